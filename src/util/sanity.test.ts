@@ -1,0 +1,3 @@
+it('runs the app project', () => {
+  expect(1 + 1).toBe(2);
+});
