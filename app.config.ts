@@ -6,6 +6,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  */
 const env = process.env;
 const devServer = env.EXPO_PUBLIC_API_BASE_URL ?? '';
+// Developer builds: `expo start`, or any build made with EXPO_PUBLIC_DEBUG=1 (npm start, npm test).
+const debug = env.EXPO_PUBLIC_DEBUG === '1' || env.NODE_ENV !== 'production';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -38,9 +40,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     wechatAppId: env.EXPO_PUBLIC_WECHAT_APP_ID ?? 'wx-sandbox-app',
     wechatUniversalLink: env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '',
     developerUnionId: env.EXPO_PUBLIC_DEVELOPER_UNION_ID ?? 'dev-union-0001',
-    // Developer builds only: the guest account of the development server.
-    guestMobile: env.EXPO_PUBLIC_GUEST_MOBILE ?? '13800000000',
-    guestCode: env.EXPO_PUBLIC_GUEST_CODE ?? '123456',
+    debug,
+    // Developer builds only: the guest account of the development server. A release build has none.
+    guestMobile: debug ? (env.EXPO_PUBLIC_GUEST_MOBILE ?? '13800000000') : '',
+    guestCode: debug ? (env.EXPO_PUBLIC_GUEST_CODE ?? '123456') : '',
     updatesSigned: Boolean(env.UPDATES_CODE_SIGNING_CERTIFICATE && env.EXPO_PUBLIC_UPDATES_URL),
   },
 });

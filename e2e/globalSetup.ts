@@ -9,8 +9,10 @@ const root = path.resolve(__dirname, '..');
 
 /** Starts one development server with a fresh database; every browser test talks to it. */
 export default async function globalSetup() {
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first (npm test does).');
+  // E2E_WEB_DIR lets a developer test a build exported elsewhere (`expo export --output-dir …`).
+  const webDir = path.resolve(process.env.E2E_WEB_DIR ?? path.join(root, 'dist'));
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(`No web build in ${webDir}: run \`npm run build:web\` first (npm test does).`);
   }
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-e2e-'));
@@ -24,7 +26,7 @@ export default async function globalSetup() {
       '--data',
       dataDir,
       '--web',
-      path.join(root, 'dist'),
+      webDir,
       '--mode',
       'development',
     ],
