@@ -1,0 +1,88 @@
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { ShopContext, ShopModule } from './core/context';
+import { maskUrl } from './core/log';
+import { fail, Refusal, SessionLost } from './core/reply';
+
+const JSON_LIMIT = 1024 * 1024;
+
+// Fastify's own failures (bad body, unknown media type, …) as the texts the app shows.
+const FASTIFY_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求内容过大',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求格式',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求长度不正确',
+  FST_ERR_CTP_EMPTY_JSON_BODY: '请求内容为空',
+  FST_ERR_BAD_URL: '请求地址不正确',
+};
+
+/**
+ * The Fastify app with every module's routes. Every failure becomes a reply record with status 0
+ * (or -1 for a lost session) and HTTP 200, so the app always gets a message it can show.
+ */
+export async function buildApp(
+  ctx: ShopContext,
+  modules: ShopModule[],
+  opts: { logRequests?: boolean; webDir?: string } = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: JSON_LIMIT,
+    routerOptions: { maxParamLength: 200 },
+  });
+
+  // Our own JSON reader: an empty body is an empty record (DELETE with no fields), bad JSON a refusal.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (!text.trim()) return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new Refusal('请求内容不是有效的 JSON'), undefined);
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err instanceof SessionLost) {
+      return reply.code(200).send({ status: -1, msg: err.message, data: null });
+    }
+    if (err instanceof Refusal) return reply.code(200).send(fail(err.message));
+    const known = err.code ? FASTIFY_MESSAGES[err.code] : undefined;
+    if (known) return reply.code(200).send(fail(known));
+    if (err.validation || (err.statusCode && err.statusCode < 500)) {
+      return reply.code(200).send(fail('请求格式不正确'));
+    }
+    ctx.log.error(`${req.method} ${maskUrl(req.url)}: ${err.stack ?? err.message}`);
+    return reply.code(200).send(fail('服务器繁忙，请稍后再试'));
+  });
+
+  if (opts.webDir) {
+    // The web export keeps its assets under assets/node_modules/…: those paths are served too.
+    await app.register(fastifyStatic, { root: path.resolve(opts.webDir), serveDotFiles: false });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    // A page the browser navigates to ("/goodDetails/main/…") is the web app's own route.
+    if (opts.webDir && req.method === 'GET' && /text\/html/.test(req.headers.accept ?? '')) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply
+      .code(404)
+      .send(fail(`接口不存在: ${req.method} ${maskUrl(req.url).split('?')[0]}`));
+  });
+
+  if (opts.logRequests !== false) {
+    app.addHook('onResponse', (req, reply, done) => {
+      ctx.log.info(
+        `${req.method} ${maskUrl(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+      );
+      done();
+    });
+  }
+
+  for (const mod of modules) {
+    if (mod.devOnly && ctx.mode !== 'development') continue;
+    await app.register(async (scope) => mod.routes(scope, ctx));
+  }
+  return app;
+}

@@ -1,0 +1,41 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+/** One schema step. `id` is unique over all modules ("base-001", "orders-001"); never edit a shipped step. */
+export interface Migration {
+  id: string;
+  up: (db: Db) => void;
+}
+
+export function openDatabase(file: string): Db {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  return db;
+}
+
+/** Applies, in list order and each in its own transaction, the steps this database has not seen. */
+export function migrate(db: Db, migrations: Migration[]): string[] {
+  db.exec('CREATE TABLE IF NOT EXISTS migration (id TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
+  const seen = new Set(
+    db
+      .prepare('SELECT id FROM migration')
+      .all()
+      .map((r) => (r as { id: string }).id),
+  );
+  const ids = new Set<string>();
+  const applied: string[] = [];
+  for (const m of migrations) {
+    if (ids.has(m.id)) throw new Error(`migration ${m.id} is listed twice`);
+    ids.add(m.id);
+    if (seen.has(m.id)) continue;
+    db.transaction(() => {
+      m.up(db);
+      db.prepare('INSERT INTO migration (id, applied_at) VALUES (?, ?)').run(m.id, Date.now());
+    })();
+    applied.push(m.id);
+  }
+  return applied;
+}

@@ -1,0 +1,51 @@
+import crypto from 'node:crypto';
+
+import type { Db } from './db';
+
+/** Settings of the shop server. Environment variables win; otherwise the defaults below. */
+export interface Settings {
+  /** Guest sign-in of developer builds (the same defaults as the app's settings). */
+  guestMobile: string;
+  guestCode: string;
+  /** HMAC key of the upload policies that /base/oss-sign issues and the bucket checks. */
+  bucketSecret: string;
+  /** Folder that uploaded pictures go into. */
+  bucketFolder: string;
+  /** Lifetime of an upload policy, in seconds. */
+  uploadPolicySeconds: number;
+  /** Lifetime of a session, in days. */
+  sessionDays: number;
+  /** Lifetime of an SMS code, in seconds. */
+  smsCodeSeconds: number;
+  /** Address the server is reached at, for picture links ("" = the Host of each request). */
+  publicUrl: string;
+}
+
+export function loadSettings(
+  db: Db,
+  env: NodeJS.ProcessEnv,
+  overrides: Partial<Settings> = {},
+): Settings {
+  return {
+    guestMobile: env.SHOP_GUEST_MOBILE ?? '13800000000',
+    guestCode: env.SHOP_GUEST_CODE ?? '123456',
+    bucketSecret: env.SHOP_BUCKET_SECRET ?? storedSecret(db, 'bucket_secret'),
+    bucketFolder: 'upload',
+    uploadPolicySeconds: Number(env.SHOP_UPLOAD_POLICY_SECONDS ?? 900),
+    sessionDays: Number(env.SHOP_SESSION_DAYS ?? 30),
+    smsCodeSeconds: 300,
+    publicUrl: (env.SHOP_PUBLIC_URL ?? '').replace(/\/+$/, ''),
+    ...overrides,
+  };
+}
+
+/** A secret made once per database (never a built-in value), kept in the setting table. */
+function storedSecret(db: Db, name: string): string {
+  const row = db.prepare('SELECT value FROM setting WHERE name = ?').get(name) as
+    | { value: string }
+    | undefined;
+  if (row) return row.value;
+  const value = crypto.randomBytes(32).toString('hex');
+  db.prepare('INSERT INTO setting (name, value) VALUES (?, ?)').run(name, value);
+  return value;
+}

@@ -1,0 +1,247 @@
+import type { ShopModule } from '../core/context';
+import { fieldsOf, isRecord, pageCount, pageOf, read } from '../core/input';
+import { ok, paged, refuse } from '../core/reply';
+import { memberIfSignedIn } from '../core/session';
+import { formatTime } from '../core/time';
+import {
+  catalogMigrations,
+  goodsCard,
+  type GoodsRow,
+  pictures,
+  productRecord,
+  productsOf,
+  requireGoods,
+  UNIQUE_ID,
+  type Picture,
+} from '../shop/catalog';
+import type { Db } from '../core/db';
+import { seedCatalog } from '../seed/catalog';
+
+/** Categories, goods lists (hot list, category sections, search), goods detail, comments, search history. */
+export const productModule: ShopModule = {
+  name: 'product',
+  migrations: [
+    ...catalogMigrations,
+    {
+      id: 'search-001',
+      up: (db) =>
+        db.exec(`
+          CREATE TABLE search_history (
+            id INTEGER PRIMARY KEY,
+            member_id INTEGER NOT NULL REFERENCES member (id) ON DELETE CASCADE,
+            keyword TEXT NOT NULL,
+            created_at INTEGER NOT NULL,
+            UNIQUE (member_id, keyword)
+          );
+        `),
+    },
+  ],
+  seed: (ctx) => seedCatalog(ctx.db),
+  routes: (app, ctx) => {
+    const listAll = ctx.db.prepare('SELECT * FROM category ORDER BY parent_id, sort, id');
+
+    app.get('/product/category', (req) => {
+      const pic = pictures(ctx, req);
+      const rows = listAll.all() as { id: number; parent_id: number; name: string; img: string }[];
+      return ok(
+        rows.map((c) => ({
+          category_id: c.id,
+          category_name: c.name,
+          category_img: pic(c.img),
+          parent_id: c.parent_id,
+        })),
+      );
+    });
+
+    app.get('/product/product', (req) => {
+      const f = fieldsOf(req);
+      const { page, pageSize, offset } = pageOf(f);
+      const categoryId = read.optInt(f, 'category_id', -1, { label: '分类', min: -1 });
+      const keywords = read.optText(f, 'keywords', { label: '搜索词', max: 50 });
+      const recommend = read.optText(f, 'recommend_status', { label: '推荐', max: 20 });
+      if (recommend && recommend !== 'selected') refuse('推荐格式不正确');
+
+      const where: string[] = [];
+      const args: (string | number)[] = [];
+      if (categoryId > 0) {
+        where.push('(cat1 = ? OR cat2 = ? OR cat3 = ?)');
+        args.push(categoryId, categoryId, categoryId);
+      }
+      if (recommend) where.push('recommend = 1');
+      if (keywords) {
+        // The keyword is matched as plain text: %, _ and \ in it are escaped for LIKE.
+        const like = `%${keywords.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+        where.push("(name LIKE ? ESCAPE '\\' OR keywords LIKE ? ESCAPE '\\')");
+        args.push(like, like);
+        const member = memberIfSignedIn(ctx, req);
+        if (member && page === 1) rememberSearch(ctx.db, member.id, keywords, ctx.now());
+      }
+      const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
+      const order = keywords ? 'sale_num DESC, id' : 'hot DESC, id';
+      const total = (
+        ctx.db.prepare(`SELECT COUNT(*) AS n FROM goods ${clause}`).get(...args) as { n: number }
+      ).n;
+      const rows = ctx.db
+        .prepare(`SELECT * FROM goods ${clause} ORDER BY ${order} LIMIT ? OFFSET ?`)
+        .all(...args, pageSize, offset) as GoodsRow[];
+      const pic = pictures(ctx, req);
+      return paged(
+        rows.map((g) => goodsCard(g, pic)),
+        pageCount(total, pageSize),
+        { page, total },
+      );
+    });
+
+    app.get('/product/product/:id', (req) => {
+      const params = isRecord(req.params) ? req.params : {};
+      const uniqueId = read.text(params, 'id', { label: '商品编号', max: 40, pattern: UNIQUE_ID });
+      const goods = requireGoods(ctx.db, uniqueId);
+      return ok(goodsDetail(ctx.db, goods, pictures(ctx, req), (p) => ctx.publicUrl(req, p)));
+    });
+
+    app.get('/product/product-comment', (req) => {
+      const f = fieldsOf(req);
+      const { page, pageSize, offset } = pageOf(f);
+      const goods = requireGoods(
+        ctx.db,
+        read.text(f, 'unique_id', { label: '商品编号', max: 40, pattern: UNIQUE_ID }),
+      );
+      const tag = read.optText(f, 'tag_id', { label: '标签', max: 20 }) || 'all';
+      const where = ['c.goods_id = ?'];
+      const args: (string | number)[] = [goods.id];
+      if (tag === 'qmj') where.push('c.member_id IS NOT NULL');
+      else if (tag !== 'all') {
+        if (!/^\d{1,10}$/.test(tag)) refuse('标签格式不正确');
+        where.push('EXISTS (SELECT 1 FROM goods_comment_tag t WHERE t.comment_id = c.id AND t.tag_id = ?)');
+        args.push(Number(tag));
+      }
+      const clause = where.join(' AND ');
+      const total = (
+        ctx.db.prepare(`SELECT COUNT(*) AS n FROM goods_comment c WHERE ${clause}`).get(...args) as {
+          n: number;
+        }
+      ).n;
+      const rows = ctx.db
+        .prepare(
+          `SELECT c.* FROM goods_comment c WHERE ${clause} ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(...args, pageSize, offset) as CommentRow[];
+      const pic = pictures(ctx, req);
+      return paged(
+        rows.map((c) => commentRecord(c, pic)),
+        pageCount(total, pageSize),
+        { page, total },
+      );
+    });
+
+    app.get('/product/search-history', (req) => {
+      const member = memberIfSignedIn(ctx, req);
+      if (!member) return ok([]);
+      const rows = ctx.db
+        .prepare('SELECT keyword FROM search_history WHERE member_id = ? ORDER BY created_at, id')
+        .all(member.id) as { keyword: string }[];
+      return ok(rows.map((r) => r.keyword));
+    });
+
+    app.delete('/product/search-history', (req) => {
+      const member = memberIfSignedIn(ctx, req);
+      if (member) ctx.db.prepare('DELETE FROM search_history WHERE member_id = ?').run(member.id);
+      return ok(null, '清除成功');
+    });
+  },
+};
+
+const HISTORY_MAX = 30;
+
+function rememberSearch(db: Db, memberId: number, keyword: string, now: number) {
+  // A keyword already in the history keeps its place; the oldest ones go beyond HISTORY_MAX.
+  db.prepare(
+    'INSERT OR IGNORE INTO search_history (member_id, keyword, created_at) VALUES (?, ?, ?)',
+  ).run(memberId, keyword, now);
+  db.prepare(
+    `DELETE FROM search_history WHERE member_id = ? AND id NOT IN
+       (SELECT id FROM search_history WHERE member_id = ? ORDER BY created_at DESC, id DESC LIMIT ?)`,
+  ).run(memberId, memberId, HISTORY_MAX);
+}
+
+interface CommentRow {
+  id: number;
+  goods_id: number;
+  member_id: number | null;
+  user_name: string;
+  avatar: string;
+  comment: string;
+  pictures: string;
+  sku_value: string;
+  star: number;
+  created_at: number;
+  append_comment: string;
+  append_at: number | null;
+}
+
+function commentRecord(c: CommentRow, pic: Picture) {
+  return {
+    product_comment_id: c.id,
+    avatar: c.avatar ? pic(c.avatar) : '',
+    user_name: c.user_name,
+    comment: c.comment,
+    picture: (JSON.parse(c.pictures) as string[]).map(pic),
+    star: c.star,
+    create_time: formatTime(c.created_at),
+    comment_append: {
+      comment: c.append_comment,
+      time: c.append_at ? formatTime(c.append_at) : '',
+    },
+    sku_value: c.sku_value,
+  };
+}
+
+/** The goods record of the goods page: cards' fields plus pictures, comments, attributes, specifications. */
+export function goodsDetail(db: Db, g: GoodsRow, pic: Picture, page: (path: string) => string) {
+  const products = productsOf(db, g.id);
+  const total = (db.prepare('SELECT COUNT(*) AS n FROM goods_comment WHERE goods_id = ?').get(g.id) as { n: number }).n;
+  const own = (
+    db.prepare('SELECT COUNT(*) AS n FROM goods_comment WHERE goods_id = ? AND member_id IS NOT NULL').get(g.id) as {
+      n: number;
+    }
+  ).n;
+  const tags = db
+    .prepare(
+      `SELECT t.id AS tag_id, t.name AS tag_name,
+         (SELECT COUNT(*) FROM goods_comment_tag x WHERE x.tag_id = t.id) AS total
+       FROM comment_tag t WHERE t.goods_id = ? ORDER BY t.id`,
+    )
+    .all(g.id) as { tag_id: number; tag_name: string; total: number }[];
+  const latest = db
+    .prepare('SELECT * FROM goods_comment WHERE goods_id = ? ORDER BY created_at DESC, id DESC LIMIT 2')
+    .all(g.id) as CommentRow[];
+  return {
+    ...goodsCard(g, pic),
+    ground_images: (JSON.parse(g.ground_images) as string[]).map(pic),
+    all_image: (JSON.parse(g.all_image) as string[]).map(pic),
+    attrs: JSON.parse(g.attrs),
+    original_url: page(`/platform/${g.unique_id}`),
+    tags_url: page(`/platform/${g.unique_id}/comments`),
+    stock: products.reduce((n, p) => n + p.stock, 0),
+    comments: {
+      tags: [
+        { tag_id: 'all', tag_name: '全部', total },
+        ...(own ? [{ tag_id: 'qmj', tag_name: '栖木集', total: own }] : []),
+        ...tags,
+      ],
+      list: latest.map((c) => commentRecord(c, pic)),
+    },
+    ...(g.has_sku ? { sku: skuOf(db, g.id, products, pic) } : {}),
+  };
+}
+
+function skuOf(db: Db, goodsId: number, products: ReturnType<typeof productsOf>, pic: Picture) {
+  const groups = db
+    .prepare('SELECT id, name FROM spec_group WHERE goods_id = ? ORDER BY sort, id')
+    .all(goodsId) as { id: number; name: string }[];
+  const values = db.prepare('SELECT id, name FROM spec_value WHERE group_id = ? ORDER BY sort, id');
+  return {
+    sku: groups.map((grp) => ({ id: grp.id, name: grp.name, gps: values.all(grp.id) })),
+    products: products.map((p) => productRecord(p, pic)),
+  };
+}

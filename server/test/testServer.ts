@@ -1,0 +1,108 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer, type RunningServer, type ServerOptions } from '../src/server';
+
+export interface Call {
+  token?: string;
+  query?: Record<string, string | number>;
+  body?: unknown;
+  /** A raw body text sent as JSON (malformed-input tests). */
+  raw?: string;
+}
+
+export interface TestServer extends RunningServer {
+  /** Every log line written so far. */
+  logs: string[];
+  /** Moves the server's clock forward. */
+  advance: (ms: number) => void;
+  /** One exchange; yields the HTTP status and the parsed JSON reply (or the text). */
+  call: (method: string, p: string, c?: Call) => Promise<{ http: number; body: any }>;
+  get: (p: string, c?: Call) => Promise<any>;
+  post: (p: string, c?: Call) => Promise<any>;
+  put: (p: string, c?: Call) => Promise<any>;
+  del: (p: string, c?: Call) => Promise<any>;
+  /** Signs in a new shopper with a fresh mobile number (or the given one; the guest number uses the guest code). */
+  signIn: (mobile?: string) => Promise<{ token: string; member: any; union_id: string }>;
+}
+
+/**
+ * The shop server on a free port with a temporary database (demo data included), in development
+ * mode unless told otherwise. Close it in afterAll.
+ */
+export async function startTestServer(opts: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-server-test-'));
+  const logs: string[] = [];
+  let clock = Date.now();
+  const running = await startServer({
+    port: 0,
+    dataDir,
+    mode: 'development',
+    logSink: (line) => logs.push(line),
+    now: () => clock,
+    ...opts,
+  });
+
+  const call: TestServer['call'] = async (method, p, c = {}) => {
+    const url = new URL(p, running.url);
+    url.searchParams.set('token', c.token ?? '');
+    for (const [k, v] of Object.entries(c.query ?? {})) url.searchParams.set(k, String(v));
+    const hasBody = c.raw !== undefined || c.body !== undefined;
+    const res = await fetch(url, {
+      method,
+      headers: hasBody ? { 'content-type': 'application/json;charset=utf-8' } : undefined,
+      body: c.raw ?? (c.body !== undefined ? JSON.stringify(c.body) : undefined),
+    });
+    const text = await res.text();
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // not JSON (pictures, pages, bucket answers)
+    }
+    return { http: res.status, body };
+  };
+  const json = (method: string) => async (p: string, c?: Call) => (await call(method, p, c)).body;
+  let nextMobile = 13900000000;
+
+  const server: TestServer = {
+    ...running,
+    logs,
+    advance: (ms) => {
+      clock += ms;
+    },
+    call,
+    get: json('GET'),
+    post: json('POST'),
+    put: json('PUT'),
+    del: json('DELETE'),
+    signIn: async (mobile) => {
+      const settings = running.ctx.settings;
+      const number = mobile ?? String(nextMobile++);
+      let code = settings.guestCode;
+      if (number !== settings.guestMobile) {
+        await server.post('/base/verify-code', { body: { method: 'login', mobile: number } });
+        code = latestSmsCode(logs, number);
+      }
+      const reply = await server.post('/member/login', {
+        body: { mobile: number, verify_code: code, push_info: { regId: '', env: 'test' } },
+      });
+      if (reply.status !== 1) throw new Error(`sign-in failed: ${JSON.stringify(reply)}`);
+      return reply.data;
+    },
+    close: async () => {
+      await running.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return server;
+}
+
+/** The development SMS code the server logged for a number. */
+export function latestSmsCode(logs: string[], mobile: string): string {
+  const line = [...logs].reverse().find((l) => l.includes(`SMS code for ${mobile}`));
+  const code = line?.match(/: (\d{4,6})$/)?.[1];
+  if (!code) throw new Error(`no SMS code logged for ${mobile}`);
+  return code;
+}

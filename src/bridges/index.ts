@@ -1,0 +1,2 @@
+export { WeChat } from './WeChat';
+export { Alipay } from './Alipay';

@@ -1,0 +1,53 @@
+import type { CodeTable } from './CodeTable';
+
+export interface PlatformEntry {
+  readonly name: string;
+  /** Glyph name of the icon font. */
+  readonly icon: string;
+  /** Colour of the name and the icon. */
+  readonly color: string;
+}
+
+/** Source platform of a goods item (`platform_id`). There is no code 4. */
+export const platform: CodeTable<PlatformEntry> = Object.freeze({
+  1: { name: '淘宝', icon: 'taobao', color: '#d21113' },
+  2: { name: '京东', icon: 'jd', color: '#ff4200' },
+  3: { name: '拼多多', icon: 'pdd', color: '#ed291d' },
+  5: { name: '栖木集', icon: 'qmj', color: '#ed291d' },
+});
+
+export interface LabelledValue {
+  readonly label: string;
+  readonly value: number;
+}
+
+/** Where the shop buys a goods item: the choices. */
+export const fromArr: readonly LabelledValue[] = Object.freeze([
+  { label: '中国官网', value: 1 },
+  { label: '天猫旗舰店', value: 2 },
+  { label: '京东自营店', value: 3 },
+]);
+
+export const fromObj: CodeTable = Object.freeze({
+  0: '全部',
+  1: '中国官网',
+  2: '天猫旗舰店',
+  3: '京东自营店',
+});
+
+/** `fromObj` as a list indexed by code. */
+export const fromName: readonly string[] = Object.freeze(['全部', '中国官网', '天猫旗舰店', '京东自营店']);
+
+export interface Category {
+  readonly name: string;
+  readonly key: number;
+}
+
+/** Clothing categories. */
+export const categoryArr: readonly Category[] = Object.freeze([
+  { name: '上装', key: 1 },
+  { name: '下装', key: 2 },
+  { name: '裙子', key: 3 },
+  { name: '内衣', key: 4 },
+  { name: '鞋', key: 5 },
+]);

@@ -1,0 +1,24 @@
+export { DEBUG, TAB_BAR_HEIGHT } from './flags';
+export type { CodeTable } from './CodeTable';
+export {
+  orderStatus,
+  orderComboStatus,
+  payStatus,
+  shippingStatus,
+  dockingStatus,
+  platformPayStatus,
+  commentStatus,
+  payWay,
+} from './orderCodes';
+export { refundType, refundStep, completeStep, refundStatus, refundName } from './refundCodes';
+export { sexyObj, addressObj, customerArr, type CustomerRole } from './memberCodes';
+export {
+  platform,
+  fromArr,
+  fromObj,
+  fromName,
+  categoryArr,
+  type PlatformEntry,
+  type LabelledValue,
+  type Category,
+} from './goodsCodes';

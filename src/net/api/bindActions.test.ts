@@ -1,0 +1,171 @@
+/** @jest-environment ./jest/node-fetch-env.js */
+import { createHttpAdapter } from '../http/HttpAdapter';
+import { ERROR_CODE } from '../http/HttpError';
+import { type Action, bindActions } from './bindActions';
+import { configureClient, type PipelineToasts } from './configureClient';
+import { startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  server.answer(() => ({}));
+});
+
+const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+
+/** The binder on a recording dispatch, sending through a configured client to the test server. */
+function aBinder({ token = 'tok' } = {}) {
+  const apis = {
+    ORDER_DETAIL_GET: `${server.base}/order/order`,
+    ORDER_LIST_GET: `${server.base}/order/order`,
+    GOODS_MAIN_COLLECT_POST: `${server.base}/member/product-collection`,
+  };
+  const toasts = { loading: jest.fn(() => ({ key: 'busy' })), hide: jest.fn(), info: jest.fn() };
+  const logger = { log: jest.fn() };
+  const client = configureClient({
+    apis,
+    session: { user: token ? { token } : {}, logger, logout: jest.fn() },
+    toasts: toasts as unknown as PipelineToasts,
+    debug: false,
+    serverUrl: server.base,
+    http: createHttpAdapter({ fetch: nodeFetch }).http,
+  });
+  const dispatched: Action[] = [];
+  const actions = bindActions((action) => dispatched.push(action), { client, apis, logger });
+  return { ...actions, dispatched, toasts, logger };
+}
+
+const types = (actions: Action[]) => actions.map((action) => action.type);
+
+describe('request', () => {
+  it('reports a detail request as _PENDING then _SUCCESS, the id read from extra only', async () => {
+    const { request, dispatched } = aBinder();
+    server.answer(() => ({ body: { status: 1, data: { order_id: 7 } } }));
+
+    const reply = await request({
+      url: 'ORDER_DETAIL_GET',
+      param: { id: 7 },
+      extra: { id: 7 },
+      pending: true,
+    });
+
+    expect(server.seen[0].path).toBe('/order/order/7');
+    expect(reply).toMatchObject({ status: 1, data: { order_id: 7 } });
+    expect(dispatched).toEqual([
+      { type: 'ORDER_DETAIL_GET_PENDING', param: {}, extra: { id: 7 }, opts: { id: 7 } },
+      {
+        type: 'ORDER_DETAIL_GET_SUCCESS',
+        data: { order_id: 7 },
+        param: {},
+        extra: { id: 7 },
+        opts: { id: 7 },
+      },
+    ]);
+  });
+
+  it('reports a pull-to-refresh as _REFRESH, and sends paged lists without the loading toast', async () => {
+    const { request, dispatched, toasts } = aBinder();
+
+    await request({ url: 'ORDER_LIST_GET', param: { page: 1, type: 0 }, refresh: true });
+
+    expect(types(dispatched)).toEqual(['ORDER_LIST_GET_REFRESH']);
+    expect(dispatched[0].param).toEqual({ page: 1, type: 0 });
+    expect(toasts.loading).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['by default', {}, 1],
+    ['with loading false', { loading: false }, 0],
+  ])(
+    'shows the loading toast for a request without page %s: %p time(s)',
+    async (_how, record, shown) => {
+      const { request, toasts } = aBinder();
+
+      await request({ url: 'ORDER_DETAIL_GET', param: { id: 1 }, ...record });
+
+      expect(toasts.loading).toHaveBeenCalledTimes(shown);
+    },
+  );
+
+  it('reports a refusal as _FAIL and fails with the server reply', async () => {
+    const { request, dispatched } = aBinder();
+    server.answer(() => ({ body: { status: 0, msg: '订单不存在' } }));
+
+    const error = await request({
+      url: 'ORDER_DETAIL_GET',
+      param: { id: 8 },
+      extra: { id: 8 },
+    }).catch((failure) => failure);
+
+    expect(error).toMatchObject({ status: 0, msg: '订单不存在' });
+    expect(dispatched).toEqual([
+      { type: 'ORDER_DETAIL_GET_FAIL', param: {}, extra: { id: 8 }, opts: { id: 8 } },
+    ]);
+  });
+
+  it('answers a needLogin request while signed out with -1000 and _FAIL, without traffic', async () => {
+    const { request, dispatched } = aBinder({ token: '' });
+
+    const error = await request({
+      url: 'GOODS_MAIN_COLLECT_POST',
+      type: 'POST',
+      param: { product_id: 3 },
+      needLogin: true,
+    }).catch((failure) => failure);
+
+    expect(error).toMatchObject({ status: -1000, code: ERROR_CODE.HTTP_FORCE_DESTROY, msg: '' });
+    expect(types(dispatched)).toEqual(['GOODS_MAIN_COLLECT_POST_FAIL']);
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it('reports every outcome under the redirect type when one is given', async () => {
+    const { request, dispatched } = aBinder();
+
+    await request({ url: 'ORDER_DETAIL_GET', pending: true, redirect: 'ORDER_PY_GET_SUCCESS' });
+
+    expect(types(dispatched)).toEqual(['ORDER_PY_GET_SUCCESS', 'ORDER_PY_GET_SUCCESS']);
+  });
+
+  it('sends nothing and yields false for a key missing from the table', async () => {
+    const { request, dispatched, logger } = aBinder();
+
+    await expect(request({ url: 'NO_SUCH_KEY_GET', pending: true })).resolves.toBe(false);
+
+    expect(dispatched).toEqual([]);
+    expect(server.seen).toHaveLength(0);
+    expect(logger.log).toHaveBeenCalledWith('[rootActions/request], actionType需要对应的url');
+  });
+});
+
+describe('emit and navigator', () => {
+  it('emit dispatches the local event with its fields', () => {
+    const { emit, dispatched } = aBinder();
+
+    emit('ORDER_MAIN_ADDR_UPDATE', { data: { shipping_address_id: 2 } });
+
+    expect(dispatched).toEqual([
+      { type: 'ORDER_MAIN_ADDR_UPDATE', data: { shipping_address_id: 2 } },
+    ]);
+  });
+
+  it('emit without a type dispatches nothing', () => {
+    const { emit, dispatched, logger } = aBinder();
+
+    emit('');
+
+    expect(dispatched).toEqual([]);
+    expect(logger.log).toHaveBeenCalledWith('必传type');
+  });
+
+  it('navigator dispatches ROUTER_CHANGE', () => {
+    const { navigator, dispatched } = aBinder();
+
+    navigator();
+
+    expect(types(dispatched)).toEqual(['ROUTER_CHANGE']);
+  });
+});

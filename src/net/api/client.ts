@@ -1,0 +1,10 @@
+import { DEBUG } from '../../domain';
+import Global from '../../shell/Global';
+import { Toasts } from '../../ui/overlay';
+import { apis } from './apis';
+import { configureClient } from './configureClient';
+
+/** The one configured client of the app; the session's request operation is its `ajax`. */
+export const client = configureClient({ apis, session: Global, toasts: Toasts, debug: DEBUG });
+
+Global.setRequest(client.ajax);

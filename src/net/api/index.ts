@@ -1,0 +1,14 @@
+export { apis } from './apis';
+export { client } from './client';
+export { useActions } from './useActions';
+export type { Action, Actions, RequestRecord } from './bindActions';
+export { requestRoute } from './requestRoute';
+export { postSms } from './postSms';
+export { postImage, type UploadedImage } from './postImage';
+export { postLocation, postLocationSearch } from './postLocation';
+export { createService, type Service, type ServiceOptions } from './createService';
+export { useRegion, type RegionNode } from './useRegion';
+export { useJoinOrder } from './useJoinOrder';
+export { useFreePostage, type FreePostage } from './useFreePostage';
+export { usePay, type PayWay } from './usePay';
+export { serviceManager, serviceObj, serviceCompare } from './serviceManager';

@@ -1,0 +1,73 @@
+import { createServer, type IncomingMessage } from 'http';
+import type { AddressInfo } from 'net';
+
+/** One request as the test server saw it. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: string;
+  /** The client closed the connection before the answer went out. */
+  closedEarly: boolean;
+}
+
+/** What the test server answers: an HTTP status, a body (records go as JSON; default a success
+ * reply with no data) and a wait. */
+export interface Answer {
+  status?: number;
+  body?: unknown;
+  waitMs?: number;
+}
+
+const SUCCESS = { status: 1, msg: '', data: null };
+
+/**
+ * A shop server stand-in on 127.0.0.1 for tests: it records every request and answers with
+ * whatever `answer` says for it (by default a success reply with no data).
+ */
+export async function startTestServer() {
+  const seen: SeenRequest[] = [];
+  const state = { answer: (_request: SeenRequest): Answer => ({}) };
+  const server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const request: SeenRequest = {
+        method: req.method ?? '',
+        path: url.pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        closedEarly: false,
+      };
+      seen.push(request);
+      res.on('close', () => {
+        if (!res.writableEnded) request.closedEarly = true;
+      });
+      const { status = 200, body: reply = SUCCESS, waitMs = 0 } = state.answer(request);
+      setTimeout(() => {
+        res.statusCode = status;
+        res.end(typeof reply === 'string' ? reply : JSON.stringify(reply));
+      }, waitMs);
+    });
+  });
+  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+  const { port } = server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}`,
+    seen,
+    /** Sets how the server answers from now on. */
+    answer(answer: (request: SeenRequest) => Answer) {
+      state.answer = answer;
+    },
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;

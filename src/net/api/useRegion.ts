@@ -1,0 +1,17 @@
+import { initTreeData } from '../../util';
+import { createService } from './createService';
+
+export interface RegionNode {
+  value: string | number;
+  label: string;
+  children?: RegionNode[];
+}
+
+/** The region tree, asked once per installation and then read from storage. */
+export const useRegion = createService<RegionNode[]>({
+  key: 'region',
+  url: '_COMMON_REGION_GET',
+  cache: true,
+  value: [],
+  parser: (data) => initTreeData(data, 'national_code', 'region_name', 'children') as RegionNode[],
+});

@@ -1,0 +1,311 @@
+import { filePart } from './filePart';
+import { ERROR_CODE, HttpError } from './HttpError';
+import { HttpHelper } from './HttpHelper';
+import { httpLog } from './httpLog';
+import type { HttpHandle, HttpOptions, HttpTransport, Reply, UploadProgress } from './types';
+
+/** Where the transport takes its network facilities from. */
+export interface HttpPlatform {
+  fetch?: typeof fetch;
+  XMLHttpRequest?: typeof XMLHttpRequest;
+  FormData?: typeof FormData;
+}
+
+/** The request as it goes on the wire. */
+export interface BuiltRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+}
+
+type TransportOptions = Pick<
+  HttpOptions,
+  'url' | 'param' | 'type' | 'requestType' | 'allowEmptyString' | 'headers'
+> &
+  Partial<HttpOptions>;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+const lookup = (param: unknown, path: string): unknown =>
+  path.split('.').reduce<unknown>((node, key) => (isObject(node) ? node[key] : undefined), param);
+
+const isBlank = (value: unknown) =>
+  value === undefined || value === null || value === '' || Number.isNaN(value);
+
+/** `{ name }` parts of the address filled from the parameters (dotted names reach into records). */
+function fillPlaceholders(url: string, param: unknown): { url: string; param: unknown } {
+  const used: string[] = [];
+  const filled = url.replace(/\{\s*([^{}\s]+)\s*\}/g, (whole, name: string) => {
+    const value = lookup(param, name);
+    if (isBlank(value)) return whole;
+    used.push(name);
+    // A parameter must never change which path is requested.
+    return encodeURIComponent(String(value));
+  });
+  if (!used.length || !isObject(param)) return { url: filled, param };
+  const copy: Record<string, unknown> = structuredCopy(param);
+  used.forEach((name) => {
+    const keys = name.split('.');
+    const last = keys.pop() as string;
+    const owner = keys.reduce<unknown>(
+      (node, key) => (isObject(node) ? node[key] : undefined),
+      copy,
+    );
+    if (isObject(owner)) delete owner[last];
+  });
+  return { url: filled, param: copy };
+}
+
+/** Copies the records along the way so that removing a placeholder never touches the caller's. */
+function structuredCopy(record: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...record };
+  Object.keys(copy).forEach((key) => {
+    const value = copy[key];
+    if (isObject(value) && !Array.isArray(value)) copy[key] = structuredCopy(value);
+  });
+  return copy;
+}
+
+/** "name=value" pairs of the parameters that travel; false and 0 do, blanks do not. */
+function formPairs(param: unknown, allowEmptyString: boolean): string[] {
+  if (!isObject(param)) return [];
+  return Object.entries(param)
+    .filter(
+      ([, value]) =>
+        Boolean(value) || value === false || value === 0 || (allowEmptyString && value === ''),
+    )
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`);
+}
+
+const appendQuery = (url: string, pairs: string[]) =>
+  pairs.length ? `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}` : url;
+
+const lastSegment = (address: string) => address.slice(address.lastIndexOf('/') + 1);
+
+function formBody(param: unknown, FormDataClass: typeof FormData): FormData {
+  const form = new FormDataClass();
+  if (!isObject(param)) return form;
+  Object.entries(param).forEach(([name, value]) => {
+    if (name === 'file' && typeof value === 'string') {
+      form.append(name, filePart(value, lastSegment(value)) as Blob, lastSegment(value));
+    } else if (typeof Blob !== 'undefined' && value instanceof Blob) {
+      form.append(name, value, (value as Blob & { name?: string }).name);
+    } else {
+      form.append(name, String(value));
+    }
+  });
+  return form;
+}
+
+function jsonBody(param: unknown): string | undefined {
+  if (param === undefined || param === null) return 'null';
+  return isObject(param) ? JSON.stringify(param) : undefined;
+}
+
+/** Builds the final address, method, headers and body of a call without sending anything. */
+export function buildRequest(options: TransportOptions, platform: HttpPlatform): BuiltRequest {
+  const method = (options.method ?? options.type ?? 'GET').toUpperCase();
+  const { url: address, param } = fillPlaceholders(options.url, options.param);
+  const pairs = formPairs(param, Boolean(options.allowEmptyString));
+  const url = ['GET', 'DELETE', 'JSONP'].includes(method) ? appendQuery(address, pairs) : address;
+  const standard: Record<string, string | null | undefined> = {
+    Accept: '*/*',
+    'X-Requested-With': 'XMLHttpRequest',
+  };
+  let body: BuiltRequest['body'];
+  let wireMethod = method;
+  if (['POST', 'PUT', 'DELETE'].includes(method)) {
+    const json = options.requestType === 'json';
+    standard['Content-Type'] = json
+      ? 'application/json;charset=utf-8'
+      : 'application/x-www-form-urlencoded';
+    if (json) body = jsonBody(param);
+    else if (options.requestType === 'form-data:json')
+      body = `data=${encodeURIComponent(JSON.stringify(param ?? null))}`;
+    else body = pairs.join('&');
+  } else if (method === 'FORM') {
+    wireMethod = 'POST';
+    body = formBody(param, platform.FormData ?? FormData);
+  }
+  const merged = { ...standard, ...options.headers };
+  // The multipart type and its boundary come from the platform.
+  if (method === 'FORM') delete merged['Content-Type'];
+  const headers: Record<string, string> = {};
+  Object.entries(merged).forEach(([name, value]) => {
+    if (value !== undefined && value !== null && value !== '') headers[name] = String(value);
+  });
+  return { url, method: wireMethod, headers, body };
+}
+
+const inRange = (status: number) => status >= 200 && status <= 299;
+
+function viaFetch(options: HttpOptions, built: BuiltRequest, send: typeof fetch) {
+  const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+  const request: object = controller ?? {};
+  const label = options.debug ? httpLog.time(built.url) : undefined;
+  let over = false;
+  const finish = () => {
+    if (over) return;
+    over = true;
+    HttpHelper.remove(request);
+    if (label) httpLog.timeEnd(label);
+  };
+  const handle: HttpHandle = {
+    request,
+    options,
+    cancel: () => {
+      finish();
+      controller?.abort();
+      options.setOver?.(new HttpError({ code: ERROR_CODE.HTTP_CANCEL }));
+    },
+  };
+  const exchange = send(built.url, {
+    method: built.method,
+    headers: built.headers,
+    body: built.body,
+    credentials: (options.credentials || 'omit') as RequestCredentials,
+    signal: controller?.signal,
+  });
+  options.getInstance?.(handle);
+  HttpHelper.add(handle);
+  return exchange.then(
+    async (response) => {
+      finish();
+      if (!inRange(response.status)) {
+        response.body?.cancel().catch(() => undefined);
+        throw new HttpError({ code: ERROR_CODE.HTTP_STATUS_ERROR, httpStatus: response.status });
+      }
+      try {
+        return await response.text();
+      } catch (exception) {
+        throw new HttpError({
+          code: ERROR_CODE.HTTP_RESPONSE_PARSING_FAILED,
+          httpStatus: response.status,
+          exception,
+        });
+      }
+    },
+    (exception: unknown) => {
+      finish();
+      throw new HttpError({ code: ERROR_CODE.HTTP_STATUS_ERROR, exception });
+    },
+  );
+}
+
+// How long an upload may go without progress when the caller does not say.
+const STALL_SECONDS = 60;
+
+function viaXHR(
+  options: HttpOptions,
+  method: string,
+  built: BuiltRequest,
+  XHR: typeof XMLHttpRequest,
+) {
+  return new Promise<string | Reply>((resolve, reject) => {
+    const xhr = new XHR();
+    const label = options.debug ? httpLog.time(built.url) : undefined;
+    let over = false;
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      over = true;
+      clearTimeout(stall);
+      HttpHelper.remove(xhr);
+      if (label) httpLog.timeEnd(label);
+    };
+    // Closes the connection and ends the call; the exchange reports nothing of its own afterwards.
+    const close = (error: HttpError) => {
+      if (over) return;
+      finish();
+      xhr.abort();
+      options.setOver?.(error);
+    };
+    const handle: HttpHandle = {
+      request: xhr,
+      options,
+      xhr,
+      cancel: () => close(new HttpError({ code: ERROR_CODE.HTTP_CANCEL })),
+    };
+    options.getInstance?.(handle);
+    HttpHelper.add(handle);
+    if (method === 'FORM') {
+      // Uploads have no overall time limit, but one that stops moving must not hang the app.
+      const watch = () => {
+        clearTimeout(stall);
+        stall = setTimeout(
+          () => close(new HttpError({ code: ERROR_CODE.HTTP_REQUEST_TIMEOUT })),
+          (options.stallTimeout ?? STALL_SECONDS) * 1000,
+        );
+      };
+      watch();
+      xhr.upload.onprogress = (event) => {
+        watch();
+        if (!(event.total > 0)) return;
+        const progress = event as UploadProgress;
+        progress._percent = (event.loaded / event.total) * 100;
+        progress.percent = progress._percent.toFixed(2);
+        options.onProgress?.(progress);
+      };
+    }
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState !== 4 || over) return;
+      finish();
+      if (inRange(xhr.status))
+        resolve(xhr.responseText ? xhr.responseText : { httpStatus: xhr.status });
+      else
+        reject(
+          new HttpError({
+            code: ERROR_CODE.HTTP_STATUS_ERROR,
+            httpStatus: xhr.status || undefined,
+          }),
+        );
+    };
+    try {
+      xhr.open(built.method, built.url, options.async);
+      xhr.withCredentials = !(options.credentials === 'omit' || !options.credentials);
+      Object.entries(built.headers).forEach(([name, value]) => xhr.setRequestHeader(name, value));
+      xhr.send(built.body ?? null);
+    } catch (exception) {
+      if (over) return;
+      finish();
+      reject(new HttpError({ code: ERROR_CODE.HTTP_STATUS_ERROR, exception }));
+    }
+  });
+}
+
+/** A transport on the given platform facilities. */
+export function createHttpAdapter(platform: HttpPlatform) {
+  const http: HttpTransport = async (options) => {
+    const method = (options.method ?? options.type).toUpperCase();
+    const built = buildRequest(options, platform);
+    const send = platform.fetch;
+    if (options.useXHR || /(JSONP|FORM)$/.test(method) || !send) {
+      if (!platform.XMLHttpRequest) throw new HttpError({ code: ERROR_CODE.HTTP_STATUS_ERROR });
+      return viaXHR(options, method, built, platform.XMLHttpRequest);
+    }
+    return viaFetch(options, built, send);
+  };
+  return {
+    http,
+    cancel: (handle: HttpHandle) => handle.cancel(),
+    getOptions: (options: TransportOptions) => buildRequest(options, platform),
+  };
+}
+
+/** The platform's own fetch, XMLHttpRequest and FormData, looked up when a call goes out. */
+const platformFacilities: HttpPlatform = {
+  get fetch() {
+    return typeof fetch === 'function' ? fetch : undefined;
+  },
+  get XMLHttpRequest() {
+    return typeof XMLHttpRequest === 'function' ? XMLHttpRequest : undefined;
+  },
+  get FormData() {
+    return typeof FormData === 'function' ? FormData : undefined;
+  },
+};
+
+export const HttpAdapter = createHttpAdapter(platformFacilities);
+
+export const getOptions = HttpAdapter.getOptions;

@@ -1,0 +1,2 @@
+export { Notice, type NoticeOwner } from './Notice';
+export { JPush } from './JPush';

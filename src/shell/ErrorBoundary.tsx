@@ -1,0 +1,43 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+import { Fallback } from './Fallback';
+import Global from './Global';
+
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** Where "返回" leads; the content is then drawn again. */
+  onBack: () => void;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/** Catches a render error below it and shows a way back and a retry instead of a blank page. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    Global.logger.error('render error', error, info.componentStack ?? '');
+  }
+
+  private retry = () => this.setState({ failed: false });
+
+  private back = () => {
+    try {
+      this.props.onBack();
+    } catch (error) {
+      Global.logger.error('error fallback back', error);
+    }
+    this.retry();
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <Fallback message="页面出错了" onBack={this.back} onRetry={this.retry} />;
+  }
+}

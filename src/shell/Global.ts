@@ -1,0 +1,166 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import * as Updates from 'expo-updates';
+
+import { Alipay, WeChat } from '../bridges';
+import { DEBUG } from '../domain';
+import { HttpHelper, type HttpClient } from '../net/http';
+import { JPush, Notice } from '../notify';
+import { Storage } from '../util';
+import config from './config';
+import { createLogger, type Logger } from './logger';
+import type { RootStackParamList } from './routeTable';
+import type { User } from './User';
+import { userRecord } from './userRecord';
+
+export type { User } from './User';
+
+/** What the session needs of the app's store. */
+export interface SessionStore {
+  dispatch: (action: { type: string; data?: unknown }) => unknown;
+  getState: () => unknown;
+}
+
+export type Navigation = NavigationContainerRef<RootStackParamList>;
+
+/** Options of the sign-in popup; `reset: false` keeps the user on the current screen. */
+export interface LoginOptions {
+  reset?: boolean;
+}
+
+/** The sign-in popup factory, handed over by the sign-in screens. */
+export interface LoginPopup {
+  popup: (options: LoginOptions & { Global: GlobalSession }) => unknown;
+}
+
+/**
+ * The one session object: signed-in user, agreement flag, navigation, store, logger and the
+ * handles of the outside services.
+ */
+export class GlobalSession {
+  readonly version = '1.0.1';
+  readonly tokenKey = '@qmj/user';
+  readonly agreementKey = '@qmj/user/agreement';
+  readonly debug: boolean = DEBUG;
+  readonly env = 'prod';
+  readonly logger: Logger;
+  user: User = {};
+  store: SessionStore | undefined;
+  dispatch: Navigation['dispatch'] | undefined;
+  navigation: Navigation | undefined;
+  request: HttpClient['ajax'] | undefined;
+  readonly notice: Notice;
+  readonly WeChat = WeChat;
+  readonly Alipay = Alipay;
+  readonly JPush = JPush;
+  hasAgreement = false;
+  /** Settles once the stored agreement flag has been read (never fails). */
+  readonly agreementRead: Promise<void>;
+  private loginPopup: LoginPopup | undefined;
+
+  constructor() {
+    Storage.setVersion(this.version);
+    this.logger = createLogger(this.debug, () => this.user.token);
+    this.notice = new Notice(this);
+    this.WeChat.invoke('registerApp', config.wechatAppId, config.wechatUniversalLink).catch(
+      (error: unknown) => this.logger.error('WeChat registerApp', error),
+    );
+    this.agreementRead = Storage.get(this.agreementKey).then(
+      (stored) => {
+        this.hasAgreement = Boolean(stored);
+      },
+      (error: unknown) => {
+        this.logger.error('agreement read', error);
+      },
+    );
+  }
+
+  setStore(store: SessionStore): void {
+    this.store = store;
+  }
+
+  setRequest(request: HttpClient['ajax']): void {
+    this.request = request;
+  }
+
+  setNavigation(navigation: Navigation): void {
+    this.navigation = navigation;
+    this.dispatch = (action) => navigation.dispatch(action);
+    this.notice.init(navigation, this.store);
+  }
+
+  /** Called once by the sign-in screens with their popup factory. */
+  setLoginPopup(popup: LoginPopup): void {
+    this.loginPopup = popup;
+  }
+
+  /** Merges `partial` into the user (its fields win), stores the whole record, connects the hub. */
+  updateCurrentUser(partial: Partial<User>): void {
+    this.user = { ...this.user, ...partial };
+    userRecord
+      .write(this.tokenKey, this.user)
+      .catch((error: unknown) => this.logger.error('user record write', error));
+    this.notice.connect();
+  }
+
+  /** Opens the sign-in popup; the caller learns nothing of its outcome. */
+  openLogin(options: LoginOptions = {}): void {
+    if (!this.loginPopup) {
+      this.logger.warn('openLogin: no sign-in popup yet');
+      return;
+    }
+    try {
+      Promise.resolve(this.loginPopup.popup({ ...options, Global: this })).catch(() => undefined);
+    } catch {
+      // A popup that cannot open is as good as dismissed.
+    }
+  }
+
+  async setAgreement(): Promise<void> {
+    await Storage.set(this.agreementKey, { status: true });
+    this.hasAgreement = true;
+    this.openLogin();
+  }
+
+  async removeAgreement(): Promise<void> {
+    await Storage.remove(this.agreementKey);
+    await userRecord.remove(this.tokenKey);
+    this.hasAgreement = false;
+  }
+
+  /**
+   * Ends the session. "reset" (the profile's sign-out) removes the stored record and goes back to
+   * the tabs; any other mode keeps the record and asks for a new sign-in where the user stands.
+   */
+  async logout(mode: string): Promise<void> {
+    this.logger.log(`${mode} -> 需要重新登录 -> 跳转至LoginMain`);
+    this.user = {};
+    HttpHelper.cancelAll();
+    this.notice.close();
+    if (mode !== 'reset') {
+      this.openLogin();
+      return;
+    }
+    try {
+      await userRecord.remove(this.tokenKey);
+    } catch (error) {
+      // Signed out here all the same; the next sign-in overwrites what is left.
+      this.logger.error('user record remove', error);
+    }
+    this.navigation?.reset({ index: 0, routes: [{ name: 'TabBar' }] });
+  }
+
+  /** Fetches a newer script package when one exists. Only signed updates are ever taken. */
+  async updateBundle(): Promise<void> {
+    if (!config.updatesSigned) return;
+    try {
+      const check = await Updates.checkForUpdateAsync();
+      if (check.isAvailable) await Updates.fetchUpdateAsync();
+    } catch (error) {
+      this.logger.warn('updateBundle', error);
+    }
+  }
+}
+
+const Global = new GlobalSession();
+
+export default Global;

@@ -1,0 +1,31 @@
+import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
+
+import { requestRoute } from '../net/api';
+import type { ActionRecord } from './actions';
+import { type RootState, rootReducer } from './rootReducer';
+
+/** An operation dispatched in place of an action record: run with the store's dispatch and state. */
+export type DeferredAction<R = unknown> = (dispatch: AppDispatch, getState: () => RootState) => R;
+
+export interface AppDispatch {
+  <R>(deferred: DeferredAction<R>): R;
+  <A extends ActionRecord>(action: A): A;
+}
+
+/** First stage: a deferred action runs and goes no further. */
+const deferredActions: Middleware<{ <R>(deferred: DeferredAction<R>): R }, RootState> =
+  ({ dispatch, getState }) =>
+  (next) =>
+  (action) =>
+    typeof action === 'function' ? action(dispatch, getState) : next(action);
+
+/**
+ * A fresh store: deferred actions first, then the request-description route (the app's own unless
+ * another is given), then the slices.
+ */
+export function createAppStore(route: Middleware = requestRoute) {
+  const store = legacy_createStore(rootReducer, applyMiddleware(deferredActions, route));
+  return store as Omit<typeof store, 'dispatch'> & { dispatch: AppDispatch };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;

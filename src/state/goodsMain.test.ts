@@ -1,0 +1,37 @@
+import { goodsMain } from './goodsMain';
+import { aGoods, anAction, aSuccess } from './testing';
+
+const onScreen = () => {
+  let state = goodsMain(undefined, aSuccess('GOODS_MAIN_COLLECT_GET', [aGoods(5), aGoods(6)]));
+  state = goodsMain(state, aSuccess('GOODS_MAIN_GET', aGoods(1, { price: '12.50', is_collect: 0 })));
+  return goodsMain(state, aSuccess('ORDER_PY_GET', { group_id: 7 }));
+};
+
+describe('goodsMain', () => {
+  it('merges the goods into itself and stops loading', () => {
+    expect(onScreen()).toMatchObject({ goods_id: 1, price: '12.50', loading: false, py: { group_id: 7 } });
+  });
+
+  it('clears the previous goods and its group state on a new request but keeps the compare list', () => {
+    const before = onScreen();
+
+    const state = goodsMain(before, anAction('GOODS_MAIN_GET_PENDING'));
+
+    expect(state).toEqual({ loading: true, didInvalidate: 1, py: {}, compare: before.compare });
+    expect(state.compare).toBe(before.compare);
+  });
+
+  it.each([
+    ['GOODS_MAIN_COLLECT_POST', 1],
+    ['GOODS_MAIN_COLLECT_DELETE', 0],
+  ])('marks the goods as collected after %s', (key, is_collect) => {
+    expect(goodsMain(onScreen(), aSuccess(key)).is_collect).toBe(is_collect);
+  });
+
+  it('keeps a copy of the group state', () => {
+    const group = { group_id: 8 };
+    const state = goodsMain(onScreen(), aSuccess('ORDER_PY_GET', group));
+    expect(state.py).toEqual(group);
+    expect(state.py).not.toBe(group);
+  });
+});

@@ -1,0 +1,29 @@
+import { initList } from '../util';
+import { type ActionRecord, type Fields, listOf, recordOf, sameValue } from './actions';
+import { appendPage, type PagedList, replacePage } from './pagedList';
+
+/** The home screen's category strip and its goods list (with header). */
+export interface HomeMainState extends PagedList {
+  page: number;
+  /** The top-level categories, in server order. */
+  category: Fields[];
+  /** Every category. */
+  clone: Fields[];
+}
+
+const initial = (): HomeMainState => ({ page: 0, category: [], clone: [], ...initList() });
+
+export function homeMain(state: HomeMainState = initial(), action: ActionRecord): HomeMainState {
+  switch (action.type) {
+    case 'HOME_MAIN_CATEGORY_GET_SUCCESS': {
+      const all = listOf(action.data).map(recordOf);
+      return { ...state, category: all.filter((c) => sameValue(c.parent_id, 0)), clone: all };
+    }
+    case 'HOME_MAIN_LIST_GET_SUCCESS':
+      return { ...state, ...appendPage(state, action, true) };
+    case 'HOME_MAIN_LIST_GET_REFRESH':
+      return { ...state, ...replacePage(state, action, true) };
+    default:
+      return state;
+  }
+}

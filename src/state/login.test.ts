@@ -1,0 +1,39 @@
+import { login } from './login';
+import { anAction, aSuccess } from './testing';
+
+const aUser = (fields: Record<string, unknown> = {}) => ({
+  token: 'tok-a',
+  union_id: 'union-a',
+  member: { user_name: '小明', mobile: '13800000000' },
+  ...fields,
+});
+
+describe('login', () => {
+  it.each(['LOGIN_MAIN_INIT', 'LOGIN_MAIN_MOBILE_POST_SUCCESS', 'LOGIN_MAIN_WECHAT_POST_SUCCESS'])(
+    'takes the user record of %s',
+    (type) => {
+      expect(login(undefined, anAction(type, { data: aUser() }))).toEqual(aUser());
+    },
+  );
+
+  it('keeps nothing of the previous shopper when another signs in', () => {
+    const first = login(undefined, anAction('LOGIN_MAIN_INIT', { data: aUser({ vip: 1 }) }));
+
+    const second = login(first, anAction('LOGIN_MAIN_INIT', { data: { token: 'tok-b', member: { user_name: '小红' } } }));
+
+    expect(second).toEqual({ token: 'tok-b', member: { user_name: '小红' } });
+  });
+
+  it('changes nothing when start-up brings no record', () => {
+    const state = login(undefined, anAction('LOGIN_MAIN_INIT', { data: aUser() }));
+    expect(login(state, anAction('LOGIN_MAIN_INIT'))).toBe(state);
+  });
+
+  it('takes a copy of the updated profile and forgets the user on sign-out', () => {
+    const profile = { user_name: '小明明' };
+    const state = login(login(undefined, anAction('LOGIN_MAIN_INIT', { data: aUser() })), aSuccess('LOGIN_MAIN_PUT', profile));
+    expect(state).toMatchObject({ token: 'tok-a', member: profile });
+    expect(state.member).not.toBe(profile);
+    expect(login(state, aSuccess('LOGIN_MAIN_DELETE'))).toEqual({ member: {} });
+  });
+});

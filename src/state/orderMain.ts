@@ -1,0 +1,34 @@
+import { type ActionRecord, isShopperChange, recordOf, sameValue } from './actions';
+
+/** The order being confirmed: the settlement's fields (goods, prices, `products`, `shipping_address`, …). */
+export interface OrderMainState {
+  isFetching?: number;
+  didInvalidate?: number;
+  products?: unknown;
+  shipping_address?: unknown;
+  [field: string]: unknown;
+}
+
+const initial = (): OrderMainState => ({ isFetching: 0, didInvalidate: 1 });
+
+export function orderMain(state: OrderMainState = initial(), action: ActionRecord): OrderMainState {
+  switch (action.type) {
+    case 'ORDER_MAIN_POST_SUCCESS':
+      return { ...recordOf(action.data) };
+    case 'ORDER_MAIN_ADDR_UPDATE':
+      return { ...state, shipping_address: action.data };
+    case 'ORDER_MAIN_QUANTITY_UPDATE':
+      return {
+        ...state,
+        products: Array.isArray(state.products)
+          ? state.products.map((product) =>
+              sameValue(recordOf(product).sku_sn, action.sku_sn)
+                ? { ...recordOf(product), quantity: action.quantity }
+                : product,
+            )
+          : state.products,
+      };
+    default:
+      return isShopperChange(action) ? initial() : state;
+  }
+}

@@ -1,0 +1,16 @@
+import { type ActionRecord, isShopperChange, recordOf } from './actions';
+
+/** The group-postage state of one order (the group record's fields). */
+export type OrderPyState = Record<string, unknown>;
+
+const initial = (): OrderPyState => ({});
+
+export function orderPy(state: OrderPyState = initial(), action: ActionRecord): OrderPyState {
+  switch (action.type) {
+    case 'ORDER_PY_GET_SUCCESS':
+      // Fields of an earlier group that the new reply lacks stay.
+      return { ...state, ...recordOf(action.data) };
+    default:
+      return isShopperChange(action) ? initial() : state;
+  }
+}

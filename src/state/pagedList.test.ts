@@ -1,0 +1,128 @@
+import type { PagedList } from '../util';
+import type { ActionRecord } from './actions';
+import { goodsComment } from './goodsComment';
+import { homeMain } from './homeMain';
+import { listMain } from './listMain';
+import { mineMain } from './mineMain';
+import { orderList } from './orderList';
+import { orderRefund } from './orderRefund';
+import { HEADER_ROW } from './pagedList';
+import { aGoods, anAction, aPage, aRefresh, aSuccess, rowsOf } from './testing';
+
+type Slice = (state: any, action: ActionRecord) => any;
+
+interface ListCase {
+  name: string;
+  slice: Slice;
+  key: string;
+  header: boolean;
+  /** The request parameters besides `page` (the tab of a tabbed list). */
+  param: Record<string, unknown>;
+  pick: (state: any) => PagedList;
+}
+
+const lists: ListCase[] = [
+  { name: 'homeMain', slice: homeMain, key: 'HOME_MAIN_LIST_GET', header: true, param: {}, pick: (s) => s },
+  { name: 'mineMain', slice: mineMain, key: 'MINE_MAIN_LIST_GET', header: true, param: {}, pick: (s) => s },
+  { name: 'listMain', slice: listMain, key: 'LIST_MAIN_LIST_GET', header: false, param: {}, pick: (s) => s },
+  {
+    name: 'goodsComment',
+    slice: goodsComment,
+    key: 'GOODS_COMMENT_LIST_GET',
+    header: false,
+    param: {},
+    pick: (s) => s,
+  },
+  {
+    name: 'orderList tab 2',
+    slice: orderList,
+    key: 'ORDER_LIST_GET',
+    header: false,
+    param: { type: 2 },
+    pick: (s) => s[2],
+  },
+  {
+    name: 'orderRefund tab 1',
+    slice: orderRefund,
+    key: 'ORDER_REFUND_LIST_GET',
+    header: false,
+    param: { type: '1' },
+    pick: (s) => s[1],
+  },
+];
+
+const fresh = (slice: Slice) => slice(undefined, anAction('@@test/INIT'));
+
+describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pick }) => {
+  const pageOf = (page: number, items: unknown[], pageCount: unknown = 3) =>
+    aSuccess(key, aPage(items, pageCount), { param: { ...param, page } });
+  const refreshOf = (items: unknown[], pageCount: unknown = 3) =>
+    aRefresh(key, aPage(items, pageCount), { param: { ...param, page: 1 } });
+  const head = header ? [HEADER_ROW] : [];
+
+  it('starts empty and unloaded', () => {
+    expect(pick(fresh(slice))).toMatchObject({ current: 0, total: 0 });
+    expect(rowsOf(pick(fresh(slice)))).toEqual([]);
+  });
+
+  it('appends each page after the rows so far, with one header row in front', () => {
+    const [a, b, c, d] = [aGoods(1), aGoods(2), aGoods(3), aGoods(4)];
+    // Given the first page of three goods
+    const first = slice(fresh(slice), pageOf(1, [a, b, c]));
+    // When the second page arrives
+    const second = slice(first, pageOf(2, [d], '3'));
+    // Then
+    expect(rowsOf(pick(first))).toEqual([...head, a, b, c]);
+    expect(rowsOf(pick(second))).toEqual([...head, a, b, c, d]);
+    expect(pick(second)).toMatchObject({ current: 2, total: 3 });
+    expect(rowsOf(pick(second))[3]).toBe(c);
+  });
+
+  it('replaces every row on a refresh and goes back to page 1', () => {
+    const loaded = slice(slice(fresh(slice), pageOf(1, [aGoods(1)])), pageOf(2, [aGoods(2)]));
+    const fresher = aGoods(9);
+
+    const refreshed = slice(loaded, refreshOf([fresher], 5));
+
+    expect(rowsOf(pick(refreshed))).toEqual([...head, fresher]);
+    expect(pick(refreshed)).toMatchObject({ current: 1, total: 5 });
+  });
+
+  it.each([0, '0', undefined, null, 'many', -2])(
+    'counts a list with page count %p as one loaded page',
+    (pageCount) => {
+      const state = slice(fresh(slice), pageOf(1, [], pageCount));
+      expect(pick(state)).toMatchObject({ current: 1, total: 1 });
+    },
+  );
+
+  it.each([null, 'oops', { _items: 'oops' }, []])(
+    'takes an unreadable reply %p as a page without items',
+    (data) => {
+      const state = slice(fresh(slice), aSuccess(key, data, { param: { ...param, page: 1 } }));
+      expect(rowsOf(pick(state))).toEqual(head);
+      expect(pick(state).total).toBe(1);
+    },
+  );
+
+  it('keeps its state when the request fails', () => {
+    const loaded = slice(fresh(slice), pageOf(1, [aGoods(1)]));
+    expect(slice(loaded, anAction(`${key}_FAIL`, { param: { ...param, page: 2 } }))).toBe(loaded);
+  });
+});
+
+describe.each([
+  { name: 'listMain on a new search', slice: listMain, key: 'LIST_MAIN_LIST_GET', reset: 'LIST_MAIN_LIST_UPDATE' },
+  { name: 'listMain on the magnifier', slice: listMain, key: 'LIST_MAIN_LIST_GET', reset: 'LIST_MAIN_LIST_SEARCH' },
+  { name: 'goodsComment on a tag', slice: goodsComment, key: 'GOODS_COMMENT_LIST_GET', reset: 'GOODS_COMMENT_CHANGE' },
+  { name: 'goodsComment on its initial event', slice: goodsComment, key: 'GOODS_COMMENT_LIST_GET', reset: 'GOODS_COMMENT_INITIAL' },
+])('the reset of $name', ({ slice, key, reset }) => {
+  it('empties the list so that its view loads page 1 again', () => {
+    const loaded = slice(fresh(slice), aSuccess(key, aPage([aGoods(1)]), { param: { page: 1 } }));
+
+    const state = slice(loaded, anAction(reset, { tag_id: 3, query: {} }));
+
+    expect(state).toMatchObject({ current: 0, total: 0 });
+    expect(rowsOf(state)).toEqual([]);
+  });
+});

@@ -1,0 +1,61 @@
+import type { PagedList } from '../util';
+import { type ActionRecord, listOf, recordOf } from './actions';
+
+export type { PagedList };
+
+/** Paged lists kept one per tab, keyed by the tab number that goes out as `type`. */
+export type PagedTabs = Record<string, PagedList>;
+
+/**
+ * The empty row at index 0 of a list with a header: its screen draws the header in that place.
+ * One shared record, so the header row never counts as changed.
+ */
+export const HEADER_ROW: Readonly<Record<string, never>> = Object.freeze({});
+
+const itemsOf = (action: ActionRecord): unknown[] => listOf(recordOf(action.data)._items);
+
+// A list without pages still counts as loaded, so the list view does not ask for it again.
+const totalOf = (action: ActionRecord): number => {
+  const pageCount = Number(recordOf(recordOf(action.data)._meta).pageCount);
+  return Number.isFinite(pageCount) && pageCount >= 1 ? pageCount : 1;
+};
+
+const pageOf = (action: ActionRecord): number => {
+  const page = Number(recordOf(action.param).page);
+  return Number.isFinite(page) && page >= 1 ? page : 1;
+};
+
+/** A page reply added after the rows loaded so far (behind the header row when the list has one). */
+export function appendPage(state: PagedList, action: ActionRecord, header = false): PagedList {
+  const old = state.list.getAllData();
+  const rows = header && old.length === 0 ? [HEADER_ROW] : old;
+  return {
+    list: state.list.cloneWithRows([...rows, ...itemsOf(action)]),
+    current: pageOf(action),
+    total: totalOf(action),
+  };
+}
+
+/** A page reply in place of every row loaded so far (a pull to refresh). */
+export function replacePage(state: PagedList, action: ActionRecord, header = false): PagedList {
+  const items = itemsOf(action);
+  return {
+    list: state.list.cloneWithRows(header ? [HEADER_ROW, ...items] : items),
+    current: pageOf(action),
+    total: totalOf(action),
+  };
+}
+
+/**
+ * The tabs with the one named by the request's `type` changed by `reaction`; a reply for a tab
+ * the slice does not keep changes nothing.
+ */
+export function onTab(
+  tabs: PagedTabs,
+  action: ActionRecord,
+  reaction: (list: PagedList) => PagedList,
+): PagedTabs {
+  const tab = String(recordOf(action.param).type);
+  if (!Object.prototype.hasOwnProperty.call(tabs, tab)) return tabs;
+  return { ...tabs, [tab]: reaction(tabs[tab]) };
+}

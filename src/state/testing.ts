@@ -1,0 +1,37 @@
+// Small action and reply factories for the slice tests.
+import type { PagedList } from '../util';
+import type { ActionRecord, Fields } from './actions';
+
+/** A local event or any action by its type. */
+export const anAction = (type: string, fields: Fields = {}): ActionRecord => ({ type, ...fields });
+
+/** The outcome of a request as the action binder reports it. */
+export const aSuccess = (key: string, data?: unknown, fields: Fields = {}): ActionRecord =>
+  anAction(`${key}_SUCCESS`, { data, param: {}, extra: {}, opts: {}, ...fields });
+
+export const aRefresh = (key: string, data?: unknown, fields: Fields = {}): ActionRecord =>
+  anAction(`${key}_REFRESH`, { data, param: {}, extra: {}, opts: {}, ...fields });
+
+/** A paged reply's `data`. */
+export const aPage = (items: unknown[], pageCount: unknown = 3): Fields => ({
+  _items: items,
+  _meta: { pageCount },
+});
+
+export const aGoods = (goods_id: number, fields: Fields = {}): Fields => ({
+  goods_id,
+  goods_name: `商品${goods_id}`,
+  ...fields,
+});
+
+export const rowsOf = (paged: PagedList): readonly unknown[] => paged.list.getAllData();
+
+/** Freezes a state record all the way down, so that a change in place throws. */
+export function deepFreeze<T>(value: T, seen = new Set<unknown>()): T {
+  if (value && typeof value === 'object' && !seen.has(value)) {
+    seen.add(value);
+    Object.freeze(value);
+    Object.values(value).forEach((field) => deepFreeze(field, seen));
+  }
+  return value;
+}

@@ -1,0 +1,12 @@
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+
+/** What a class name stands for; fits the style of a view, a text or a picture. */
+export type ClassStyle = ViewStyle & TextStyle & ImageStyle;
+
+/** A parametrized class: the number after the prefix (and its text, for colours) → style. */
+export type ClassFormula = (value: number, text: string) => ClassStyle;
+
+export interface ClassFamily {
+  fixed: Record<string, ClassStyle>;
+  formulas: Record<string, ClassFormula>;
+}

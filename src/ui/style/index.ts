@@ -1,0 +1,3 @@
+export { className } from './className';
+export { WINDOW_WIDTH, WINDOW_HEIGHT, WIDTH_SCALE, HEIGHT_SCALE } from './scale';
+export type { ClassStyle } from './ClassStyle';

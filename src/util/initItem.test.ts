@@ -1,0 +1,51 @@
+import { initItem } from './initItem';
+import { initObj } from './initObj';
+
+const aGoods = (id: number | string, name = `goods ${id}`) => ({ id, name });
+
+describe('initItem', () => {
+  it('indexes a list by id in source order', () => {
+    const result = initItem([aGoods(3), aGoods(1)]);
+
+    expect(result).toEqual({
+      itemArr: [3, 1],
+      itemObj: { 3: aGoods(3), 1: aGoods(1) },
+    });
+  });
+
+  it('takes the list from a record whose data is a list, keeping its count when asked', () => {
+    const result = initItem({ data: [aGoods(1)], _count: 9 }, 'id', true);
+
+    expect(result?._count).toBe(9);
+    expect(result?.itemArr).toEqual([1]);
+  });
+
+  it('uses another id field and a fixed value when given', () => {
+    const result = initItem([{ sn: 'a' }, { sn: 'b' }], 'sn', false, true);
+
+    expect(result).toEqual({ itemArr: ['a', 'b'], itemObj: { a: true, b: true } });
+  });
+
+  it('lists a repeated id twice and keeps the later record', () => {
+    const result = initItem([aGoods(1, 'first'), aGoods(1, 'second')]);
+
+    expect(result?.itemArr).toEqual([1, 1]);
+    expect(result?.itemObj[1]).toEqual(aGoods(1, 'second'));
+  });
+
+  it.each([[undefined], [null], ['text'], [{ data: 'not a list' }]])(
+    'yields nothing for a source that is not a list (%p)',
+    (source) => {
+      expect(initItem(source)).toBeUndefined();
+    },
+  );
+});
+
+describe('initObj', () => {
+  it('is the empty page template, shared and unchangeable', () => {
+    expect(initObj).toEqual({ currentPage: 0, totalPage: 1, isEnd: 0, itemArr: [], itemObj: {} });
+    expect(() => {
+      (initObj.itemArr as unknown[]).push(1);
+    }).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,31 @@
+import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
+
+const requests = {
+  CAMERA_ROLL: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+  LOCATION: () => Location.requestForegroundPermissionsAsync(),
+};
+
+export type PermissionName = keyof typeof requests;
+
+export const PERMISSION_REFUSED = '您当前未允许访问图片，请到通用-隐私处开启权限';
+
+/** Asks for all the named permissions at once; completes when every one is granted. */
+export async function validPermissions(
+  names: PermissionName | readonly PermissionName[],
+): Promise<void> {
+  const asked = typeof names === 'string' ? [names] : names;
+  let statuses: string[];
+  try {
+    statuses = await Promise.all(
+      asked.map(async (name) =>
+        Object.prototype.hasOwnProperty.call(requests, name)
+          ? (await requests[name]()).status
+          : 'undetermined',
+      ),
+    );
+  } catch (error) {
+    throw new Error(error instanceof Error ? error.message : String(error));
+  }
+  if (statuses.some((status) => status !== 'granted')) throw new Error(PERMISSION_REFUSED);
+}
