@@ -27,8 +27,19 @@ export async function buildApp(
   modules: ShopModule[],
   opts: { logRequests?: boolean; webDir?: string } = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: JSON_LIMIT,
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_LIMIT,
     routerOptions: { maxParamLength: 200 },
+    // A request Node cannot even parse (raw bytes in the address, broken headers) still gets a record.
+    clientErrorHandler: (_err, socket) => {
+      if (!socket.writable) return;
+      const body = JSON.stringify(fail('请求格式不正确'));
+      socket.end(
+        `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    },
   });
 
   // Our own JSON reader: an empty body is an empty record (DELETE with no fields), bad JSON a refusal.
@@ -42,6 +53,23 @@ export async function buildApp(
       done(new Refusal('请求内容不是有效的 JSON'), undefined);
     }
   });
+
+  if (ctx.mode === 'development') {
+    // The Expo dev server (another port) calls this server from the browser. Sessions travel in
+    // the query, never in cookies, so any origin may call.
+    app.addHook('onRequest', (req, reply, done) => {
+      reply.header('access-control-allow-origin', '*');
+      if (req.method === 'OPTIONS') {
+        reply
+          .header('access-control-allow-methods', 'GET, POST, PUT, DELETE')
+          .header('access-control-allow-headers', 'content-type')
+          .code(204)
+          .send();
+        return;
+      }
+      done();
+    });
+  }
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err instanceof SessionLost) {

@@ -57,6 +57,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     mode: opts.mode,
     dataDir: opts.dataDir,
     now: opts.now ?? Date.now,
+    modules,
     publicUrl: (req, p) => `${settings.publicUrl || `${req.protocol}://${safeHost(req.headers.host)}`}${p}`,
   };
   seedOnce(ctx, modules);

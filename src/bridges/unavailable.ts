@@ -1,4 +1,8 @@
-/** A bridge whose native SDK is not part of this build: every operation fails with `msg`. */
+/**
+ * A bridge whose native SDK is not part of this build. Registering needs nothing; every other
+ * operation fails with `msg`.
+ */
 export const unavailable = (msg: string) => ({
-  invoke: (_name: string, ..._args: unknown[]): Promise<never> => Promise.reject({ msg }),
+  invoke: (name: string, ..._args: unknown[]): Promise<undefined> =>
+    name === 'registerApp' ? Promise.resolve(undefined) : Promise.reject({ msg }),
 });

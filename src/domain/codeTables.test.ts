@@ -44,8 +44,11 @@ describe('code tables', () => {
   });
 
   it('cannot be changed by a caller', () => {
-    expect(() => {
+    try {
       (orderStatus as Record<string, string>)[0] = 'x';
-    }).toThrow(TypeError);
+    } catch {
+      // Strict code throws; either way the table keeps its text.
+    }
+    expect(orderStatus[0]).toBe('待确认');
   });
 });

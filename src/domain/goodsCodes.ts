@@ -36,7 +36,12 @@ export const fromObj: CodeTable = Object.freeze({
 });
 
 /** `fromObj` as a list indexed by code. */
-export const fromName: readonly string[] = Object.freeze(['全部', '中国官网', '天猫旗舰店', '京东自营店']);
+export const fromName: readonly string[] = Object.freeze([
+  '全部',
+  '中国官网',
+  '天猫旗舰店',
+  '京东自营店',
+]);
 
 export interface Category {
   readonly name: string;

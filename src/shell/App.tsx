@@ -1,9 +1,85 @@
-import { Text, View } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function App() {
+// Building the configured client at load hands its request operation to the session.
+import '../net/api';
+import { store } from '../state';
+import { fonts } from '../ui/kit/fonts';
+import { PortalRegistry, RootSiblings } from '../ui/overlay';
+import { ErrorBoundary } from './ErrorBoundary';
+import { Fallback } from './Fallback';
+import Global from './Global';
+import type { RootStackParamList } from './routeTable';
+import { Stacks } from './Stacks';
+import { startUp } from './startUp';
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const resetToTabBar = () => {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'TabBar' }] });
+};
+
+// The tree is drawn again after a failure; the session and its hub get the handle only once.
+const handOverNavigation = () => {
+  if (Global.navigation !== navigationRef) Global.setNavigation(navigationRef);
+};
+
+const title = { formatter: () => '栖木集' };
+
+function Tree() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>栖木集</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          {/* A popup that fails to draw takes every popup with it, not the screens. */}
+          <ErrorBoundary onBack={() => PortalRegistry.clearAll()}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={handOverNavigation}
+              documentTitle={title}
+            >
+              <ErrorBoundary onBack={resetToTabBar}>
+                <Stacks />
+              </ErrorBoundary>
+              <RootSiblings Global={Global} />
+            </NavigationContainer>
+          </ErrorBoundary>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+type Phase = 'starting' | 'failed' | 'ready';
+
+/** The root screen: empty while it starts, the screen tree once the session is ready. */
+export default function App() {
+  const [phase, setPhase] = useState<Phase>('starting');
+
+  const start = useCallback(() => {
+    setPhase('starting');
+    startUp({ session: Global, store, loadFonts: () => Font.loadAsync(fonts) }).then(
+      () => setPhase('ready'),
+      (error: unknown) => {
+        Global.logger.error('start-up', error);
+        setPhase('failed');
+      },
+    );
+  }, []);
+
+  useEffect(start, [start]);
+
+  if (phase === 'starting') return <View style={styles.blank} />;
+  if (phase === 'failed') return <Fallback message="加载失败" onRetry={start} />;
+  return <Tree />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#fff' },
+});

@@ -10,4 +10,6 @@ export interface User {
 
 /** A stored value as a user record, or undefined when it is not a record at all. */
 export const asUser = (value: unknown): User | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as User) : undefined;
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as User)
+    : undefined;

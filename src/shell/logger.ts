@@ -42,7 +42,9 @@ export function createLogger(debug: boolean, currentToken: () => unknown): Logge
   for (const level of new Set(['log', 'info', 'warn', 'error', 'debug', ...levels])) {
     logger[level] = (...messages) => {
       const token = currentToken();
-      const text = messages.map((part) => partText(part, typeof token === 'string' ? token : undefined));
+      const text = messages.map((part) =>
+        partText(part, typeof token === 'string' ? token : undefined),
+      );
       const write = (console as unknown as Record<string, LogFn | undefined>)[level] ?? console.log;
       write(`\n\n\n${LOG_PREFIX}${text.join(' ')}\n\n\n\n`);
     };

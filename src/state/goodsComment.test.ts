@@ -1,5 +1,5 @@
 import { goodsComment } from './goodsComment';
-import { anAction } from './testing';
+import { anAction } from './testFactories';
 
 describe('goodsComment', () => {
   it('starts on every comment', () => {

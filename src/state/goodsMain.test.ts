@@ -1,15 +1,23 @@
 import { goodsMain } from './goodsMain';
-import { aGoods, anAction, aSuccess } from './testing';
+import { aGoods, anAction, aSuccess } from './testFactories';
 
 const onScreen = () => {
   let state = goodsMain(undefined, aSuccess('GOODS_MAIN_COLLECT_GET', [aGoods(5), aGoods(6)]));
-  state = goodsMain(state, aSuccess('GOODS_MAIN_GET', aGoods(1, { price: '12.50', is_collect: 0 })));
+  state = goodsMain(
+    state,
+    aSuccess('GOODS_MAIN_GET', aGoods(1, { price: '12.50', is_collect: 0 })),
+  );
   return goodsMain(state, aSuccess('ORDER_PY_GET', { group_id: 7 }));
 };
 
 describe('goodsMain', () => {
   it('merges the goods into itself and stops loading', () => {
-    expect(onScreen()).toMatchObject({ goods_id: 1, price: '12.50', loading: false, py: { group_id: 7 } });
+    expect(onScreen()).toMatchObject({
+      goods_id: 1,
+      price: '12.50',
+      loading: false,
+      py: { group_id: 7 },
+    });
   });
 
   it('clears the previous goods and its group state on a new request but keeps the compare list', () => {

@@ -1,9 +1,12 @@
 import { goodsSnapshoot } from './goodsSnapshoot';
-import { anAction, aSuccess } from './testing';
+import { anAction, aSuccess } from './testFactories';
 
 describe('goodsSnapshoot', () => {
   it('holds the snapshot until the screen closes', () => {
-    const shown = goodsSnapshoot(undefined, aSuccess('GOODS_SNAPSHOOT_GET', { product_details: { product_name: '耳机' } }));
+    const shown = goodsSnapshoot(
+      undefined,
+      aSuccess('GOODS_SNAPSHOOT_GET', { product_details: { product_name: '耳机' } }),
+    );
     expect(shown).toMatchObject({ isFetching: 0, product_details: { product_name: '耳机' } });
     expect(goodsSnapshoot(shown, anAction('GOODS_SNAPSHOOT_INITIAL'))).toEqual({ isFetching: 0 });
   });

@@ -1,5 +1,5 @@
 import { homeMain } from './homeMain';
-import { anAction, aSuccess } from './testing';
+import { anAction, aSuccess } from './testFactories';
 
 const aCategory = (id: number, parent_id: unknown) => ({ id, parent_id, name: `分类${id}` });
 
@@ -14,10 +14,13 @@ describe('homeMain', () => {
     expect(state.clone).toEqual(all);
   });
 
-  it.each([null, 'oops', { list: [] }])('shows no categories for an unreadable reply %p', (data) => {
-    const state = homeMain(undefined, aSuccess('HOME_MAIN_CATEGORY_GET', data));
-    expect(state).toMatchObject({ category: [], clone: [] });
-  });
+  it.each([null, 'oops', { list: [] }])(
+    'shows no categories for an unreadable reply %p',
+    (data) => {
+      const state = homeMain(undefined, aSuccess('HOME_MAIN_CATEGORY_GET', data));
+      expect(state).toMatchObject({ category: [], clone: [] });
+    },
+  );
 
   it('leaves its state alone for actions of other areas', () => {
     const state = homeMain(undefined, anAction('@@test/INIT'));

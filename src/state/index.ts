@@ -5,7 +5,12 @@ import { createAppStore } from './createAppStore';
 export const store = createAppStore();
 Global.setStore(store);
 
-export { createAppStore, type AppDispatch, type AppStore, type DeferredAction } from './createAppStore';
+export {
+  createAppStore,
+  type AppDispatch,
+  type AppStore,
+  type DeferredAction,
+} from './createAppStore';
 export { rootReducer, type RootState } from './rootReducer';
 export { HEADER_ROW } from './pagedList';
 export type { ActionRecord } from './actions';

@@ -1,5 +1,5 @@
 import { login } from './login';
-import { anAction, aSuccess } from './testing';
+import { anAction, aSuccess } from './testFactories';
 
 const aUser = (fields: Record<string, unknown> = {}) => ({
   token: 'tok-a',
@@ -19,7 +19,10 @@ describe('login', () => {
   it('keeps nothing of the previous shopper when another signs in', () => {
     const first = login(undefined, anAction('LOGIN_MAIN_INIT', { data: aUser({ vip: 1 }) }));
 
-    const second = login(first, anAction('LOGIN_MAIN_INIT', { data: { token: 'tok-b', member: { user_name: '小红' } } }));
+    const second = login(
+      first,
+      anAction('LOGIN_MAIN_INIT', { data: { token: 'tok-b', member: { user_name: '小红' } } }),
+    );
 
     expect(second).toEqual({ token: 'tok-b', member: { user_name: '小红' } });
   });
@@ -31,7 +34,10 @@ describe('login', () => {
 
   it('takes a copy of the updated profile and forgets the user on sign-out', () => {
     const profile = { user_name: '小明明' };
-    const state = login(login(undefined, anAction('LOGIN_MAIN_INIT', { data: aUser() })), aSuccess('LOGIN_MAIN_PUT', profile));
+    const state = login(
+      login(undefined, anAction('LOGIN_MAIN_INIT', { data: aUser() })),
+      aSuccess('LOGIN_MAIN_PUT', profile),
+    );
     expect(state).toMatchObject({ token: 'tok-a', member: profile });
     expect(state.member).not.toBe(profile);
     expect(login(state, aSuccess('LOGIN_MAIN_DELETE'))).toEqual({ member: {} });

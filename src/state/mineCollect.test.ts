@@ -1,7 +1,11 @@
 import { mineCollect } from './mineCollect';
-import { aGoods, anAction, aRefresh, aSuccess, rowsOf } from './testing';
+import { aGoods, anAction, aRefresh, aSuccess, rowsOf } from './testFactories';
 
-const shown = () => mineCollect(undefined, aSuccess('MINE_COLLECT_LIST_GET', [aGoods(1), aGoods(2)], { param: { page: 1 } }));
+const shown = () =>
+  mineCollect(
+    undefined,
+    aSuccess('MINE_COLLECT_LIST_GET', [aGoods(1), aGoods(2)], { param: { page: 1 } }),
+  );
 
 describe('mineCollect', () => {
   it('takes the plain list as its one and only page', () => {
@@ -23,9 +27,12 @@ describe('mineCollect', () => {
     expect(state).toMatchObject({ current: 1, total: 1 });
   });
 
-  it.each(['MINE_COLLECT_ROUTE_CHANGE', 'MINE_COLLECT_UPDATE'])('is emptied on %s, so the next visit loads afresh', (type) => {
-    const state = mineCollect(shown(), anAction(type));
-    expect(state).toMatchObject({ current: 0, total: 0 });
-    expect(rowsOf(state)).toEqual([]);
-  });
+  it.each(['MINE_COLLECT_ROUTE_CHANGE', 'MINE_COLLECT_UPDATE'])(
+    'is emptied on %s, so the next visit loads afresh',
+    (type) => {
+      const state = mineCollect(shown(), anAction(type));
+      expect(state).toMatchObject({ current: 0, total: 0 });
+      expect(rowsOf(state)).toEqual([]);
+    },
+  );
 });

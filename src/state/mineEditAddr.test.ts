@@ -1,5 +1,5 @@
 import { mineEditAddr } from './mineEditAddr';
-import { anAction, aSuccess } from './testing';
+import { anAction, aSuccess } from './testFactories';
 
 const anAddress = (shipping_address_id: number, fields: Record<string, unknown> = {}) => ({
   shipping_address_id,
@@ -7,8 +7,10 @@ const anAddress = (shipping_address_id: number, fields: Record<string, unknown> 
   is_default: '0',
   ...fields,
 });
-const book = (...addresses: object[]) => mineEditAddr(undefined, aSuccess('MINE_EDIT_ADDR_GET', addresses));
-const put = (address: object, id: unknown) => aSuccess('MINE_EDIT_ADDR_PUT', address, { extra: { id } });
+const book = (...addresses: object[]) =>
+  mineEditAddr(undefined, aSuccess('MINE_EDIT_ADDR_GET', addresses));
+const put = (address: object, id: unknown) =>
+  aSuccess('MINE_EDIT_ADDR_PUT', address, { extra: { id } });
 
 describe('mineEditAddr', () => {
   it('holds the list and nothing else once it has arrived', () => {
@@ -22,7 +24,11 @@ describe('mineEditAddr', () => {
 
   it('making the second of three addresses the default shows the others as not default', () => {
     // Given the first address was the default
-    const before = book(anAddress(1, { is_default: '1' }), anAddress(2), anAddress(3, { is_default: true }));
+    const before = book(
+      anAddress(1, { is_default: '1' }),
+      anAddress(2),
+      anAddress(3, { is_default: true }),
+    );
 
     // When the second is saved as the default (its id passed as a text)
     const state = mineEditAddr(before, put(anAddress(2, { is_default: 1, consignee: '新' }), '2'));
@@ -47,14 +53,19 @@ describe('mineEditAddr', () => {
   it('keeps the list when a save brings no address back', () => {
     const before = book(anAddress(1, { is_default: '1' }), anAddress(2));
     expect(mineEditAddr(before, put(undefined as never, 2)).listInfo).toEqual(before.listInfo);
-    expect(mineEditAddr(before, aSuccess('MINE_EDIT_ADDR_POST', null)).listInfo).toEqual(before.listInfo);
+    expect(mineEditAddr(before, aSuccess('MINE_EDIT_ADDR_POST', null)).listInfo).toEqual(
+      before.listInfo,
+    );
   });
 
   it('removes the deleted address, and nothing when the delete came without its id', () => {
     const before = book(anAddress(1), anAddress(2));
-    expect(mineEditAddr(before, aSuccess('MINE_EDIT_ADDR_DELETE', null, { extra: { id: '1' } })).listInfo).toEqual([
-      anAddress(2),
-    ]);
-    expect(mineEditAddr(before, anAction('MINE_EDIT_ADDR_DELETE_SUCCESS')).listInfo).toEqual(before.listInfo);
+    expect(
+      mineEditAddr(before, aSuccess('MINE_EDIT_ADDR_DELETE', null, { extra: { id: '1' } }))
+        .listInfo,
+    ).toEqual([anAddress(2)]);
+    expect(mineEditAddr(before, anAction('MINE_EDIT_ADDR_DELETE_SUCCESS')).listInfo).toEqual(
+      before.listInfo,
+    );
   });
 });

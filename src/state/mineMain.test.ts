@@ -1,14 +1,22 @@
 import { mineMain } from './mineMain';
 import { HEADER_ROW } from './pagedList';
-import { aGoods, anAction, aPage, aSuccess, rowsOf } from './testing';
+import { aGoods, anAction, aPage, aSuccess, rowsOf } from './testFactories';
 
 const withHistory = () =>
   mineMain(undefined, aSuccess('MINE_MAIN_LIST_GET', aPage([aGoods(1)]), { param: { page: 1 } }));
 
 describe('mineMain', () => {
   it('merges the counters and marks them fresh', () => {
-    const state = mineMain(withHistory(), aSuccess('MINE_MAIN_GET', { collection_count: 3, saving_money: '5.00', tip: [0, 1, 2, 0] }));
-    expect(state).toMatchObject({ collection_count: 3, saving_money: '5.00', tip: [0, 1, 2, 0], isFetching: 1 });
+    const state = mineMain(
+      withHistory(),
+      aSuccess('MINE_MAIN_GET', { collection_count: 3, saving_money: '5.00', tip: [0, 1, 2, 0] }),
+    );
+    expect(state).toMatchObject({
+      collection_count: 3,
+      saving_money: '5.00',
+      tip: [0, 1, 2, 0],
+      isFetching: 1,
+    });
   });
 
   it('keeps its history list whatever the counters reply holds', () => {
@@ -21,10 +29,13 @@ describe('mineMain', () => {
     expect(rowsOf(state)).toEqual([HEADER_ROW, aGoods(1)]);
   });
 
-  it.each(['GOODS_MAIN_COLLECT_POST', 'GOODS_MAIN_COLLECT_DELETE'])('marks the counters stale after %s', (key) => {
-    const fresh = mineMain(undefined, aSuccess('MINE_MAIN_GET', { collection_count: 3 }));
-    expect(mineMain(fresh, aSuccess(key))).toMatchObject({ isFetching: 0, collection_count: 3 });
-  });
+  it.each(['GOODS_MAIN_COLLECT_POST', 'GOODS_MAIN_COLLECT_DELETE'])(
+    'marks the counters stale after %s',
+    (key) => {
+      const fresh = mineMain(undefined, aSuccess('MINE_MAIN_GET', { collection_count: 3 }));
+      expect(mineMain(fresh, aSuccess(key))).toMatchObject({ isFetching: 0, collection_count: 3 });
+    },
+  );
 
   it('is empty again for a new user', () => {
     const state = mineMain(withHistory(), anAction('LOGIN_MAIN_INIT', { data: {} }));

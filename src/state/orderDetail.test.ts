@@ -1,6 +1,6 @@
 import { orderDetail } from './orderDetail';
 import { orderList } from './orderList';
-import { anAction, aPage, aSuccess } from './testing';
+import { anAction, aPage, aSuccess } from './testFactories';
 
 const aDetail = () => ({
   order: { order_id: 5, status: 2 },
@@ -16,19 +16,26 @@ describe('orderDetail', () => {
   });
 
   it('shows a chosen address over the old delivery at once', () => {
-    const state = orderDetail(loaded(), anAction('ORDER_DETAIL_ADDR_UPDATE', { data: { address: '和平路2号' } }));
+    const state = orderDetail(
+      loaded(),
+      anAction('ORDER_DETAIL_ADDR_UPDATE', { data: { address: '和平路2号' } }),
+    );
     expect(state.delivery).toEqual({ ...aDetail().delivery, address: '和平路2号' });
   });
 
-  it.each([aSuccess('ORDER_LIST_ITEM_DELETE'), aSuccess('ORDER_LIST_ITEM_PAY_POST'), anAction('ORDER_DETAIL_INITIAL')])(
-    'must load again after $type',
-    (action) => {
-      expect(orderDetail(loaded(), action)).toEqual({ isFetching: 0 });
-    },
-  );
+  it.each([
+    aSuccess('ORDER_LIST_ITEM_DELETE'),
+    aSuccess('ORDER_LIST_ITEM_PAY_POST'),
+    anAction('ORDER_DETAIL_INITIAL'),
+  ])('must load again after $type', (action) => {
+    expect(orderDetail(loaded(), action)).toEqual({ isFetching: 0 });
+  });
 
   it('a cancel or receipt from the order list resets every order tab and the detail', () => {
-    const tabs = orderList(undefined, aSuccess('ORDER_LIST_GET', aPage([{ order_id: 5 }]), { param: { type: 0, page: 1 } }));
+    const tabs = orderList(
+      undefined,
+      aSuccess('ORDER_LIST_GET', aPage([{ order_id: 5 }]), { param: { type: 0, page: 1 } }),
+    );
     const put = aSuccess('ORDER_LIST_ITEM_PUT');
 
     expect(orderList(tabs, put)[0].total).toBe(0);

@@ -1,5 +1,5 @@
 import { orderList } from './orderList';
-import { anAction, aPage, aRefresh, aSuccess, rowsOf } from './testing';
+import { anAction, aPage, aRefresh, aSuccess, rowsOf } from './testFactories';
 
 const anOrder = (order_id: number) => ({ order_id, status: 1 });
 const pageFor = (type: unknown, items: unknown[], page = 1) =>
@@ -7,7 +7,10 @@ const pageFor = (type: unknown, items: unknown[], page = 1) =>
 
 /** Every tab holding one loaded page. */
 const allLoaded = () =>
-  [0, 1, 2, 3, 4, 5].reduce((state, tab) => orderList(state, pageFor(tab, [anOrder(tab)])), orderList(undefined, anAction('@@test/INIT')));
+  [0, 1, 2, 3, 4, 5].reduce(
+    (state, tab) => orderList(state, pageFor(tab, [anOrder(tab)])),
+    orderList(undefined, anAction('@@test/INIT')),
+  );
 
 describe('orderList', () => {
   it('keeps six tabs, each empty and unloaded', () => {
@@ -26,7 +29,10 @@ describe('orderList', () => {
   });
 
   it('on a refresh of tab 2 empties every other tab and fills tab 2 with the reply alone', () => {
-    const state = orderList(allLoaded(), aRefresh('ORDER_LIST_GET', aPage([anOrder(20)]), { param: { type: 2, page: 1 } }));
+    const state = orderList(
+      allLoaded(),
+      aRefresh('ORDER_LIST_GET', aPage([anOrder(20)]), { param: { type: 2, page: 1 } }),
+    );
 
     expect(rowsOf(state[2])).toEqual([anOrder(20)]);
     [0, 1, 3, 4, 5].forEach((tab) => {

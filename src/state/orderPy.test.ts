@@ -1,9 +1,12 @@
 import { orderPy } from './orderPy';
-import { aSuccess } from './testing';
+import { aSuccess } from './testFactories';
 
 describe('orderPy', () => {
   it('keeps the fields of an earlier group that the next reply lacks', () => {
-    const first = orderPy(undefined, aSuccess('ORDER_PY_GET', { order_id: 1, share_url: 'a', end_time: 't1' }));
+    const first = orderPy(
+      undefined,
+      aSuccess('ORDER_PY_GET', { order_id: 1, share_url: 'a', end_time: 't1' }),
+    );
 
     const second = orderPy(first, aSuccess('ORDER_PY_GET', { order_id: 2, end_time: 't2' }));
 

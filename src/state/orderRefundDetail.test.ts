@@ -1,5 +1,5 @@
 import { orderRefundDetail } from './orderRefundDetail';
-import { anAction, aSuccess } from './testing';
+import { anAction, aSuccess } from './testFactories';
 
 const aRefund = () => ({ refund_id: 4, status: 2, amount: '9.90' });
 
@@ -13,7 +13,9 @@ describe('orderRefundDetail', () => {
   });
 
   it('marks a described request as started, with nothing else', () => {
-    expect(orderRefundDetail(shown(), anAction('ORDER_REFUND_ITEM_GET_ON'))).toEqual({ isFetching: 1 });
+    expect(orderRefundDetail(shown(), anAction('ORDER_REFUND_ITEM_GET_ON'))).toEqual({
+      isFetching: 1,
+    });
   });
 
   it.each(['ORDER_REFUND_ITEM_PUT', 'ORDER_REFUND_ITEM_DELETE', 'ORDER_REFUND_ITEM_POST'])(

@@ -7,7 +7,7 @@ import { mineMain } from './mineMain';
 import { orderList } from './orderList';
 import { orderRefund } from './orderRefund';
 import { HEADER_ROW } from './pagedList';
-import { aGoods, anAction, aPage, aRefresh, aSuccess, rowsOf } from './testing';
+import { aGoods, anAction, aPage, aRefresh, aSuccess, rowsOf } from './testFactories';
 
 type Slice = (state: any, action: ActionRecord) => any;
 
@@ -22,9 +22,30 @@ interface ListCase {
 }
 
 const lists: ListCase[] = [
-  { name: 'homeMain', slice: homeMain, key: 'HOME_MAIN_LIST_GET', header: true, param: {}, pick: (s) => s },
-  { name: 'mineMain', slice: mineMain, key: 'MINE_MAIN_LIST_GET', header: true, param: {}, pick: (s) => s },
-  { name: 'listMain', slice: listMain, key: 'LIST_MAIN_LIST_GET', header: false, param: {}, pick: (s) => s },
+  {
+    name: 'homeMain',
+    slice: homeMain,
+    key: 'HOME_MAIN_LIST_GET',
+    header: true,
+    param: {},
+    pick: (s) => s,
+  },
+  {
+    name: 'mineMain',
+    slice: mineMain,
+    key: 'MINE_MAIN_LIST_GET',
+    header: true,
+    param: {},
+    pick: (s) => s,
+  },
+  {
+    name: 'listMain',
+    slice: listMain,
+    key: 'LIST_MAIN_LIST_GET',
+    header: false,
+    param: {},
+    pick: (s) => s,
+  },
   {
     name: 'goodsComment',
     slice: goodsComment,
@@ -75,7 +96,7 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
     expect(rowsOf(pick(first))).toEqual([...head, a, b, c]);
     expect(rowsOf(pick(second))).toEqual([...head, a, b, c, d]);
     expect(pick(second)).toMatchObject({ current: 2, total: 3 });
-    expect(rowsOf(pick(second))[3]).toBe(c);
+    expect(rowsOf(pick(second))[head.length + 2]).toBe(c);
   });
 
   it('replaces every row on a refresh and goes back to page 1', () => {
@@ -91,7 +112,8 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
   it.each([0, '0', undefined, null, 'many', -2])(
     'counts a list with page count %p as one loaded page',
     (pageCount) => {
-      const state = slice(fresh(slice), pageOf(1, [], pageCount));
+      const reply = { _items: [], _meta: { pageCount } };
+      const state = slice(fresh(slice), aSuccess(key, reply, { param: { ...param, page: 1 } }));
       expect(pick(state)).toMatchObject({ current: 1, total: 1 });
     },
   );
@@ -111,11 +133,31 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
   });
 });
 
-describe.each([
-  { name: 'listMain on a new search', slice: listMain, key: 'LIST_MAIN_LIST_GET', reset: 'LIST_MAIN_LIST_UPDATE' },
-  { name: 'listMain on the magnifier', slice: listMain, key: 'LIST_MAIN_LIST_GET', reset: 'LIST_MAIN_LIST_SEARCH' },
-  { name: 'goodsComment on a tag', slice: goodsComment, key: 'GOODS_COMMENT_LIST_GET', reset: 'GOODS_COMMENT_CHANGE' },
-  { name: 'goodsComment on its initial event', slice: goodsComment, key: 'GOODS_COMMENT_LIST_GET', reset: 'GOODS_COMMENT_INITIAL' },
+describe.each<{ name: string; slice: Slice; key: string; reset: string }>([
+  {
+    name: 'listMain on a new search',
+    slice: listMain,
+    key: 'LIST_MAIN_LIST_GET',
+    reset: 'LIST_MAIN_LIST_UPDATE',
+  },
+  {
+    name: 'listMain on the magnifier',
+    slice: listMain,
+    key: 'LIST_MAIN_LIST_GET',
+    reset: 'LIST_MAIN_LIST_SEARCH',
+  },
+  {
+    name: 'goodsComment on a tag',
+    slice: goodsComment,
+    key: 'GOODS_COMMENT_LIST_GET',
+    reset: 'GOODS_COMMENT_CHANGE',
+  },
+  {
+    name: 'goodsComment on its initial event',
+    slice: goodsComment,
+    key: 'GOODS_COMMENT_LIST_GET',
+    reset: 'GOODS_COMMENT_INITIAL',
+  },
 ])('the reset of $name', ({ slice, key, reset }) => {
   it('empties the list so that its view loads page 1 again', () => {
     const loaded = slice(fresh(slice), aSuccess(key, aPage([aGoods(1)]), { param: { page: 1 } }));

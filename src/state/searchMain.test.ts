@@ -1,5 +1,5 @@
 import { searchMain } from './searchMain';
-import { anAction, aSuccess } from './testing';
+import { anAction, aSuccess } from './testFactories';
 
 const withHistory = (list: string[]) => searchMain(undefined, aSuccess('SEARCH_MAIN_GET', list));
 
@@ -11,7 +11,10 @@ describe('searchMain', () => {
   });
 
   it('appends a new keyword at the end', () => {
-    const state = searchMain(withHistory(['笔记本']), anAction('LIST_MAIN_LIST_UPDATE', { value: '耳机' }));
+    const state = searchMain(
+      withHistory(['笔记本']),
+      anAction('LIST_MAIN_LIST_UPDATE', { value: '耳机' }),
+    );
     expect(state.list).toEqual(['笔记本', '耳机']);
   });
 

@@ -8,9 +8,17 @@ export interface SearchMainState {
   isCurrent: boolean;
 }
 
-const initial = (): SearchMainState => ({ isFetching: 0, didInvalidate: 1, list: [], isCurrent: false });
+const initial = (): SearchMainState => ({
+  isFetching: 0,
+  didInvalidate: 1,
+  list: [],
+  isCurrent: false,
+});
 
-export function searchMain(state: SearchMainState = initial(), action: ActionRecord): SearchMainState {
+export function searchMain(
+  state: SearchMainState = initial(),
+  action: ActionRecord,
+): SearchMainState {
   switch (action.type) {
     case 'SEARCH_MAIN_GET_SUCCESS':
       return { ...state, list: listOf(action.data) };

@@ -18,7 +18,10 @@ export class RowList<T = unknown> extends DataProvider {
   }
 
   cloneWithRows(rows: readonly T[], firstModifiedIndex?: number): RowList<T> {
-    return super.cloneWithRows(Object.freeze([...rows]) as T[], firstModifiedIndex) as unknown as RowList<T>;
+    return super.cloneWithRows(
+      Object.freeze([...rows]) as T[],
+      firstModifiedIndex,
+    ) as unknown as RowList<T>;
   }
 
   /** The rows, frozen: build a changed list with `cloneWithRows`. */

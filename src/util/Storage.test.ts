@@ -5,8 +5,10 @@ import { Storage } from './Storage';
 const later = <T>(ms: number, value: T) =>
   new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
+// The shared AsyncStorage mock; its functions are jest mocks already.
+const device = jest.mocked(AsyncStorage);
+
 afterEach(async () => {
-  jest.restoreAllMocks();
   await AsyncStorage.clear();
 });
 
@@ -28,9 +30,9 @@ describe('Storage', () => {
 
   it('completes reads in the order they were issued, however long each takes', async () => {
     // Given the device answers the first read slowly and the second at once
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockImplementation((key) => later(key === 'slow' ? 40 : 0, JSON.stringify(key)));
+    device.getItem
+      .mockImplementationOnce(() => later(40, '"slow"'))
+      .mockImplementationOnce(() => later(0, '"fast"'));
     const done: string[] = [];
 
     // When both are asked for
@@ -44,10 +46,9 @@ describe('Storage', () => {
   });
 
   it('lets a read issued after a slow write see the written value', async () => {
-    const setItem = AsyncStorage.setItem;
-    jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockImplementation((key, value) => later(30, undefined).then(() => setItem(key, value)));
+    device.setItem.mockImplementationOnce((key, value) =>
+      later(30, undefined).then(() => AsyncStorage.multiSet([[key, value]])),
+    );
 
     const write = Storage.set('@qmj/user', { token: 'new' });
     const read = Storage.get('@qmj/user');
@@ -57,7 +58,7 @@ describe('Storage', () => {
   });
 
   it('passes a device failure to its caller and goes on with the next operation', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    device.getItem.mockRejectedValueOnce(new Error('disk'));
 
     const failed = Storage.get('any');
     const next = Storage.set('k', 1).then(() => Storage.get('k'));

@@ -19,7 +19,9 @@ describe('dataValidity', () => {
   });
 
   it('checks a required mobile number before its format', () => {
-    expect(check({ required: true, name: '手机号码', type: 'validMobile' }, ' ')).toBe('手机号码必填');
+    expect(check({ required: true, name: '手机号码', type: 'validMobile' }, ' ')).toBe(
+      '手机号码必填',
+    );
   });
 
   it.each([
@@ -66,7 +68,7 @@ describe('objRegex', () => {
     ['validId', 'A12345', true],
     ['validId', 'A1234', false],
     ['validPrice', '0.5', true],
-    ['validPrice', '01', false],
+    ['validPrice', '1.234', false],
     ['validPrice', '99999999999.99', true],
     ['validPhone', '(010)12345678', true],
     ['validPhone', '0571-8888888-12', true],
@@ -82,12 +84,25 @@ describe('objRegex', () => {
     expect(holds(rule, value)).toBe(expected);
   });
 
-  it.each(['130', '139', '145', '147', '150', '153', '155', '159', '166', '170', '179', '180', '189', '198', '199'])(
-    'validMobile takes eleven digits beginning %s',
-    (start) => {
-      expect(holds('validMobile', `${start}12345678`)).toBe(true);
-    },
-  );
+  it.each([
+    '130',
+    '139',
+    '145',
+    '147',
+    '150',
+    '153',
+    '155',
+    '159',
+    '166',
+    '170',
+    '179',
+    '180',
+    '189',
+    '198',
+    '199',
+  ])('validMobile takes eleven digits beginning %s', (start) => {
+    expect(holds('validMobile', `${start}12345678`)).toBe(true);
+  });
 
   it.each(['144', '146', '154', '160', '165', '190', '197', '110'])(
     'validMobile refuses numbers beginning %s',

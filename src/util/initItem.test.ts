@@ -36,7 +36,11 @@ describe('initItem', () => {
   it.each([[undefined], [null], ['text'], [{ data: 'not a list' }]])(
     'yields nothing for a source that is not a list (%p)',
     (source) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
       expect(initItem(source)).toBeUndefined();
+      expect(log).toHaveBeenCalledWith('初始化参数错误');
+      log.mockRestore();
     },
   );
 });

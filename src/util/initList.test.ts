@@ -26,7 +26,7 @@ describe('initList', () => {
 
   it('never changes a row list in place: a change builds a new one', () => {
     // Given a list with two rows
-    const first = initList().list.cloneWithRows([aRow(1), aRow(2)]);
+    const first = initList<{ id: number }>().list.cloneWithRows([aRow(1), aRow(2)]);
 
     // When a page is appended
     const second = first.cloneWithRows([...first.getAllData(), aRow(3)]);

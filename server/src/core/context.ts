@@ -15,6 +15,8 @@ export interface ShopContext {
   dataDir: string;
   /** Current time in ms; tests move it forward through the `now` option of startServer. */
   now: () => number;
+  /** Every module of this server (for contributions such as `memberCenter`). */
+  modules: ShopModule[];
   /** Absolute address of a server path ("/art/…") as the asking client reaches this server. */
   publicUrl: (req: FastifyRequest, path: string) => string;
 }
@@ -33,4 +35,6 @@ export interface ShopModule {
   routes: (app: FastifyInstance, ctx: ShopContext) => void | Promise<void>;
   /** Registered only in development mode (sandbox, developer controls). */
   devOnly?: boolean;
+  /** Fields this module adds to the personal centre's reply (`tip` counters, `saving_money`). */
+  memberCenter?: (ctx: ShopContext, memberId: number) => Record<string, unknown>;
 }

@@ -8,3 +8,6 @@ import { configureClient } from './configureClient';
 export const client = configureClient({ apis, session: Global, toasts: Toasts, debug: DEBUG });
 
 Global.setRequest(client.ajax);
+
+/** The session's developer logger, for the services beside the client. */
+export const logger = Global.logger;

@@ -2,7 +2,7 @@ import config from '../../shell/config';
 import { createHttpClient, ERROR_CODE } from '../http';
 import type { PopupInstance } from '../../ui/overlay';
 import type { HttpOptions, HttpTransport, Params, Reply } from '../http/types';
-import { logJson, maskUrl } from './logMask';
+import { logJson, logParamJson, maskUrl } from './logMask';
 
 /** What the pipeline needs of the session: the token, the developer logger and sign-out. */
 export interface PipelineSession {
@@ -98,7 +98,7 @@ export function configureClient({
         '【before ajax】',
         `url: ${maskUrl(url)}`,
         `method: ${options.type}`,
-        `param: ${logJson(param)}`,
+        `param: ${logParamJson(param)}`,
       ].join('\n'),
     );
     if (!session.user?.token && options.needLogin) {

@@ -4,36 +4,34 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createHttpAdapter } from '../http/HttpAdapter';
 import { HttpHelper } from '../http/HttpHelper';
-import type { ApiClient, PipelineToasts } from './configureClient';
+import type { PipelineToasts } from './configureClient';
 import { configureClient } from './configureClient';
 import { createService } from './createService';
+import { installClient } from './testClient';
 import { startTestServer, type TestServer } from './testServer';
 import { freePostageOf } from './useFreePostage';
 import { payWaysOf } from './usePay';
 import { useRegion } from './useRegion';
 
-let mockClient: ApiClient;
-jest.mock('./client', () => ({
-  get client() {
-    return mockClient;
-  },
-}));
+jest.mock('./client');
 
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
   const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-  mockClient = configureClient({
-    apis: {
-      _COMMON_REGION_GET: `${server.base}/base/region`,
-      _COMMON_PAY_GET: `${server.base}/base/pay`,
-    },
-    session: { user: { token: 'tok' }, logger: { log: jest.fn() }, logout: jest.fn() },
-    toasts: { loading: jest.fn(), hide: jest.fn(), info: jest.fn() } as unknown as PipelineToasts,
-    debug: false,
-    serverUrl: server.base,
-    http: createHttpAdapter({ fetch: nodeFetch }).http,
-  });
+  installClient(
+    configureClient({
+      apis: {
+        _COMMON_REGION_GET: `${server.base}/base/region`,
+        _COMMON_PAY_GET: `${server.base}/base/pay`,
+      },
+      session: { user: { token: 'tok' }, logger: { log: jest.fn() }, logout: jest.fn() },
+      toasts: { loading: jest.fn(), hide: jest.fn(), info: jest.fn() } as unknown as PipelineToasts,
+      debug: false,
+      serverUrl: server.base,
+      http: createHttpAdapter({ fetch: nodeFetch }).http,
+    }),
+  );
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -1,12 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import config from '../../shell/config';
-import Global from '../../shell/Global';
 import { Toasts } from '../../ui/overlay';
 import { validPermissions } from '../../util';
 import { ERROR_CODE } from '../http';
 import type { Reply } from '../http/types';
-import { client } from './client';
+import { client, logger } from './client';
 import { pickedFile } from './pickedFile';
 
 export interface UploadedImage {
@@ -50,7 +49,7 @@ export async function postImage(
           : { status: 1, data: { url: `${config.uploadBucketUrl}/${key}` } },
     })) as UploadedImage;
   } catch (error) {
-    Global.logger.log('@services/common:', error);
+    logger.log('@services/common:', error);
     const { message, msg } = (error ?? {}) as { message?: string; msg?: string };
     Toasts.info(message || msg || '', 1.5);
     throw error;

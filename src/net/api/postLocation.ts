@@ -1,9 +1,8 @@
 import * as Location from 'expo-location';
 
-import Global from '../../shell/Global';
 import { validPermissions } from '../../util';
 import type { Reply } from '../http/types';
-import { client } from './client';
+import { client, logger } from './client';
 
 const mapLookup = (body: Record<string, unknown>, loading = true) =>
   client.ajax({
@@ -27,7 +26,7 @@ export async function postLocation(): Promise<Reply> {
       request_param: [{ location: `${coords.latitude},${coords.longitude}` }],
     });
   } catch (error) {
-    Global.logger.log('@services/common: ', error);
+    logger.log('@services/common: ', error);
     throw error;
   }
 }
@@ -44,7 +43,7 @@ export async function postLocationSearch(query: string, region: string): Promise
       false,
     );
   } catch (error) {
-    Global.logger.log('@services/common: ', error);
+    logger.log('@services/common: ', error);
     throw error;
   }
 }

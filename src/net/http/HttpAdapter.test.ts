@@ -15,6 +15,7 @@ import {
   PhoneFormData,
   startServer,
   type TestServer,
+  waitFor,
 } from './testServer';
 import type { CallOptions, HttpHandle, UploadProgress } from './types';
 

@@ -89,7 +89,8 @@ function formBody(param: unknown, FormDataClass: typeof FormData): FormData {
   if (!isObject(param)) return form;
   Object.entries(param).forEach(([name, value]) => {
     if (name === 'file' && typeof value === 'string') {
-      form.append(name, filePart(value, lastSegment(value)) as Blob, lastSegment(value));
+      const [part, fileName] = filePart(value, lastSegment(value));
+      form.append(name, part as Blob, fileName);
     } else if (typeof Blob !== 'undefined' && value instanceof Blob) {
       form.append(name, value, (value as Blob & { name?: string }).name);
     } else {

@@ -360,6 +360,16 @@ describe('time limit, delay and cancelling', () => {
     }
   });
 
+  it('an option given as undefined keeps its default', async () => {
+    server.route('/late', later(30, { status: 1 }));
+    const client = aClient(undefined, { apis: { LATE_GET: `${server.base}/late` } });
+    await expect(
+      client.get({ url: 'LATE_GET', timeout: undefined, loading: undefined }),
+    ).resolves.toEqual({
+      status: 1,
+    });
+  });
+
   it('a reply that comes in time stops the timer', async () => {
     const onLoaded = jest.fn();
     await aClient(undefined, { onLoaded }).get({ url: 'REPLY_GET', timeout: 0.1 });

@@ -45,6 +45,10 @@ const isRefusal = (status: unknown) => status === 0 || status === false;
 
 const wait = (seconds: number) => new Promise((resolve) => setTimeout(resolve, seconds * 1000));
 
+/** The fields actually given: an option passed as undefined keeps its default. */
+const given = (record: object) =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+
 /** The transport's answer as a reply record; an unreadable text becomes a parsing failure. */
 function toReply(raw: unknown): Reply {
   if (typeof raw === 'object' && raw !== null) return raw as Reply;
@@ -99,7 +103,7 @@ export class HttpShell {
   }
 
   ajax<T = unknown>(callOptions: CallOptions = {}): Promise<Reply<T>> {
-    let options: HttpOptions = { ...DEFAULTS, ...this.defaults, ...callOptions } as HttpOptions;
+    let options = { ...DEFAULTS, ...given(this.defaults), ...given(callOptions) } as HttpOptions;
     const endStep = () => {
       if (options.loading && !options.localData) options.onLoaded?.(options);
     };
@@ -109,7 +113,7 @@ export class HttpShell {
       const settle = (ok: boolean, value: unknown) => {
         if (settled) return;
         settled = true;
-
+        clearTimeout(timer);
         if (ok) resolve(value as Reply<T>);
         else reject(value);
       };

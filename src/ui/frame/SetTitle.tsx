@@ -24,7 +24,8 @@ import { titleBarEdge } from './titleBarEdge';
 import { TITLE_BAR_HEIGHT } from './titleBarMetrics';
 import { useCurrentRoute } from './useCurrentRoute';
 
-type Part = 'container' | 'statusBar' | 'titleBar' | 'backButton' | 'backIcon' | 'title' | 'content';
+type Part =
+  'container' | 'statusBar' | 'titleBar' | 'backButton' | 'backIcon' | 'title' | 'content';
 type Slot = ReactNode | (() => ReactNode);
 
 export interface SetTitleProps {
@@ -125,7 +126,11 @@ export function SetTitle({
         <View style={[styles.titleBar, !showBg && titleBarEdge, parts.titleBar, style.titleBar]}>
           {typeof title === 'string' || typeof title === 'number' ? (
             <View style={styles.titleBox}>
-              <Text numberOfLines={1} style={[styles.title, parts.title, style.title]}>
+              <Text
+                numberOfLines={1}
+                accessibilityRole="header"
+                style={[styles.title, parts.title, style.title]}
+              >
                 {title}
               </Text>
             </View>
@@ -165,7 +170,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   titleBox: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: TITLE_BAR_HEIGHT * 1.5,

@@ -11,7 +11,10 @@ export function useCurrentRoute(routeName: string | undefined) {
   const subscribe = useCallback(
     (changed: () => void) => {
       if (!navigation) return () => undefined;
-      const stops = [navigation.addListener('focus', changed), navigation.addListener('blur', changed)];
+      const stops = [
+        navigation.addListener('focus', changed),
+        navigation.addListener('blur', changed),
+      ];
       return () => stops.forEach((stop) => stop());
     },
     [navigation],

@@ -26,12 +26,14 @@ export const aGoods = (goods_id: number, fields: Fields = {}): Fields => ({
 
 export const rowsOf = (paged: PagedList): readonly unknown[] => paged.list.getAllData();
 
-/** Freezes a state record all the way down, so that a change in place throws. */
-export function deepFreeze<T>(value: T, seen = new Set<unknown>()): T {
-  if (value && typeof value === 'object' && !seen.has(value)) {
-    seen.add(value);
-    Object.freeze(value);
-    Object.values(value).forEach((field) => deepFreeze(field, seen));
+/** A state with each row list shown as its rows, for comparing whole states. */
+export function plain(value: unknown): unknown {
+  if (value && typeof value === 'object' && 'cloneWithRows' in value && 'getAllData' in value) {
+    return { rows: (value as PagedList['list']).getAllData() };
+  }
+  if (Array.isArray(value)) return value.map(plain);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, plain(field)]));
   }
   return value;
 }

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+
+import { store } from '../state';
+import App from './App';
+import Global from './Global';
+
+jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => true) }));
+jest.mock('../ui/kit', () => ({ Icon: () => null }), { virtual: true });
+jest.mock('../ui/kit/fonts', () => ({ fonts: { iconfont: 1, num: 2, st: 3 } }), { virtual: true });
+
+const loadFonts = Font.loadAsync as jest.Mock;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  loadFonts.mockReset().mockResolvedValue(undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  Global.user = {};
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the root screen', () => {
+  it('shows nothing until the fonts and the stored user are in, then the tabs with that user', async () => {
+    const user = { token: 'tok', union_id: 'u1', member: { nickname: '小林' } };
+    await AsyncStorage.setItem('@qmj/user', JSON.stringify(user));
+    const setNavigation = jest.spyOn(Global, 'setNavigation');
+
+    render(<App />);
+    expect(screen.queryByLabelText('栖木集')).toBeNull();
+
+    await screen.findByLabelText('栖木集');
+    screen.getByLabelText('搜索');
+    screen.getByLabelText('个人中心');
+    expect(loadFonts).toHaveBeenCalledWith({ iconfont: 1, num: 2, st: 3 });
+    expect(Global.user).toEqual(user);
+    expect(store.getState().login).toMatchObject(user);
+    expect(setNavigation).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a retry when the fonts cannot be loaded, and starts on it', async () => {
+    loadFonts.mockRejectedValueOnce(new Error('font missing'));
+    render(<App />);
+
+    await screen.findByText('加载失败');
+    expect(screen.queryByLabelText('栖木集')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重试' })));
+
+    await screen.findByLabelText('栖木集');
+    expect(loadFonts).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,74 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TAB_BAR_HEIGHT } from '../domain';
+import { HomeMain } from '../screens/home/HomeMain';
+import { MineMain } from '../screens/mine/MineMain';
+import { SearchMain } from '../screens/search/SearchMain';
+import { Icon } from '../ui/kit';
+import { WIDTH_SCALE } from '../ui/style';
+import Global from './Global';
+import type { TabName, TabParamList } from './routeTable';
+import { screenBoundary } from './screenBoundary';
+import { tabBarHidesOnKeyboard } from './tabBarHidesOnKeyboard';
+import { tabPressAllowed } from './tabGuards';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The tabs, left to right: route, label and picture icon. */
+export const tabs = [
+  { name: 'HomeMain', label: '栖木集', icon: 'home', component: HomeMain },
+  { name: 'SearchMain', label: '搜索', icon: 'search', component: SearchMain },
+  { name: 'MineMain', label: '个人中心', icon: 'mine', component: MineMain },
+] as const;
+
+const guard = (tab: TabName) => ({
+  tabPress: (event: { preventDefault: () => void }) => {
+    if (!tabPressAllowed(tab, Global)) event.preventDefault();
+  },
+});
+
+/** The first route of the stack: the bottom tab bar with home, search and the personal centre. */
+export function TabBar() {
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarActiveTintColor: '#faac5f',
+    tabBarInactiveTintColor: '#666',
+    tabBarHideOnKeyboard: tabBarHidesOnKeyboard,
+    tabBarStyle: {
+      height: TAB_BAR_HEIGHT + bottom,
+      backgroundColor: '#fff',
+      borderTopColor: '#ececec',
+    },
+    tabBarLabelStyle: {
+      fontSize: 24 * WIDTH_SCALE,
+      marginTop: 2 * WIDTH_SCALE,
+      marginBottom: 5 * WIDTH_SCALE,
+      textAlign: 'center',
+    },
+  };
+  return (
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={screenBoundary}>
+      {tabs.map(({ name, label, icon, component }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          listeners={guard(name)}
+          options={{
+            title: label,
+            tabBarLabel: label,
+            tabBarAccessibilityLabel: label,
+            tabBarIcon: ({ focused, color }) => (
+              <Icon image type={focused ? `${icon}_selected` : icon} size={45} color={color} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

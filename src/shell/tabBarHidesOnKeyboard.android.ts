@@ -1,0 +1,2 @@
+/** On Android the tab bar hides while the keyboard is shown. */
+export const tabBarHidesOnKeyboard = true;

@@ -1,0 +1,77 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useContext, type ComponentType, type ReactNode } from 'react';
+import { Pressable, type AccessibilityRole } from 'react-native';
+
+import Global from '../../shell/Global';
+
+type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+
+export interface LinkProps {
+  /** Route to open. */
+  to?: string;
+  /** Route parameters (handed over as a copy). */
+  state?: object;
+  /** Go back one screen (when there is no `to`). */
+  back?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Asked first: the press goes on only once it is fulfilled. */
+  onBefore?: () => PromiseLike<unknown>;
+  /** Default: the navigation of the screen that holds the link. */
+  navigation?: Navigator;
+  /** The container; default a plain box (a `Pressable` without feedback). */
+  tag?: ComponentType<any>;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+  [other: string]: unknown;
+}
+
+/** A pressable area that navigates: to a route, back, or through `onPress`. */
+export function Link({
+  to,
+  state,
+  back = false,
+  onPress,
+  disabled = false,
+  onBefore,
+  navigation,
+  tag,
+  accessibilityRole = 'link',
+  children,
+  ...others
+}: LinkProps) {
+  const screenNavigation = useContext(NavigationContext);
+  // A link in a popup lives outside every screen: fall back to the app's navigation.
+  const nav: Navigator | undefined = navigation ?? screenNavigation ?? Global.navigation;
+
+  const follow = () => {
+    if (to) nav?.navigate(to, state ? { ...state } : undefined);
+    else if (back) nav?.goBack();
+    else onPress?.();
+  };
+
+  const press = () => {
+    if (disabled) return;
+    if (!onBefore) {
+      follow();
+      return;
+    }
+    // A rejection, or a question that is never answered (a dismissed dialog), ends the press.
+    Promise.resolve()
+      .then(onBefore)
+      .then(follow, () => {});
+  };
+
+  const Tag = tag ?? Pressable;
+  return (
+    <Tag
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ disabled }}
+      {...others}
+      onPress={press}
+    >
+      {children}
+    </Tag>
+  );
+}

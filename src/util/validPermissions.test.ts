@@ -1,0 +1,53 @@
+import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
+
+import { PERMISSION_REFUSED, validPermissions } from './validPermissions';
+
+jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn() }));
+jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn() }));
+
+const library = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
+const location = jest.mocked(Location.requestForegroundPermissionsAsync);
+const answer = (status: string) => ({ status }) as never;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  library.mockResolvedValue(answer('granted'));
+  location.mockResolvedValue(answer('granted'));
+});
+
+describe('validPermissions', () => {
+  it('completes when the one named permission is granted', async () => {
+    await expect(validPermissions('CAMERA_ROLL')).resolves.toBeUndefined();
+    expect(library).toHaveBeenCalledTimes(1);
+    expect(location).not.toHaveBeenCalled();
+  });
+
+  it('asks for every named permission at once', async () => {
+    await validPermissions(['CAMERA_ROLL', 'LOCATION']);
+
+    expect(library).toHaveBeenCalledTimes(1);
+    expect(location).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['denied', 'undetermined'])(
+    'fails with the one notice when any permission is %s',
+    async (status) => {
+      location.mockResolvedValue(answer(status));
+
+      await expect(validPermissions(['CAMERA_ROLL', 'LOCATION'])).rejects.toThrow(
+        PERMISSION_REFUSED,
+      );
+    },
+  );
+
+  it('fails with the message of a request that itself fails', async () => {
+    library.mockRejectedValue(new Error('no activity'));
+
+    await expect(validPermissions('CAMERA_ROLL')).rejects.toThrow('no activity');
+  });
+
+  it('refuses a permission it does not know', async () => {
+    await expect(validPermissions('CAMERA' as never)).rejects.toThrow(PERMISSION_REFUSED);
+  });
+});
