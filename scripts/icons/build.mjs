@@ -94,7 +94,7 @@ async function buildIconFont() {
     description: 'Icon glyphs of the 栖木集 app, drawn from Remix Icon',
     url: 'https://remixicon.com',
   });
-  writeFileSync(join(assets, 'iconfont.ttf'), Buffer.from(ttf.buffer));
+  writeFileSync(join(assets, 'iconfont.ttf'), ttf.buffer);
   const licence = readFileSync(join(remix, 'License'), 'utf8');
   writeFileSync(
     join(assets, 'iconfont.LICENSE.txt'),

@@ -1,6 +1,7 @@
 /**
- * Entry of the development shop server: `tsx server/src/main.ts [--port N] [--data DIR] [--web DIR] [--reset]`.
- * Flags win over the PORT, SHOP_DATA_DIR, SHOP_WEB_DIR and SHOP_MODE settings.
+ * Entry of the development shop server:
+ * `tsx server/src/main.ts [--port N] [--host H] [--data DIR] [--web DIR] [--mode development] [--reset]`.
+ * Flags win over the PORT, SHOP_HOST, SHOP_DATA_DIR, SHOP_WEB_DIR and SHOP_MODE settings.
  */
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -10,6 +11,7 @@ import { startServer } from './server';
 const { values } = parseArgs({
   options: {
     port: { type: 'string' },
+    host: { type: 'string' },
     data: { type: 'string' },
     web: { type: 'string' },
     mode: { type: 'string' },
@@ -21,6 +23,8 @@ const root = path.resolve(__dirname, '../..');
 
 startServer({
   port: Number(values.port ?? process.env.PORT ?? 8080),
+  // 0.0.0.0 lets a phone on the same network reach the server.
+  host: values.host ?? process.env.SHOP_HOST ?? '127.0.0.1',
   dataDir: path.resolve(values.data ?? process.env.SHOP_DATA_DIR ?? path.join(root, '.data')),
   webDir: values.web ?? process.env.SHOP_WEB_DIR,
   mode:
@@ -29,7 +33,16 @@ startServer({
       : 'production',
   reset: values.reset,
 }).then(
-  ({ url }) => console.log(`栖木集 shop server listening on ${url}`),
+  ({ url, ctx, close }) => {
+    console.log(
+      `栖木集 shop server (${ctx.mode}) listening on ${url}` +
+        ((values.web ?? process.env.SHOP_WEB_DIR) ? ` — open ${url} in a browser` : ''),
+    );
+    // Close the database properly (WAL checkpoint) when stopped.
+    for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+      process.once(signal, () => close().then(() => process.exit(0)));
+    }
+  },
   (err) => {
     console.error(err);
     process.exit(1);

@@ -49,7 +49,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   const modules = opts.modules ?? shopModules;
   const db = openDatabase(file);
   migrate(db, [...coreMigrations, ...modules.flatMap((m) => m.migrations ?? [])]);
-  const settings = loadSettings(db, process.env, opts.settings);
+  const settings = loadSettings(db, process.env, opts.mode, opts.settings);
   const ctx: ShopContext = {
     db,
     settings,
@@ -58,7 +58,8 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     dataDir: opts.dataDir,
     now: opts.now ?? Date.now,
     modules,
-    publicUrl: (req, p) => `${settings.publicUrl || `${req.protocol}://${safeHost(req.headers.host)}`}${p}`,
+    publicUrl: (req, p) =>
+      `${settings.publicUrl || `${req.protocol}://${safeHost(req.headers.host)}`}${p}`,
   };
   seedOnce(ctx, modules);
 

@@ -3,13 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { store } from '../state';
+import { fonts } from '../ui/kit';
 import App from './App';
 import Global from './Global';
 
 jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => true) }));
-jest.mock('../ui/kit', () => ({ Icon: () => null }), { virtual: true });
-jest.mock('../ui/kit/fonts', () => ({ fonts: { iconfont: 1, num: 2, st: 3 } }), { virtual: true });
 
 const loadFonts = Font.loadAsync as jest.Mock;
 
@@ -33,7 +32,8 @@ describe('the root screen', () => {
     await screen.findByLabelText('栖木集');
     screen.getByLabelText('搜索');
     screen.getByLabelText('个人中心');
-    expect(loadFonts).toHaveBeenCalledWith({ iconfont: 1, num: 2, st: 3 });
+    expect(loadFonts).toHaveBeenCalledWith(fonts);
+    expect(Object.keys(fonts)).toEqual(['iconfont', 'num', 'st']);
     expect(Global.user).toEqual(user);
     expect(store.getState().login).toMatchObject(user);
     expect(setNavigation).toHaveBeenCalledTimes(1);

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 // Building the configured client at load hands its request operation to the session.
 import '../net/api';
 import { store } from '../state';
-import { fonts } from '../ui/kit/fonts';
+import { fonts } from '../ui/kit';
 import { PortalRegistry, RootSiblings } from '../ui/overlay';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Fallback } from './Fallback';
@@ -62,7 +62,6 @@ export default function App() {
   const [phase, setPhase] = useState<Phase>('starting');
 
   const start = useCallback(() => {
-    setPhase('starting');
     startUp({ session: Global, store, loadFonts: () => Font.loadAsync(fonts) }).then(
       () => setPhase('ready'),
       (error: unknown) => {
@@ -72,10 +71,15 @@ export default function App() {
     );
   }, []);
 
+  const retry = () => {
+    setPhase('starting');
+    start();
+  };
+
   useEffect(start, [start]);
 
   if (phase === 'starting') return <View style={styles.blank} />;
-  if (phase === 'failed') return <Fallback message="加载失败" onRetry={start} />;
+  if (phase === 'failed') return <Fallback message="加载失败" onRetry={retry} />;
   return <Tree />;
 }
 

@@ -37,11 +37,11 @@ export interface LoginPopup {
  * handles of the outside services.
  */
 export class GlobalSession {
-  readonly version = '1.0.1';
-  readonly tokenKey = '@qmj/user';
-  readonly agreementKey = '@qmj/user/agreement';
+  readonly version: string = '1.0.1';
+  readonly tokenKey: string = '@qmj/user';
+  readonly agreementKey: string = '@qmj/user/agreement';
   readonly debug: boolean = DEBUG;
-  readonly env = 'prod';
+  readonly env: string = 'prod';
   readonly logger: Logger;
   user: User = {};
   store: SessionStore | undefined;

@@ -8,7 +8,6 @@ import { screens } from './screens';
 import { registeredRoutes, Stacks } from './Stacks';
 
 jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
-jest.mock('../ui/kit', () => ({ Icon: () => null }), { virtual: true });
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 

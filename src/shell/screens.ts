@@ -6,5 +6,4 @@ import type { StackRouteName } from './routeTable';
  * The screen each stack route shows. A route joins the stack once its screen is listed here,
  * one line per screen, e.g. `GoodsMain,` after `import { GoodsMain } from '../screens/goods/GoodsMain'`.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
 export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {};

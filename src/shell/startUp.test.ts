@@ -17,7 +17,7 @@ function aStartUp({ fonts = Promise.resolve() as Promise<unknown> } = {}) {
         resolve();
       };
     }),
-    updateCurrentUser: jest.fn(() => void steps.push('session')),
+    updateCurrentUser: jest.fn((_user: object) => void steps.push('session')),
   };
   const store = { dispatch: jest.fn(() => void steps.push('store')), getState: jest.fn() };
   const loadFonts = jest.fn(() => {

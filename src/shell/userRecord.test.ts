@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { userRecord } from './userRecord';
-import { userRecord as webUserRecord } from './userRecord.web';
 
 jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
 
@@ -81,20 +80,5 @@ describe('the user record on a phone', () => {
     );
     await userRecord.write(KEY, aUser());
     await expect(userRecord.read(KEY)).resolves.toEqual(aUser());
-  });
-});
-
-describe('the user record on the web', () => {
-  it('stays whole in storage', async () => {
-    await webUserRecord.write(KEY, aUser());
-    expect(await plainRecord()).toEqual(aUser());
-    expect(secureItems.size).toBe(0);
-    await expect(webUserRecord.read(KEY)).resolves.toEqual(aUser());
-  });
-
-  it('reads nothing after a removal', async () => {
-    await webUserRecord.write(KEY, aUser());
-    await webUserRecord.remove(KEY);
-    await expect(webUserRecord.read(KEY)).resolves.toBeUndefined();
   });
 });

@@ -161,11 +161,11 @@ describe('every handled action', () => {
     ...SHOPPER_CHANGES.map((action): [keyof RootState, ActionRecord] => ['login', action]),
   ];
 
-  it.each(handled)(
-    'yields a new %s record and leaves the old state untouched on %o',
-    (slice, action) => {
-      // Given a state frozen all the way down, so that any change in place throws
-      const before = deepFreeze(filledState());
+  it.each(handled.map(([slice, action]) => ({ slice, action })))(
+    'yields a new $slice record and leaves the old state untouched on $action.type',
+    ({ slice, action }) => {
+      // Given a state and a deep copy of it
+      const before = filledState();
       const snapshot = plain(before);
 
       const state = rootReducer(before, action);

@@ -18,7 +18,9 @@ export function openDatabase(file: string): Db {
 
 /** Applies, in list order and each in its own transaction, the steps this database has not seen. */
 export function migrate(db: Db, migrations: Migration[]): string[] {
-  db.exec('CREATE TABLE IF NOT EXISTS migration (id TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS migration (id TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)',
+  );
   const seen = new Set(
     db
       .prepare('SELECT id FROM migration')

@@ -50,7 +50,12 @@ function asText(v: unknown, name: string, rule: TextRule): string {
 
 function asInt(v: unknown, name: string, rule: IntRule): number {
   const label = rule.label ?? name;
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d{1,10}$/.test(v.trim()) ? Number(v) : NaN;
+  const n =
+    typeof v === 'number'
+      ? v
+      : typeof v === 'string' && /^-?\d{1,10}$/.test(v.trim())
+        ? Number(v)
+        : NaN;
   if (!Number.isSafeInteger(n)) refuse(`${label}格式不正确`);
   if (n < (rule.min ?? -MAX_INT) || n > (rule.max ?? MAX_INT)) refuse(`${label}超出范围`);
   return n;

@@ -1,10 +1,11 @@
 import crypto from 'node:crypto';
 
+import type { Mode } from './context';
 import type { Db } from './db';
 
 /** Settings of the shop server. Environment variables win; otherwise the defaults below. */
 export interface Settings {
-  /** Guest sign-in of developer builds (the same defaults as the app's settings). */
+  /** Guest sign-in of developer builds (the same defaults as the app's settings); '' = none. */
   guestMobile: string;
   guestCode: string;
   /** HMAC key of the upload policies that /base/oss-sign issues and the bucket checks. */
@@ -24,11 +25,14 @@ export interface Settings {
 export function loadSettings(
   db: Db,
   env: NodeJS.ProcessEnv,
+  mode: Mode,
   overrides: Partial<Settings> = {},
 ): Settings {
+  // The guest account has a well-known code: outside development it exists only when configured.
+  const dev = mode === 'development';
   return {
-    guestMobile: env.SHOP_GUEST_MOBILE ?? '13800000000',
-    guestCode: env.SHOP_GUEST_CODE ?? '123456',
+    guestMobile: env.SHOP_GUEST_MOBILE ?? (dev ? '13800000000' : ''),
+    guestCode: env.SHOP_GUEST_CODE ?? (dev ? '123456' : ''),
     bucketSecret: env.SHOP_BUCKET_SECRET ?? storedSecret(db, 'bucket_secret'),
     bucketFolder: 'upload',
     uploadPolicySeconds: Number(env.SHOP_UPLOAD_POLICY_SECONDS ?? 900),
@@ -42,8 +46,7 @@ export function loadSettings(
 /** A secret made once per database (never a built-in value), kept in the setting table. */
 function storedSecret(db: Db, name: string): string {
   const row = db.prepare('SELECT value FROM setting WHERE name = ?').get(name) as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   if (row) return row.value;
   const value = crypto.randomBytes(32).toString('hex');
   db.prepare('INSERT INTO setting (name, value) VALUES (?, ?)').run(name, value);

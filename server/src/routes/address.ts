@@ -82,7 +82,9 @@ export const addressModule: ShopModule = {
       const member = requireMember(ctx, req);
       const current = ownAddress(ctx.db, member.id, pathId(req, '地址编号'));
       ctx.db.transaction(() => {
-        ctx.db.prepare('DELETE FROM shipping_address WHERE id = ? AND member_id = ?').run(current.id, member.id);
+        ctx.db
+          .prepare('DELETE FROM shipping_address WHERE id = ? AND member_id = ?')
+          .run(current.id, member.id);
         if (current.is_default) {
           ctx.db
             .prepare(
@@ -117,7 +119,9 @@ function addressFields(f: Fields) {
   );
   const address = read.text(f, 'address', { label: '详细地址', max: 100 });
   const code = { max: 6, pattern: /^\d{6}$/ };
-  if (![f.province_id, f.city_id, f.area_id].every((v) => v !== undefined && v !== null && v !== '')) {
+  if (
+    ![f.province_id, f.city_id, f.area_id].every((v) => v !== undefined && v !== null && v !== '')
+  ) {
     refuse('请选择所在地区');
   }
   const province = read.text(f, 'province_id', { ...code, label: '省份' });

@@ -2,7 +2,12 @@ import type { ShopModule } from '../core/context';
 import { ok } from '../core/reply';
 import { requireMember } from '../core/session';
 import { formatTime } from '../core/time';
-import { payWays, freePostageList, settingsMigrations, seedShopSettings } from '../shop/shopSettings';
+import {
+  payWays,
+  freePostageList,
+  settingsMigrations,
+  seedShopSettings,
+} from '../shop/shopSettings';
 import { regionTree } from '../shop/region';
 import { issuePolicy } from '../shop/upload';
 

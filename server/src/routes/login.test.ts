@@ -75,17 +75,23 @@ describe('mobile sign-in', () => {
     const code = await requestCode('13944445555');
     const wrong = code === '0000' ? '1111' : '0000';
     for (let i = 0; i < 5; i++) {
-      const r = await server.post('/member/login', { body: { mobile: '13944445555', verify_code: wrong } });
+      const r = await server.post('/member/login', {
+        body: { mobile: '13944445555', verify_code: wrong },
+      });
       expect(r.msg).toBe('验证码不正确');
     }
-    const right = await server.post('/member/login', { body: { mobile: '13944445555', verify_code: code } });
+    const right = await server.post('/member/login', {
+      body: { mobile: '13944445555', verify_code: code },
+    });
     expect(right).toMatchObject({ status: 0, msg: '验证码错误次数过多，请重新获取' });
   });
 
   it('refuses an expired code', async () => {
     const code = await requestCode('13955556666');
     server.advance(301_000);
-    const r = await server.post('/member/login', { body: { mobile: '13955556666', verify_code: code } });
+    const r = await server.post('/member/login', {
+      body: { mobile: '13955556666', verify_code: code },
+    });
     expect(r).toMatchObject({ status: 0, msg: '验证码已失效，请重新获取' });
   });
 
@@ -116,7 +122,9 @@ describe('WeChat sign-in', () => {
     const code = await wechatCode();
     server.advance(5 * 60_000 + 1);
     expect((await server.post('/member/wechat-app-auth', { body: { code } })).status).toBe(0);
-    expect((await server.post('/member/wechat-app-auth', { body: { code: 'made-up' } })).status).toBe(0);
+    expect(
+      (await server.post('/member/wechat-app-auth', { body: { code: 'made-up' } })).status,
+    ).toBe(0);
   });
 });
 
@@ -146,7 +154,9 @@ describe('session and sign-out', () => {
   it("signs out only the shopper's own account and ends the session", async () => {
     const alice = await server.signIn();
     const bob = await server.signIn();
-    const foreign = await server.del(`/member/login/${bob.member.member_id}`, { token: alice.token });
+    const foreign = await server.del(`/member/login/${bob.member.member_id}`, {
+      token: alice.token,
+    });
     expect(foreign).toMatchObject({ status: 0, msg: '无权操作该账号' });
     const own = await server.del(`/member/login/${alice.member.member_id}`, { token: alice.token });
     expect(own.status).toBe(1);
@@ -160,11 +170,18 @@ describe('profile', () => {
     [{ user_name: '小明' }, { user_name: '小明' }],
     [{ sex: 2 }, { sex: 2 }],
     [{ birth: '1990-02-28' }, { birth: '1990-02-28' }],
-    [{ avatar: 'http://127.0.0.1/sandbox/bucket/upload/a.png' }, { avatar: 'http://127.0.0.1/sandbox/bucket/upload/a.png' }],
+    [
+      { avatar: 'http://127.0.0.1/sandbox/bucket/upload/a.png' },
+      { avatar: 'http://127.0.0.1/sandbox/bucket/upload/a.png' },
+    ],
   ])('changes %j and answers the whole member record', async (body, expected) => {
     const { token } = await server.signIn();
     const reply = await server.put('/member/member', { token, body });
-    expect(reply).toMatchObject({ status: 1, msg: '修改成功', data: { ...expected, member_id: expect.any(Number) } });
+    expect(reply).toMatchObject({
+      status: 1,
+      msg: '修改成功',
+      data: { ...expected, member_id: expect.any(Number) },
+    });
   });
 
   it.each([

@@ -76,8 +76,11 @@ export const loginModule: ShopModule = {
       const code = read.text(f, 'code', { label: '授权码', max: 100 });
       // Authorisation codes are single use: taken out of the table as they are read.
       const row = ctx.db
-        .prepare('DELETE FROM wechat_code WHERE code_hash = ? RETURNING union_id, nickname, expires_at')
-        .get(hashToken(code)) as { union_id: string; nickname: string; expires_at: number } | undefined;
+        .prepare(
+          'DELETE FROM wechat_code WHERE code_hash = ? RETURNING union_id, nickname, expires_at',
+        )
+        .get(hashToken(code)) as
+        { union_id: string; nickname: string; expires_at: number } | undefined;
       if (!row || row.expires_at <= ctx.now()) refuse('微信授权已失效，请重新登录');
       const id = findOrCreate(ctx, 'union_id', row.union_id, {
         union_id: row.union_id,
@@ -117,7 +120,7 @@ export const loginModule: ShopModule = {
 
 function guestMatches(ctx: ShopContext, mobile: string, code: string): boolean {
   const { guestMobile, guestCode } = ctx.settings;
-  if (!guestMobile || mobile !== guestMobile) return false;
+  if (!guestMobile || !guestCode || mobile !== guestMobile) return false;
   if (!safeEqual(code, guestCode)) refuse('验证码不正确');
   return true;
 }
@@ -152,9 +155,9 @@ function findOrCreate(
   fields: Record<string, string | number>,
 ): number {
   // `by` is one of three fixed column names.
-  const found = ctx.db.prepare(`SELECT id FROM member WHERE ${by} = ? ORDER BY id LIMIT 1`).get(value) as
-    | { id: number }
-    | undefined;
+  const found = ctx.db
+    .prepare(`SELECT id FROM member WHERE ${by} = ? ORDER BY id LIMIT 1`)
+    .get(value) as { id: number } | undefined;
   if (found) return found.id;
   const cols = Object.keys(fields);
   const result = ctx.db
@@ -174,7 +177,10 @@ function signedIn(ctx: ShopContext, req: FastifyRequest, memberId: number, f: Fi
     .run(regId, env, memberId);
   const member = memberById(ctx, memberId);
   const token = openSession(ctx, memberId);
-  return ok({ token, union_id: member.union_id, member: memberRecord(ctx, req, member) }, '登录成功');
+  return ok(
+    { token, union_id: member.union_id, member: memberRecord(ctx, req, member) },
+    '登录成功',
+  );
 }
 
 const BIRTH = /^(\d{4})-(\d{2})-(\d{2})$/;

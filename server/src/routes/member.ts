@@ -68,7 +68,9 @@ export const memberModule: ShopModule = {
       const member = requireMember(ctx, req);
       const { page, pageSize, offset } = pageOf(fieldsOf(req));
       const total = (
-        ctx.db.prepare('SELECT COUNT(*) AS n FROM browse_record WHERE member_id = ?').get(member.id) as {
+        ctx.db
+          .prepare('SELECT COUNT(*) AS n FROM browse_record WHERE member_id = ?')
+          .get(member.id) as {
           n: number;
         }
       ).n;
@@ -118,7 +120,9 @@ export const memberModule: ShopModule = {
         .get(member.id) as { n: number };
       if (count.n >= COMPARE_MAX) refuse(`最多对比${COMPARE_MAX}件商品`);
       ctx.db
-        .prepare('INSERT INTO product_collection (member_id, goods_id, created_at) VALUES (?, ?, ?)')
+        .prepare(
+          'INSERT INTO product_collection (member_id, goods_id, created_at) VALUES (?, ?, ?)',
+        )
         .run(member.id, goods.id, ctx.now());
       return ok(null, '加入对比成功');
     });

@@ -70,7 +70,10 @@ export function escape(s: string): string {
 }
 
 function html(reply: FastifyReply, title: string, body: string) {
-  reply.header('content-security-policy', "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'");
+  reply.header(
+    'content-security-policy',
+    "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'",
+  );
   reply.type('text/html; charset=utf-8');
   return reply.send(
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +

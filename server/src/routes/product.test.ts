@@ -15,7 +15,9 @@ describe('categories', () => {
     const byId = new Map<number, any>(data.map((c: any) => [c.category_id, c]));
     const level = (c: any): number => (c.parent_id === 0 ? 1 : 1 + level(byId.get(c.parent_id)));
     expect(new Set(data.map(level))).toEqual(new Set([1, 2, 3]));
-    expect(data.every((c: any) => c.category_img.startsWith(server.url + '/art/category/'))).toBe(true);
+    expect(data.every((c: any) => c.category_img.startsWith(server.url + '/art/category/'))).toBe(
+      true,
+    );
     const picture = await server.call('GET', new URL(data[0].category_img).pathname);
     expect(picture.http).toBe(200);
   });
@@ -67,7 +69,11 @@ describe('goods lists', () => {
     const { data: cats } = await server.get('/product/category');
     const top = cats.find((c: any) => c.category_name === '数码');
     const all = await list({ category_id: top.category_id, pageSize: 100 });
-    const selected = await list({ category_id: top.category_id, pageSize: 100, recommend_status: 'selected' });
+    const selected = await list({
+      category_id: top.category_id,
+      pageSize: 100,
+      recommend_status: 'selected',
+    });
     expect(all.data._items.length).toBeGreaterThan(selected.data._items.length);
     expect(selected.data._items.length).toBeGreaterThan(0);
     const third = cats.find((c: any) => c.category_name === '笔记本');
@@ -95,13 +101,18 @@ describe('goods lists', () => {
 });
 
 describe('search history', () => {
-  it('keeps the signed-in shopper\'s keywords once each, in order, and clears them', async () => {
+  it("keeps the signed-in shopper's keywords once each, in order, and clears them", async () => {
     const { token } = await server.signIn();
     for (const k of ['耳机', '笔记本', '耳机']) await list({ keywords: k }, token);
-    expect((await server.get('/product/search-history', { token })).data).toEqual(['耳机', '笔记本']);
+    expect((await server.get('/product/search-history', { token })).data).toEqual([
+      '耳机',
+      '笔记本',
+    ]);
     const other = await server.signIn();
     expect((await server.get('/product/search-history', { token: other.token })).data).toEqual([]);
-    expect((await server.del('/product/search-history', { token, body: { id: 0 } })).status).toBe(1);
+    expect((await server.del('/product/search-history', { token, body: { id: 0 } })).status).toBe(
+      1,
+    );
     expect((await server.get('/product/search-history', { token })).data).toEqual([]);
   });
 
@@ -136,7 +147,11 @@ describe('goods detail', () => {
     );
     expect(g.attrs[0]['基本信息'][0]).toEqual({ 品牌: expect.any(String) });
     const group = g.sku.sku[0];
-    expect(group).toEqual({ id: expect.any(Number), name: expect.any(String), gps: expect.any(Array) });
+    expect(group).toEqual({
+      id: expect.any(Number),
+      name: expect.any(String),
+      gps: expect.any(Array),
+    });
     const product = g.sku.products[0];
     expect(product.props.split(';')).toHaveLength(g.sku.sku.length);
     const [groupId, valueId] = product.props.split(';')[0].split(':').map(Number);
@@ -167,7 +182,10 @@ describe('goods detail', () => {
   });
 
   it.each(['G1', 'nope', 'G99999999'])('refuses the unknown goods %s', async (id) => {
-    expect(await server.get(`/product/product/${id}`)).toMatchObject({ status: 0, msg: '商品不存在' });
+    expect(await server.get(`/product/product/${id}`)).toMatchObject({
+      status: 0,
+      msg: '商品不存在',
+    });
   });
 
   it('refuses a goods id with strange characters', async () => {
@@ -188,7 +206,9 @@ describe('goods comments', () => {
 
   it('pages the comments with pictures, follow-ups and the bought specification', async () => {
     const g = await goodsWithComments();
-    const first = await server.get('/product/product-comment', { query: { page: 1, unique_id: g.unique_id, tag_id: 'all' } });
+    const first = await server.get('/product/product-comment', {
+      query: { page: 1, unique_id: g.unique_id, tag_id: 'all' },
+    });
     expect(first.data._meta.pageCount).toBe(Math.ceil(g.comments.tags[0].total / 10));
     expect(first.data._items[0]).toEqual(
       expect.objectContaining({
@@ -217,6 +237,9 @@ describe('goods comments', () => {
     [{ page: 1, unique_id: 'G1001', tag_id: 'x;drop' }, '标签格式不正确'],
     [{ page: 1, unique_id: 'G0' }, '商品不存在'],
   ])('refuses %j with "%s"', async (query, msg) => {
-    expect(await server.get('/product/product-comment', { query })).toMatchObject({ status: 0, msg });
+    expect(await server.get('/product/product-comment', { query })).toMatchObject({
+      status: 0,
+      msg,
+    });
   });
 });

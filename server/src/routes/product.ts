@@ -112,12 +112,16 @@ export const productModule: ShopModule = {
       if (tag === 'qmj') where.push('c.member_id IS NOT NULL');
       else if (tag !== 'all') {
         if (!/^\d{1,10}$/.test(tag)) refuse('标签格式不正确');
-        where.push('EXISTS (SELECT 1 FROM goods_comment_tag t WHERE t.comment_id = c.id AND t.tag_id = ?)');
+        where.push(
+          'EXISTS (SELECT 1 FROM goods_comment_tag t WHERE t.comment_id = c.id AND t.tag_id = ?)',
+        );
         args.push(Number(tag));
       }
       const clause = where.join(' AND ');
       const total = (
-        ctx.db.prepare(`SELECT COUNT(*) AS n FROM goods_comment c WHERE ${clause}`).get(...args) as {
+        ctx.db
+          .prepare(`SELECT COUNT(*) AS n FROM goods_comment c WHERE ${clause}`)
+          .get(...args) as {
           n: number;
         }
       ).n;
@@ -199,9 +203,17 @@ function commentRecord(c: CommentRow, pic: Picture) {
 /** The goods record of the goods page: cards' fields plus pictures, comments, attributes, specifications. */
 export function goodsDetail(db: Db, g: GoodsRow, pic: Picture, page: (path: string) => string) {
   const products = productsOf(db, g.id);
-  const total = (db.prepare('SELECT COUNT(*) AS n FROM goods_comment WHERE goods_id = ?').get(g.id) as { n: number }).n;
+  const total = (
+    db.prepare('SELECT COUNT(*) AS n FROM goods_comment WHERE goods_id = ?').get(g.id) as {
+      n: number;
+    }
+  ).n;
   const own = (
-    db.prepare('SELECT COUNT(*) AS n FROM goods_comment WHERE goods_id = ? AND member_id IS NOT NULL').get(g.id) as {
+    db
+      .prepare(
+        'SELECT COUNT(*) AS n FROM goods_comment WHERE goods_id = ? AND member_id IS NOT NULL',
+      )
+      .get(g.id) as {
       n: number;
     }
   ).n;
@@ -213,7 +225,9 @@ export function goodsDetail(db: Db, g: GoodsRow, pic: Picture, page: (path: stri
     )
     .all(g.id) as { tag_id: number; tag_name: string; total: number }[];
   const latest = db
-    .prepare('SELECT * FROM goods_comment WHERE goods_id = ? ORDER BY created_at DESC, id DESC LIMIT 2')
+    .prepare(
+      'SELECT * FROM goods_comment WHERE goods_id = ? ORDER BY created_at DESC, id DESC LIMIT 2',
+    )
     .all(g.id) as CommentRow[];
   return {
     ...goodsCard(g, pic),

@@ -24,11 +24,15 @@ export const sandboxModule: ShopModule = {
     app.post('/sandbox/wechat/authorize', (req) => {
       const f = fieldsOf(req);
       const state = read.optText(f, 'state', { label: 'state', max: 100 });
-      const user = read.optText(f, 'user', { label: '微信用户', max: 40, pattern: /^[A-Za-z0-9_-]+$/ }) || 'wx-sandbox-user';
+      const user =
+        read.optText(f, 'user', { label: '微信用户', max: 40, pattern: /^[A-Za-z0-9_-]+$/ }) ||
+        'wx-sandbox-user';
       const nickname = read.optText(f, 'nickname', { label: '昵称', max: 30 }) || '微信用户';
       const code = crypto.randomBytes(16).toString('hex');
       ctx.db
-        .prepare('INSERT INTO wechat_code (code_hash, union_id, nickname, expires_at) VALUES (?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO wechat_code (code_hash, union_id, nickname, expires_at) VALUES (?, ?, ?, ?)',
+        )
         .run(hashToken(code), user, nickname, ctx.now() + WECHAT_CODE_MS);
       return ok({ code, state });
     });
@@ -46,12 +50,17 @@ export const sandboxModule: ShopModule = {
       );
       scope.setErrorHandler((err, _req, reply) => {
         const status = (err as { statusCode?: number }).statusCode;
-        deny(reply, status === 413 ? 413 : 400, status === 413 ? 'EntityTooLarge' : 'MalformedPOSTRequest');
+        deny(
+          reply,
+          status === 413 ? 413 : 400,
+          status === 413 ? 'EntityTooLarge' : 'MalformedPOSTRequest',
+        );
       });
 
       scope.post('/sandbox/bucket', (req, reply) => {
         const boundary = boundaryOf(req.headers['content-type']);
-        const form = boundary && Buffer.isBuffer(req.body) ? parseMultipart(req.body, boundary) : undefined;
+        const form =
+          boundary && Buffer.isBuffer(req.body) ? parseMultipart(req.body, boundary) : undefined;
         if (!form) return deny(reply, 400, 'MalformedPOSTRequest');
         const why = checkUpload(ctx.settings, ctx.now(), form.fields);
         if (why) {
@@ -74,7 +83,8 @@ export const sandboxModule: ShopModule = {
           return deny(reply, 404, 'NoSuchKey');
         }
         const file = path.join(bucket, ...parts);
-        if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return deny(reply, 404, 'NoSuchKey');
+        if (!fs.existsSync(file) || !fs.statSync(file).isFile())
+          return deny(reply, 404, 'NoSuchKey');
         const data = fs.readFileSync(file);
         return reply.type(pictureType(data) ?? 'application/octet-stream').send(data);
       });

@@ -42,7 +42,9 @@ export function seedCatalog(db: Db): void {
 }
 
 function seedCategories(db: Db): Leaf[] {
-  const add = db.prepare('INSERT INTO category (id, parent_id, name, img, sort) VALUES (?, ?, ?, ?, ?)');
+  const add = db.prepare(
+    'INSERT INTO category (id, parent_id, name, img, sort) VALUES (?, ?, ?, ?, ?)',
+  );
   const leaves: Leaf[] = [];
   let id = 0;
   CATALOG.forEach((top, i) => {
@@ -50,7 +52,15 @@ function seedCategories(db: Db): Leaf[] {
     add.run(topId, 0, top.name, `/art/category/${topId}.png`, i);
     if (!top.children.length) {
       for (const noun of SPECIAL_NOUNS) {
-        leaves.push({ cat1: topId, cat2: 0, cat3: 0, noun, base: 3900, specs: top.specs, words: [top.name] });
+        leaves.push({
+          cat1: topId,
+          cat2: 0,
+          cat3: 0,
+          noun,
+          base: 3900,
+          specs: top.specs,
+          words: [top.name],
+        });
       }
       return;
     }
@@ -131,8 +141,12 @@ function seedGoods(insert: Insert, rnd: Random, leaf: Leaf, id: number) {
     name,
     keywords: [...leaf.words, brand, leaf.noun].join(' '),
     image: `/art/goods/${id}-0.png`,
-    ground_images: JSON.stringify(Array.from({ length: pics }, (_, n) => `/art/goods/${id}-${n + 1}.png`)),
-    all_image: JSON.stringify(Array.from({ length: rnd.int(2, 4) }, (_, n) => `/art/detail/${id}-${n}.png`)),
+    ground_images: JSON.stringify(
+      Array.from({ length: pics }, (_, n) => `/art/goods/${id}-${n + 1}.png`),
+    ),
+    all_image: JSON.stringify(
+      Array.from({ length: rnd.int(2, 4) }, (_, n) => `/art/detail/${id}-${n}.png`),
+    ),
     attrs: JSON.stringify([{ 基本信息: attrs }]),
     has_sku: 0,
     price: base,
@@ -146,7 +160,9 @@ function seedGoods(insert: Insert, rnd: Random, leaf: Leaf, id: number) {
 
   const products = seedProducts(insert, rnd, leaf, id, name, base);
   const inStock = products.filter((p) => p.stock > 0);
-  const cheapest = (inStock.length ? inStock : products).reduce((a, b) => (b.price < a.price ? b : a));
+  const cheapest = (inStock.length ? inStock : products).reduce((a, b) =>
+    b.price < a.price ? b : a,
+  );
   insert.update.run(
     Math.min(...products.map((p) => p.price)),
     Math.min(...products.map((p) => p.pin_price)),
@@ -157,7 +173,14 @@ function seedGoods(insert: Insert, rnd: Random, leaf: Leaf, id: number) {
   seedComments(insert, rnd, id, cheapest.props_str);
 }
 
-function seedProducts(insert: Insert, rnd: Random, leaf: Leaf, id: number, name: string, base: number) {
+function seedProducts(
+  insert: Insert,
+  rnd: Random,
+  leaf: Leaf,
+  id: number,
+  name: string,
+  base: number,
+) {
   const withSku = leaf.specs.length > 0 && !rnd.chance(0.15);
   const groups: { id: number; name: string; values: { id: number; name: string }[] }[] = [];
   if (withSku) {
@@ -167,14 +190,19 @@ function seedProducts(insert: Insert, rnd: Random, leaf: Leaf, id: number, name:
       groups.push({
         id: groupId,
         name: spec.name,
-        values: chosen.map((v, vs) => ({ id: Number(insert.value.run(groupId, v, vs).lastInsertRowid), name: v })),
+        values: chosen.map((v, vs) => ({
+          id: Number(insert.value.run(groupId, v, vs).lastInsertRowid),
+          name: v,
+        })),
       });
     });
   }
   // Every combination of values is one product; goods without specifications have one product.
   let combos: { id: number; name: string; group: string; groupId: number }[][] = [[]];
   for (const g of groups) {
-    combos = combos.flatMap((c) => g.values.map((v) => [...c, { ...v, group: g.name, groupId: g.id }]));
+    combos = combos.flatMap((c) =>
+      g.values.map((v) => [...c, { ...v, group: g.name, groupId: g.id }]),
+    );
   }
   const soldOut = rnd.chance(0.05);
   return combos.map((combo, n) => {
@@ -213,7 +241,10 @@ function seedComments(insert: Insert, rnd: Random, goodsId: number, skuValue: st
         avatar: `/art/avatar/${rnd.int(1, 12)}.png`,
         comment: rnd.pick(COMMENTS),
         pictures: JSON.stringify(
-          Array.from({ length: rnd.chance(0.5) ? rnd.int(1, 4) : 0 }, (_, n) => `/art/photo/${goodsId}-${i}-${n}.png`),
+          Array.from(
+            { length: rnd.chance(0.5) ? rnd.int(1, 4) : 0 },
+            (_, n) => `/art/photo/${goodsId}-${i}-${n}.png`,
+          ),
         ),
         sku_value: skuValue,
         star: rnd.int(3, 5),

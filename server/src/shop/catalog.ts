@@ -105,7 +105,12 @@ export const catalogMigrations: Migration[] = [
   },
 ];
 
-export const PLATFORM_NAMES: Record<number, string> = { 1: '淘宝', 2: '京东', 3: '拼多多', 5: '栖木集' };
+export const PLATFORM_NAMES: Record<number, string> = {
+  1: '淘宝',
+  2: '京东',
+  3: '拼多多',
+  5: '栖木集',
+};
 
 export interface GoodsRow {
   id: number;
@@ -149,7 +154,8 @@ export const UNIQUE_ID = /^[A-Za-z0-9_-]{1,40}$/;
 
 export function goodsByUniqueId(db: Db, uniqueId: string): GoodsRow | undefined {
   if (!UNIQUE_ID.test(uniqueId)) return undefined;
-  return db.prepare('SELECT * FROM goods WHERE unique_id = ?').get(uniqueId) as GoodsRow | undefined;
+  return db.prepare('SELECT * FROM goods WHERE unique_id = ?').get(uniqueId) as
+    GoodsRow | undefined;
 }
 
 /** The goods of a unique id, or a refusal "商品不存在". */
@@ -158,7 +164,9 @@ export function requireGoods(db: Db, uniqueId: string): GoodsRow {
 }
 
 export function productsOf(db: Db, goodsId: number): ProductRow[] {
-  return db.prepare('SELECT * FROM product WHERE goods_id = ? ORDER BY id').all(goodsId) as ProductRow[];
+  return db
+    .prepare('SELECT * FROM product WHERE goods_id = ? ORDER BY id')
+    .all(goodsId) as ProductRow[];
 }
 
 /**
@@ -172,9 +180,9 @@ export function productOfLine(db: Db, goods: GoodsRow, skuSn: string | number): 
     return productsOf(db, goods.id)[0] ?? refuse('商品已下架');
   }
   const product = /^\d{1,10}$/.test(sn)
-    ? (db.prepare('SELECT * FROM product WHERE id = ? AND goods_id = ?').get(Number(sn), goods.id) as
-        | ProductRow
-        | undefined)
+    ? (db
+        .prepare('SELECT * FROM product WHERE id = ? AND goods_id = ?')
+        .get(Number(sn), goods.id) as ProductRow | undefined)
     : undefined;
   return product ?? refuse('商品规格不存在');
 }

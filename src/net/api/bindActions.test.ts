@@ -1,8 +1,7 @@
 /** @jest-environment ./jest/node-fetch-env.js */
-import { createHttpAdapter } from '../http/HttpAdapter';
 import { ERROR_CODE } from '../http/HttpError';
 import { type Action, bindActions } from './bindActions';
-import { configureClient, type PipelineToasts } from './configureClient';
+import { aServerClient } from './testClient';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -15,8 +14,6 @@ beforeEach(() => {
   server.answer(() => ({}));
 });
 
-const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-
 /** The binder on a recording dispatch, sending through a configured client to the test server. */
 function aBinder({ token = 'tok' } = {}) {
   const apis = {
@@ -24,16 +21,7 @@ function aBinder({ token = 'tok' } = {}) {
     ORDER_LIST_GET: `${server.base}/order/order`,
     GOODS_MAIN_COLLECT_POST: `${server.base}/member/product-collection`,
   };
-  const toasts = { loading: jest.fn(() => ({ key: 'busy' })), hide: jest.fn(), info: jest.fn() };
-  const logger = { log: jest.fn() };
-  const client = configureClient({
-    apis,
-    session: { user: token ? { token } : {}, logger, logout: jest.fn() },
-    toasts: toasts as unknown as PipelineToasts,
-    debug: false,
-    serverUrl: server.base,
-    http: createHttpAdapter({ fetch: nodeFetch }).http,
-  });
+  const { client, toasts, logger } = aServerClient(server.base, apis, { token });
   const dispatched: Action[] = [];
   const actions = bindActions((action) => dispatched.push(action), { client, apis, logger });
   return { ...actions, dispatched, toasts, logger };

@@ -1,8 +1,7 @@
 /** @jest-environment ./jest/node-fetch-env.js */
-import { createHttpAdapter } from '../http/HttpAdapter';
 import { ERROR_CODE } from '../http/HttpError';
-import { configureClient, type PipelineSession, type PipelineToasts } from './configureClient';
 import { MASK } from './logMask';
+import { aServerClient, aStubClient } from './testClient';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -15,35 +14,16 @@ beforeEach(() => {
   server.answer(() => ({}));
 });
 
-const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-
 /** A configured client on the test server, with a session, toasts and a clock of its own. */
 function aClient({ token = 'tok', clock = { now: 0 } } = {}) {
-  const session: PipelineSession & { logout: jest.Mock; logger: { log: jest.Mock } } = {
-    user: token ? { token } : {},
-    logger: { log: jest.fn() },
-    logout: jest.fn(),
-  };
-  const toasts = { loading: jest.fn(() => ({ key: 'busy' })), hide: jest.fn(), info: jest.fn() };
   const apis = {
     ORDER_DETAIL_GET: `${server.base}/order/order`,
     ORDER_MAIN_PAY_POST: `${server.base}/order/order`,
     SEARCH_MAIN_DELETE: `${server.base}/product/search-history`,
     LOGIN_MAIN_WECHAT_POST: `${server.base}/member/wechat-app-auth`,
     LOGIN_MAIN_MOBILE_POST: `${server.base}/member/login`,
-    _COMMON_UPLOAD_IMAGE_POST: 'http://127.0.0.2:9/bucket',
   };
-  const client = configureClient({
-    apis,
-    session,
-    toasts: toasts as unknown as PipelineToasts,
-    debug: false,
-    serverUrl: server.base,
-    http: createHttpAdapter({ fetch: nodeFetch }).http,
-    now: () => clock.now,
-  });
-  const logged = () => session.logger.log.mock.calls.flat().map(String).join('\n');
-  return { client, session, toasts, clock, logged };
+  return { ...aServerClient(server.base, apis, { token, now: () => clock.now }), clock };
 }
 
 const failureOf = (promise: Promise<unknown>) =>
@@ -88,23 +68,14 @@ describe('token and item id', () => {
 
   it('never sends the session token to another host such as the bucket', async () => {
     const { client } = aClient();
-    const seenUrls: string[] = [];
-    const bucket = configureClient({
-      apis: { _COMMON_UPLOAD_IMAGE_POST: 'https://bucket.example/up' },
-      session: { user: { token: 'tok' }, logger: { log: jest.fn() }, logout: jest.fn() },
-      toasts: { loading: jest.fn(), hide: jest.fn(), info: jest.fn() },
-      debug: false,
-      serverUrl: server.base,
-      http: async (options) => {
-        seenUrls.push(options.url);
-        return '{"status":1}';
-      },
+    const bucket = aStubClient(async () => '{"status":1}', {
+      _COMMON_UPLOAD_IMAGE_POST: 'https://bucket.example/up',
     });
 
-    await bucket.ajax({ url: '_COMMON_UPLOAD_IMAGE_POST', type: 'POST', param: {} });
+    await bucket.client.ajax({ url: '_COMMON_UPLOAD_IMAGE_POST', type: 'FORM', param: {} });
     await client.ajax({ url: 'ORDER_DETAIL_GET' });
 
-    expect(seenUrls).toEqual(['https://bucket.example/up']);
+    expect(bucket.calls.map((call) => call.url)).toEqual(['https://bucket.example/up']);
     expect(server.seen[0].query.get('token')).toBe('tok');
   });
 });

@@ -1,7 +1,6 @@
 /** @jest-environment ./jest/node-fetch-env.js */
-import { createHttpAdapter } from '../http/HttpAdapter';
-import { configureClient, type PipelineToasts } from './configureClient';
 import { createRequestRoute } from './createRequestRoute';
+import { aServerClient } from './testClient';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -14,21 +13,10 @@ beforeEach(() => {
   server.answer(() => ({}));
 });
 
-const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-
 /** The route in front of a recording `next`, sending through a configured client. */
 function aRoute() {
   const apis = { ORDER_REFUND_ITEM_GET: `${server.base}/refund/refund` };
-  const toasts = { loading: jest.fn(() => ({ key: 'busy' })), hide: jest.fn(), info: jest.fn() };
-  const logger = { log: jest.fn() };
-  const client = configureClient({
-    apis,
-    session: { user: { token: 'tok' }, logger, logout: jest.fn() },
-    toasts: toasts as unknown as PipelineToasts,
-    debug: false,
-    serverUrl: server.base,
-    http: createHttpAdapter({ fetch: nodeFetch }).http,
-  });
+  const { client, toasts, logger } = aServerClient(server.base, apis);
   const passed: Record<string, unknown>[] = [];
   const route = createRequestRoute({ client, apis, logger })()((action) => {
     passed.push(action as Record<string, unknown>);

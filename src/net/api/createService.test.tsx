@@ -2,12 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createHttpAdapter } from '../http/HttpAdapter';
 import { HttpHelper } from '../http/HttpHelper';
-import type { PipelineToasts } from './configureClient';
-import { configureClient } from './configureClient';
 import { createService } from './createService';
-import { installClient } from './testClient';
+import { aServerClient, installClient } from './testClient';
 import { startTestServer, type TestServer } from './testServer';
 import { freePostageOf } from './useFreePostage';
 import { payWaysOf } from './usePay';
@@ -18,20 +15,11 @@ jest.mock('./client');
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-  const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-  installClient(
-    configureClient({
-      apis: {
-        _COMMON_REGION_GET: `${server.base}/base/region`,
-        _COMMON_PAY_GET: `${server.base}/base/pay`,
-      },
-      session: { user: { token: 'tok' }, logger: { log: jest.fn() }, logout: jest.fn() },
-      toasts: { loading: jest.fn(), hide: jest.fn(), info: jest.fn() } as unknown as PipelineToasts,
-      debug: false,
-      serverUrl: server.base,
-      http: createHttpAdapter({ fetch: nodeFetch }).http,
-    }),
-  );
+  const apis = {
+    _COMMON_REGION_GET: `${server.base}/base/region`,
+    _COMMON_PAY_GET: `${server.base}/base/pay`,
+  };
+  installClient(aServerClient(server.base, apis).client);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

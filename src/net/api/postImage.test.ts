@@ -6,7 +6,7 @@ import { PERMISSION_REFUSED } from '../../util';
 import { ERROR_CODE, HttpError } from '../http/HttpError';
 import type { HttpOptions } from '../http/types';
 import { postImage } from './postImage';
-import { aStubClient, TEST_SERVER } from './testClient';
+import { aStubClient, installClient, TEST_SERVER } from './testClient';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -34,6 +34,7 @@ beforeEach(() => {
       _COMMON_UPLOAD_IMAGE_POST: config.uploadBucketUrl,
     },
   );
+  installClient(stub.client);
   calls = stub.calls;
 });
 

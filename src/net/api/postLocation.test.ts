@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { PERMISSION_REFUSED } from '../../util';
 import type { HttpOptions } from '../http/types';
 import { postLocation, postLocationSearch } from './postLocation';
-import { aStubClient, TEST_SERVER } from './testClient';
+import { aStubClient, installClient, TEST_SERVER } from './testClient';
 
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
@@ -21,6 +21,7 @@ beforeEach(() => {
   stub = aStubClient(async (options) => answer(options), {
     _COMMON_LOCATION_POST: `${TEST_SERVER}/member/baidu-map`,
   });
+  installClient(stub.client);
   location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
   location.getCurrentPositionAsync.mockResolvedValue({
     coords: { latitude: 39.9, longitude: 116.4 },

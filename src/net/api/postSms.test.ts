@@ -1,6 +1,6 @@
 import { Toasts } from '../../ui/overlay';
 import { postSms } from './postSms';
-import { aStubClient, TEST_SERVER } from './testClient';
+import { aStubClient, installClient, TEST_SERVER } from './testClient';
 
 jest.mock('../../ui/overlay', () => ({ Toasts: { info: jest.fn() } }));
 jest.mock('./client');
@@ -9,6 +9,7 @@ it('returns at once and shows the failure message for 1.5 s', async () => {
   const stub = aStubClient(async () => ({ status: 0, msg: '发送太频繁' }), {
     _COMMON_SMS_POST: `${TEST_SERVER}/base/verify-code`,
   });
+  installClient(stub.client);
 
   expect(postSms({ method: 'login', mobile: '13800000000' })).toBeUndefined();
   expect(Toasts.info).not.toHaveBeenCalled();

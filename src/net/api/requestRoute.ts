@@ -1,9 +1,6 @@
-import Global from '../../shell/Global';
 import { apis } from './apis';
-import { client } from './client';
+import { client, logger } from './client';
 import { createRequestRoute } from './createRequestRoute';
 
 /** The route of the app's store, sending through the configured client. */
-export const requestRoute = createRequestRoute({ client, apis, logger: Global.logger });
-
-export { createRequestRoute, type ApiDescription } from './createRequestRoute';
+export const requestRoute = createRequestRoute({ client, apis, logger });

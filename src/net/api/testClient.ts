@@ -1,4 +1,5 @@
-import type { HttpOptions } from '../http/types';
+import { createHttpAdapter } from '../http/HttpAdapter';
+import type { HttpOptions, HttpTransport } from '../http/types';
 import { type ApiClient, configureClient, type PipelineToasts } from './configureClient';
 
 export const TEST_SERVER = 'https://shop.example';
@@ -10,28 +11,68 @@ export function installClient(client: ApiClient): void {
   );
 }
 
+interface TestClientOptions {
+  /** The signed-in shopper's token; empty: nobody is signed in. */
+  token?: string;
+  now?: () => number;
+}
+
+/** A configured client with a recording session and toast layer of its own. */
+function aTestClient(
+  apis: Record<string, string>,
+  serverUrl: string,
+  http: HttpTransport,
+  { token = 'tok', now }: TestClientOptions,
+) {
+  const session = {
+    user: token ? { token } : {},
+    logger: { log: jest.fn() },
+    logout: jest.fn(),
+  };
+  const toasts = { loading: jest.fn(() => ({ key: 'busy' })), hide: jest.fn(), info: jest.fn() };
+  const client = configureClient({
+    apis,
+    session,
+    toasts: toasts as unknown as PipelineToasts,
+    debug: false,
+    serverUrl,
+    http,
+    now,
+  });
+  const logged = () => session.logger.log.mock.calls.flat().map(String).join('\n');
+  return { client, session, toasts, logger: session.logger, logged };
+}
+
 /**
- * A configured client for tests whose transport is a stub: it records every exchange it is asked
- * for and answers through `answer` (reply text or record; throw to fail the exchange). It is
- * installed in place of the app's client.
+ * A configured client on a real server (the test server of `startTestServer`), sending through
+ * the app's transport with Node's fetch. Needs the `./jest/node-fetch-env.js` test environment.
+ */
+export function aServerClient(
+  base: string,
+  apis: Record<string, string>,
+  options: TestClientOptions = {},
+) {
+  const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+  return aTestClient(apis, base, createHttpAdapter({ fetch: nodeFetch }).http, options);
+}
+
+/**
+ * A configured client whose transport is a stub: it records every exchange it is asked for and
+ * answers through `answer` (reply text or record; throw to fail the exchange).
  */
 export function aStubClient(
   answer: (options: HttpOptions) => Promise<string | Record<string, unknown>>,
   apis: Record<string, string>,
 ) {
   const calls: HttpOptions[] = [];
-  const toasts = { loading: jest.fn(() => ({ key: 'busy' })), hide: jest.fn(), info: jest.fn() };
-  const client = configureClient({
+  const stub = aTestClient(
     apis,
-    session: { user: { token: 'tok' }, logger: { log: jest.fn() }, logout: jest.fn() },
-    toasts: toasts as unknown as PipelineToasts,
-    debug: false,
-    serverUrl: TEST_SERVER,
-    http: async (options) => {
+    TEST_SERVER,
+    async (options) => {
       calls.push(options);
       return answer(options);
     },
-  });
-  installClient(client);
-  return { client, calls, toasts };
+    {},
+  );
+  return { ...stub, calls };
 }

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 
-import Global from '../../shell/Global';
 import { apis } from './apis';
 import { type Actions, bindActions, type Dispatch } from './bindActions';
-import { client } from './client';
+import { client, logger } from './client';
 
 /** The action binder for the store of the surrounding provider: all three operations or the named ones. */
 export function useActions(): Actions;
@@ -13,7 +12,7 @@ export function useActions(names?: (keyof Actions)[]) {
   const dispatch = useDispatch() as Dispatch;
   const wanted = names?.join(',');
   return useMemo(() => {
-    const actions = bindActions(dispatch, { client, apis, logger: Global.logger });
+    const actions = bindActions(dispatch, { client, apis, logger });
     if (!wanted) return actions;
     const picked: Partial<Actions> = {};
     for (const name of wanted.split(',') as (keyof Actions)[]) {

@@ -10,10 +10,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import Global from '../../shell/Global';
+import { Gradient } from '../kit/Gradient';
 import { SetTitle, type SetTitleProps } from './SetTitle';
 
-jest.mock('../kit/Icon', () => ({ Icon: () => null }), { virtual: true });
-jest.mock('../kit/Gradient', () => ({ Gradient: () => null }), { virtual: true });
 jest.mock('../../shell/Global', () => ({
   __esModule: true,
   default: { logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } },
@@ -168,6 +167,15 @@ describe('what is drawn', () => {
     const [placeholder] = statusPlaceholders();
     expect(StyleSheet.flatten(placeholder.props.style).backgroundColor).toBe(colour);
   });
+});
+
+it('draws the personal-centre background behind see-through bars', () => {
+  showDetail({ showBg: true }, { showStatusBarPlaceholder: false });
+
+  expect(screen.UNSAFE_getAllByType(Gradient)).toHaveLength(1);
+  expect(StyleSheet.flatten(screen.getByText('订单详情').props.style).color).toBe('white');
+  const [placeholder] = statusPlaceholders();
+  expect(StyleSheet.flatten(placeholder.props.style).backgroundColor).toBe('transparent');
 });
 
 describe('the status bar', () => {

@@ -17,15 +17,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Global from '../../shell/Global';
 import { Gradient } from '../kit/Gradient';
-import { Icon } from '../kit/Icon';
+import { Icon, type IconProps } from '../kit/Icon';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
 
 import { titleBarEdge } from './titleBarEdge';
 import { TITLE_BAR_HEIGHT } from './titleBarMetrics';
 import { useCurrentRoute } from './useCurrentRoute';
 
-type Part =
-  'container' | 'statusBar' | 'titleBar' | 'backButton' | 'backIcon' | 'title' | 'content';
+type BoxPart = 'container' | 'statusBar' | 'titleBar' | 'backButton' | 'content';
 type Slot = ReactNode | (() => ReactNode);
 
 export interface SetTitleProps {
@@ -43,7 +42,10 @@ export interface SetTitleProps {
   showSafeAreaPlaceholder?: boolean;
   /** The personal-centre background behind the whole screen, with see-through bars. */
   showBg?: boolean;
-  style?: Partial<Record<Part, StyleProp<ViewStyle & TextStyle>>>;
+  style?: Partial<Record<BoxPart, StyleProp<ViewStyle>>> & {
+    backIcon?: IconProps['styleIcon'];
+    title?: StyleProp<TextStyle>;
+  };
   tag?: ComponentType<ViewProps>;
   children?: ReactNode;
 }

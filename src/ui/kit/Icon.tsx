@@ -76,7 +76,11 @@ export function Icon({
           <Image
             source={picture}
             // A picture is tinted only when asked (the tab bar tints its icons); otherwise it keeps its own colours.
-            style={[{ width: side, height: side }, tint !== undefined && { tintColor: tint }, styleIcon]}
+            style={[
+              { width: side, height: side },
+              tint !== undefined && { tintColor: tint },
+              styleIcon,
+            ]}
             resizeMode="contain"
           />
         )
@@ -84,11 +88,7 @@ export function Icon({
         <Text
           accessible={false}
           allowFontScaling={false}
-          style={[
-            styles.glyph,
-            { fontSize: side, color: tint ?? DEFAULT_COLOR },
-            styleIcon,
-          ]}
+          style={[styles.glyph, { fontSize: side, color: tint ?? DEFAULT_COLOR }, styleIcon]}
         >
           {glyphOf(type)}
         </Text>

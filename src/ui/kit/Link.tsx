@@ -1,4 +1,8 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useContext, type ComponentType, type ReactNode } from 'react';
 import { Pressable, type AccessibilityRole } from 'react-native';
 

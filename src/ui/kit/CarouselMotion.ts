@@ -1,0 +1,101 @@
+import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+
+import { NATIVE_DRIVER } from '../overlay/nativeDriver';
+
+export const AUTOPLAY_MS = 3000;
+const SLIDE_MS = 300;
+/** A swipe this share of the width (or a quick flick) turns the page. */
+const TURN_SHARE = 0.2;
+const FLICK_SPEED = 0.5;
+
+/**
+ * The moving row of a carousel of `count` pictures. The row holds a copy of the last picture
+ * before the first and of the first after the last (slots 0 and count + 1), so that turning past
+ * either end slides on and then jumps to the real page without a visible change.
+ */
+export class CarouselMotion {
+  readonly offset = new Animated.Value(0);
+  readonly swipe: PanResponderInstance;
+  private count = 0;
+  private width = 0;
+  private slot = 1;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly onPage: (page: number) => void) {
+    this.swipe = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        this.stop();
+        // An interrupted slide may have left the row on a copy: stand on the real page first.
+        this.offset.stopAnimation((value) => {
+          const at = this.width > 0 ? Math.round(-value / this.width) : this.slot;
+          this.slot = Math.min(Math.max(at, 0), this.count + 1);
+          this.settle();
+        });
+      },
+      onPanResponderMove: (_, g) => this.offset.setValue(-this.slot * this.width + g.dx),
+      onPanResponderRelease: (_, g) => {
+        const turn = Math.abs(g.dx) > this.width * TURN_SHARE || Math.abs(g.vx) > FLICK_SPEED;
+        this.slideTo(this.slot + (turn ? (g.dx < 0 ? 1 : -1) : 0));
+        this.play();
+      },
+      onPanResponderTerminate: () => {
+        this.slideTo(this.slot);
+        this.play();
+      },
+    });
+  }
+
+  /** Starts over at the first picture, advancing by itself when there is more than one. */
+  reset(count: number, width: number): void {
+    this.count = count;
+    this.width = width;
+    this.place(1);
+    this.onPage(0);
+    this.play();
+  }
+
+  next(): void {
+    this.slideTo(this.slot + 1);
+    this.play();
+  }
+
+  previous(): void {
+    this.slideTo(this.slot - 1);
+    this.play();
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private play(): void {
+    this.stop();
+    if (this.count > 1) this.timer = setInterval(() => this.slideTo(this.slot + 1), AUTOPLAY_MS);
+  }
+
+  private place(slot: number): void {
+    this.slot = slot;
+    this.offset.setValue(-slot * this.width);
+  }
+
+  private settle(): void {
+    if (this.slot === 0) this.place(this.count);
+    else if (this.slot === this.count + 1) this.place(1);
+    this.onPage(this.slot - 1);
+  }
+
+  private slideTo(slot: number): void {
+    if (this.count < 2) return;
+    this.slot = slot;
+    this.onPage((((slot - 1) % this.count) + this.count) % this.count);
+    Animated.timing(this.offset, {
+      toValue: -slot * this.width,
+      duration: SLIDE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (finished) this.settle();
+    });
+  }
+}

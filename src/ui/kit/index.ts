@@ -1,0 +1,18 @@
+// The control index: screens name every shared control by its index name.
+export { BetterImage, type BetterImageProps } from './BetterImage';
+export { Carousel, type CarouselProps } from './Carousel';
+export { Gradient, type GradientProps } from './Gradient';
+export { Icon, type IconProps } from './Icon';
+export { Keyboard } from './Keyboard';
+export { Link, type LinkProps } from './Link';
+export { Shadow, type ShadowSetting } from './Shadow';
+export { Tip, type TipProps } from './Tip';
+export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
+export { SetTitle, TabBar } from '../frame';
+export { Portal, Toasts } from '../overlay';
+
+// Named glyphs and pictures.
+export { iconObj } from './iconObj';
+export { imageObj } from './imageObj';
+export { HOME_1, HOT, IMG_INDEX, LOGO, ORDER_IMAGE } from './embeddedPictures';
+export { fonts } from './fonts';
