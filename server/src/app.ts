@@ -101,6 +101,9 @@ export async function buildApp(
 
   if (opts.logRequests !== false) {
     app.addHook('onResponse', (req, reply, done) => {
+      // Pictures and the web build's files are left out unless they fail.
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (reply.statusCode < 400 && !type.startsWith('application/json')) return done();
       ctx.log.info(
         `${req.method} ${maskUrl(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
       );

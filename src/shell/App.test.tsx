@@ -4,6 +4,7 @@ import * as Font from 'expo-font';
 
 import { store } from '../state';
 import { fonts } from '../ui/kit';
+import { Portal, SiblingManager } from '../ui/overlay';
 import App from './App';
 import Global from './Global';
 
@@ -49,5 +50,23 @@ describe('the root screen', () => {
 
     await screen.findByLabelText('栖木集');
     expect(loadFonts).toHaveBeenCalledTimes(2);
+  });
+
+  it('a popup that fails to draw gives way to a fallback whose "返回" closes the popups', async () => {
+    const Broken = new Portal(
+      () => {
+        throw new Error('bad popup record');
+      },
+      { cName: 'BrokenPopup' },
+    );
+    render(<App />);
+    await screen.findByLabelText('栖木集');
+
+    act(() => void Broken.popup().catch(() => undefined));
+
+    screen.getByText('页面出错了');
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await screen.findByLabelText('栖木集');
+    expect(SiblingManager.Siblings).toHaveLength(0);
   });
 });

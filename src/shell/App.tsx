@@ -36,7 +36,7 @@ function Tree() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          {/* A popup that fails to draw takes every popup with it, not the screens. */}
+          {/* Last resort, for the overlay host: "返回" closes every popup and draws the tree afresh. */}
           <ErrorBoundary onBack={() => PortalRegistry.clearAll()}>
             <NavigationContainer
               ref={navigationRef}

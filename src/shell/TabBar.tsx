@@ -44,6 +44,9 @@ export function TabBar() {
       backgroundColor: '#fff',
       borderTopColor: '#ececec',
     },
+    // Cancels the navigator's 5-point padding inside each tab, so that the 45-unit icon and the
+    // 24-unit label fit a bar of TAB_BAR_HEIGHT.
+    tabBarItemStyle: { marginVertical: -5 },
     tabBarLabelStyle: {
       fontSize: 24 * WIDTH_SCALE,
       marginTop: 2 * WIDTH_SCALE,

@@ -10,6 +10,18 @@ export interface Migration {
 
 export function openDatabase(file: string): Db {
   const db = new Database(file);
+  // Statements are compiled once per SQL text and reused: routes can call db.prepare freely.
+  // (Do not switch a shared statement's mode with .pluck()/.raw()/.expand().)
+  const compile = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let stmt = cache.get(sql);
+    if (!stmt) {
+      stmt = compile(sql);
+      cache.set(sql, stmt);
+    }
+    return stmt;
+  }) as Db['prepare'];
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

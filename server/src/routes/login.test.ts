@@ -131,9 +131,18 @@ describe('WeChat sign-in', () => {
 describe('Apple sign-in', () => {
   it('takes the credential record in development', async () => {
     const reply = await server.post('/member/apple-app-auth', {
-      body: { user: 'apple-0001', email: 'a@example.com', identityToken: 'x' },
+      body: {
+        user: 'apple-0001',
+        email: 'a@example.com',
+        fullName: { familyName: '王', givenName: '五' },
+        identityToken: 'x',
+      },
     });
-    expect(reply.data.member).toMatchObject({ email: 'a@example.com', origin: 3 });
+    expect(reply.data.member).toMatchObject({
+      email: 'a@example.com',
+      user_name: '王五',
+      origin: 3,
+    });
   });
 });
 

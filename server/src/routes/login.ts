@@ -96,7 +96,16 @@ export const loginModule: ShopModule = {
       if (ctx.mode !== 'development') refuse('苹果登录暂不可用');
       const user = read.text(f, 'user', { label: '苹果账号', max: 200 });
       const email = read.optText(f, 'email', { label: '邮箱', max: 100 });
-      const id = findOrCreate(ctx, 'apple_user', user, { apple_user: user, email, origin: 3 });
+      const fullName = isRecord(f.fullName) ? f.fullName : {};
+      const user_name =
+        read.optText(fullName, 'familyName', { label: '姓', max: 15 }) +
+        read.optText(fullName, 'givenName', { label: '名', max: 15 });
+      const id = findOrCreate(ctx, 'apple_user', user, {
+        apple_user: user,
+        email,
+        user_name,
+        origin: 3,
+      });
       return signedIn(ctx, req, id, f);
     });
 

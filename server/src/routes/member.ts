@@ -2,7 +2,14 @@ import type { ShopModule } from '../core/context';
 import { fieldsOf, isRecord, pageCount, pageOf, read } from '../core/input';
 import { ok, paged, refuse } from '../core/reply';
 import { requireMember } from '../core/session';
-import { goodsCard, type GoodsRow, pictures, requireGoods, UNIQUE_ID } from '../shop/catalog';
+import {
+  cardColumns,
+  goodsCard,
+  type GoodsCardRow,
+  pictures,
+  requireGoods,
+  UNIQUE_ID,
+} from '../shop/catalog';
 
 const COMPARE_MAX = 10;
 
@@ -76,10 +83,10 @@ export const memberModule: ShopModule = {
       ).n;
       const rows = ctx.db
         .prepare(
-          `SELECT g.* FROM browse_record b JOIN goods g ON g.id = b.goods_id
+          `SELECT ${cardColumns('g')} FROM browse_record b JOIN goods g ON g.id = b.goods_id
            WHERE b.member_id = ? ORDER BY b.visited_at DESC, g.id LIMIT ? OFFSET ?`,
         )
-        .all(member.id, pageSize, offset) as GoodsRow[];
+        .all(member.id, pageSize, offset) as GoodsCardRow[];
       const pic = pictures(ctx, req);
       return paged(
         rows.map((g) => goodsCard(g, pic)),
@@ -92,10 +99,10 @@ export const memberModule: ShopModule = {
       const member = requireMember(ctx, req);
       const rows = ctx.db
         .prepare(
-          `SELECT c.id AS product_collection_id, g.* FROM product_collection c
+          `SELECT c.id AS product_collection_id, ${cardColumns('g')} FROM product_collection c
            JOIN goods g ON g.id = c.goods_id WHERE c.member_id = ? ORDER BY c.created_at, c.id`,
         )
-        .all(member.id) as (GoodsRow & { product_collection_id: number })[];
+        .all(member.id) as (GoodsCardRow & { product_collection_id: number })[];
       const pic = pictures(ctx, req);
       return ok(
         rows.map((r) => ({ product_collection_id: r.product_collection_id, ...goodsCard(r, pic) })),

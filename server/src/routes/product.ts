@@ -4,7 +4,9 @@ import { ok, paged, refuse } from '../core/reply';
 import { memberIfSignedIn } from '../core/session';
 import { formatTime } from '../core/time';
 import {
+  cardColumns,
   catalogMigrations,
+  type GoodsCardRow,
   goodsCard,
   type GoodsRow,
   pictures,
@@ -82,8 +84,8 @@ export const productModule: ShopModule = {
         ctx.db.prepare(`SELECT COUNT(*) AS n FROM goods ${clause}`).get(...args) as { n: number }
       ).n;
       const rows = ctx.db
-        .prepare(`SELECT * FROM goods ${clause} ORDER BY ${order} LIMIT ? OFFSET ?`)
-        .all(...args, pageSize, offset) as GoodsRow[];
+        .prepare(`SELECT ${cardColumns()} FROM goods ${clause} ORDER BY ${order} LIMIT ? OFFSET ?`)
+        .all(...args, pageSize, offset) as GoodsCardRow[];
       const pic = pictures(ctx, req);
       return paged(
         rows.map((g) => goodsCard(g, pic)),

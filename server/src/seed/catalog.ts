@@ -216,7 +216,7 @@ function seedProducts(
       price,
       pin_price: Math.round((price * rnd.int(75, 90)) / 1000) * 10,
       rebate: Math.max(100, Math.round((price * rnd.int(3, 8)) / 1000) * 10),
-      stock: soldOut || rnd.chance(0.15) ? 0 : rnd.int(1, 200),
+      stock: soldOut || rnd.chance(0.08) ? 0 : rnd.int(1, 200),
       tuan_total: 2,
       tuan_max: rnd.chance(0.1) ? 1 : 2,
     };

@@ -194,8 +194,39 @@ export function pictures(ctx: ShopContext, req: FastifyRequest): Picture {
   return (p) => (p.startsWith('/') ? ctx.publicUrl(req, p) : p);
 }
 
+/** Columns the cards need (lists read only these: the detail's big fields stay out). */
+const CARD_COLUMNS = [
+  'id',
+  'unique_id',
+  'name',
+  'image',
+  'price',
+  'pin_price',
+  'rebate_min',
+  'sale_num',
+  'platform_id',
+];
+
+/** The card columns for a SELECT, from the goods table or its alias in a join. */
+export function cardColumns(alias = ''): string {
+  return CARD_COLUMNS.map((c) => (alias ? `${alias}.${c}` : c)).join(', ');
+}
+
+export type GoodsCardRow = Pick<
+  GoodsRow,
+  | 'id'
+  | 'unique_id'
+  | 'name'
+  | 'image'
+  | 'price'
+  | 'pin_price'
+  | 'rebate_min'
+  | 'sale_num'
+  | 'platform_id'
+>;
+
 /** The goods record of the cards (lists, history, compare list). */
-export function goodsCard(g: GoodsRow, pic: Picture) {
+export function goodsCard(g: GoodsCardRow, pic: Picture) {
   return {
     unique_id: g.unique_id,
     product_id: g.id,

@@ -28,7 +28,7 @@ export function TabBar<T extends Route>({ navigationState, options, jumpTo }: Ta
             onPress={() => jumpTo(route.key)}
             accessibilityRole="tab"
             accessibilityLabel={descriptor?.accessibilityLabel ?? route.accessibilityLabel ?? name}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={descriptor?.testID ?? route.testID}
           >
             <View style={[styles.box, active && styles.activeBox]}>

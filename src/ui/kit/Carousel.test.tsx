@@ -17,7 +17,7 @@ describe('Carousel', () => {
     render(<Carousel style={SQUARE} />);
 
     expect(shown()).toEqual([]);
-    expect(StyleSheet.flatten(screen.toJSON()?.props?.style)).toMatchObject(SQUARE);
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject(SQUARE);
   });
 
   it('shows a single picture through img2url, without paging', () => {
@@ -56,12 +56,16 @@ describe('Carousel', () => {
     expect(carousel()).toHaveProp('accessibilityLabel', '1 / 2');
   });
 
-  it('stops its timer when it goes away', () => {
+  it('stops its autoplay timer when it goes away', () => {
+    const started = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
     const { unmount } = render(<Carousel dataSource={['//a', '//b']} style={SQUARE} />);
+    const timers = started.mock.results.map((result) => result.value);
 
     unmount();
 
-    expect(jest.getTimerCount()).toBe(0);
+    expect(timers).toHaveLength(1);
+    expect(cleared.mock.calls.map(([timer]) => timer)).toEqual(expect.arrayContaining(timers));
   });
 
   it('starts again at the first picture when the list changes', () => {

@@ -66,9 +66,11 @@ export function Carousel({ dataSource = NONE, style }: CarouselProps) {
       onAccessibilityAction={({ nativeEvent }) =>
         nativeEvent.actionName === 'increment' ? motion.next() : motion.previous()
       }
-      {...motion.swipe.panHandlers}
     >
-      <Animated.View style={[styles.row, { transform: [{ translateX: motion.offset }] }]}>
+      <Animated.View
+        style={[styles.row, { transform: [{ translateX: motion.offset }] }]}
+        {...motion.swipe.panHandlers}
+      >
         {row.map((address, slot) => (
           <Image key={slot} source={{ uri: img2url(address) }} style={size} />
         ))}

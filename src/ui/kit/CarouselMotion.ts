@@ -25,7 +25,7 @@ export class CarouselMotion {
     this.swipe = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
-        this.stop();
+        this.pause();
         // An interrupted slide may have left the row on a copy: stand on the real page first.
         this.offset.stopAnimation((value) => {
           const at = this.width > 0 ? Math.round(-value / this.width) : this.slot;
@@ -65,13 +65,19 @@ export class CarouselMotion {
     this.play();
   }
 
+  /** Stops the autoplay and any slide under way (when the carousel goes away). */
   stop(): void {
+    this.pause();
+    this.offset.stopAnimation();
+  }
+
+  private pause(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
 
   private play(): void {
-    this.stop();
+    this.pause();
     if (this.count > 1) this.timer = setInterval(() => this.slideTo(this.slot + 1), AUTOPLAY_MS);
   }
 

@@ -54,16 +54,19 @@ describe('Icon glyphs', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('draws an empty glyph for a name missing from the font, children kept', () => {
-    render(
-      <Icon type="qmj">
-        <Text>badge</Text>
-      </Icon>,
-    );
+  it.each(['qmj', 'constructor', 'toString'])(
+    'draws an empty glyph for %s, a name missing from the font, children kept',
+    (name) => {
+      render(
+        <Icon type={name}>
+          <Text>badge</Text>
+        </Icon>,
+      );
 
-    expect(screen.getByText('badge')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(Text)[1].props.children).toBe('');
-  });
+      expect(screen.getByText('badge')).toBeTruthy();
+      expect(screen.UNSAFE_getAllByType(Text)[1].props.children).toBe('');
+    },
+  );
 
   it.each([
     ['a colour text', '#d21113'],
@@ -114,11 +117,14 @@ describe('Icon pictures', () => {
     expect(StyleSheet.flatten(pictures()[0].props.style).tintColor).toBe('#faac5f');
   });
 
-  it('draws no picture for a name missing from the pictures', () => {
-    render(<Icon type="wechat" image />);
+  it.each(['wechat', 'hasOwnProperty'])(
+    'draws no picture for %s, missing from the pictures',
+    (name) => {
+      render(<Icon type={name} image />);
 
-    expect(pictures()).toHaveLength(0);
-  });
+      expect(pictures()).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['qmj', 'pdd'],

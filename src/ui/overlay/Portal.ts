@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 
+import { isRecord } from './isRecord';
 import type { PopupInstance } from './PopupInstance';
 import { PortalRegistry } from './PortalRegistry';
 import { SiblingManager } from './SiblingManager';
@@ -53,9 +54,6 @@ type Settle = (value?: unknown) => void;
 
 // Shared by every multiple factory, so no two openings ever get the same key.
 let multipleCounter = 0;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const preparedData = (response: unknown, options: Merged) =>
   isRecord(response) && response.data != null ? response.data : options.data;

@@ -82,7 +82,7 @@ export function ToastView({
         accessibilityLiveRegion="polite"
         accessibilityLabel={text || (mode === 'loading' ? '加载中' : undefined)}
       >
-        {mode === 'loading' && <ActivityIndicator color="#fff" size="large" />}
+        {mode === 'loading' && <ActivityIndicator aria-hidden color="#fff" size="large" />}
         {mark !== undefined && <Text style={styles.mark}>{mark}</Text>}
         {text !== '' && (
           <Text style={[styles.content, mode !== 'info' && styles.contentUnderIcon]}>{text}</Text>

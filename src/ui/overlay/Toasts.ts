@@ -1,3 +1,4 @@
+import { isRecord } from './isRecord';
 import type { PopupInstance } from './PopupInstance';
 import { Portal } from './Portal';
 import { ToastView, type ToastMode, type ToastOptions } from './ToastView';
@@ -5,9 +6,6 @@ import { ToastView, type ToastMode, type ToastOptions } from './ToastView';
 type ToastArg = string | number | boolean | (() => void) | Partial<ToastOptions> | undefined;
 
 const POSITIONS = ['content', 'duration', 'onClose', 'maskClosable', 'coverScreen'] as const;
-
-const isRecord = (value: unknown): value is Partial<ToastOptions> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Positional arguments in the order content, duration, onClose, maskClosable, coverScreen; a
  * record standing last is merged in as options. */
