@@ -96,6 +96,10 @@ async function buildIconFont() {
   });
   writeFileSync(join(assets, 'iconfont.ttf'), ttf.buffer);
   const licence = readFileSync(join(remix, 'License'), 'utf8');
+  // Remix Icon moved to a licence of its own in 4.9; the font is built only from Apache-2.0 releases.
+  if (!licence.includes('Apache License')) {
+    throw new Error(`remixicon ${remixVersion()} is not under the Apache License: keep 4.8.0`);
+  }
   writeFileSync(
     join(assets, 'iconfont.LICENSE.txt'),
     `iconfont.ttf holds glyphs drawn from Remix Icon ${remixVersion()} (https://remixicon.com),\n` +

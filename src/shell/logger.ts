@@ -1,4 +1,4 @@
-import { MASK, maskRecord, maskUrl } from '../net/api/logMask';
+import { MASK, maskRecord, maskUrl } from '../util/logMask';
 
 export type LogFn = (...messages: unknown[]) => void;
 

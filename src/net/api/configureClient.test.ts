@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/node-fetch-env.js */
 import { ERROR_CODE } from '../http/HttpError';
-import { MASK } from './logMask';
+import { MASK } from '../../util/logMask';
 import { aServerClient, aStubClient } from './testClient';
 import { startTestServer, type TestServer } from './testServer';
 

@@ -2,7 +2,7 @@ import config from '../../shell/config';
 import { createHttpClient, ERROR_CODE } from '../http';
 import type { PopupInstance } from '../../ui/overlay';
 import type { HttpOptions, HttpTransport, Params, Reply } from '../http/types';
-import { logJson, logParamJson, maskUrl } from './logMask';
+import { logJson, logParamJson, maskUrl } from '../../util/logMask';
 
 /** What the pipeline needs of the session: the token, the developer logger and sign-out. */
 export interface PipelineSession {

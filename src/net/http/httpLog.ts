@@ -1,5 +1,5 @@
 import config from '../../shell/config';
-import { maskUrl } from '../api/logMask';
+import { maskUrl } from '../../util/logMask';
 
 const PREFIX = '[@kel/http]: ';
 

@@ -42,9 +42,14 @@ function colorOf(color: IconProps['color']): string | undefined {
   return undefined;
 }
 
+// Names come from data ("toString" must not find a method of the table).
+function entry<T>(table: Readonly<Record<string, T>>, name: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+}
+
 /** The glyph text of an icon name; a name missing from the font draws an empty glyph. */
 function glyphOf(type: string): string {
-  const codePoint = Object.prototype.hasOwnProperty.call(iconObj, type) ? iconObj[type] : undefined;
+  const codePoint = entry(iconObj, type);
   return codePoint === undefined ? '' : String.fromCodePoint(codePoint);
 }
 
@@ -66,7 +71,7 @@ export function Icon({
   const pressable = onPress ? { onPress, accessibilityRole: 'button' as const } : null;
   const tint = colorOf(color);
   const side = size * WIDTH_SCALE;
-  const picture = Object.prototype.hasOwnProperty.call(imageObj, type) ? imageObj[type] : undefined;
+  const picture = entry(imageObj, type);
 
   return (
     <Tag {...pressable} {...others} style={[styles.container, style]}>
@@ -75,7 +80,7 @@ export function Icon({
         picture !== undefined && (
           <Image
             source={picture}
-            // A picture is tinted only when asked (the tab bar tints its icons); otherwise it keeps its own colours.
+            // Tinted only when asked (the tab bar tints its icons); else it keeps its colours.
             style={[
               { width: side, height: side },
               tint !== undefined && { tintColor: tint },
