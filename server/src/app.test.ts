@@ -87,6 +87,13 @@ describe('replies when things go wrong', () => {
     });
   });
 
+  it('answers the bare base address with a record when no web build is served', async () => {
+    expect((await server.call('GET', '/')).body).toMatchObject({
+      status: 1,
+      data: { name: '栖木集' },
+    });
+  });
+
   it('registers development-only modules only in development mode', async () => {
     expect((await server.call('GET', '/probe/dev')).http).toBe(404);
   });

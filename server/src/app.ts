@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { ShopContext, ShopModule } from './core/context';
 import { maskUrl } from './core/log';
-import { fail, Refusal, SessionLost } from './core/reply';
+import { fail, ok, Refusal, SessionLost } from './core/reply';
 
 const JSON_LIMIT = 1024 * 1024;
 
@@ -88,6 +88,9 @@ export async function buildApp(
   if (opts.webDir) {
     // The web export keeps its assets under assets/node_modules/…: those paths are served too.
     await app.register(fastifyStatic, { root: path.resolve(opts.webDir), serveDotFiles: false });
+  } else {
+    // Without a web build the bare base address still answers a record.
+    app.get('/', () => ok({ name: '栖木集', mode: ctx.mode }));
   }
   app.setNotFoundHandler((req, reply) => {
     // A page the browser navigates to ("/goodDetails/main/…") is the web app's own route.

@@ -21,6 +21,9 @@ const { values } = parseArgs({
 
 const root = path.resolve(__dirname, '../..');
 
+// A stray failure outside a request is written down; the server keeps serving.
+process.on('unhandledRejection', (err) => console.error('unhandled rejection:', err));
+
 startServer({
   port: Number(values.port ?? process.env.PORT ?? 8080),
   // 0.0.0.0 lets a phone on the same network reach the server.

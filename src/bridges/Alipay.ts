@@ -1,4 +1,40 @@
-import { unavailable } from './unavailable';
+import { invokeOn, offers, type Service } from './invokeOn';
+import { nativeModule } from './nativeModule';
+import { alipayOutcome } from './payOutcome';
+import { sandboxAllowed } from './sandboxAllowed';
+import { sandboxPay, type SandboxOutcome } from './sandboxPay';
 
-/** The Alipay bridge: payment through `invoke`. */
-export const Alipay = unavailable('注册失败');
+export interface AlipayBridge {
+  /** `pay` (the server's order text) succeeds only when Alipay reports the payment made. */
+  invoke: (name: string, ...args: unknown[]) => Promise<unknown>;
+  /** Whether the Alipay service is present and, given a name, whether it offers that operation. */
+  check: (name?: string) => boolean;
+}
+
+/** Alipay's result codes for the sandbox's outcomes. */
+const SANDBOX_CODES: Record<SandboxOutcome, string> = {
+  paid: '9000',
+  failed: '4000',
+  cancelled: '6001',
+};
+
+export const sandboxAlipay: Service = {
+  pay: async (orderText: unknown) => ({
+    resultStatus: SANDBOX_CODES[await sandboxPay('支付宝', orderText)],
+  }),
+};
+
+export function createAlipay(service: Service | undefined): AlipayBridge {
+  return {
+    invoke(name, ...args) {
+      const result = invokeOn(service, '注册失败', name, args);
+      return name === 'pay' ? result.then(alipayOutcome) : result;
+    },
+    check: (name) => Boolean(service) && (name === undefined || offers(service, name)),
+  };
+}
+
+/** The Alipay bridge: the app's native Alipay module, else the sandbox where allowed. */
+export const Alipay = createAlipay(
+  nativeModule('AlipayBridge') ?? (sandboxAllowed ? sandboxAlipay : undefined),
+);

@@ -44,7 +44,7 @@ export function loadSettings(
 }
 
 /** A secret made once per database (never a built-in value), kept in the setting table. */
-function storedSecret(db: Db, name: string): string {
+export function storedSecret(db: Db, name: string): string {
   const row = db.prepare('SELECT value FROM setting WHERE name = ?').get(name) as
     { value: string } | undefined;
   if (row) return row.value;

@@ -135,9 +135,10 @@ export const ordersMigrations: Migration[] = [
           id INTEGER PRIMARY KEY,
           registration_id TEXT NOT NULL,
           payload TEXT NOT NULL,
-          created_at INTEGER NOT NULL
+          created_at INTEGER NOT NULL,
+          delivered_at INTEGER
         );
-        CREATE INDEX push_notice_reg ON push_notice (registration_id, id);
+        CREATE INDEX push_notice_reg ON push_notice (registration_id, delivered_at, id);
       `),
   },
 ];

@@ -72,6 +72,16 @@ describe('upload signature and bucket', () => {
     expect(Buffer.from(await back.arrayBuffer()).equals(PNG)).toBe(true);
   });
 
+  it('takes any file name the phone gives, and serves it at the key', async () => {
+    const sign = await signature();
+    const key = `${sign.key}/k3x9-截图 2026 (1).png`;
+    expect((await upload({ ...sign, key })).status).toBe(200);
+    const back = await fetch(
+      `${server.url}/sandbox/bucket/${key.split('/').map(encodeURIComponent).join('/')}`,
+    );
+    expect(back.status).toBe(200);
+  });
+
   it('needs a session for a signature', async () => {
     expect((await server.get('/base/oss-sign')).status).toBe(-1);
   });
@@ -90,6 +100,11 @@ describe('upload signature and bucket', () => {
       (s: Record<string, string>) => ({ ...s, key: 'upload/other/photo.png' }),
     ],
     ['a key climbing out', (s: Record<string, string>) => ({ ...s, key: `${s.key}/../../x.png` })],
+    [
+      'a key with a backslash',
+      (s: Record<string, string>) => ({ ...s, key: `${s.key}/..\\x.png` }),
+    ],
+    ['a bare folder key', (s: Record<string, string>) => ({ ...s, key: `${s.key}/` })],
     ['no signature at all', () => ({ key: 'upload/photo.png' })],
   ])('refuses %s with 403 and no JSON', async (_name, change) => {
     const sign = await signature();

@@ -23,6 +23,29 @@ describe('categories', () => {
   });
 });
 
+describe('demo data', () => {
+  it('is the same on every new database', async () => {
+    const other = await startTestServer();
+    try {
+      const strip = (r: unknown, url: string) => JSON.stringify(r).split(url).join('');
+      for (const p of ['/product/product?page=3&category_id=-1', '/product/product/G1001']) {
+        expect(strip(await other.get(p), other.url)).toBe(strip(await server.get(p), server.url));
+      }
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('home record', () => {
+  it('answers banner pictures and the top-level categories', async () => {
+    const { data } = await server.get('/agent/agent/home.json');
+    expect(data.banner[0]).toContain('/art/banner/');
+    expect(data.category.map((c: any) => c.category_name)).toContain('数码');
+    expect(data.category.every((c: any) => c.parent_id === 0)).toBe(true);
+  });
+});
+
 describe('goods lists', () => {
   it('answers the hot list as a paged envelope of goods cards', async () => {
     const reply = await list({ category_id: -1 });

@@ -55,6 +55,23 @@ export const productModule: ShopModule = {
       );
     });
 
+    // The home record of the endpoint table (the app draws its own banner): banner and top categories.
+    app.get('/agent/agent/home.json', (req) => {
+      const pic = pictures(ctx, req);
+      const rows = listAll.all() as { id: number; parent_id: number; name: string; img: string }[];
+      return ok({
+        banner: [pic('/art/banner/1.png'), pic('/art/banner/2.png')],
+        category: rows
+          .filter((c) => c.parent_id === 0)
+          .map((c) => ({
+            category_id: c.id,
+            category_name: c.name,
+            category_img: pic(c.img),
+            parent_id: 0,
+          })),
+      });
+    });
+
     app.get('/product/product', (req) => {
       const f = fieldsOf(req);
       const { page, pageSize, offset } = pageOf(f);

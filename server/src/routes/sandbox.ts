@@ -9,7 +9,7 @@ import { fieldsOf, isRecord, read } from '../core/input';
 import { ok } from '../core/reply';
 import { hashToken } from '../core/session';
 import { boundaryOf, parseMultipart, pictureType } from '../shop/multipart';
-import { checkUpload, UPLOAD_MAX_BYTES } from '../shop/upload';
+import { bucketPath, checkUpload, UPLOAD_MAX_BYTES } from '../shop/upload';
 
 const WECHAT_CODE_MS = 5 * 60_000;
 
@@ -69,7 +69,9 @@ export const sandboxModule: ShopModule = {
         }
         const file = form.files.find((x) => x.name === 'file');
         if (!file || !pictureType(file.data)) return deny(reply, 400, 'InvalidArgument');
-        const target = path.join(bucket, ...form.fields.key.split('/'));
+        const parts = bucketPath(form.fields.key);
+        if (!parts) return deny(reply, 403, 'AccessDenied');
+        const target = path.join(bucket, ...parts);
         fs.mkdirSync(path.dirname(target), { recursive: true });
         fs.writeFileSync(target, file.data);
         return reply.code(form.fields.success_action_status === '200' ? 200 : 204).send();
@@ -77,11 +79,8 @@ export const sandboxModule: ShopModule = {
 
       scope.get('/sandbox/bucket/*', (req, reply) => {
         const params = isRecord(req.params) ? req.params : {};
-        const key = String(params['*'] ?? '');
-        const parts = key.split('/');
-        if (!parts.every((p) => /^[A-Za-z0-9._-]{1,100}$/.test(p) && !p.startsWith('.'))) {
-          return deny(reply, 404, 'NoSuchKey');
-        }
+        const parts = bucketPath(String(params['*'] ?? ''));
+        if (!parts) return deny(reply, 404, 'NoSuchKey');
         const file = path.join(bucket, ...parts);
         if (!fs.existsSync(file) || !fs.statSync(file).isFile())
           return deny(reply, 404, 'NoSuchKey');

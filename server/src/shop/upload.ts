@@ -69,8 +69,20 @@ export function checkUpload(
   if (!(Date.parse(body.expiration) > now)) return 'policy expired';
   const prefix = body.conditions.find((c) => c[0] === 'starts-with' && c[1] === '$key')?.[2];
   if (!prefix || !key.startsWith(prefix)) return 'key outside the signed folder';
-  // The key becomes a file path: one plain file name under the signed folder, nothing else.
+  // One file name under the signed folder: any characters but separators and control characters.
   const name = key.slice(prefix.length);
-  if (!/^[A-Za-z0-9._-]{1,100}$/.test(name) || name.startsWith('.')) return 'bad file name';
+  if (!name || name.length > 200 || /[/\\\u0000-\u001f]/.test(name) || /^\.\.?$/.test(name)) {
+    return 'bad file name';
+  }
   return undefined;
+}
+
+/**
+ * Where a bucket key lives under the bucket folder: every segment percent-encoded, so no key can
+ * name a path outside it. Yields nothing for keys with empty, "." or ".." segments.
+ */
+export function bucketPath(key: string): string[] | undefined {
+  const parts = key.split('/');
+  if (parts.some((p) => !p || p === '.' || p === '..' || p.length > 200)) return undefined;
+  return parts.map((p) => encodeURIComponent(p));
 }

@@ -20,6 +20,15 @@ describe('Carousel', () => {
     expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject(SQUARE);
   });
 
+  it.each([null, { 0: '//a' }, '//a'])(
+    'draws an empty box for a list that is not one (%p)',
+    (bad) => {
+      render(<Carousel dataSource={bad as never} style={SQUARE} />);
+
+      expect(shown()).toEqual([]);
+    },
+  );
+
   it('shows a single picture through img2url, without paging', () => {
     render(<Carousel dataSource={['//cdn.example.com/a.jpg']} style={SQUARE} />);
 

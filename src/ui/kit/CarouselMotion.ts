@@ -24,26 +24,33 @@ export class CarouselMotion {
   constructor(private readonly onPage: (page: number) => void) {
     this.swipe = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => {
-        this.pause();
-        // An interrupted slide may have left the row on a copy: stand on the real page first.
-        this.offset.stopAnimation((value) => {
-          const at = this.width > 0 ? Math.round(-value / this.width) : this.slot;
-          this.slot = Math.min(Math.max(at, 0), this.count + 1);
-          this.settle();
-        });
-      },
-      onPanResponderMove: (_, g) => this.offset.setValue(-this.slot * this.width + g.dx),
-      onPanResponderRelease: (_, g) => {
-        const turn = Math.abs(g.dx) > this.width * TURN_SHARE || Math.abs(g.vx) > FLICK_SPEED;
-        this.slideTo(this.slot + (turn ? (g.dx < 0 ? 1 : -1) : 0));
-        this.play();
-      },
-      onPanResponderTerminate: () => {
-        this.slideTo(this.slot);
-        this.play();
-      },
+      onPanResponderGrant: () => this.grab(),
+      onPanResponderMove: (_, g) => this.drag(g.dx),
+      onPanResponderRelease: (_, g) => this.release(g.dx, g.vx),
+      onPanResponderTerminate: () => this.release(0, 0),
     });
+  }
+
+  /** A finger takes the row: the autoplay waits and a slide under way stops where it is. */
+  grab(): void {
+    this.pause();
+    // An interrupted slide may have left the row on a copy: stand on the real page first.
+    this.offset.stopAnimation((value) => {
+      const at = this.width > 0 ? Math.round(-value / this.width) : this.slot;
+      this.slot = Math.min(Math.max(at, 0), this.count + 1);
+      this.settle();
+    });
+  }
+
+  drag(dx: number): void {
+    this.offset.setValue(-this.slot * this.width + dx);
+  }
+
+  /** The finger lets go after moving `dx` at speed `vx`: turn a page or slide back. */
+  release(dx: number, vx: number): void {
+    const turn = Math.abs(dx) > this.width * TURN_SHARE || Math.abs(vx) > FLICK_SPEED;
+    this.slideTo(this.slot + (turn ? (dx < 0 ? 1 : -1) : 0));
+    this.play();
   }
 
   /** Starts over at the first picture, advancing by itself when there is more than one. */

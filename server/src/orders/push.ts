@@ -1,0 +1,67 @@
+import { EventEmitter } from 'node:events';
+
+import type { Db } from '../core/db';
+
+/**
+ * Push notices of the sandbox: each notice is a row per registration id; the stream of
+ * /sandbox/push/stream sends the undelivered rows of its registration id (and marks them), so a
+ * device that connects later still gets what was sent while it was away, as a push service would.
+ */
+export const REGISTRATION_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** What the notices are about; the app's notice hub routes by this code. */
+export const NOTICE = { GROUP: 1, ORDER: 2, REFUND: 3, SHIPPED: 4, DELIVERED: 5 } as const;
+
+export interface NoticePayload {
+  title: string;
+  content: string;
+  extras: { type: number; url: string };
+}
+
+/** Wakes the open streams when a notice is written by this process (the CLI's are polled). */
+export const noticeBus = new EventEmitter();
+noticeBus.setMaxListeners(0);
+
+export function sendNotice(db: Db, now: number, memberId: number, payload: NoticePayload): void {
+  const row = db.prepare('SELECT push_reg_id FROM member WHERE id = ?').get(memberId) as
+    { push_reg_id: string } | undefined;
+  const regId = row?.push_reg_id ?? '';
+  if (!REGISTRATION_ID.test(regId)) return;
+  db.prepare('INSERT INTO push_notice (registration_id, payload, created_at) VALUES (?, ?, ?)').run(
+    regId,
+    JSON.stringify(payload),
+    now,
+  );
+  // After the surrounding transaction has ended: a rolled-back notice is never read.
+  setImmediate(() => noticeBus.emit('notice', regId));
+}
+
+export interface NoticeRow {
+  id: number;
+  payload: string;
+  created_at: number;
+}
+
+/** Takes the undelivered notices of a registration id, oldest first, marking them delivered. */
+export function takeNotices(db: Db, regId: string, now: number): NoticeRow[] {
+  return db.transaction(() => {
+    const rows = db
+      .prepare(
+        `SELECT id, payload, created_at FROM push_notice
+         WHERE registration_id = ? AND delivered_at IS NULL ORDER BY id LIMIT 100`,
+      )
+      .all(regId) as NoticeRow[];
+    const mark = db.prepare('UPDATE push_notice SET delivered_at = ? WHERE id = ?');
+    for (const r of rows) mark.run(now, r.id);
+    return rows;
+  })();
+}
+
+/** The latest notices of a registration id, newest first (developer view and tests). */
+export function recentNotices(db: Db, regId: string, limit = 50): NoticeRow[] {
+  return db
+    .prepare(
+      'SELECT id, payload, created_at FROM push_notice WHERE registration_id = ? ORDER BY id DESC LIMIT ?',
+    )
+    .all(regId, limit) as NoticeRow[];
+}

@@ -1,0 +1,1 @@
+export const privacyPolicy = '<p>隐私政策</p>';

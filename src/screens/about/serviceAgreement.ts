@@ -1,0 +1,1 @@
+export const serviceAgreement = '<p>服务协议</p>';
