@@ -20,7 +20,7 @@ const SANDBOX_CODES: Record<SandboxOutcome, string> = {
 
 export const sandboxAlipay: Service = {
   pay: async (orderText: unknown) => ({
-    resultStatus: SANDBOX_CODES[await sandboxPay('支付宝', orderText)],
+    resultStatus: SANDBOX_CODES[await sandboxPay('alipay', orderText)],
   }),
 };
 

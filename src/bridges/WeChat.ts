@@ -31,7 +31,7 @@ export const sandboxWeChat: Service = {
     return { errCode: 0, code: data?.code, state: data?.state };
   },
   pay: async (record: unknown) => ({
-    errCode: SANDBOX_CODES[await sandboxPay('微信支付', record)],
+    errCode: SANDBOX_CODES[await sandboxPay('wechat', record)],
   }),
   shareToSession: async () => ({ errCode: 0 }),
 };

@@ -10,7 +10,9 @@ export const NO_STATUS = '无状态返回';
 export type Service = Record<string, unknown>;
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { then?: unknown }).then === 'function';
 
 export const fail = (msg: string, code?: string): Promise<never> =>
   Promise.reject<never>(code === undefined ? { msg } : { msg, code });

@@ -1,7 +1,9 @@
 import { NO_STATUS, type BridgeFailure } from './invokeOn';
 
 const fieldOf = (result: unknown, name: string): unknown =>
-  typeof result === 'object' && result !== null ? (result as Record<string, unknown>)[name] : undefined;
+  typeof result === 'object' && result !== null
+    ? (result as Record<string, unknown>)[name]
+    : undefined;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -23,14 +25,15 @@ export const UNKNOWN_PAYMENT = '支付结果未知';
  * answer still being confirmed, or no answer at all is not paid.
  */
 export function alipayOutcome(result: unknown): unknown {
-  if (result === NO_STATUS || result == null) throw { msg: UNKNOWN_PAYMENT } satisfies BridgeFailure;
+  if (result === NO_STATUS || result == null)
+    throw { msg: UNKNOWN_PAYMENT } satisfies BridgeFailure;
   const code = textOf(fieldOf(result, 'resultStatus'));
   if (code === '9000') return result;
   const failure: BridgeFailure = { msg: ALIPAY_TEXTS[code] ?? UNKNOWN_PAYMENT, code };
   throw failure;
 }
 
-const PAY_TEXTS = { cancelled: '已取消支付', otherwise: UNKNOWN_PAYMENT };
+const PAY_TEXTS = { cancelled: '已取消支付', otherwise: '支付失败' };
 
 /** WeChat answers every request with `errCode`; 0 is the only success, -2 a cancel. */
 export function wechatOutcome(result: unknown, texts = PAY_TEXTS): unknown {
@@ -38,7 +41,7 @@ export function wechatOutcome(result: unknown, texts = PAY_TEXTS): unknown {
   if (code === '0') return result;
   const said = textOf(fieldOf(result, 'errStr'));
   const failure: BridgeFailure = {
-    msg: code === '-2' ? texts.cancelled : said || texts.otherwise,
+    msg: !code ? UNKNOWN_PAYMENT : code === '-2' ? texts.cancelled : said || texts.otherwise,
     ...(code ? { code } : {}),
   };
   throw failure;

@@ -1,4 +1,4 @@
-import { SandboxPaySheet, type SandboxChoice } from './SandboxPaySheet';
+import { SandboxPaySheet } from './SandboxPaySheet';
 import { sandboxPost } from './sandboxServer';
 
 export type SandboxOutcome = 'paid' | 'failed' | 'cancelled';
@@ -6,39 +6,75 @@ export type SandboxOutcome = 'paid' | 'failed' | 'cancelled';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The record of a payment as the sandbox hands it out: a record, or Alipay's order text. */
-function recordOf(payment: unknown): Record<string, unknown> {
-  if (isRecord(payment)) return payment;
-  if (typeof payment !== 'string') return {};
-  try {
-    const parsed: unknown = JSON.parse(payment);
-    if (isRecord(parsed)) return parsed;
-  } catch {
-    // Not JSON: an order text of key=value pairs.
+/** One field of a form-encoded text ("a=1&b=2"), decoded. */
+function formField(text: string, name: string): string | undefined {
+  for (const pair of text.split('&')) {
+    const at = pair.indexOf('=');
+    if (at > 0 && pair.slice(0, at) === name) {
+      try {
+        return decodeURIComponent(pair.slice(at + 1).replace(/\+/g, ' '));
+      } catch {
+        return undefined;
+      }
+    }
   }
-  return Object.fromEntries(new URLSearchParams(payment));
+  return undefined;
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+/** The amount of an Alipay order text, for the sheet; nothing when it cannot be read. */
+function alipayAmount(orderText: string): string | undefined {
+  try {
+    const biz: unknown = JSON.parse(formField(orderText, 'biz_content') ?? '');
+    return isRecord(biz) && typeof biz.total_amount === 'string' ? biz.total_amount : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+interface Way {
+  label: string;
+  path: string;
+  /** The body that hands the payment back to the server, or nothing when it is not usable. */
+  body: (payment: unknown) => Record<string, unknown> | undefined;
+  amount: (payment: unknown) => string | undefined;
+}
+
+const WAYS: Record<'wechat' | 'alipay', Way> = {
+  wechat: {
+    label: '微信支付',
+    path: '/sandbox/wechat/pay',
+    body: (payment) => (isRecord(payment) ? { ...payment } : undefined),
+    amount: () => undefined,
+  },
+  alipay: {
+    label: '支付宝',
+    path: '/sandbox/alipay/pay',
+    body: (payment) =>
+      typeof payment === 'string' && payment ? { pay_params: payment } : undefined,
+    amount: (payment) => (typeof payment === 'string' ? alipayAmount(payment) : undefined),
+  },
+};
+
+/** The server's word that the money moved; anything else is not paid. */
+const confirmedPaid = (data: unknown) => isRecord(data) && data.status === 'paid';
 
 /**
- * A payment in the sandbox: the shopper picks the outcome on our own sheet, and a chosen payment is
- * completed by the development server, which alone decides that the order is paid.
+ * A payment in the sandbox: the shopper picks the outcome on our own sheet, and the development
+ * server, which alone decides that the order is paid, completes or fails the payment.
  */
-export async function sandboxPay(way: string, payment: unknown): Promise<SandboxOutcome> {
-  const record = recordOf(payment);
-  const tradeNo = textOf(record.trade_no ?? record.out_trade_no);
-  if (!tradeNo) throw { msg: '支付信息不完整' };
-  let choice: SandboxChoice;
+export async function sandboxPay(
+  kind: keyof typeof WAYS,
+  payment: unknown,
+): Promise<SandboxOutcome> {
+  const way = WAYS[kind];
+  const body = way.body(payment);
+  if (!body) throw { msg: '支付信息不完整' };
+  let choice: 'paid' | 'failed';
   try {
-    choice = await SandboxPaySheet.popup({ way, amount: textOf(record.amount) || undefined });
+    choice = await SandboxPaySheet.popup({ way: way.label, amount: way.amount(payment) });
   } catch {
     return 'cancelled';
   }
-  const reply = await sandboxPost<{ status?: unknown }>('/sandbox/pay/complete', {
-    trade_no: tradeNo,
-    result: choice,
-  });
-  return choice === 'paid' && isRecord(reply) && reply.status === 'paid' ? 'paid' : 'failed';
+  const data = await sandboxPost(way.path, { ...body, result: choice });
+  return choice === 'paid' && confirmedPaid(data) ? 'paid' : 'failed';
 }

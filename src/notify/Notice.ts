@@ -1,30 +1,153 @@
+import { StackActions } from '@react-navigation/native';
+import { Alert } from 'react-native';
+
+import { JPush as defaultPush } from './JPush';
+import { notificationChannel } from './notificationChannel';
+import { noticeTarget, type NoticeTarget } from './noticeTarget';
+import { OPENED, type PushEvent, type PushListener, type PushService } from './PushService';
+
 /** What the hub needs of its owner, the session object. */
 export interface NoticeOwner {
   debug: boolean;
   logger: { log: (...messages: unknown[]) => void };
+  /** Notices are only followed while somebody is signed in. */
+  user: { token?: string };
+}
+
+/** What the hub needs of the navigation handle. */
+export interface NoticeNavigation {
+  dispatch: (action: { type: string; payload?: object }) => void;
+  getRootState: () => { index?: number; routes: { name: string }[] } | undefined;
+}
+
+export interface Controllers {
+  navigation: NoticeNavigation;
+  store: unknown;
+}
+
+/** How long the hub waits for the registration ID once the permission question is settled. */
+export const REGISTER_WAIT_MS = 5000;
+export const PERMISSION_ALERT = '请先设置通知，否者可能收不到推送消息';
+
+export interface NoticeDeps {
+  push?: PushService;
+  createChannel?: () => Promise<void>;
 }
 
 /**
- * The notification hub. Until push notices are wired up it only keeps its state: it never
- * registers, listens or routes.
+ * The notification hub: registers the device with the push service, listens while connected and
+ * opens the order, group or refund that a notice the shopper opened is about.
  */
 export class Notice {
   readonly Global: NoticeOwner;
+  readonly JPush: PushService;
   hasInit = false;
+  readonly controllers: Promise<Controllers>;
+  /** The device's registration ID; nothing when none came in time. */
+  readonly registerID: Promise<string | undefined>;
   /** 0 not connected, 1 connecting, 2 connected. */
-  statusForConnect = 0;
-  /** The device's push registration ID; none without the push service. */
-  readonly registerID: Promise<string | undefined> = Promise.resolve(undefined);
+  statusForConnect: 0 | 1 | 2 = 0;
+  private release: (controllers: Controllers) => void = () => undefined;
+  /** Bumped by every `close`, so a connection still on its way knows it was called off. */
+  private connection = 0;
+  private readonly listener: PushListener = (event) => this.onEvent(event);
 
-  constructor(owner: NoticeOwner) {
+  constructor(owner: NoticeOwner, deps: NoticeDeps = {}) {
     this.Global = owner;
+    this.JPush = deps.push ?? defaultPush;
+    this.controllers = new Promise((resolve) => {
+      this.release = resolve;
+    });
+    this.registerID = this.register(deps.createChannel ?? notificationChannel);
   }
 
-  init(_navigation: unknown, _store: unknown): void {
+  private async register(createChannel: () => Promise<void>): Promise<string | undefined> {
+    let granted = false;
+    try {
+      this.JPush.init();
+      granted = await this.JPush.askPermission();
+    } catch (error) {
+      this.Global.logger.log('notice permission', error);
+    }
+    if (!granted) Alert.alert(PERMISSION_ALERT);
+    // The wait starts only now: the permission question may stay on the screen for long.
+    const id = new Promise<string | undefined>((resolve) => {
+      const timer = setTimeout(() => resolve(undefined), REGISTER_WAIT_MS);
+      if (!granted) return;
+      this.JPush.getRegistrationID((result) => {
+        clearTimeout(timer);
+        resolve(
+          typeof result?.registerID === 'string' && result.registerID
+            ? result.registerID
+            : undefined,
+        );
+      });
+    });
+    if (granted)
+      createChannel().catch((error: unknown) => this.Global.logger.log('notice channel', error));
+    return id;
+  }
+
+  init(navigation: NoticeNavigation, store: unknown): void {
+    if (this.hasInit) {
+      if (this.Global.debug) Alert.alert('Notice 多次被初始化');
+      return;
+    }
     this.hasInit = true;
+    this.release({ navigation, store });
   }
 
-  connect(): void {}
+  connect(): void {
+    if (this.statusForConnect !== 0) return;
+    this.statusForConnect = 1;
+    const connection = this.connection;
+    const calledOff = () => connection !== this.connection;
+    this.controllers
+      .then(() => {
+        if (calledOff()) return undefined;
+        this.Global.logger.log('notice connect');
+        return this.registerID;
+      })
+      .then(() => {
+        if (calledOff()) return;
+        this.JPush.addNotificationListener(this.listener);
+        this.JPush.addLocalNotificationListener(this.listener);
+        this.statusForConnect = 2;
+      });
+  }
 
-  close(): void {}
+  close(): void {
+    if (this.statusForConnect === 0) return;
+    this.connection += 1;
+    if (this.statusForConnect === 2) {
+      this.Global.logger.log('notice close');
+      this.JPush.removeListener(this.listener);
+    }
+    this.statusForConnect = 0;
+  }
+
+  /** Only a notice the shopper opened moves the screen; one that merely arrived leaves it be. */
+  private onEvent(event: PushEvent): void {
+    if (event?.notificationEventType !== OPENED) return;
+    this.route(event.extras);
+  }
+
+  /** Opens what a notice payload is about; resolves once the jump is made (or ignored). */
+  route(payload: unknown = {}): Promise<void> {
+    const target = noticeTarget(payload);
+    if (!target) return Promise.resolve();
+    return this.controllers.then(({ navigation }) => {
+      if (!this.Global.user?.token) return;
+      navigation.dispatch(jumpTo(navigation, target));
+    });
+  }
+}
+
+/** The target replaces the screen on top; over the tab screen it is pushed, so back still works. */
+function jumpTo(navigation: NoticeNavigation, { name, params }: NoticeTarget) {
+  const state = navigation.getRootState();
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  return !top || top.name === 'TabBar'
+    ? StackActions.push(name, params)
+    : StackActions.replace(name, params);
 }

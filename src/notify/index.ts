@@ -1,2 +1,3 @@
-export { Notice, type NoticeOwner } from './Notice';
+export { Notice, type NoticeOwner, type NoticeNavigation } from './Notice';
 export { JPush } from './JPush';
+export type { PushService, PushEvent } from './PushService';

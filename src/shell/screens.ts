@@ -1,9 +1,22 @@
 import type { ComponentType } from 'react';
 
+import { AboutMain } from '../screens/about/AboutMain';
+import { AboutProtocol } from '../screens/about/AboutProtocol';
+import { LoginMain } from '../screens/login/LoginMain';
+import { LoginMobile } from '../screens/login/LoginMobile';
+import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
+import { ListMain } from '../screens/search/ListMain';
 import type { StackRouteName } from './routeTable';
 
 /**
  * The screen each stack route shows. A route joins the stack once its screen is listed here,
  * one line per screen, e.g. `GoodsMain,` after `import { GoodsMain } from '../screens/goods/GoodsMain'`.
  */
-export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {};
+export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {
+  LoginMain,
+  LoginMobile,
+  LoginVerifyCode,
+  AboutMain,
+  AboutProtocol,
+  ListMain,
+};

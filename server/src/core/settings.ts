@@ -1,6 +1,5 @@
 import crypto from 'node:crypto';
 
-import type { Mode } from './context';
 import type { Db } from './db';
 
 /** Settings of the shop server. Environment variables win; otherwise the defaults below. */
@@ -25,7 +24,7 @@ export interface Settings {
 export function loadSettings(
   db: Db,
   env: NodeJS.ProcessEnv,
-  mode: Mode,
+  mode: 'development' | 'production',
   overrides: Partial<Settings> = {},
 ): Settings {
   // The guest account has a well-known code: outside development it exists only when configured.

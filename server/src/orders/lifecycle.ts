@@ -239,10 +239,10 @@ export function carrierOf(name: string) {
   return CARRIERS.find((c) => c.name === name);
 }
 
-function addTrace(env: OrderEnv, orderId: number, context: string, at = env.now()) {
+function addTrace(env: OrderEnv, orderId: number, context: string) {
   env.db
     .prepare('INSERT INTO order_express (order_id, time, context) VALUES (?, ?, ?)')
-    .run(orderId, at, context);
+    .run(orderId, env.now(), context);
 }
 
 /** The shop ships an order that waits for shipment (developer control). */
@@ -257,8 +257,8 @@ export function ship(env: OrderEnv, orderId: number, carrierName = ''): OrderRow
       .prepare('UPDATE shop_order SET express_name = ?, delivery_sn = ? WHERE id = ?')
       .run(carrier.name, sn, order.id);
     const now = env.now();
-    addTrace(env, order.id, `商家已发货，${carrier.name}已揽收，运单号${sn}`, now);
-    addTrace(env, order.id, '快件已到达分拨中心，正在发往目的地', now + 1000);
+    addTrace(env, order.id, `商家已发货，${carrier.name}已揽收，运单号${sn}`);
+    addTrace(env, order.id, '快件已发往目的地分拨中心');
     sendNotice(env.db, now, order.member_id, {
       title: '订单已发货',
       content: `您的订单${order.order_sn}已由${carrier.name}发出`,

@@ -89,8 +89,7 @@ export function payRecord(env: OrderEnv, payment: PaymentRow, subject: string) {
 function paymentByTradeNo(db: Db, tradeNo: string): PaymentRow {
   return (
     (db.prepare('SELECT * FROM payment WHERE trade_no = ?').get(tradeNo) as
-      | PaymentRow
-      | undefined) ?? refuse('支付记录不存在')
+      PaymentRow | undefined) ?? refuse('支付记录不存在')
   );
 }
 

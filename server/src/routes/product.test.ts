@@ -139,6 +139,10 @@ describe('search history', () => {
     expect((await server.get('/product/search-history', { token })).data).toEqual([]);
   });
 
+  it('searches for a shopper whose session went stale, without keeping the keyword', async () => {
+    expect((await list({ keywords: '耳机' }, 'stale-token')).status).toBe(1);
+  });
+
   it('answers an empty history without a session and -1 for a stale token', async () => {
     expect(await server.get('/product/search-history')).toMatchObject({ status: 1, data: [] });
     expect((await server.get('/product/search-history', { token: 'stale' })).status).toBe(-1);

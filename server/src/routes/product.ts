@@ -1,7 +1,7 @@
 import type { ShopModule } from '../core/context';
 import { fieldsOf, isRecord, pageCount, pageOf, read } from '../core/input';
 import { ok, paged, refuse } from '../core/reply';
-import { memberIfSignedIn } from '../core/session';
+import { memberIfSignedIn, optionalMember } from '../core/session';
 import { formatTime } from '../core/time';
 import {
   cardColumns,
@@ -92,7 +92,8 @@ export const productModule: ShopModule = {
         const like = `%${keywords.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
         where.push("(name LIKE ? ESCAPE '\\' OR keywords LIKE ? ESCAPE '\\')");
         args.push(like, like);
-        const member = memberIfSignedIn(ctx, req);
+        // A search is no member request: a stale token just keeps the keyword out of any history.
+        const member = optionalMember(ctx, req);
         if (member && page === 1) rememberSearch(ctx.db, member.id, keywords, ctx.now());
       }
       const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';

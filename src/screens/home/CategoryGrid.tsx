@@ -36,6 +36,7 @@ export function CategoryGrid({ categories, onPick }: CategoryGridProps) {
   return (
     <View style={styles.grid}>
       <ScrollView
+        testID="category-grid"
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

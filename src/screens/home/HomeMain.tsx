@@ -1,8 +1,83 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-/** The HomeMain tab page. */
-export function HomeMain() {
-  return <View style={styles.page} />;
+import { useActions } from '../../net/api';
+import type { RootState } from '../../state/rootReducer';
+import { SetTitle } from '../../ui/frame';
+import { WINDOW_WIDTH } from '../../ui/style';
+import { Agreement } from './Agreement';
+import { CategoryMain } from './category/CategoryMain';
+import { homeCategories, type HomeCategory } from './homeCategory';
+import { HomeTabStrip } from './HomeTabStrip';
+import { HotList } from './HotList';
+import { SearchBox } from './SearchBox';
+import { showFailure } from './showFailure';
+
+const HOT_KEY = 'hot';
+
+interface HomeRoute {
+  key: string;
+  title: string;
+  category?: HomeCategory;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const initialLayout = { width: WINDOW_WIDTH };
+const renderTabBar = (props: Parameters<typeof HomeTabStrip<HomeRoute>>[0]) => (
+  <HomeTabStrip {...props} />
+);
+
+/** The first tab: search box, the strip of "热卖" and the top-level categories, their pages. */
+export function HomeMain() {
+  const navigation = useNavigation();
+  const records = useSelector((state: RootState) => state.homeMain.category);
+  const categories = useMemo(() => homeCategories(records), [records]);
+  const { request } = useActions(['request']);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    request({ url: 'HOME_MAIN_CATEGORY_GET' }).catch(showFailure);
+  }, [request]);
+
+  const routes = useMemo<HomeRoute[]>(
+    () => [
+      { key: HOT_KEY, title: '热卖' },
+      ...categories.map((category) => ({
+        key: `category-${category.category_id}`,
+        title: category.category_name,
+        category,
+      })),
+    ],
+    [categories],
+  );
+
+  // Grid cell i belongs to tab i + 1.
+  const pick = useCallback((cell: number) => setIndex(cell + 1), []);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: HomeRoute }) =>
+    route.category ? (
+      <CategoryMain category={route.category} />
+    ) : (
+      <HotList categories={categories} onPick={pick} />
+    );
+
+  return (
+    <SetTitle routeName="HomeMain" showSafeAreaPlaceholder={false} style={{ container: styles.page }}>
+      <SearchBox onPress={() => navigation.navigate('SearchMain' as never)} />
+      <TabView
+        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        initialLayout={initialLayout}
+        lazy
+        animationEnabled={false}
+      />
+      <Agreement />
+    </SetTitle>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });

@@ -1,8 +1,222 @@
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** The SearchMain tab page. */
-export function SearchMain() {
-  return <View style={styles.page} />;
+import { useActions } from '../../net/api';
+import type { RootState } from '../../state/rootReducer';
+import { Icon } from '../../ui/kit';
+import { SetTitle } from '../../ui/frame';
+import { WIDTH_SCALE } from '../../ui/style';
+import { showFailure } from '../home/showFailure';
+import { historyChips } from './keywordsOf';
+import { FIELD_ONLY_WHILE_FOCUSED, SCREEN_FOCUS_DELAY_MS, TAB_PRESS_DELAY_MS } from './searchFocus';
+
+export const SEARCH_FIELD_PLACEHOLDER = '笔记本';
+
+interface Navigation {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+  addListener: (event: string, listener: (event: { defaultPrevented?: boolean }) => void) => () => void;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+/** Focuses the field unless it has focus already; with a delay, later (the timer is cancellable). */
+function useFieldFocus(field: React.RefObject<TextInput | null>) {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return useCallback(
+    (delay?: number) => {
+      const focus = () => {
+        if (!field.current?.isFocused()) field.current?.focus();
+      };
+      if (delay === undefined) {
+        focus();
+        return;
+      }
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        focus();
+      }, delay);
+      timers.current.add(timer);
+    },
+    [field],
+  );
+}
+
+/** Search: a field, the "搜索" button and the shopper's history, kept on the server. */
+export function SearchMain() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const screenFocused = useIsFocused();
+  const history = useSelector((state: RootState) => state.searchMain.list);
+  const { request, emit } = useActions(['request', 'emit']);
+  const field = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const [editing, setEditing] = useState(false);
+  const focusField = useFieldFocus(field);
+
+  useEffect(() => {
+    request({ url: 'SEARCH_MAIN_GET' }).catch(showFailure);
+  }, [request]);
+
+  useEffect(() => {
+    focusField();
+    const stops = [
+      navigation.addListener('focus', () => focusField(SCREEN_FOCUS_DELAY_MS)),
+      // A press the tab guard refused leaves this screen where it is.
+      navigation.addListener('tabPress', (event) => {
+        if (!event.defaultPrevented) focusField(TAB_PRESS_DELAY_MS);
+      }),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation, focusField]);
+
+  const search = (chip?: string) => {
+    Keyboard.dismiss();
+    if (chip !== undefined) setText(chip);
+    const keyword = chip ?? text;
+    emit('LIST_MAIN_LIST_UPDATE', { value: keyword });
+    navigation.navigate('ListMain', { keywords: keyword });
+  };
+
+  const clearHistory = () => {
+    focusField();
+    request({ url: 'SEARCH_MAIN_DELETE', type: 'DELETE', param: { id: 0 } }).catch(showFailure);
+  };
+
+  const live = screenFocused || !FIELD_ONLY_WHILE_FOCUSED;
+
+  return (
+    <SetTitle routeName="SearchMain" showSafeAreaPlaceholder={false} style={{ container: styles.page }}>
+      <View style={styles.header}>
+        <Icon
+          type="left"
+          size={36}
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="返回"
+          style={styles.back}
+        />
+        <View style={styles.field}>
+          <Icon
+            type="search"
+            size={30}
+            color="#999"
+            onPress={clearHistory}
+            accessibilityLabel="清除历史记录"
+          />
+          {live ? (
+            <TextInput
+              ref={field}
+              style={styles.input}
+              value={text}
+              onChangeText={setText}
+              placeholder={SEARCH_FIELD_PLACEHOLDER}
+              placeholderTextColor="#999"
+              returnKeyType="search"
+              onSubmitEditing={() => search()}
+              onFocus={() => setEditing(true)}
+              onBlur={() => setEditing(false)}
+              accessibilityLabel="搜索词"
+            />
+          ) : (
+            <Text style={[styles.input, !text && styles.placeholder]}>
+              {text || SEARCH_FIELD_PLACEHOLDER}
+            </Text>
+          )}
+          {editing && text !== '' && (
+            <Icon
+              type="close_1"
+              size={28}
+              color="#bbb"
+              onPress={() => setText('')}
+              accessibilityLabel="清空"
+            />
+          )}
+        </View>
+        <Pressable
+          style={styles.button}
+          onPress={() => search()}
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+        >
+          <Text style={styles.buttonText}>搜索</Text>
+        </Pressable>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>历史记录</Text>
+          <Icon
+            type="trash"
+            size={32}
+            color="#999"
+            onPress={clearHistory}
+            accessibilityLabel="清空历史记录"
+          />
+        </View>
+        <View style={styles.chips}>
+          {historyChips(history).map((keyword) => (
+            <Pressable
+              key={keyword}
+              style={styles.chip}
+              onPress={() => search(keyword)}
+              accessibilityRole="button"
+              accessibilityLabel={keyword}
+            >
+              <Text style={styles.chipText} numberOfLines={1}>
+                {keyword}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </SetTitle>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 100 * WIDTH_SCALE,
+    paddingRight: 20 * WIDTH_SCALE,
+    backgroundColor: 'white',
+  },
+  back: { width: 80 * WIDTH_SCALE, height: 80 * WIDTH_SCALE },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 68 * WIDTH_SCALE,
+    borderRadius: 34 * WIDTH_SCALE,
+    backgroundColor: '#f2f2f2',
+    paddingHorizontal: 20 * WIDTH_SCALE,
+  },
+  input: { flex: 1, marginLeft: 10 * WIDTH_SCALE, padding: 0, fontSize: 28 * WIDTH_SCALE, color: '#333' },
+  placeholder: { color: '#999' },
+  button: { paddingLeft: 24 * WIDTH_SCALE, height: 68 * WIDTH_SCALE, justifyContent: 'center' },
+  buttonText: { fontSize: 28 * WIDTH_SCALE, color: '#333' },
+  body: { paddingHorizontal: 30 * WIDTH_SCALE },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 30 * WIDTH_SCALE,
+    marginBottom: 20 * WIDTH_SCALE,
+  },
+  headingText: { fontSize: 30 * WIDTH_SCALE, color: '#333', fontWeight: 'bold' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    maxWidth: '100%',
+    height: 56 * WIDTH_SCALE,
+    borderRadius: 28 * WIDTH_SCALE,
+    paddingHorizontal: 24 * WIDTH_SCALE,
+    marginRight: 20 * WIDTH_SCALE,
+    marginBottom: 20 * WIDTH_SCALE,
+    justifyContent: 'center',
+    backgroundColor: '#f2f2f2',
+  },
+  chipText: { fontSize: 26 * WIDTH_SCALE, color: '#555' },
+});

@@ -1,6 +1,7 @@
 // The control index: screens name every shared control by its index name.
 export { BetterImage, type BetterImageProps } from './BetterImage';
 export { Carousel, type CarouselProps } from './Carousel';
+export { Goods, type GoodsRecord } from './Goods';
 export { Gradient, type GradientProps } from './Gradient';
 export { Icon, type IconProps } from './Icon';
 export { Keyboard } from './Keyboard';

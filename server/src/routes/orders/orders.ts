@@ -1,0 +1,330 @@
+import crypto from 'node:crypto';
+
+import type { ShopContext, ShopModule } from '../../core/context';
+import { fieldsOf, isRecord, pageCount, pageOf, pathId, read, type Fields } from '../../core/input';
+import { ok, paged, refuse } from '../../core/reply';
+import type { MemberRow } from '../../core/session';
+import { formatTime } from '../../core/time';
+import {
+  cancelByShopper,
+  carrierOf,
+  confirmReceipt,
+  ORDER_TYPE,
+  STATUS,
+  toAlone,
+  type OrderEnv,
+} from '../../orders/lifecycle';
+import { readLines, skuValue, totals, type Line } from '../../orders/lines';
+import { openPayment, PAY_WAY, payRecord } from '../../orders/payment';
+import { deliveryOf, orderDetail, orderRecord } from '../../orders/records';
+import { itemsOf, orderById, ownOrder, type OrderRow } from '../../orders/rows';
+import { ordersMigrations } from '../../orders/schema';
+import { ownAddress, type AddressRow } from '../../shop/address';
+import { yuan } from '../../shop/money';
+import { isServed, payWays } from '../../shop/shopSettings';
+import { envOf, shopper, viewOf } from './common';
+
+const UNPAID_MAX = 10;
+/** Tabs of the order list: 0 all, else one state. */
+const LIST_TYPES = [0, 1, 2, 3, 4, 5];
+const CANCEL_REASONS = ['0', '1', '2', '3'];
+
+/** Orders: creation and payment records, the list by state, detail and the shopper's actions. */
+export const ordersModule: ShopModule = {
+  name: 'orders',
+  migrations: ordersMigrations,
+  memberCenter: (ctx, memberId) => {
+    const count = ctx.db.prepare(
+      'SELECT COUNT(*) AS n FROM shop_order WHERE member_id = ? AND deleted = 0 AND status = ?',
+    );
+    const n = (status: number) => (count.get(memberId, status) as { n: number }).n;
+    const saved = ctx.db
+      .prepare('SELECT IFNULL(SUM(rebate), 0) AS n FROM shop_order WHERE member_id = ? AND rebate_paid = 1')
+      .get(memberId) as { n: number };
+    return {
+      tip: [n(STATUS.UNPAID), n(STATUS.TO_SHIP), n(STATUS.SHIPPED), n(STATUS.RECEIVED)],
+      saving_money: yuan(saved.n),
+    };
+  },
+  routes: (app, ctx) => {
+    app.post('/order/order', (req) => {
+      const member = shopper(ctx, req);
+      const f = fieldsOf(req);
+      const env = envOf(ctx, req);
+      const payWay = readPayWay(ctx, f);
+      const existing = read.optInt(f, 'order_id', 0, { label: '订单编号', min: 0 });
+      const order = existing
+        ? unpaid(ownOrder(ctx.db, member.id, existing))
+        : createOrder(env, member, orderLines(ctx, f), orderAddress(ctx, member, f));
+      return ok(
+        { order_id: order.id, order_sn: order.order_sn, pay_way: payWay, pay_info: payInfo(env, order, payWay) },
+        '下单成功',
+      );
+    });
+
+    app.post('/order/order-pay', (req) => {
+      const member = shopper(ctx, req);
+      const f = fieldsOf(req);
+      const order = unpaid(ownOrder(ctx.db, member.id, read.id(f, 'order_id', '订单编号')));
+      read.optInt(f, 'order_delivery_id', 0, { label: '收货信息', min: 0 });
+      const payWay = readPayWay(ctx, f);
+      const info = payInfo(envOf(ctx, req), order, payWay);
+      return ok({ order_id: order.id, ...(info ?? {}) }, payWay ? '' : '订单待支付');
+    });
+
+    app.get('/order/order', (req) => {
+      const member = shopper(ctx, req);
+      const f = fieldsOf(req);
+      const { page, pageSize, offset } = pageOf(f);
+      const type = read.optInt(f, 'type', 0, { label: '订单类型' });
+      if (!LIST_TYPES.includes(type)) refuse('订单类型不正确');
+      const where = `member_id = ? AND deleted = 0${type ? ' AND status = ?' : ''}`;
+      const args = type ? [member.id, type] : [member.id];
+      const total = (
+        ctx.db.prepare(`SELECT COUNT(*) AS n FROM shop_order WHERE ${where}`).get(...args) as {
+          n: number;
+        }
+      ).n;
+      const rows = ctx.db
+        .prepare(`SELECT * FROM shop_order WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
+        .all(...args, pageSize, offset) as OrderRow[];
+      const v = viewOf(ctx, req);
+      return paged(
+        rows.map((o) => orderRecord(v, o)),
+        pageCount(total, pageSize),
+        { page, total },
+      );
+    });
+
+    app.get('/order/order/:id', (req) => {
+      const member = shopper(ctx, req);
+      const order = ownOrder(ctx.db, member.id, pathId(req, '订单编号'));
+      return ok(orderDetail(viewOf(ctx, req), order));
+    });
+
+    app.put('/order/order/:id', (req) => {
+      const member = shopper(ctx, req);
+      const order = ownOrder(ctx.db, member.id, pathId(req, '订单编号'));
+      const f = fieldsOf(req);
+      const next = read.int(f, 'order_status', { label: '订单状态' });
+      const env = envOf(ctx, req);
+      let msg: string;
+      if (next === STATUS.CANCELLED) {
+        const reason = read.optText(f, 'cancel_reason', { label: '取消原因', max: 2 }) || '3';
+        if (!CANCEL_REASONS.includes(reason)) refuse('取消原因不正确');
+        cancelByShopper(env, order, reason);
+        msg = '取消成功';
+      } else if (next === 4) {
+        // The app confirms receipt with 4, the code of "已完成" in its tables.
+        confirmReceipt(env, order);
+        msg = '确认成功';
+      } else {
+        refuse('订单状态不正确');
+      }
+      return ok(orderRecord(viewOf(ctx, req), orderById(ctx.db, order.id) as OrderRow), msg);
+    });
+
+    app.delete('/order/order/:id', (req) => {
+      const member = shopper(ctx, req);
+      const order = ownOrder(ctx.db, member.id, pathId(req, '订单编号'));
+      if (order.status !== STATUS.DONE && order.status !== STATUS.CANCELLED) {
+        refuse('该订单不能删除');
+      }
+      ctx.db.prepare('UPDATE shop_order SET deleted = 1 WHERE id = ?').run(order.id);
+      return ok(null, '删除成功');
+    });
+
+    app.post('/order/to-alone', (req) => {
+      const member = shopper(ctx, req);
+      const order = ownOrder(ctx.db, member.id, read.id(fieldsOf(req), 'order_id', '订单编号'));
+      toAlone(envOf(ctx, req), order);
+      return ok(
+        orderRecord(viewOf(ctx, req), orderById(ctx.db, order.id) as OrderRow),
+        '取消成功',
+      );
+    });
+
+    app.put('/order/order-shipping-address/:id', (req) => {
+      const member = shopper(ctx, req);
+      const order = ownOrder(ctx.db, member.id, pathId(req, '订单编号'));
+      if (order.status > STATUS.TO_SHIP) refuse('订单已发货，无法修改收货地址');
+      const address = orderAddress(ctx, member, fieldsOf(req));
+      ctx.db
+        .prepare(
+          `UPDATE shop_order SET shipping_address_id = ?, consignee = ?, mobile = ?, province_id = ?,
+             city_id = ?, area_id = ?, address = ? WHERE id = ?`,
+        )
+        .run(...addressColumns(address), order.id);
+      return ok(deliveryOf(orderById(ctx.db, order.id) as OrderRow), '修改成功');
+    });
+
+    app.get('/order/order-express/:id', (req) => {
+      const member = shopper(ctx, req);
+      const order = ownOrder(ctx.db, member.id, pathId(req, '订单编号'));
+      const v = viewOf(ctx, req);
+      const record = orderRecord(v, order);
+      return ok({
+        order_id: order.id,
+        product_img: record.product[0]?.product_img ?? '',
+        express_name: order.express_name,
+        delivery_sn: order.delivery_sn,
+        phone_number: carrierOf(order.express_name)?.phone ?? '',
+        express: record.express,
+      });
+    });
+
+    app.get('/order/snapshot/:id', (req) => {
+      const member = shopper(ctx, req);
+      const order = ownOrder(ctx.db, member.id, pathId(req, '订单编号'));
+      const v = viewOf(ctx, req);
+      const items = itemsOf(ctx.db, order.id);
+      const first = items[0];
+      const snap = JSON.parse(first.snapshot) as { ground_images: string[]; all_image: string[] };
+      return ok({
+        order_id: order.id,
+        product_details: {
+          unique_id: first.unique_id,
+          product_name: first.name,
+          product_image: v.pic(first.image),
+          ground_images: snap.ground_images.map(v.pic),
+          all_image: snap.all_image.map(v.pic),
+        },
+        order_items: orderRecord(v, order).product,
+      });
+    });
+
+    app.get('/order/saving-money', (req) => {
+      const member = shopper(ctx, req);
+      const { page, pageSize, offset } = pageOf(fieldsOf(req));
+      const where = 'member_id = ? AND rebate_paid = 1';
+      const total = (
+        ctx.db.prepare(`SELECT COUNT(*) AS n FROM shop_order WHERE ${where}`).get(member.id) as {
+          n: number;
+        }
+      ).n;
+      const rows = ctx.db
+        .prepare(`SELECT * FROM shop_order WHERE ${where} ORDER BY join_at DESC, id DESC LIMIT ? OFFSET ?`)
+        .all(member.id, pageSize, offset) as OrderRow[];
+      return paged(
+        rows.map((o) => ({
+          order_id: o.id,
+          order_sn: o.order_sn,
+          amount: yuan(o.rebate),
+          time: o.join_at ? formatTime(o.join_at) : '',
+          product_name: itemsOf(ctx.db, o.id)[0]?.name ?? '',
+        })),
+        pageCount(total, pageSize),
+        { page, total },
+      );
+    });
+  },
+};
+
+function unpaid(order: OrderRow): OrderRow {
+  if (order.status !== STATUS.UNPAID) refuse('该订单不是待付款状态');
+  return order;
+}
+
+function readPayWay(ctx: ShopContext, f: Fields): number {
+  const payWay = read.optInt(f, 'pay_way', PAY_WAY.NONE, { label: '支付方式', min: 0, max: 9 });
+  if (payWay !== PAY_WAY.NONE && !payWays(ctx.db)[String(payWay)]) refuse('不支持该支付方式');
+  const payType = read.optText(f, 'pay_type', { label: '支付类型', max: 10 });
+  if (payType && payType !== 'APP') refuse('不支持该支付类型');
+  return payWay;
+}
+
+/** The payment record for the bridge; pay way 0 leaves the order waiting for payment. */
+function payInfo(env: OrderEnv, order: OrderRow, payWay: number) {
+  if (payWay === PAY_WAY.NONE) return null;
+  const subject = itemsOf(env.db, order.id)[0]?.name ?? '栖木集订单';
+  return payRecord(env, openPayment(env, order, payWay), subject.slice(0, 60));
+}
+
+/** The lines of an order request: one shop (`data` element) with its `product` list. */
+function orderLines(ctx: ShopContext, f: Fields): Line[] {
+  const shops = read.list(f, 'data', { label: '订单商品', max: 5 });
+  if (shops.length !== 1 || !isRecord(shops[0])) refuse('请选择一个店铺的商品下单');
+  const shop = shops[0];
+  const lines = readLines(ctx.db, read.list(shop, 'product', { label: '商品', max: 20 }));
+  const platformId = read.optInt(shop, 'platform_id', lines[0].goods.platform_id, { label: '店铺' });
+  if (platformId !== lines[0].goods.platform_id) refuse('商品与店铺不符');
+  return lines;
+}
+
+function orderAddress(ctx: ShopContext, member: MemberRow, f: Fields): AddressRow {
+  const id = read.optInt(f, 'shipping_address_id', 0, { label: '收货地址', min: 0 });
+  if (!id) refuse('请先填写配送地区');
+  const address = ownAddress(ctx.db, member.id, id);
+  if (!isServed(ctx.db, address.province_id)) refuse('不支持配送至该地区');
+  return address;
+}
+
+function addressColumns(a: AddressRow) {
+  return [a.id, a.consignee, a.mobile, a.province_id, a.city_id, a.area_id, a.address] as const;
+}
+
+function createOrder(env: OrderEnv, member: MemberRow, lines: Line[], address: AddressRow) {
+  const waiting = env.db
+    .prepare('SELECT COUNT(*) AS n FROM shop_order WHERE member_id = ? AND status = ?')
+    .get(member.id, STATUS.UNPAID) as { n: number };
+  if (waiting.n >= UNPAID_MAX) refuse('待付款订单过多，请先支付或取消');
+  const now = env.now();
+  const { amount, rebate } = totals(lines);
+  return env.db.transaction(() => {
+    const day = formatTime(now).replace(/\D/g, '').slice(0, 8);
+    const id = Number(
+      env.db
+        .prepare(
+          `INSERT INTO shop_order (member_id, order_sn, status, order_type, platform_id, goods_id,
+             amount, rebate, red_envelope, shipping_address_id, consignee, mobile, province_id,
+             city_id, area_id, address, status_at, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          member.id,
+          `QMJ${day}${String(crypto.randomInt(0, 1e10)).padStart(10, '0')}`,
+          STATUS.UNPAID,
+          ORDER_TYPE.GROUP,
+          lines[0].goods.platform_id,
+          lines[0].goods.id,
+          amount,
+          rebate,
+          // The red packet the buyer splits with a friend: the shop decides its amount.
+          crypto.randomInt(100, 500),
+          ...addressColumns(address),
+          now,
+          now,
+        ).lastInsertRowid,
+    );
+    const take = env.db.prepare('UPDATE product SET stock = stock - ? WHERE id = ? AND stock >= ?');
+    const sub = env.db.prepare('INSERT INTO sub_order (order_id) VALUES (?)');
+    const item = env.db.prepare(
+      `INSERT INTO order_item (order_id, sub_order_id, goods_id, product_id, unique_id, name, image,
+         sku_value, price, original_price, rebate, quantity, snapshot)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const { goods, product, quantity } of lines) {
+      if (!take.run(quantity, product.id, quantity).changes) refuse(`${goods.name}库存不足`);
+      item.run(
+        id,
+        Number(sub.run(id).lastInsertRowid),
+        goods.id,
+        product.id,
+        goods.unique_id,
+        goods.name,
+        product.img || goods.image,
+        skuValue(product.props_str),
+        product.pin_price,
+        product.price,
+        product.rebate,
+        quantity,
+        // What the goods looked like when bought: the snapshot screen shows this, not today's page.
+        JSON.stringify({
+          ground_images: JSON.parse(goods.ground_images),
+          all_image: JSON.parse(goods.all_image),
+        }),
+      );
+    }
+    return orderById(env.db, id) as OrderRow;
+  })();
+}

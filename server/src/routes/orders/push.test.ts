@@ -1,0 +1,99 @@
+import { startTestServer, type TestServer } from '../../../test/testServer';
+import { aGoodsInStock, aShopper, placeAndPay } from './orderTestKit';
+
+/** The sandbox push stream: notices reach the registration ids the shoppers signed in with. */
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  const t = Date.now();
+  await server.close();
+  console.log("close took", Date.now() - t);
+});
+
+interface Stream {
+  next: () => Promise<{ id: string; event: string; data: any }>;
+  close: () => void;
+}
+
+async function listen(regId: string): Promise<Stream> {
+  const abort = new AbortController();
+  const url = new URL('/sandbox/push/stream', server.url);
+  url.searchParams.set('registration_id', regId);
+  const res = await fetch(url, { signal: abort.signal });
+  expect(res.headers.get('content-type')).toMatch(/text\/event-stream/);
+  const reader = res.body!.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  return {
+    next: async () => {
+      for (;;) {
+        const events = buffer.split('\n\n');
+        const complete = events.slice(0, -1).find((e) => e.includes('event: notice'));
+        if (complete) {
+          buffer = buffer.slice(buffer.indexOf(complete) + complete.length + 2);
+          const field = (name: string) =>
+            complete
+              .split('\n')
+              .find((l) => l.startsWith(`${name}: `))
+              ?.slice(name.length + 2) ?? '';
+          return { id: field('id'), event: field('event'), data: JSON.parse(field('data')) };
+        }
+        const { value, done } = await reader.read();
+        if (done) throw new Error('stream ended');
+        buffer += decoder.decode(value, { stream: true });
+      }
+    },
+    close: () => abort.abort(),
+  };
+}
+
+it('sends the group success to both buyers, and ship notices to the buyer', async () => {
+  const goods = aGoodsInStock(server);
+  const alice = await aShopper(server, 'reg-alice');
+  const bob = await aShopper(server, 'reg-bob');
+  const [aliceStream, bobStream] = await Promise.all([listen('reg-alice'), listen('reg-bob')]);
+  try {
+    const aliceOrder = await placeAndPay(server, alice, goods);
+    const bobOrder = await placeAndPay(server, bob, goods, 1);
+    const [a, b] = await Promise.all([aliceStream.next(), bobStream.next()]);
+    expect(a.data).toMatchObject({
+      title: '拼邮成功',
+      extras: { type: 1, url: `${server.url}/order/py/${aliceOrder}?uniqueId=${goods.unique_id}` },
+    });
+    expect(b.data.extras).toEqual({
+      type: 1,
+      url: `${server.url}/order/py/${bobOrder}?uniqueId=${goods.unique_id}`,
+    });
+    await server.post('/sandbox/admin/ship', { body: { order_id: bobOrder } });
+    expect((await bobStream.next()).data.extras).toEqual({
+      type: 4,
+      url: `${server.url}/order/detail/${bobOrder}`,
+    });
+  } finally {
+    aliceStream.close();
+    bobStream.close();
+  }
+});
+
+it('keeps notices for a device that was away and sends them when it connects', async () => {
+  const goods = aGoodsInStock(server, 20, 1);
+  const carol = await aShopper(server, 'reg-carol');
+  const dave = await aShopper(server, 'reg-dave');
+  await placeAndPay(server, carol, goods);
+  await placeAndPay(server, dave, goods);
+  const stream = await listen('reg-carol');
+  try {
+    expect((await stream.next()).data.extras.type).toBe(1);
+  } finally {
+    stream.close();
+  }
+});
+
+it('hands out registration ids and refuses malformed ones', async () => {
+  const made = await server.post('/sandbox/push/register', { body: {} });
+  expect(made.data.registration_id).toMatch(/^sbx[0-9a-f]{20}$/);
+  const bad = await server.get('/sandbox/push/stream', { query: { registration_id: '../x' } });
+  expect(bad).toMatchObject({ status: 0, msg: '推送编号格式不正确' });
+});

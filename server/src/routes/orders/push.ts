@@ -1,0 +1,92 @@
+import crypto from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+import type { ShopModule } from '../../core/context';
+import { fieldsOf, isRecord, read } from '../../core/input';
+import { ok } from '../../core/reply';
+import { noticeBus, recentNotices, REGISTRATION_ID, takeNotices } from '../../orders/push';
+
+const POLL_MS = 1000;
+const PING_MS = 15_000;
+
+/**
+ * The push service of the sandbox. The app's sandbox push bridge takes a registration id from
+ * /sandbox/push/register, signs in with it (`push_info.regId`) and listens on
+ * /sandbox/push/stream?registration_id=… (server-sent events, event "notice", data = the notice
+ * record with its `extras`).
+ */
+export const pushModule: ShopModule = {
+  name: 'sandbox-push',
+  devOnly: true,
+  routes: (app, ctx) => {
+    const streams = new Set<ServerResponse>();
+    // Open streams never end by themselves: they are closed so the server can stop.
+    app.addHook('preClose', (done) => {
+      for (const res of streams) res.destroy();
+      done();
+    });
+
+    app.post('/sandbox/push/register', (req) => {
+      const f = fieldsOf(req);
+      const given = read.optText(f, 'registration_id', {
+        label: '推送编号',
+        max: 64,
+        pattern: REGISTRATION_ID,
+      });
+      return ok({ registration_id: given || `sbx${crypto.randomBytes(10).toString('hex')}` });
+    });
+
+    app.get('/sandbox/push/notices', (req) => {
+      const q = isRecord(req.query) ? req.query : {};
+      const regId = read.text(q, 'registration_id', {
+        label: '推送编号',
+        max: 64,
+        pattern: REGISTRATION_ID,
+      });
+      return ok(
+        recentNotices(ctx.db, regId).map((n) => ({ id: n.id, ...JSON.parse(n.payload) })),
+      );
+    });
+
+    app.get('/sandbox/push/stream', (req, reply) => {
+      const q = isRecord(req.query) ? req.query : {};
+      const regId = read.text(q, 'registration_id', {
+        label: '推送编号',
+        max: 64,
+        pattern: REGISTRATION_ID,
+      });
+      reply.hijack();
+      const res = reply.raw;
+      res.writeHead(200, {
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-cache, no-transform',
+        connection: 'keep-alive',
+        'access-control-allow-origin': '*',
+      });
+      res.write('retry: 3000\n\n');
+      streams.add(res);
+      const flush = () => {
+        if (res.writableEnded) return;
+        for (const n of takeNotices(ctx.db, regId, ctx.now())) {
+          res.write(`id: ${n.id}\nevent: notice\ndata: ${n.payload}\n\n`);
+        }
+      };
+      const onNotice = (id: string) => {
+        if (id === regId) flush();
+      };
+      noticeBus.on('notice', onNotice);
+      // Notices written by the `shop` command (another process) are picked up by polling.
+      const poll = setInterval(flush, POLL_MS);
+      const ping = setInterval(() => res.write(': ping\n\n'), PING_MS);
+      poll.unref();
+      ping.unref();
+      res.on('close', () => {
+        streams.delete(res);
+        noticeBus.off('notice', onNotice);
+        clearInterval(poll);
+        clearInterval(ping);
+      });
+      flush();
+    });
+  },
+};

@@ -1,0 +1,40 @@
+import { invokeOn, offers, type Service } from './invokeOn';
+import { nativeModule } from './nativeModule';
+import { sandboxAllowed } from './sandboxAllowed';
+
+/** The scopes the sign-in asks for. */
+export const APPLE_SCOPES = ['fullName', 'email'];
+
+export interface AppleBridge {
+  /** Whether Apple sign-in can be offered in this build. */
+  available: boolean;
+  /** Yields the credential record, sent unchanged with the sign-in request. */
+  signIn: () => Promise<Record<string, unknown>>;
+}
+
+/** The development server takes any credential on trust; this one names a fixed sandbox user. */
+export const sandboxApple: Service = {
+  signIn: async () => ({
+    user: 'apple-sandbox-user',
+    email: 'apple-sandbox@example.com',
+    fullName: { familyName: '', givenName: '' },
+    identityToken: 'sandbox',
+    authorizationCode: 'sandbox',
+  }),
+};
+
+export function createApple(service: Service | undefined): AppleBridge {
+  return {
+    available: offers(service, 'signIn'),
+    signIn: () =>
+      invokeOn(service, '苹果登录不可用', 'signIn', [APPLE_SCOPES]).then((credential) => {
+        if (typeof credential !== 'object' || credential === null) throw { msg: '已取消苹果登录' };
+        return credential as Record<string, unknown>;
+      }),
+  };
+}
+
+/** Apple sign-in: the app's native module (iOS), else the sandbox where allowed. */
+export const Apple = createApple(
+  nativeModule('AppleSignInBridge') ?? (sandboxAllowed ? sandboxApple : undefined),
+);

@@ -1,0 +1,59 @@
+/** Where a notice leads: the route that takes the top of the stack, with its parameters. */
+export interface NoticeTarget {
+  name: 'OrderPy' | 'OrderDetail' | 'OrderRefundDetail';
+  params: Record<string, unknown>;
+}
+
+const pathOf = (url: string) => url.split(/[?#]/)[0];
+
+/** The last path segment of an address (a trailing slash is ignored). */
+export function lastSegment(url: string): string {
+  const segments = pathOf(url).split('/').filter(Boolean);
+  return segments[segments.length - 1] ?? '';
+}
+
+/** One query parameter of an address, decoded; empty when absent. */
+export function queryParam(url: string, name: string): string {
+  const query = url.split('#')[0].split('?').slice(1).join('?');
+  for (const pair of query.split('&')) {
+    const [key, ...value] = pair.split('=');
+    if (key !== name) continue;
+    try {
+      return decodeURIComponent(value.join('=').replace(/\+/g, ' '));
+    } catch {
+      return '';
+    }
+  }
+  return '';
+}
+
+type Route = (url: string) => NoticeTarget;
+
+const toOrder: Route = (url) => ({
+  name: 'OrderDetail',
+  params: { data: { order_id: lastSegment(url) } },
+});
+
+/** Notice `type` → target; codes are compared as keys, so 1 and "1" are the same. */
+export const NOTICE_ROUTES: Record<string, Route> = {
+  1: (url) => ({
+    name: 'OrderPy',
+    params: { id: lastSegment(url), unique_id: queryParam(url, 'uniqueId') },
+  }),
+  2: toOrder,
+  3: (url) => ({ name: 'OrderRefundDetail', params: { refund_id: lastSegment(url) } }),
+  4: toOrder,
+  5: toOrder,
+};
+
+/** The target of a notice payload; nothing for an unknown type or a notice without an id. */
+export function noticeTarget(payload: unknown): NoticeTarget | undefined {
+  const record = typeof payload === 'object' && payload !== null ? payload : {};
+  const { type, url } = record as { type?: unknown; url?: unknown };
+  const key = typeof type === 'number' || typeof type === 'string' ? String(type) : '';
+  const route = Object.prototype.hasOwnProperty.call(NOTICE_ROUTES, key)
+    ? NOTICE_ROUTES[key]
+    : undefined;
+  if (!route || typeof url !== 'string' || !lastSegment(url)) return undefined;
+  return route(url);
+}

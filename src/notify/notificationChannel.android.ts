@@ -1,0 +1,11 @@
+import * as Notifications from 'expo-notifications';
+
+/** The channel every notice of the app goes to. */
+export async function notificationChannel(): Promise<void> {
+  await Notifications.setNotificationChannelAsync('default', {
+    name: 'default',
+    sound: 'default',
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+  });
+}

@@ -1,0 +1,2 @@
+/** Only Android groups notices into channels. */
+export async function notificationChannel(): Promise<void> {}

@@ -1,0 +1,11 @@
+import { BackHandler, DevSettings } from 'react-native';
+import * as Updates from 'expo-updates';
+
+/**
+ * "不同意": close the app where the platform lets it (Android), then start the interface again, so
+ * the agreement dialog is asked afresh.
+ */
+export function quitApp(): void {
+  BackHandler.exitApp();
+  Updates.reloadAsync().catch(() => DevSettings.reload());
+}

@@ -1,0 +1,204 @@
+import dayjs from 'dayjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Toasts } from '../../ui/overlay';
+import { HomeMain } from './HomeMain';
+import { aGoods, aPage, aShop, ok, paramsOf, refused, showScreen } from './testing';
+
+jest.mock('../../net/api/client');
+// TEMP until the cards land
+jest.mock('../../ui/kit', () => {
+  const { Text: T } = require('react-native');
+  return {
+    ...jest.requireActual('../../ui/kit'),
+    Goods: { Horizontal: (p: { product_name: string }) => <T>{p.product_name}</T> },
+  };
+});
+// The dialog is drawn by its own tests; here the agreement counts as accepted.
+jest.mock('./Agreement', () => ({ Agreement: () => null }));
+jest.mock('./category/CategoryMain', () => ({
+  CategoryMain: ({ category }: { category: { category_name: string } }) => {
+    const { Text: Label } = require('react-native');
+    return <Label>{`${category.category_name}的分类浏览`}</Label>;
+  },
+}));
+
+const aCategory = (id: number, fields: Record<string, unknown> = {}) => ({
+  category_id: id,
+  category_name: `分类${id}`,
+  category_img: `https://pic.example/c${id}.png`,
+  parent_id: 0,
+  ...fields,
+});
+
+/** `count` top-level categories, each with a second-level child that the strip leaves out. */
+const categories = (count: number) =>
+  Array.from({ length: count }, (_, i) => i + 1).flatMap((id) => [
+    aCategory(id),
+    aCategory(100 + id, { parent_id: id, category_name: `子分类${id}` }),
+  ]);
+
+function openHome(answers: Record<string, unknown> = {}) {
+  const shop = aShop({
+    '/product/category': ok(categories(3)),
+    '/product/product': aPage([aGoods({ product_name: '热卖商品一' })]),
+    '/order/wait-join': ok([]),
+    ...answers,
+  });
+  showScreen('HomeMain', HomeMain, { probes: ['SearchMain', 'OrderPy', 'GoodsMain'] });
+  return shop;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const gridCell = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => jest.spyOn(Toasts, 'info').mockReturnValue(undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the tab strip', () => {
+  it('starts on "热卖", followed by the top-level categories in server order', async () => {
+    openHome();
+
+    await screen.findByRole('tab', { name: '分类3' });
+    const names = screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+    expect(names).toEqual(['热卖', '分类1', '分类2', '分类3']);
+    expect(tab('热卖').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('has only "热卖" when the categories fail, and shows the message for 1.5 s', async () => {
+    openHome({ '/product/category': refused('分类暂不可用') });
+
+    await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('分类暂不可用'));
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+  });
+
+  it('shows a category page when its tab is tapped, built only then', async () => {
+    openHome();
+    await screen.findByRole('tab', { name: '分类2' });
+    expect(screen.queryByText('分类2的分类浏览')).toBeNull();
+
+    fireEvent.press(tab('分类2'));
+
+    expect(await screen.findByText('分类2的分类浏览')).toBeTruthy();
+    expect(tab('分类2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByText('分类1的分类浏览')).toBeNull();
+  });
+});
+
+describe('the hot list', () => {
+  it('loads its first page of the hot goods (category -1)', async () => {
+    const shop = openHome();
+
+    await waitFor(() => expect(shop.sent('/product/product')).toHaveLength(1));
+    expect(shop.sent('/product/product')[0].param).toEqual({ page: 1, category_id: -1 });
+  });
+
+  it('shows the category grid in server order; tapping cell i opens tab i + 1', async () => {
+    openHome();
+    await screen.findByRole('button', { name: '分类3' });
+    const cells = screen.getAllByRole('button').map((cell) => cell.props.accessibilityLabel);
+    expect(cells.filter((name) => /^分类/.test(name))).toEqual(['分类1', '分类2', '分类3']);
+
+    fireEvent.press(gridCell('分类3'));
+
+    expect(await screen.findByText('分类3的分类浏览')).toBeTruthy();
+    expect(tab('分类3').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('the grid scroll indicator', () => {
+  const thumbLeft = () => {
+    const style = [screen.getByTestId('grid-indicator-thumb').props.style].flat();
+    return Object.assign({}, ...style).left as number;
+  };
+  const scrollGrid = (x: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('category-grid'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    });
+
+  it.each([0, 10])('is absent with %i categories', async (count) => {
+    openHome({ '/product/category': ok(categories(count)) });
+    await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(count + 1));
+
+    expect(screen.queryByTestId('grid-indicator')).toBeNull();
+  });
+
+  it('follows the grid with 14 categories: half way at one cell, at the end from two', async () => {
+    openHome({ '/product/category': ok(categories(14)) });
+    await screen.findByTestId('grid-indicator');
+    const cell = screen.getByRole('button', { name: '分类1' });
+    const cellWidth = [cell.props.style].flat().find((s) => s?.width)?.width as number;
+    expect(thumbLeft()).toBe(0);
+
+    scrollGrid(cellWidth);
+    const half = thumbLeft();
+    scrollGrid(2 * cellWidth);
+    const full = thumbLeft();
+    scrollGrid(5 * cellWidth);
+
+    expect(half).toBeCloseTo(full / 2);
+    expect(thumbLeft()).toBeCloseTo(full);
+  });
+
+  it('stays at the left with eleven categories', async () => {
+    openHome({ '/product/category': ok(categories(11)) });
+    await screen.findByTestId('grid-indicator');
+
+    scrollGrid(200);
+
+    expect(thumbLeft()).toBe(0);
+  });
+});
+
+describe('the waiting-group banner', () => {
+  const group = (order_id: number, wait_num?: unknown) => ({
+    order_id,
+    product_img: `https://pic.example/o${order_id}.png`,
+    create_time: '2026-01-01 10:00:00',
+    ...(wait_num === undefined ? {} : { wait_num }),
+  });
+
+  it('shows only the last of the waiting groups, and opens its group page', async () => {
+    openHome({ '/order/wait-join': ok([group(7, 3), group(8, 2)]) });
+
+    fireEvent.press(await screen.findByRole('button', { name: '找2人拼邮' }));
+
+    const opened = await screen.findByTestId('probe-OrderPy');
+    expect(paramsOf(opened.props.children)).toEqual({ data: group(8, 2), id: 8 });
+  });
+
+  it('counts down the rest of the group’s day after "拼邮仅剩", in hours to tenths', async () => {
+    const anHourAgo = dayjs().subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss');
+    openHome({ '/order/wait-join': ok([{ ...group(8), create_time: anHourAgo }]) });
+
+    expect(await screen.findByText('拼邮仅剩')).toBeTruthy();
+    expect(await screen.findByText(/^22:59:\d\d:\d$/)).toBeTruthy();
+  });
+
+  it.each([undefined, 0, ''])('asks for one partner when wait_num is %p', async (waitNum) => {
+    openHome({ '/order/wait-join': ok([group(8, waitNum)]) });
+
+    expect(await screen.findByRole('button', { name: '找1人拼邮' })).toBeTruthy();
+  });
+
+  it.each([
+    ['no waiting group', ok([])],
+    ['a failed request', refused('请先登录')],
+  ])('is absent with %s', async (_, reply) => {
+    const shop = openHome({ '/order/wait-join': reply });
+
+    await waitFor(() => expect(shop.sent('/order/wait-join')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByText('拼邮仅剩')).toBeNull();
+  });
+});
+
+it('opens the search from the search box', async () => {
+  openHome();
+
+  fireEvent.press(screen.getByRole('button', { name: '搜索您需要的商品' }));
+
+  expect(await screen.findByTestId('probe-SearchMain')).toBeTruthy();
+});

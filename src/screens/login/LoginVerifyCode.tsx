@@ -1,0 +1,99 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { postSms, useActions } from '../../net/api';
+import Global from '../../shell/Global';
+import { SetTitle } from '../../ui/frame';
+import { Toasts } from '../../ui/overlay';
+import { WIDTH_SCALE } from '../../ui/style';
+import { loginFormStyles } from './LoginMobile';
+import { failureText, pushInfo } from './signIn';
+
+export const CODE_LENGTH = 4;
+export const RESEND_SECONDS = 60;
+
+/** Seconds until "重新验证" is offered; `restart` puts the full wait back. */
+function useResendCounter() {
+  const [counter, setCounter] = useState(RESEND_SECONDS);
+  // One tick per step, so a restart simply starts the chain again from 60.
+  useEffect(() => {
+    if (counter < 0) return undefined;
+    const timer = setTimeout(() => setCounter(counter - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [counter]);
+  return { counter, restart: () => setCounter(RESEND_SECONDS) };
+}
+
+/** "输入验证码并登录": four digits sign in at once; the code can be sent again after a wait. */
+export function LoginVerifyCode() {
+  const navigation = useNavigation();
+  const mobile = String((useRoute().params as { mobile?: unknown } | undefined)?.mobile ?? '');
+  const { request } = useActions(['request']);
+  const [code, setCode] = useState('');
+  const { counter, restart } = useResendCounter();
+
+  const signIn = async (verify_code: string) => {
+    const push_info = await pushInfo(Global);
+    Toasts.loading();
+    try {
+      const reply = await request({
+        url: 'LOGIN_MAIN_MOBILE_POST',
+        type: 'POST',
+        loading: false,
+        param: { mobile, verify_code, push_info },
+      });
+      Toasts.hide();
+      Global.updateCurrentUser((reply as { data?: object }).data ?? {});
+      navigation.reset({ index: 0, routes: [{ name: 'TabBar' as never }] });
+    } catch (error) {
+      Toasts.hide();
+      Toasts.info(failureText(error), 1.5);
+    }
+  };
+
+  const change = (text: string) => {
+    setCode(text);
+    if (text.length === CODE_LENGTH) void signIn(text);
+  };
+
+  const resend = () => {
+    postSms({ method: 'login', mobile });
+    restart();
+  };
+
+  return (
+    <SetTitle title="手机号登录" routeName="LoginVerifyCode">
+      <View style={loginFormStyles.page}>
+        <Text style={styles.heading} accessibilityRole="header">
+          输入验证码并登录
+        </Text>
+        <Text style={styles.line}>{`输入 ${mobile} 收到的验证码`}</Text>
+        <TextInput
+          style={loginFormStyles.input}
+          value={code}
+          onChangeText={change}
+          keyboardType="number-pad"
+          autoFocus
+          placeholder="请输入验证码"
+          placeholderTextColor="#bbb"
+          accessibilityLabel="验证码"
+        />
+        {counter > 0 ? (
+          <Text style={styles.wait}>{`${counter}s后重新验证`}</Text>
+        ) : (
+          <Pressable onPress={resend} accessibilityRole="link" accessibilityLabel="重新验证">
+            <Text style={styles.resend}>重新验证</Text>
+          </Pressable>
+        )}
+      </View>
+    </SetTitle>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: 60 * WIDTH_SCALE, fontSize: 44 * WIDTH_SCALE, color: '#222' },
+  line: { marginTop: 16 * WIDTH_SCALE, fontSize: 26 * WIDTH_SCALE, color: '#999' },
+  wait: { marginTop: 30 * WIDTH_SCALE, fontSize: 26 * WIDTH_SCALE, color: '#999' },
+  resend: { marginTop: 30 * WIDTH_SCALE, fontSize: 26 * WIDTH_SCALE, color: '#f8b101' },
+});

@@ -1,0 +1,2 @@
+/** Apple sign-in exists on iOS only. */
+export const applePlatform = false;

@@ -1,0 +1,126 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { LayoutProvider } from 'recyclerlistview';
+
+import { useActions } from '../../net/api';
+import type { RootState } from '../../state/rootReducer';
+import { SetTitle } from '../../ui/frame';
+import { Goods, Icon } from '../../ui/kit';
+import { type LoadRequest, PagedListView } from '../../ui/list';
+import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
+import { keywordsOf } from './keywordsOf';
+import { SEARCH_FIELD_PLACEHOLDER } from './SearchMain';
+
+const CELL_WIDTH = (WINDOW_WIDTH - 20 * WIDTH_SCALE) / 2;
+const CARD_WIDTH = CELL_WIDTH - 16 * WIDTH_SCALE;
+const CELL_HEIGHT = CARD_WIDTH + 190 * WIDTH_SCALE;
+const CELL = 'cell';
+
+// Rows are drawn at the first paint, before the list has measured itself.
+const FIRST_LAYOUT = { width: WINDOW_WIDTH, height: WINDOW_HEIGHT };
+
+const layoutProvider = new LayoutProvider(
+  () => CELL,
+  (_type, dim) => {
+    dim.width = CELL_WIDTH;
+    dim.height = CELL_HEIGHT;
+  },
+);
+
+const rowRenderer = (_type: string | number, data: Record<string, unknown>) => (
+  <View style={styles.cell}>
+    <Goods.Vertical {...data} width={CARD_WIDTH} />
+  </View>
+);
+
+/** The goods matching a keyword, two to a row, endless. */
+export function ListMain() {
+  const navigation = useNavigation();
+  const keywords = keywordsOf(useRoute().params);
+  const list = useSelector((state: RootState) => state.listMain.list);
+  const current = useSelector((state: RootState) => state.listMain.current);
+  const total = useSelector((state: RootState) => state.listMain.total);
+  const query = useSelector((state: RootState) => state.listMain.query);
+  const dataSource = useMemo(() => ({ list, current, total }), [list, current, total]);
+  const { request, emit } = useActions(['request', 'emit']);
+
+  // A failed page reaches the list view, which shows its network notice.
+  const loadData = useCallback(
+    ({ page, ...options }: LoadRequest) =>
+      request({ url: 'LIST_MAIN_LIST_GET', param: { ...query, page, keywords }, ...options }),
+    [request, query, keywords],
+  );
+
+  return (
+    <SetTitle routeName="ListMain" style={{ container: styles.page }}>
+      <View style={styles.header}>
+        <Icon
+          type="left"
+          size={36}
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="返回"
+          style={styles.back}
+        />
+        <View style={styles.field}>
+          <Icon
+            type="search"
+            size={30}
+            color="#999"
+            onPress={() => emit('LIST_MAIN_LIST_SEARCH', { query: {} })}
+            accessibilityLabel="重新搜索"
+          />
+          {/* The keyword is changed on the search screen: a tap goes back there. */}
+          <Pressable
+            style={styles.keywords}
+            onPress={() => navigation.goBack()}
+            accessibilityRole="search"
+            accessibilityLabel={keywords || SEARCH_FIELD_PLACEHOLDER}
+          >
+            <Text style={[styles.keywordsText, !keywords && styles.placeholder]} numberOfLines={1}>
+              {keywords || SEARCH_FIELD_PLACEHOLDER}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.results}>
+        <PagedListView
+          dataSource={dataSource}
+          loadData={loadData}
+          layoutProvider={layoutProvider}
+          rowRenderer={rowRenderer}
+        canChangeSize
+        layoutSize={FIRST_LAYOUT}
+          renderAheadOffset={WINDOW_HEIGHT}
+        />
+      </View>
+    </SetTitle>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f7' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 100 * WIDTH_SCALE,
+    paddingRight: 30 * WIDTH_SCALE,
+    backgroundColor: 'white',
+  },
+  back: { width: 80 * WIDTH_SCALE, height: 80 * WIDTH_SCALE },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 68 * WIDTH_SCALE,
+    borderRadius: 34 * WIDTH_SCALE,
+    backgroundColor: '#f2f2f2',
+    paddingHorizontal: 20 * WIDTH_SCALE,
+  },
+  keywords: { flex: 1, height: '100%', justifyContent: 'center', marginLeft: 10 * WIDTH_SCALE },
+  keywordsText: { fontSize: 28 * WIDTH_SCALE, color: '#333' },
+  placeholder: { color: '#999' },
+  results: { flex: 1, marginTop: 10 * WIDTH_SCALE, paddingHorizontal: 10 * WIDTH_SCALE },
+  cell: { width: CELL_WIDTH, height: CELL_HEIGHT, paddingHorizontal: 8 * WIDTH_SCALE },
+});

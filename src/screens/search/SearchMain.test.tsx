@@ -1,0 +1,220 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard, Text, TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../state/createAppStore';
+import { Toasts } from '../../ui/overlay';
+import { aShop, ok, paramsOf, refused, showScreen } from '../home/testing';
+import { SearchMain } from './SearchMain';
+
+jest.mock('../../net/api/client');
+
+const HISTORY = '/product/search-history';
+
+let fieldFocused = false;
+let focus: jest.SpyInstance;
+beforeEach(() => {
+  fieldFocused = false;
+  focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {
+    fieldFocused = true;
+  });
+  jest.spyOn(TextInput.prototype, 'isFocused').mockImplementation(() => fieldFocused);
+  jest.spyOn(Toasts, 'info').mockReturnValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function openSearch(answers: Record<string, unknown> = {}) {
+  const shop = aShop({
+    [`GET ${HISTORY}`]: ok(['手机', '', '耳机']),
+    [`DELETE ${HISTORY}`]: { status: 1, data: null, msg: '清除成功' },
+    ...answers,
+  });
+  const { store, navigation } = showScreen('SearchMain', SearchMain, { probes: ['ListMain'] });
+  return { shop, store, navigation };
+}
+
+const field = () => screen.getByLabelText('搜索词');
+const chips = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((name) => !['搜索', '返回', '清除历史记录', '清空历史记录'].includes(name));
+const openedWith = async () =>
+  paramsOf((await screen.findByTestId('probe-ListMain')).props.children);
+
+describe('the history', () => {
+  it('is fetched when the screen opens and shows a chip per non-empty keyword, in order', async () => {
+    const { shop } = openSearch();
+
+    await screen.findByRole('button', { name: '耳机' });
+    expect(screen.getByText('历史记录')).toBeTruthy();
+    expect(chips()).toEqual(['手机', '耳机']);
+    expect(shop.sent(HISTORY)).toHaveLength(1);
+  });
+
+  it('shows the message of a failed fetch', async () => {
+    openSearch({ [`GET ${HISTORY}`]: refused('历史记录暂不可用') });
+
+    await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('历史记录暂不可用'));
+    expect(chips()).toEqual([]);
+  });
+
+  it.each([
+    ['trash icon', '清空历史记录'],
+    ['magnifier inside the field', '清除历史记录'],
+  ])('is cleared on the server from the %s', async (_, label) => {
+    const { shop } = openSearch();
+    await screen.findByRole('button', { name: '耳机' });
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+
+    await waitFor(() => expect(chips()).toEqual([]));
+    const [sent] = shop.exchanges.filter((e) => e.method === 'DELETE');
+    expect(sent).toMatchObject({ path: HISTORY, param: { id: 0 } });
+  });
+
+  it('stays when clearing fails, and the message is shown', async () => {
+    openSearch({ [`DELETE ${HISTORY}`]: refused('清除失败') });
+    await screen.findByRole('button', { name: '耳机' });
+
+    fireEvent.press(screen.getByRole('button', { name: '清空历史记录' }));
+
+    await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('清除失败'));
+    expect(chips()).toEqual(['手机', '耳机']);
+  });
+
+  it('focuses the field when clearing unless it has focus', async () => {
+    openSearch();
+    await screen.findByRole('button', { name: '耳机' });
+    fieldFocused = false;
+    focus.mockClear();
+
+    fireEvent.press(screen.getByRole('button', { name: '清空历史记录' }));
+    fireEvent.press(screen.getByRole('button', { name: '清除历史记录' }));
+
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a search', () => {
+  it('from the keyboard opens the results for the field’s text and adds it to the history', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { store } = openSearch();
+    await screen.findByRole('button', { name: '耳机' });
+
+    fireEvent.changeText(field(), '键盘');
+    fireEvent(field(), 'submitEditing');
+
+    expect(await openedWith()).toEqual({ keywords: '键盘' });
+    expect(dismiss).toHaveBeenCalled();
+    expect(store.getState().searchMain.list).toEqual(['手机', '', '耳机', '键盘']);
+  });
+
+  it('keeps a keyword already in the history once, in its place', async () => {
+    const { store } = openSearch();
+    await screen.findByRole('button', { name: '耳机' });
+
+    fireEvent.changeText(field(), '手机');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+
+    expect(await openedWith()).toEqual({ keywords: '手机' });
+    expect(store.getState().searchMain.list).toEqual(['手机', '', '耳机']);
+  });
+
+  it('with an empty field searches for an empty keyword and adds no chip', async () => {
+    openSearch({ [`GET ${HISTORY}`]: ok([]) });
+
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+
+    expect(await openedWith()).toEqual({ keywords: '' });
+    expect(chips()).toEqual([]);
+  });
+
+  it('from a chip searches for its keyword and puts it into the field', async () => {
+    openSearch();
+    fireEvent.changeText(await screen.findByLabelText('搜索词'), '别的');
+
+    fireEvent.press(await screen.findByRole('button', { name: '耳机' }));
+
+    expect(await openedWith()).toEqual({ keywords: '耳机' });
+    expect(screen.getByLabelText('搜索词', { includeHiddenElements: true }).props.value).toBe(
+      '耳机',
+    );
+  });
+
+  it('resets the previous results before the results open', async () => {
+    const { store } = openSearch();
+    await screen.findByRole('button', { name: '耳机' });
+    act(() => {
+      store.dispatch({
+        type: 'LIST_MAIN_LIST_GET_SUCCESS',
+        data: { _items: [{ unique_id: 'old' }], _meta: { pageCount: 2 } },
+        param: { page: 1 },
+      });
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: '耳机' }));
+
+    await openedWith();
+    const { listMain } = store.getState();
+    expect([listMain.total, listMain.current, listMain.list.getSize()]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('focusing the field', () => {
+  it('focuses it when the screen opens, once', async () => {
+    openSearch();
+    await screen.findByRole('button', { name: '耳机' });
+
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('focuses it again when the screen comes back into focus', async () => {
+    const { navigation } = openSearch();
+    fireEvent.press(await screen.findByRole('button', { name: '耳机' }));
+    await openedWith();
+    fieldFocused = false;
+    focus.mockClear();
+
+    await act(async () => navigation.goBack());
+
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+  });
+
+  it('makes the field a real text field only while the screen is focused', async () => {
+    openSearch();
+    fireEvent.press(await screen.findByRole('button', { name: '耳机' }));
+    await openedWith();
+
+    expect(screen.queryByLabelText('搜索词', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('耳机', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('focuses it when the search tab is pressed, leaving a focused field alone', async () => {
+    aShop({ [`GET ${HISTORY}`]: ok([]) });
+    const Tabs = createBottomTabNavigator();
+    const Home = () => <Text>首页</Text>;
+    render(
+      <Provider store={createAppStore()}>
+        <NavigationContainer>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="HomeMain" component={Home} options={{ tabBarLabel: '栖木集' }} />
+            <Tabs.Screen name="SearchMain" component={SearchMain} options={{ tabBarLabel: '搜索' }} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await screen.findByLabelText('搜索词');
+    const opened = focus.mock.calls.length;
+
+    fireEvent.press(screen.getAllByRole('button', { name: '搜索' })[0]);
+    expect(focus).toHaveBeenCalledTimes(opened);
+
+    fieldFocused = false;
+    fireEvent.press(screen.getAllByRole('button', { name: '搜索' })[0]);
+    expect(focus).toHaveBeenCalledTimes(opened + 1);
+  });
+});

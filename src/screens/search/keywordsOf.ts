@@ -1,0 +1,14 @@
+/** The history's keywords that are worth a chip: non-empty texts, in order. */
+export function historyChips(list: readonly unknown[]): string[] {
+  return list.flatMap((entry) => {
+    const keyword = typeof entry === 'number' ? String(entry) : entry;
+    return typeof keyword === 'string' && keyword !== '' ? [keyword] : [];
+  });
+}
+
+/** The keyword a route was opened with; empty when it has none. */
+export function keywordsOf(params: unknown): string {
+  const value = (params as { keywords?: unknown } | undefined)?.keywords;
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+

@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { formattSales, img2url } from '../../util';
+import { WIDTH_SCALE } from '../style';
+
+import { GoodsPlatform } from './GoodsPlatform';
+import { GoodsPrice } from './GoodsPrice';
+import { GoodsRebate } from './GoodsRebate';
+import type { GoodsRecord } from './GoodsRecord';
+import { Gradient } from './Gradient';
+import { Icon } from './Icon';
+import { Link } from './Link';
+
+export interface GoodsHorizontalProps extends GoodsRecord {
+  /** Handed to the goods page as `extra` ({ isTuan: true } from the home feed and the results). */
+  extra?: Record<string, unknown>;
+  /** Written before the price; "拼友" when absent, nothing when empty. */
+  roleText?: string;
+  /** The red-packet tag instead of the platform tag. */
+  showRebate?: boolean;
+  /** Shown instead of the record's price. */
+  currentPrice?: number | string;
+  // Accepted and ignored.
+  actions?: unknown;
+  text?: unknown;
+  isTuan?: unknown;
+}
+
+const BADGE = ['#ffca34', '#ffec4b'] as const;
+
+/** The row card: picture on the left; name, tag, sold count, price and the red-packet badge. */
+function GoodsHorizontalCard({
+  extra,
+  roleText = '拼友',
+  showRebate = false,
+  currentPrice,
+  actions: _actions,
+  text: _text,
+  isTuan: _isTuan,
+  ...goods
+}: GoodsHorizontalProps) {
+  const shown = currentPrice ?? goods.price ?? '0.00';
+  return (
+    <Link
+      to="GoodsMain"
+      state={{ data: goods, extra }}
+      accessibilityLabel={goods.product_name ?? '商品'}
+      style={styles.row}
+    >
+      <Image
+        source={{ uri: img2url(goods.product_image) || undefined }}
+        style={styles.picture}
+        resizeMode="cover"
+      />
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={2} allowFontScaling={false}>
+          {goods.product_name}
+        </Text>
+        <View style={styles.tagRow}>
+          {showRebate ? (
+            <GoodsRebate price={goods.rebate} style={styles.stretched} />
+          ) : (
+            <GoodsPlatform type={goods.platform_id} />
+          )}
+        </View>
+        <View style={styles.space} />
+        <View style={styles.bottom}>
+          <View style={styles.priceColumn}>
+            <Text style={styles.sold} numberOfLines={1}>
+              已售{formattSales(goods.sale_num)}件
+            </Text>
+            <GoodsPrice price={shown} label={roleText} />
+          </View>
+          <Gradient colors={BADGE} style={styles.badge}>
+            <Icon type="red_packet" image size={30} />
+            <Text style={styles.badgeText} numberOfLines={1}>
+              下单瓜分红包￥{goods.price ?? ''}
+            </Text>
+          </Gradient>
+        </View>
+      </View>
+    </Link>
+  );
+}
+
+export const GoodsHorizontal = memo(GoodsHorizontalCard);
+
+const u = WIDTH_SCALE;
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#fff', padding: 20 * u },
+  picture: { width: 288 * u, height: 288 * u, borderRadius: 8 * u, backgroundColor: '#f5f6f7' },
+  column: { flex: 1, marginLeft: 20 * u },
+  name: { color: '#333', fontSize: 15, lineHeight: 21 },
+  tagRow: { flexDirection: 'row', marginTop: 12 * u },
+  stretched: { flex: 1 },
+  space: { flex: 1 },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  priceColumn: { flexShrink: 1 },
+  sold: { color: '#999', fontSize: 20 * u, marginBottom: 4 * u },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50 * u,
+    borderRadius: 25 * u,
+    paddingHorizontal: 12 * u,
+    marginLeft: 8 * u,
+  },
+  badgeText: { color: '#8a4b00', fontSize: 22 * u, marginLeft: 4 * u },
+});

@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formattSales, img2url } from '../../util';
+import { WIDTH_SCALE } from '../style';
+
+import { FadeImage } from './FadeImage';
+import { platformOf } from './GoodsPlatform';
+import { GoodsPrice } from './GoodsPrice';
+import { GoodsRebate } from './GoodsRebate';
+import type { GoodsRecord } from './GoodsRecord';
+import { Icon } from './Icon';
+import { Link } from './Link';
+
+export interface GoodsVerticalProps extends GoodsRecord {
+  /** Points: the card's width and the side of its square picture. */
+  width: number;
+  /** Handed to `img2url`. */
+  https?: boolean;
+  /** Accepted and ignored. */
+  height?: unknown;
+}
+
+/** The grid card: picture, name, red-packet tag, platform, price and sold count. */
+function GoodsVerticalCard({
+  width,
+  https = true,
+  height: _ignored,
+  ...goods
+}: GoodsVerticalProps) {
+  const shop = platformOf(goods.platform_id);
+  return (
+    <Link
+      to="GoodsMain"
+      state={{ data: goods }}
+      accessibilityLabel={goods.product_name ?? '商品'}
+      style={[styles.card, { width, height: width + 170 * WIDTH_SCALE }]}
+    >
+      <FadeImage src={img2url(goods.product_image, https)} style={{ width, height: width }} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {goods.product_name}
+        </Text>
+        <GoodsRebate price={goods.rebate} />
+        <View style={styles.footer}>
+          {shop ? <Icon type={shop.icon} color={shop.color} size={28} /> : null}
+          <GoodsPrice price={goods.price} />
+          <Text style={styles.sold} numberOfLines={1}>
+            已售 {formattSales(goods.sale_num)}件
+          </Text>
+        </View>
+      </View>
+    </Link>
+  );
+}
+
+export const GoodsVertical = memo(GoodsVerticalCard);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 12 * WIDTH_SCALE, overflow: 'hidden' },
+  body: { paddingHorizontal: 12 * WIDTH_SCALE },
+  name: { color: '#333', fontSize: 26 * WIDTH_SCALE, marginVertical: 10 * WIDTH_SCALE },
+  footer: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 * WIDTH_SCALE },
+  sold: { color: '#999', fontSize: 20 * WIDTH_SCALE, marginLeft: 5 * WIDTH_SCALE, flexShrink: 1 },
+});

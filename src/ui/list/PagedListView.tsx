@@ -1,0 +1,155 @@
+/**
+ * PagedListView: the one list view of every server-paged screen. It fetches nothing itself.
+ *
+ *   import { PagedListView } from '../../ui/list';
+ *
+ *   <PagedListView
+ *     dataSource={homeMain}            // { list, current, total } of the slice (initList)
+ *     loadData={({ page, ...options }) =>
+ *       request({ url: 'HOME_MAIN_LIST_GET', param: { ...query, page }, ...options })}
+ *     layoutProvider={layout}          // recyclerlistview's LayoutProvider
+ *     rowRenderer={(type, row, index) => …}
+ *     deps={[tagId]}                   // optional: a change reloads page 1 while total is 0
+ *     footerRenderer={{ 2: (reload) => <MoreComments /> }} // optional, keyed by FooterState
+ *   />
+ *
+ * `loadData({ page, refresh, getInstance })` must return the request's promise as it is:
+ * let a failure reject (the footer then reads "网络不稳定，请稍后重试"; never catch it inside).
+ * Spread the rest of the record (`refresh`, `getInstance`) into `request`: `refresh` makes the
+ * slice replace its rows, and `getInstance` lets the view cancel a page that a reset of the
+ * list (total back to 0) has made stale, so it never lands in the new list.
+ *
+ * The view loads page 1 after the first paint and whenever `total` returns to 0 (the slice's
+ * reset) or an element of `deps` changes while `total` is 0; the next page at the end of the
+ * list; page 1 with `refresh` on a pull. Only one load runs at a time. `style` is not passed
+ * on; every other prop goes to RecyclerListView unchanged (give `layoutSize` in tests, and
+ * `canChangeSize` on screens whose size changes). `ref` reaches the RecyclerListView.
+ */
+import { useEffect, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
+import { RefreshControl, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { RecyclerListView, type RecyclerListViewProps } from 'recyclerlistview';
+import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
+
+import type { PagedList } from '../../util';
+
+import { FooterState, footerFor } from './footerFor';
+import { ListFooter } from './ListFooter';
+import { type LoadData, type LoadPhase, PageLoader } from './PageLoader';
+
+export { FooterState, footerFor };
+export type { LoadData, LoadHandle, LoadRequest } from './PageLoader';
+
+/** A footer in place of the default one of a state; `reload` loads page 1. */
+export type FooterRenderer = (reload: () => void) => ReactNode;
+
+export type RecyclerRef = RecyclerListView<RecyclerListViewProps, RecyclerListViewState>;
+
+type ListProps = Omit<
+  RecyclerListViewProps,
+  'dataProvider' | 'onEndReached' | 'renderFooter' | 'style'
+>;
+
+/** Scroll view props that RecyclerListView hands on to its scroll view. */
+type ScrollProps = Pick<
+  ScrollViewProps,
+  | 'testID'
+  | 'showsVerticalScrollIndicator'
+  | 'showsHorizontalScrollIndicator'
+  | 'scrollEnabled'
+  | 'bounces'
+  | 'onScrollBeginDrag'
+  | 'onScrollEndDrag'
+  | 'onMomentumScrollEnd'
+  | 'keyboardShouldPersistTaps'
+>;
+
+export interface PagedListViewProps extends ListProps, ScrollProps {
+  dataSource: PagedList;
+  loadData: LoadData;
+  footerRenderer?: Partial<Record<FooterState, FooterRenderer>>;
+  /** Extra values: a change while `total` is 0 loads page 1 again. */
+  deps?: readonly unknown[];
+  /** Accepted and not passed on to the list. */
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<RecyclerRef>;
+}
+
+const NO_DEPS: readonly unknown[] = [];
+const NO_FOOTERS: Partial<Record<FooterState, FooterRenderer>> = {};
+
+interface Shown {
+  phase: LoadPhase;
+  masked: boolean;
+}
+
+/** The paged list of a slice, with its footer strip, triggers and one load at a time. */
+export function PagedListView({
+  dataSource,
+  loadData,
+  footerRenderer = NO_FOOTERS,
+  deps = NO_DEPS,
+  style: _notPassedOn,
+  scrollViewProps,
+  ref,
+  ...listProps
+}: PagedListViewProps) {
+  const { list, total, current } = dataSource;
+  // A list fresh from `initList` (or from a reset) is a new row list: its identity tells.
+  const fresh = total === 0 && current === 0 ? list : null;
+  const inputs = { total, current, fresh, deps, loadData };
+
+  // First show: the footer of the list as it is.
+  const [shown, setShown] = useState<Shown>({
+    phase: { kind: 'settled', page: current },
+    masked: false,
+  });
+  const [loader] = useState(
+    () => new PageLoader(inputs, (phase, masked) => setShown({ phase, masked })),
+  );
+  useLayoutEffect(() => loader.sync(inputs));
+
+  // After the first paint, on a reset, and on a change of `deps` while nothing is loaded.
+  useEffect(() => {
+    if (total === 0) loader.unloaded();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each element of `deps` is a trigger
+  }, [loader, total, fresh, ...deps]);
+
+  const { phase, masked } = shown;
+  const footer: FooterState =
+    phase.kind === 'loading'
+      ? FooterState.LOADING
+      : phase.kind === 'failed'
+        ? FooterState.FAILED
+        : footerFor(phase.page, total, list);
+
+  const retry = () => {
+    if (phase.kind === 'failed') loader.load(phase.page, phase.refresh);
+  };
+  const custom = footerRenderer[footer];
+  const footerStrip = custom ? (
+    <>{custom(loader.reload)}</>
+  ) : (
+    <ListFooter state={footer} reload={loader.reload} retry={retry} />
+  );
+
+  if (list.getSize() === 0 || masked) return footerStrip;
+
+  return (
+    <RecyclerListView
+      ref={ref}
+      {...listProps}
+      dataProvider={list}
+      renderFooter={() => footerStrip}
+      onEndReached={() =>
+        loader.nextPage(footer === FooterState.NO_MORE || footer === FooterState.LOADING)
+      }
+      scrollViewProps={{
+        ...(scrollViewProps as object | undefined),
+        // Progress shows in the footer, so the control's own indicator stays off.
+        refreshControl: (
+          <RefreshControl refreshing={false} onRefresh={() => loader.load(1, true)} />
+        ),
+      }}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+export {
+  PagedListView,
+  FooterState,
+  footerFor,
+  type FooterRenderer,
+  type LoadData,
+  type LoadHandle,
+  type LoadRequest,
+  type PagedListViewProps,
+  type RecyclerRef,
+} from './PagedListView';
