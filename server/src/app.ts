@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -25,7 +26,7 @@ const FASTIFY_MESSAGES: Record<string, string> = {
 export async function buildApp(
   ctx: ShopContext,
   modules: ShopModule[],
-  opts: { logRequests?: boolean; webDir?: string } = {},
+  opts: { logRequests?: boolean; webDir?: string; compress?: boolean } = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
@@ -84,6 +85,9 @@ export async function buildApp(
     ctx.log.error(`${req.method} ${maskUrl(req.url)}: ${err.stack ?? err.message}`);
     return reply.code(200).send(fail('服务器繁忙，请稍后再试'));
   });
+
+  // Compressed replies (brotli or gzip, as the client accepts), as a production host sends them.
+  if (opts.compress) await app.register(fastifyCompress, { global: true });
 
   if (opts.webDir) {
     // The web export keeps its assets under assets/node_modules/…: those paths are served too.

@@ -1,6 +1,7 @@
 /**
  * Entry of the development shop server:
- * `tsx server/src/main.ts [--port N] [--host H] [--data DIR] [--web DIR] [--mode development] [--reset]`.
+ * `tsx server/src/main.ts [--port N] [--host H] [--data DIR] [--web DIR] [--mode development] [--reset]
+ * [--compress]`.
  * Flags win over the PORT, SHOP_HOST, SHOP_DATA_DIR, SHOP_WEB_DIR and SHOP_MODE settings.
  */
 import path from 'node:path';
@@ -16,6 +17,7 @@ const { values } = parseArgs({
     web: { type: 'string' },
     mode: { type: 'string' },
     reset: { type: 'boolean', default: false },
+    compress: { type: 'boolean', default: false },
   },
 });
 
@@ -35,6 +37,7 @@ startServer({
       ? 'development'
       : 'production',
   reset: values.reset,
+  compress: values.compress,
 }).then(
   ({ url, ctx, close }) => {
     console.log(

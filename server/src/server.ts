@@ -18,6 +18,8 @@ export interface ServerOptions {
   /** Folder of the exported web app to serve at "/", if any. */
   webDir?: string;
   mode: Mode;
+  /** Compress replies (gzip or brotli), as a production web host does. */
+  compress?: boolean;
   /** Throw the database away and create the demo data again. */
   reset?: boolean;
   /** Where log lines go (tests collect them); the console by default. */
@@ -63,7 +65,11 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
   };
   seedOnce(ctx, modules);
 
-  const app = await buildApp(ctx, modules, { logRequests: opts.logRequests, webDir: opts.webDir });
+  const app = await buildApp(ctx, modules, {
+    logRequests: opts.logRequests,
+    webDir: opts.webDir,
+    compress: opts.compress,
+  });
   let address: string;
   try {
     address = await app.listen({ port: opts.port, host: opts.host ?? '127.0.0.1' });

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../ui/overlay';
 import { WIDTH_SCALE } from '../ui/style';
+import type { SandboxOutcome } from './sandboxPay';
 
-export type SandboxChoice = 'paid' | 'failed';
+export type SandboxChoice = Exclude<SandboxOutcome, 'cancelled'>;
+
 
 interface SheetProps {
   /** "支付宝" or "微信支付": which service the sheet stands in for. */

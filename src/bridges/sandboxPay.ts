@@ -56,25 +56,30 @@ const WAYS: Record<'wechat' | 'alipay', Way> = {
 };
 
 /** The server's word that the money moved; anything else is not paid. */
-const confirmedPaid = (data: unknown) => isRecord(data) && data.status === 'paid';
+const confirmedPaid = (data: unknown) => isRecord(data) && data.paid === true;
+
+/** What the server is told for each outcome. */
+const RESULTS = { paid: 'success', failed: 'fail', cancelled: 'cancel' } as const;
 
 /**
  * A payment in the sandbox: the shopper picks the outcome on our own sheet, and the development
  * server, which alone decides that the order is paid, completes or fails the payment.
  */
-export async function sandboxPay(
-  kind: keyof typeof WAYS,
-  payment: unknown,
-): Promise<SandboxOutcome> {
+export async function sandboxPay(kind: keyof typeof WAYS, payment: unknown): Promise<SandboxOutcome> {
   const way = WAYS[kind];
   const body = way.body(payment);
   if (!body) throw { msg: '支付信息不完整' };
-  let choice: 'paid' | 'failed';
+  let choice: SandboxOutcome;
   try {
     choice = await SandboxPaySheet.popup({ way: way.label, amount: way.amount(payment) });
   } catch {
-    return 'cancelled';
+    choice = 'cancelled';
   }
-  const data = await sandboxPost(way.path, { ...body, result: choice });
-  return choice === 'paid' && confirmedPaid(data) ? 'paid' : 'failed';
+  const settled = sandboxPost(way.path, { ...body, result: RESULTS[choice] });
+  if (choice !== 'paid') {
+    // The open payment is closed on the server; the shopper's outcome stands either way.
+    await settled.catch(() => undefined);
+    return choice;
+  }
+  return confirmedPaid(await settled) ? 'paid' : 'failed';
 }

@@ -4,7 +4,9 @@ export interface NoticeTarget {
   params: Record<string, unknown>;
 }
 
-const pathOf = (url: string) => url.split(/[?#]/)[0];
+/** The path of an address: without scheme and host, query and fragment. */
+const pathOf = (url: string) =>
+  url.split(/[?#]/)[0].replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/]*/, '');
 
 /** The last path segment of an address (a trailing slash is ignored). */
 export function lastSegment(url: string): string {

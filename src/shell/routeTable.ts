@@ -45,6 +45,7 @@ export const routeTable = {
     DebugPushNotifications: '/debug/push-notifications',
     DebugHRM: '/debug/hrm',
     DebugPlayground: '/debug/playground',
+    DebugListBench: '/debug/list-bench',
   },
 } as const;
 

@@ -6,6 +6,8 @@ import { LoginMain } from '../screens/login/LoginMain';
 import { LoginMobile } from '../screens/login/LoginMobile';
 import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
 import { ListMain } from '../screens/search/ListMain';
+import { ListBench } from '../ui/list/ListBench';
+import { DEBUG } from '../domain';
 import type { StackRouteName } from './routeTable';
 
 /**
@@ -19,4 +21,5 @@ export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {
   AboutMain,
   AboutProtocol,
   ListMain,
+  ...(DEBUG && { DebugListBench: ListBench }),
 };

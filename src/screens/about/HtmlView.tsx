@@ -1,12 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-export interface HtmlViewProps {
-  /** The page to render. */
-  html: string;
-  /** Names the page for a screen reader. */
-  title: string;
-}
+import type { HtmlViewProps } from './HtmlViewProps';
 
 // The documents link to outside pages (the push and payment services' own statements).
 const ANY_ORIGIN = ['*'];

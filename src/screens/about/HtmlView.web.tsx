@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 
-import type { HtmlViewProps } from './HtmlView';
-
-export type { HtmlViewProps } from './HtmlView';
+import type { HtmlViewProps } from './HtmlViewProps';
 
 // No scripts run in the documents, and a page they link to cannot reach the app's storage.
 const SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';

@@ -6,14 +6,6 @@ import { HomeMain } from './HomeMain';
 import { aGoods, aPage, aShop, ok, paramsOf, refused, showScreen } from './testing';
 
 jest.mock('../../net/api/client');
-// TEMP until the cards land
-jest.mock('../../ui/kit', () => {
-  const { Text: T } = require('react-native');
-  return {
-    ...jest.requireActual('../../ui/kit'),
-    Goods: { Horizontal: (p: { product_name: string }) => <T>{p.product_name}</T> },
-  };
-});
 // The dialog is drawn by its own tests; here the agreement counts as accepted.
 jest.mock('./Agreement', () => ({ Agreement: () => null }));
 jest.mock('./category/CategoryMain', () => ({
@@ -104,6 +96,16 @@ describe('the hot list', () => {
     expect(await screen.findByText('分类3的分类浏览')).toBeTruthy();
     expect(tab('分类3').props.accessibilityState).toEqual({ selected: true });
   });
+});
+
+it('opens the goods page from a hot card as a group purchase', async () => {
+  openHome({ '/product/product': aPage([aGoods({ unique_id: 'G7', product_name: '热卖T恤' })]) });
+
+  fireEvent.press(await screen.findByRole('link', { name: '热卖T恤' }));
+
+  const opened = paramsOf((await screen.findByTestId('probe-GoodsMain')).props.children);
+  expect(opened.extra).toEqual({ isTuan: true });
+  expect(opened.data).toMatchObject({ unique_id: 'G7', product_name: '热卖T恤' });
 });
 
 describe('the grid scroll indicator', () => {

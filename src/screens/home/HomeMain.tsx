@@ -64,7 +64,11 @@ export function HomeMain() {
     );
 
   return (
-    <SetTitle routeName="HomeMain" showSafeAreaPlaceholder={false} style={{ container: styles.page }}>
+    <SetTitle
+      routeName="HomeMain"
+      showSafeAreaPlaceholder={false}
+      style={{ container: styles.page }}
+    >
       <SearchBox onPress={() => navigation.navigate('SearchMain' as never)} />
       <TabView
         navigationState={{ index: Math.min(index, routes.length - 1), routes }}

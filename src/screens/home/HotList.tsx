@@ -69,7 +69,11 @@ export function HotList({ categories, onPick }: HotListProps) {
   // A failed page reaches the list view, which shows its network notice.
   const loadData = useCallback(
     ({ page, ...options }: LoadRequest) =>
-      request({ url: 'HOME_MAIN_LIST_GET', param: { page, category_id: HOT_CATEGORY }, ...options }),
+      request({
+        url: 'HOME_MAIN_LIST_GET',
+        param: { page, category_id: HOT_CATEGORY },
+        ...options,
+      }),
     [request],
   );
 

@@ -83,14 +83,22 @@ export const paramsOf = (text: string) => JSON.parse(text) as Record<string, unk
 export function showScreen(
   name: string,
   screen: ComponentType<any>,
-  { probes = [] as string[], params = undefined as object | undefined } = {},
+  {
+    probes = [] as string[],
+    params = undefined as object | undefined,
+    /** A probe route under the screen, to go back to. */
+    under = undefined as string | undefined,
+  } = {},
 ) {
+  const initialState = under
+    ? { index: 1, routes: [{ name: under }, { name, params }] }
+    : undefined;
   const store = createAppStore();
   const Stack = createStackNavigator();
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={screen} initialParams={params} />
           {probes.map((probe) => (

@@ -90,8 +90,8 @@ export function ListMain() {
           loadData={loadData}
           layoutProvider={layoutProvider}
           rowRenderer={rowRenderer}
-        canChangeSize
-        layoutSize={FIRST_LAYOUT}
+          canChangeSize
+          layoutSize={FIRST_LAYOUT}
           renderAheadOffset={WINDOW_HEIGHT}
         />
       </View>

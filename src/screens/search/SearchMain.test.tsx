@@ -17,9 +17,11 @@ let fieldFocused = false;
 let focus: jest.SpyInstance;
 beforeEach(() => {
   fieldFocused = false;
+  // The test renderer's text field has its methods as shared mocks: clear them for each test.
   focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {
     fieldFocused = true;
   });
+  focus.mockClear();
   jest.spyOn(TextInput.prototype, 'isFocused').mockImplementation(() => fieldFocused);
   jest.spyOn(Toasts, 'info').mockReturnValue(undefined);
 });
@@ -139,7 +141,7 @@ describe('a search', () => {
     fireEvent.press(await screen.findByRole('button', { name: '耳机' }));
 
     expect(await openedWith()).toEqual({ keywords: '耳机' });
-    expect(screen.getByLabelText('搜索词', { includeHiddenElements: true }).props.value).toBe(
+    expect(screen.getByLabelText('搜索词', { includeHiddenElements: true })).toHaveTextContent(
       '耳机',
     );
   });
@@ -188,8 +190,10 @@ describe('focusing the field', () => {
     fireEvent.press(await screen.findByRole('button', { name: '耳机' }));
     await openedWith();
 
-    expect(screen.queryByLabelText('搜索词', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByText('耳机', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    expect(screen.getByLabelText('搜索词', { includeHiddenElements: true })).toHaveTextContent(
+      '耳机',
+    );
   });
 
   it('focuses it when the search tab is pressed, leaving a focused field alone', async () => {
@@ -201,20 +205,24 @@ describe('focusing the field', () => {
         <NavigationContainer>
           <Tabs.Navigator screenOptions={{ headerShown: false }}>
             <Tabs.Screen name="HomeMain" component={Home} options={{ tabBarLabel: '栖木集' }} />
-            <Tabs.Screen name="SearchMain" component={SearchMain} options={{ tabBarLabel: '搜索' }} />
+            <Tabs.Screen
+              name="SearchMain"
+              component={SearchMain}
+              options={{ tabBarLabel: '搜索', tabBarAccessibilityLabel: '搜索页' }}
+            />
           </Tabs.Navigator>
         </NavigationContainer>
       </Provider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.press(screen.getByRole('button', { name: '搜索页' }));
     await screen.findByLabelText('搜索词');
     const opened = focus.mock.calls.length;
 
-    fireEvent.press(screen.getAllByRole('button', { name: '搜索' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: '搜索页' }));
     expect(focus).toHaveBeenCalledTimes(opened);
 
     fieldFocused = false;
-    fireEvent.press(screen.getAllByRole('button', { name: '搜索' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: '搜索页' }));
     expect(focus).toHaveBeenCalledTimes(opened + 1);
   });
 });

@@ -17,7 +17,10 @@ export const SEARCH_FIELD_PLACEHOLDER = '笔记本';
 interface Navigation {
   navigate: (route: string, params?: object) => void;
   goBack: () => void;
-  addListener: (event: string, listener: (event: { defaultPrevented?: boolean }) => void) => () => void;
+  addListener: (
+    event: string,
+    listener: (event: { defaultPrevented?: boolean }) => void,
+  ) => () => void;
 }
 
 /** Focuses the field unless it has focus already; with a delay, later (the timer is cancellable). */
@@ -89,7 +92,11 @@ export function SearchMain() {
   const live = screenFocused || !FIELD_ONLY_WHILE_FOCUSED;
 
   return (
-    <SetTitle routeName="SearchMain" showSafeAreaPlaceholder={false} style={{ container: styles.page }}>
+    <SetTitle
+      routeName="SearchMain"
+      showSafeAreaPlaceholder={false}
+      style={{ container: styles.page }}
+    >
       <View style={styles.header}>
         <Icon
           type="left"
@@ -121,7 +128,7 @@ export function SearchMain() {
               accessibilityLabel="搜索词"
             />
           ) : (
-            <Text style={[styles.input, !text && styles.placeholder]}>
+            <Text style={[styles.input, !text && styles.placeholder]} accessibilityLabel="搜索词">
               {text || SEARCH_FIELD_PLACEHOLDER}
             </Text>
           )}
@@ -194,7 +201,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#f2f2f2',
     paddingHorizontal: 20 * WIDTH_SCALE,
   },
-  input: { flex: 1, marginLeft: 10 * WIDTH_SCALE, padding: 0, fontSize: 28 * WIDTH_SCALE, color: '#333' },
+  input: {
+    flex: 1,
+    marginLeft: 10 * WIDTH_SCALE,
+    padding: 0,
+    fontSize: 28 * WIDTH_SCALE,
+    color: '#333',
+  },
   placeholder: { color: '#999' },
   button: { paddingLeft: 24 * WIDTH_SCALE, height: 68 * WIDTH_SCALE, justifyContent: 'center' },
   buttonText: { fontSize: 28 * WIDTH_SCALE, color: '#333' },

@@ -11,4 +11,3 @@ export function keywordsOf(params: unknown): string {
   const value = (params as { keywords?: unknown } | undefined)?.keywords;
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
-

@@ -31,7 +31,12 @@ describe('the text of each tick', () => {
   it.each([
     ['DD:HH:mm:ss:ms', DAY + 2 * HOUR + 3 * MINUTE + 5 * SECOND, 440, '01:02:03:04:5'],
     ['HH:mm:ss', DAY + 2 * HOUR + 3 * MINUTE + 5 * SECOND, 440, '02:03:04'],
-    ['还差DD天HH小时，自动确认', 9 * DAY + 5 * HOUR + 10 * MINUTE, 1000, '还差09天05小时，自动确认'],
+    [
+      '还差DD天HH小时，自动确认',
+      9 * DAY + 5 * HOUR + 10 * MINUTE,
+      1000,
+      '还差09天05小时，自动确认',
+    ],
     ['HH:mm:ss:ms', 10 * SECOND, 10, '00:00:09:9'],
   ])('format %s', (format, ahead, interval, text) => {
     showCount({ targetTime: deadline(ahead), format, T: interval });

@@ -52,7 +52,9 @@ export function DownCount({
   const tip = tipFor(targetTime, deadline);
   // Callbacks are read when they are needed: a new callback alone does not restart the timer.
   const latest = useRef({ onChange, onEnd, onTip });
-  latest.current = { onChange, onEnd, onTip };
+  useEffect(() => {
+    latest.current = { onChange, onEnd, onTip };
+  });
 
   useEffect(() => {
     if (tip) latest.current.onTip?.(tip);

@@ -11,7 +11,7 @@ export interface PayMethod {
   support: boolean;
 }
 
-const table: PayMethod[] = [
+let table: readonly PayMethod[] = [
   // Developer builds only: places the order unpaid.
   { code: 0, icon: 'friend', color: '#fe9053', label: '直接进入待付款状态', support: true },
   { code: 1, icon: 'alipay_2', color: '#38abfb', label: '支付宝支付', support: true },
@@ -26,7 +26,8 @@ export const WECHAT_PAY: PayCode = 2;
 export const payMethods = {
   all: (): readonly PayMethod[] => table,
   /** The way of a code, compared loosely (2 and "2" are the same). */
-  find: (code: unknown): PayMethod | undefined => table.find((m) => String(m.code) === String(code)),
+  find: (code: unknown): PayMethod | undefined =>
+    table.find((m) => String(m.code) === String(code)),
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
@@ -35,9 +36,9 @@ export const payMethods = {
 
 /** Takes a way away for the rest of the run; every picker on the screen redraws without it. */
 export function withdrawPayMethod(code: PayCode): void {
-  const index = table.findIndex((m) => m.code === code);
-  if (index < 0 || !table[index].support) return;
-  table[index] = { ...table[index], support: false };
+  if (!table.some((m) => m.code === code && m.support)) return;
+  // A new table, so that subscribers see a new snapshot.
+  table = table.map((m) => (m.code === code ? { ...m, support: false } : m));
   listeners.forEach((listener) => listener());
 }
 

@@ -88,7 +88,13 @@ export const GoodsHorizontal = memo(GoodsHorizontalCard);
 
 const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#fff', padding: 20 * u },
+  // 288 + 2 × 5 units: the 298-unit rows of the one-per-row lists.
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    paddingHorizontal: 20 * u,
+    paddingVertical: 5 * u,
+  },
   picture: { width: 288 * u, height: 288 * u, borderRadius: 8 * u, backgroundColor: '#f5f6f7' },
   column: { flex: 1, marginLeft: 20 * u },
   name: { color: '#333', fontSize: 15, lineHeight: 21 },

@@ -26,7 +26,8 @@ export const commentsModule: ShopModule = {
       const comments = entries.map((e) => {
         if (!isRecord(e)) refuse('评价格式不正确');
         const sub = read.id(e, 'order_item_id', '订单商品');
-        const item = (itemOfSub.get(sub, member.id) as ItemRow | undefined) ?? refuse('订单商品不存在');
+        const item =
+          (itemOfSub.get(sub, member.id) as ItemRow | undefined) ?? refuse('订单商品不存在');
         // The other two grades are checked like the first; the goods' stars show only the first.
         read.optInt(e, 'logistics_grade', 0, GRADE);
         read.optInt(e, 'service_grade', 0, GRADE);

@@ -41,7 +41,10 @@ it('settles, places, pays, waits for a partner, ships, is received, commented an
   });
   expect(placed).toMatchObject({ status: 1, msg: '下单成功' });
   const orderId = placed.data.order_id;
-  expect(placed.data.pay_info).toMatchObject({ prepayid: expect.any(String), sign: expect.any(String) });
+  expect(placed.data.pay_info).toMatchObject({
+    prepayid: expect.any(String),
+    sign: expect.any(String),
+  });
   let detail = await server.get(`/order/order/${orderId}`, { token: alice.token });
   expect(detail.data.order).toMatchObject({ status: 1, status_txt: '待付款' });
 
@@ -73,7 +76,10 @@ it('settles, places, pays, waits for a partner, ships, is received, commented an
     expect(detail.data.order).toMatchObject({ status: 3, status_txt: '待发货', join_num: 2 });
     expect(await notices(shopper.regId)).toContainEqual(
       expect.objectContaining({
-        extras: { type: 1, url: expect.stringMatching(new RegExp(`/${id}\\?uniqueId=${goods.unique_id}$`)) },
+        extras: {
+          type: 1,
+          url: expect.stringMatching(new RegExp(`/${id}\\?uniqueId=${goods.unique_id}$`)),
+        },
       }),
     );
   }
@@ -91,7 +97,9 @@ it('settles, places, pays, waits for a partner, ships, is received, commented an
   const shipped = await server.post('/sandbox/admin/ship', { body: { order_id: orderId } });
   expect(shipped).toMatchObject({ status: 1, data: { status: 4 } });
   expect(await notices(alice.regId)).toContainEqual(
-    expect.objectContaining({ extras: { type: 4, url: expect.stringMatching(new RegExp(`/${orderId}$`)) } }),
+    expect.objectContaining({
+      extras: { type: 4, url: expect.stringMatching(new RegExp(`/${orderId}$`)) },
+    }),
   );
   await server.post('/sandbox/admin/deliver', { body: { order_id: orderId } });
   const express = await server.get(`/order/order-express/${orderId}`, { token: alice.token });
@@ -126,13 +134,26 @@ it('settles, places, pays, waits for a partner, ships, is received, commented an
   });
   expect(applied).toMatchObject({ status: 1, msg: '申请成功' });
   const refundId = applied.data.refund_id;
-  const pending = await server.get('/refund/refund', { token: alice.token, query: { page: 1, type: 1 } });
+  const pending = await server.get('/refund/refund', {
+    token: alice.token,
+    query: { page: 1, type: 1 },
+  });
   expect(pending.data._items).toEqual([
-    expect.objectContaining({ refund_id: refundId, status: 0, amount: entry.price, brand_logo: expect.stringMatching(/^\/\//) }),
+    expect.objectContaining({
+      refund_id: refundId,
+      status: 0,
+      amount: entry.price,
+      brand_logo: expect.stringMatching(/^\/\//),
+    }),
   ]);
   await server.post('/sandbox/admin/refund', { body: { refund_id: refundId, action: 'agree' } });
   const refund = await server.get(`/refund/refund/${refundId}`, { token: alice.token });
-  expect(refund.data).toMatchObject({ status: 1, type: '2', reason_type: '6', receive_status: '2' });
+  expect(refund.data).toMatchObject({
+    status: 1,
+    type: '2',
+    reason_type: '6',
+    receive_status: '2',
+  });
   const trace = await server.get(`/refund/refund-trace/${refundId}`, { token: alice.token });
   expect(trace.data.refund_log.map((s: { type: string }) => s.type)).toEqual([
     '提交申请',
@@ -141,7 +162,9 @@ it('settles, places, pays, waits for a partner, ships, is received, commented an
   ]);
   expect(trace.data.pay_way).toMatch(/微信支付/);
   expect(await notices(alice.regId)).toContainEqual(
-    expect.objectContaining({ extras: { type: 3, url: expect.stringMatching(new RegExp(`/${refundId}$`)) } }),
+    expect.objectContaining({
+      extras: { type: 3, url: expect.stringMatching(new RegExp(`/${refundId}$`)) },
+    }),
   );
 
   // The comment, sent back with the entry's sub-order, completes the order and shows on the goods.
@@ -150,7 +173,14 @@ it('settles, places, pays, waits for a partner, ships, is received, commented an
     body: {
       order_id: entry.order_id,
       comment: [
-        { order_item_id: entry.order_id, grade: 4, logistics_grade: 5, service_grade: 5, comment: '很好用', picture: [] },
+        {
+          order_item_id: entry.order_id,
+          grade: 4,
+          logistics_grade: 5,
+          service_grade: 5,
+          comment: '很好用',
+          picture: [],
+        },
       ],
     },
   });
@@ -175,27 +205,42 @@ it('turns a waiting group order into a single one with "取消拼邮"', async ()
   const goods = aGoodsInStock(server, 20, 1);
   const carol = await aShopper(server);
   const orderId = await placeAndPay(server, carol, goods);
-  const alone = await server.post('/order/to-alone', { token: carol.token, body: { order_id: orderId } });
+  const alone = await server.post('/order/to-alone', {
+    token: carol.token,
+    body: { order_id: orderId },
+  });
   expect(alone).toMatchObject({ status: 1, data: { status: 3, order_type: 1, rebate: '0.00' } });
   expect((await server.get('/order/wait-join', { token: carol.token })).data).toEqual([]);
   // The next buyer of that goods opens a group of their own.
   const dave = await aShopper(server);
   const daveOrder = await placeAndPay(server, dave, goods);
-  expect((await server.get(`/order/order/${daveOrder}`, { token: dave.token })).data.order.status).toBe(2);
+  expect(
+    (await server.get(`/order/order/${daveOrder}`, { token: dave.token })).data.order.status,
+  ).toBe(2);
 });
 
 it('cancels an unpaid order with a reason and gives its stock back', async () => {
   const goods = aGoodsInStock(server, 20, 2);
   const erin = await aShopper(server);
-  const placed = await server.post('/order/order', { token: erin.token, body: orderBody(erin, goods) });
+  const placed = await server.post('/order/order', {
+    token: erin.token,
+    body: orderBody(erin, goods),
+  });
   const stock = () =>
-    (server.ctx.db.prepare('SELECT stock FROM product WHERE id = ?').get(goods.sku_sn) as { stock: number }).stock;
+    (
+      server.ctx.db.prepare('SELECT stock FROM product WHERE id = ?').get(goods.sku_sn) as {
+        stock: number;
+      }
+    ).stock;
   expect(stock()).toBe(goods.stock - 1);
   const cancelled = await server.put(`/order/order/${placed.data.order_id}`, {
     token: erin.token,
     body: { order_status: 10, cancel_reason: '2' },
   });
-  expect(cancelled).toMatchObject({ status: 1, data: { status: 10, cancel_txt: expect.any(String) } });
+  expect(cancelled).toMatchObject({
+    status: 1,
+    data: { status: 10, cancel_txt: expect.any(String) },
+  });
   expect(stock()).toBe(goods.stock);
   // The payment record handed out before can no longer complete the cancelled order.
   expect(await payInSandbox(server, placed.data.pay_info, 2)).toMatchObject({ status: 0 });
@@ -207,13 +252,19 @@ it('lets a group run out after a day: the waiting order is cancelled and refunde
   const orderId = await placeAndPay(server, frank, goods);
   server.advance(DAY + 1000);
   const detail = await server.get(`/order/order/${orderId}`, { token: frank.token });
-  expect(detail.data.order).toMatchObject({ status: 10, cancel_txt: expect.stringMatching(/退款/) });
+  expect(detail.data.order).toMatchObject({
+    status: 10,
+    cancel_txt: expect.stringMatching(/退款/),
+  });
 });
 
 it('cancels an order that stays unpaid for 30 minutes', async () => {
   const goods = aGoodsInStock(server, 20, 4);
   const gina = await aShopper(server);
-  const placed = await server.post('/order/order', { token: gina.token, body: orderBody(gina, goods, { pay_way: 0 }) });
+  const placed = await server.post('/order/order', {
+    token: gina.token,
+    body: orderBody(gina, goods, { pay_way: 0 }),
+  });
   expect(placed.data.pay_info).toBeNull();
   server.advance(31 * 60_000);
   const detail = await server.get(`/order/order/${placed.data.order_id}`, { token: gina.token });

@@ -81,7 +81,13 @@ export function orderBody(
     pay_type: 'APP',
     order_origin: 1,
     shipping_address_id: shopper.addressId,
-    data: [{ product: [{ unique_id: goods.unique_id, sku_sn: String(goods.sku_sn), quantity: String(quantity) }] }],
+    data: [
+      {
+        product: [
+          { unique_id: goods.unique_id, sku_sn: String(goods.sku_sn), quantity: String(quantity) },
+        ],
+      },
+    ],
     member_number: '',
     ...over,
   };

@@ -39,7 +39,9 @@ export const ordersModule: ShopModule = {
     );
     const n = (status: number) => (count.get(memberId, status) as { n: number }).n;
     const saved = ctx.db
-      .prepare('SELECT IFNULL(SUM(rebate), 0) AS n FROM shop_order WHERE member_id = ? AND rebate_paid = 1')
+      .prepare(
+        'SELECT IFNULL(SUM(rebate), 0) AS n FROM shop_order WHERE member_id = ? AND rebate_paid = 1',
+      )
       .get(memberId) as { n: number };
     return {
       tip: [n(STATUS.UNPAID), n(STATUS.TO_SHIP), n(STATUS.SHIPPED), n(STATUS.RECEIVED)],
@@ -57,7 +59,12 @@ export const ordersModule: ShopModule = {
         ? unpaid(ownOrder(ctx.db, member.id, existing))
         : createOrder(env, member, orderLines(ctx, f), orderAddress(ctx, member, f));
       return ok(
-        { order_id: order.id, order_sn: order.order_sn, pay_way: payWay, pay_info: payInfo(env, order, payWay) },
+        {
+          order_id: order.id,
+          order_sn: order.order_sn,
+          pay_way: payWay,
+          pay_info: payInfo(env, order, payWay),
+        },
         '下单成功',
       );
     });
@@ -138,10 +145,7 @@ export const ordersModule: ShopModule = {
       const member = shopper(ctx, req);
       const order = ownOrder(ctx.db, member.id, read.id(fieldsOf(req), 'order_id', '订单编号'));
       toAlone(envOf(ctx, req), order);
-      return ok(
-        orderRecord(viewOf(ctx, req), orderById(ctx.db, order.id) as OrderRow),
-        '取消成功',
-      );
+      return ok(orderRecord(viewOf(ctx, req), orderById(ctx.db, order.id) as OrderRow), '取消成功');
     });
 
     app.put('/order/order-shipping-address/:id', (req) => {
@@ -203,7 +207,9 @@ export const ordersModule: ShopModule = {
         }
       ).n;
       const rows = ctx.db
-        .prepare(`SELECT * FROM shop_order WHERE ${where} ORDER BY join_at DESC, id DESC LIMIT ? OFFSET ?`)
+        .prepare(
+          `SELECT * FROM shop_order WHERE ${where} ORDER BY join_at DESC, id DESC LIMIT ? OFFSET ?`,
+        )
         .all(member.id, pageSize, offset) as OrderRow[];
       return paged(
         rows.map((o) => ({
@@ -246,7 +252,9 @@ function orderLines(ctx: ShopContext, f: Fields): Line[] {
   if (shops.length !== 1 || !isRecord(shops[0])) refuse('请选择一个店铺的商品下单');
   const shop = shops[0];
   const lines = readLines(ctx.db, read.list(shop, 'product', { label: '商品', max: 20 }));
-  const platformId = read.optInt(shop, 'platform_id', lines[0].goods.platform_id, { label: '店铺' });
+  const platformId = read.optInt(shop, 'platform_id', lines[0].goods.platform_id, {
+    label: '店铺',
+  });
   if (platformId !== lines[0].goods.platform_id) refuse('商品与店铺不符');
   return lines;
 }

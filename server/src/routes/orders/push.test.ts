@@ -6,11 +6,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
 });
-afterAll(async () => {
-  const t = Date.now();
-  await server.close();
-  console.log("close took", Date.now() - t);
-});
+afterAll(() => server.close());
 
 interface Stream {
   next: () => Promise<{ id: string; event: string; data: any }>;

@@ -43,9 +43,7 @@ export const pushModule: ShopModule = {
         max: 64,
         pattern: REGISTRATION_ID,
       });
-      return ok(
-        recentNotices(ctx.db, regId).map((n) => ({ id: n.id, ...JSON.parse(n.payload) })),
-      );
+      return ok(recentNotices(ctx.db, regId).map((n) => ({ id: n.id, ...JSON.parse(n.payload) })));
     });
 
     app.get('/sandbox/push/stream', (req, reply) => {
@@ -80,7 +78,10 @@ export const pushModule: ShopModule = {
       const ping = setInterval(() => res.write(': ping\n\n'), PING_MS);
       poll.unref();
       ping.unref();
+      const socket = req.raw.socket;
       res.on('close', () => {
+        // A stream is never reused for another request: its connection ends with it.
+        socket.destroy();
         streams.delete(res);
         noticeBus.off('notice', onNotice);
         clearInterval(poll);

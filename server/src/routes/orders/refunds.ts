@@ -39,14 +39,20 @@ export const refundsModule: ShopModule = {
         .get(item.id, REFUND_STATE.PENDING);
       if (open) refuse('该商品的退款申请正在处理中');
       const refunded = ctx.db
-        .prepare('SELECT IFNULL(SUM(quantity), 0) AS n FROM refund WHERE order_item_id = ? AND status = ?')
+        .prepare(
+          'SELECT IFNULL(SUM(quantity), 0) AS n FROM refund WHERE order_item_id = ? AND status = ?',
+        )
         .get(item.id, REFUND_STATE.DONE) as { n: number };
       const left = item.quantity - refunded.n;
       if (left <= 0) refuse('该商品已全部退款');
       const quantity = read.int(f, 'quantity', { label: '退款数量', min: 1, max: 999 });
       if (quantity > left) refuse(`最多可退${left}件`);
       const voucher = pictureList(f, 'voucher', '凭证图片');
-      const mobile = read.optText(f, 'contact_mobile', { label: '联系电话', max: 20, pattern: PHONE });
+      const mobile = read.optText(f, 'contact_mobile', {
+        label: '联系电话',
+        max: 20,
+        pattern: PHONE,
+      });
       const now = ctx.now();
       const env = envOf(ctx, req);
       const id = ctx.db.transaction(() => {
@@ -111,7 +117,9 @@ export const refundsModule: ShopModule = {
 
     app.get('/refund/refund/:id', (req) => {
       const member = shopper(ctx, req);
-      return ok(refundDetail(viewOf(ctx, req), ownRefund(ctx.db, member.id, pathId(req, '退款编号'))));
+      return ok(
+        refundDetail(viewOf(ctx, req), ownRefund(ctx.db, member.id, pathId(req, '退款编号'))),
+      );
     });
 
     // A pending application's explanation, pictures or contact number can still change.
@@ -120,16 +128,27 @@ export const refundsModule: ShopModule = {
       const f = fieldsOf(req);
       const refund = ownRefund(ctx.db, member.id, read.id(f, 'refund_id', '退款编号'));
       if (refund.status !== REFUND_STATE.PENDING) refuse('该退款申请已处理');
-      const reason = f.reason === undefined ? refund.reason : read.optText(f, 'reason', { label: '申请说明', max: 200 });
-      const voucher = f.voucher === undefined ? refund.voucher : JSON.stringify(pictureList(f, 'voucher', '凭证图片'));
+      const reason =
+        f.reason === undefined
+          ? refund.reason
+          : read.optText(f, 'reason', { label: '申请说明', max: 200 });
+      const voucher =
+        f.voucher === undefined
+          ? refund.voucher
+          : JSON.stringify(pictureList(f, 'voucher', '凭证图片'));
       const mobile =
         f.contact_mobile === undefined
           ? refund.contact_mobile
           : read.optText(f, 'contact_mobile', { label: '联系电话', max: 20, pattern: PHONE });
       ctx.db
-        .prepare('UPDATE refund SET reason = ?, voucher = ?, contact_mobile = ?, updated_at = ? WHERE id = ?')
+        .prepare(
+          'UPDATE refund SET reason = ?, voucher = ?, contact_mobile = ?, updated_at = ? WHERE id = ?',
+        )
         .run(reason, voucher, mobile, ctx.now(), refund.id);
-      return ok(refundDetail(viewOf(ctx, req), ownRefund(ctx.db, member.id, refund.id)), '修改成功');
+      return ok(
+        refundDetail(viewOf(ctx, req), ownRefund(ctx.db, member.id, refund.id)),
+        '修改成功',
+      );
     });
 
     app.delete('/refund/refund', (req) => {
@@ -141,7 +160,9 @@ export const refundsModule: ShopModule = {
 
     app.get('/refund/refund-trace/:id', (req) => {
       const member = shopper(ctx, req);
-      return ok(refundTrace(viewOf(ctx, req), ownRefund(ctx.db, member.id, pathId(req, '退款编号'))));
+      return ok(
+        refundTrace(viewOf(ctx, req), ownRefund(ctx.db, member.id, pathId(req, '退款编号'))),
+      );
     });
   },
 };

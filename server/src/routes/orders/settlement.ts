@@ -20,8 +20,7 @@ export const settlementModule: ShopModule = {
       const v = viewOf(ctx, req);
       // The asked address when it is the shopper's own, else the default, else the first one.
       const all = addressesOf(ctx.db, member.id);
-      const address =
-        all.find((a) => a.id === wanted) ?? all.find((a) => a.is_default) ?? all[0];
+      const address = all.find((a) => a.id === wanted) ?? all.find((a) => a.is_default) ?? all[0];
       const platformId = lines[0].goods.platform_id;
       const { amount, rebate } = totals(lines);
       return ok({

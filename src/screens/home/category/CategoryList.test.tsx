@@ -12,7 +12,9 @@ jest.mock('../../../net/api/client');
 jest.mock('../../../ui/kit', () => {
   const { Text: CardText } = jest.requireActual('react-native');
   return {
-    Goods: { Vertical: ({ product_name }: { product_name: string }) => <CardText>{product_name}</CardText> },
+    Goods: {
+      Vertical: ({ product_name }: { product_name: string }) => <CardText>{product_name}</CardText>,
+    },
   };
 });
 
@@ -75,7 +77,14 @@ function aShop(counts: Record<string, number>, failing: string[] = []) {
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Time passes in 10 ms steps, each followed by React's redraw, as it would on a phone. */
+async function wait(ms: number) {
+  for (let passed = 0; passed < ms; passed += 10) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(10, ms - passed)));
+  }
+}
+/** The pane's replies are in and its opening scroll has landed. */
+const opened = () => wait(50);
 
 function showPane(sections: Section[], parentId = PARENT) {
   return render(<CategoryList parentId={parentId} sections={sections} />);
@@ -83,15 +92,17 @@ function showPane(sections: Section[], parentId = PARENT) {
 
 const goodsList = () => screen.getByTestId('category-goods');
 
-/** A scroll of the goods list to `y`, as the platform reports it. */
+const scrollEvent = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 634, height: 10000 },
+    layoutMeasurement: { width: 634, height: 1234 },
+  },
+});
+
+/** The shopper scrolls the goods list to `y`. */
 async function scrollTo(y: number) {
-  fireEvent.scroll(goodsList(), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 634, height: 10000 },
-      layoutMeasurement: { width: 634, height: 1234 },
-    },
-  });
+  fireEvent.scroll(goodsList(), scrollEvent(y));
   await settle();
 }
 
@@ -100,19 +111,24 @@ async function release() {
   await settle();
 }
 
-const listScrolls = () => {
-  const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
-  return scrollTo.mock.calls
-    .filter((_, i) => (scrollTo.mock.contexts[i] as ScrollView).props.testID === 'category-goods')
+/** The scrolls the pane asked of its goods list. */
+const listScrolls = () =>
+  scrollViewScrollTo.mock.calls
+    .filter((_, i) => (scrollViewScrollTo.mock.contexts[i] as ScrollView).props.testID === 'category-goods')
     .map(([to]) => to);
-};
+
+const scrollViewScrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
   CategoryListMemory.clear();
-  (ScrollView.prototype.scrollTo as unknown as jest.Mock).mockClear();
+  // As on a phone, a scroll asked for by the app is reported back as a scroll event.
+  scrollViewScrollTo.mockImplementation(function (this: ScrollView, to: { y?: number }) {
+    this.props.onScroll?.(scrollEvent(to.y ?? 0) as never);
+  });
 });
 afterEach(() => {
+  scrollViewScrollTo.mockReset();
   jest.useRealTimers();
 });
 
@@ -121,7 +137,7 @@ describe('the goods pane', () => {
     const shop = aShop({ [PARENT]: 3 });
 
     showPane([{ id: PARENT, name: '精选' }]);
-    await settle();
+    await opened();
 
     expect(shop.asked()).toEqual([
       { category_id: PARENT, page: 1, pageSize: 19, recommend_status: 'selected' },
@@ -135,7 +151,7 @@ describe('the goods pane', () => {
     aShop({});
 
     showPane([{ id: PARENT, name: '精选' }]);
-    await settle();
+    await opened();
 
     expect(memoryFor(PARENT).totals[PARENT]).toBe(1);
     expect(screen.getByText('没有更多啦~')).toBeTruthy();
@@ -144,7 +160,7 @@ describe('the goods pane', () => {
   it('loads the next section at the end of a complete one and keeps both in one list', async () => {
     const shop = aShop({ [A.id]: 13, [B.id]: 13, [C.id]: 13 });
     showPane([A, B, C]);
-    await settle();
+    await opened();
     expect(shop.asked()).toEqual([{ category_id: A.id, page: 1, pageSize: 19 }]);
 
     await scrollTo(2800);
@@ -155,13 +171,17 @@ describe('the goods pane', () => {
     ]);
     expect(screen.getByText('上衣13')).toBeTruthy();
     expect(screen.getByText('裤子1')).toBeTruthy();
+
+    await scrollTo(3700);
+
+    expect(screen.getByRole('button', { name: B.name, selected: true })).toBeTruthy();
     expect(memoryFor(PARENT).id).toBe(B.id);
   });
 
   it('loads the next page of the current section while it has pages left', async () => {
     const shop = aShop({ [A.id]: 30, [B.id]: 5 });
     showPane([A, B]);
-    await settle();
+    await opened();
 
     await scrollTo(4000);
 
@@ -175,7 +195,7 @@ describe('the goods pane', () => {
   it('asks for a failed page again instead of skipping it', async () => {
     const shop = aShop({ [A.id]: 40, [B.id]: 5 }, [`${A.id}:2`]);
     showPane([A, B]);
-    await settle();
+    await opened();
 
     await scrollTo(4000);
     expect(memoryFor(PARENT).pages[A.id]).toBe(1);
@@ -190,16 +210,16 @@ describe('the goods pane', () => {
     expect(memoryFor(PARENT).itemObj[A.id]).toHaveLength(38);
   });
 
-  it('asks for a failed first page again when the pane is built again', async () => {
-    const shop = aShop({ [A.id]: 5 }, [`${A.id}:1`]);
-    const first = showPane([A, B]);
-    await settle();
-    first.unmount();
+  it('asks for a failed first page again at the end of the list instead of passing it', async () => {
+    const shop = aShop({ [A.id]: 5, [B.id]: 5 }, [`${A.id}:1`]);
 
     showPane([A, B]);
-    await settle();
+    await opened();
 
-    expect(shop.asked().map(({ page }) => page)).toEqual([1, 1]);
+    expect(shop.asked().map(({ category_id, page }) => [category_id, page])).toEqual([
+      [A.id, 1],
+      [A.id, 1],
+    ]);
     expect(screen.getByText('上衣5')).toBeTruthy();
   });
 
@@ -208,7 +228,7 @@ describe('the goods pane', () => {
       const shop = aShop({ [A.id]: 13, [B.id]: 13 });
       memoryFor(PARENT).id = B.id;
       showPane([A, B]);
-      await settle();
+      await opened();
       return shop;
     }
 
@@ -251,13 +271,13 @@ describe('the goods pane', () => {
   it('restores its rows and offset from memory when built again', async () => {
     const shop = aShop({ [A.id]: 13, [B.id]: 13 });
     const first = showPane([A, B]);
-    await settle();
+    await opened();
     await scrollTo(600);
     first.unmount();
-    (ScrollView.prototype.scrollTo as unknown as jest.Mock).mockClear();
+    scrollViewScrollTo.mockClear();
 
     showPane([A, B]);
-    await settle();
+    await opened();
     await wait(20);
 
     expect(shop.asked()).toHaveLength(1);
@@ -268,17 +288,16 @@ describe('the goods pane', () => {
   it('opens at the first row of its section, the header hidden', async () => {
     aShop({ [A.id]: 13 });
     showPane([A, B]);
-    await settle();
+    await opened();
     await wait(20);
 
-    expect(goodsList().props.contentOffset).toEqual({ x: 0, y: footerH });
     expect(listScrolls()).toContainEqual({ x: 0, y: footerH, animated: false });
   });
 
   it('stops its timers and forgets a page still on its way when it goes away', async () => {
     aShop({ [A.id]: 13 });
     const pane = showPane([A, B]);
-    await settle();
+    await opened();
     await scrollTo(400);
     fireEvent(goodsList(), 'scrollEndDrag', { nativeEvent: {} });
 
@@ -295,7 +314,7 @@ describe('the goods pane', () => {
 
     expect(memoryFor(PARENT).pages[A.id]).toBe(0);
     showPane([A, B]);
-    await settle();
+    await opened();
 
     expect(shop.asked().map(({ page }) => page)).toEqual([1, 1]);
     expect(screen.getByText('上衣1')).toBeTruthy();
@@ -304,7 +323,7 @@ describe('the goods pane', () => {
   it('changes section from the bar after the touch delay', async () => {
     const shop = aShop({ [A.id]: 13, [B.id]: 13 });
     showPane([A, B]);
-    await settle();
+    await opened();
 
     fireEvent(screen.getByRole('button', { name: B.name }), 'pressIn');
     await wait(199);

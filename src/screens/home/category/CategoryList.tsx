@@ -193,7 +193,9 @@ export function CategoryList({ parentId, sections }: CategoryListProps) {
     const endReached = async () => {
       if (p.busy) return;
       const { current } = latest.current.pane;
-      if ((memory.pages[current] ?? 0) < (memory.totals[current] ?? 0)) {
+      const pages = memory.pages[current] ?? 0;
+      // A section whose first page never arrived is asked again rather than passed as empty.
+      if (pages === 0 || pages < (memory.totals[current] ?? 0)) {
         setFooterLoading(true);
         await load(current);
         rebuild(current);

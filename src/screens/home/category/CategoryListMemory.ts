@@ -50,7 +50,15 @@ export const CategoryListMemory = new Map<string, SectionMemory>();
 export function memoryFor(parentId: string): SectionMemory {
   let memory = CategoryListMemory.get(parentId);
   if (!memory) {
-    memory = { id: '', pages: {}, totals: {}, itemArr: [], itemObj: {}, dataSource: {}, offsetY: 0 };
+    memory = {
+      id: '',
+      pages: {},
+      totals: {},
+      itemArr: [],
+      itemObj: {},
+      dataSource: {},
+      offsetY: 0,
+    };
     CategoryListMemory.set(parentId, memory);
   }
   return memory;

@@ -1,0 +1,72 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { openApp } from './browser';
+
+/** The guest account of the development server: it always signs in. */
+const GUEST = { mobile: '13800000000', verify_code: '123456' };
+
+/** A call to the development server's API, answered with its reply record. */
+export async function api(method: string, path: string, body?: object) {
+  const res = await fetch(`${process.env.E2E_URL}${path}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await res.json()) as { status: number; msg?: string; data: any };
+}
+
+/** Signs the guest in on the server; the sign-in reply (token, member) as the app stores it. */
+export async function signInGuest() {
+  const reply = await api('POST', '/member/login', GUEST);
+  if (reply.status !== 1) throw new Error(`guest sign-in refused: ${reply.msg}`);
+  return reply.data as { token: string };
+}
+
+/**
+ * The app started with the agreement accepted (and, given a sign-in reply, that shopper signed
+ * in), on the home screen's hot list.
+ */
+export async function openAgreed(browser: Browser, user?: object): Promise<Page> {
+  const page = await openApp(browser);
+  await page.getByRole('tab', { name: '栖木集', exact: true }).waitFor();
+  await page.evaluate((stored) => {
+    localStorage.setItem('@qmj/user/agreement', JSON.stringify({ status: true }));
+    if (stored) localStorage.setItem('@qmj/user', JSON.stringify(stored));
+  }, user);
+  await page.reload();
+  await page.getByRole('tab', { name: '热卖', exact: true }).waitFor();
+  return page;
+}
+
+/** The names of the goods cards lying inside the window (pages beside it are left out). */
+export function cardsInView(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="link"][aria-label]'))
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.left >= 0 &&
+          box.right <= window.innerWidth + 1 &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight
+        );
+      })
+      .map((card) => card.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/** Waits until some goods card inside the window satisfies `wanted`; their names. */
+export async function waitForCards(
+  page: Page,
+  wanted: (names: string[]) => boolean = (names) => names.length > 0,
+  timeoutMs = 15000,
+): Promise<string[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const names = await cardsInView(page);
+    if (wanted(names)) return names;
+    if (Date.now() > until) throw new Error(`cards in view: ${JSON.stringify(names)}`);
+    await page.waitForTimeout(200);
+  }
+}

@@ -1,0 +1,184 @@
+import { Alert } from 'react-native';
+
+import { Notice, PERMISSION_ALERT, REGISTER_WAIT_MS, type NoticeNavigation } from './Notice';
+import { aPushService, anOwner } from './testPush';
+
+const aNavigation = (top = 'OrderMain') => ({
+  dispatch: jest.fn(),
+  getRootState: () => ({ index: 1, routes: [{ name: 'TabBar' }, { name: top }] }),
+});
+const aHub = (options: Parameters<typeof aPushService>[0] = {}, owner = anOwner()) => {
+  const push = aPushService(options);
+  const notice = new Notice(owner, {
+    push: push.service,
+    createChannel: jest.fn(async () => undefined),
+  });
+  return { notice, push, owner };
+};
+/** Lets every pending promise of the hub run. */
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const refund88 = { type: '3', url: 'https://shop.example/refund/88' };
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('registration', () => {
+  it('yields the registration ID the push service reports', async () => {
+    const { notice, push } = aHub({ registerID: 'reg-42' });
+    await expect(notice.registerID).resolves.toBe('reg-42');
+    expect(push.service.init).toHaveBeenCalled();
+  });
+
+  it('starts the 5-second wait only once the permission question is settled', async () => {
+    jest.useFakeTimers();
+    let answer: (granted: boolean) => void = () => undefined;
+    const permission = new Promise<boolean>((resolve) => {
+      answer = resolve;
+    });
+    const { notice } = aHub({ registerID: null, permission });
+    const yielded = jest.fn();
+    notice.registerID.then(yielded);
+
+    // The shopper takes a while over the question.
+    await jest.advanceTimersByTimeAsync(20_000);
+    answer(true);
+    await jest.advanceTimersByTimeAsync(REGISTER_WAIT_MS - 1);
+    expect(yielded).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(yielded).toHaveBeenCalledWith(undefined);
+  });
+
+  it('alerts and asks for no ID when the permission is refused', async () => {
+    jest.useFakeTimers();
+    const { notice, push } = aHub({ permission: Promise.resolve(false) });
+    const yielded = jest.fn();
+    notice.registerID.then(yielded);
+    await jest.advanceTimersByTimeAsync(REGISTER_WAIT_MS);
+    expect(Alert.alert).toHaveBeenCalledWith(PERMISSION_ALERT);
+    expect(push.service.getRegistrationID).not.toHaveBeenCalled();
+    expect(yielded).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('init', () => {
+  it('a second call alerts in a developer build and does nothing in the shipped one', () => {
+    const developer = aHub().notice;
+    developer.init(aNavigation(), {});
+    developer.init(aNavigation(), {});
+    expect(Alert.alert).toHaveBeenCalledWith('Notice 多次被初始化');
+
+    jest.mocked(Alert.alert).mockClear();
+    const shipped = aHub({}, { ...anOwner(), debug: false }).notice;
+    shipped.init(aNavigation(), {});
+    shipped.init(aNavigation(), {});
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('connect and close', () => {
+  it('waits for init, then listens: 0 → 1 → 2 → 0', async () => {
+    const { notice, push } = aHub();
+    notice.connect();
+    expect(notice.statusForConnect).toBe(1);
+    await flush();
+    expect(push.listeners.size).toBe(0);
+
+    notice.init(aNavigation(), {});
+    await flush();
+    expect(notice.statusForConnect).toBe(2);
+    expect(push.service.addNotificationListener).toHaveBeenCalled();
+    expect(push.service.addLocalNotificationListener).toHaveBeenCalled();
+
+    notice.close();
+    expect(notice.statusForConnect).toBe(0);
+    expect(push.listeners.size).toBe(0);
+  });
+
+  it('connects once however often it is asked', async () => {
+    const { notice, push } = aHub();
+    notice.init(aNavigation(), {});
+    notice.connect();
+    notice.connect();
+    await flush();
+    notice.connect();
+    expect(push.service.addNotificationListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a close while connecting leaves the hub closed for good', async () => {
+    const { notice, push } = aHub();
+    notice.connect();
+    notice.close();
+    expect(notice.statusForConnect).toBe(0);
+
+    notice.init(aNavigation(), {});
+    await flush();
+
+    expect(notice.statusForConnect).toBe(0);
+    expect(push.listeners.size).toBe(0);
+  });
+
+  it('connects again after a close', async () => {
+    const { notice, push } = aHub();
+    notice.init(aNavigation(), {});
+    notice.connect();
+    notice.close();
+    notice.connect();
+    await flush();
+    expect(notice.statusForConnect).toBe(2);
+    expect(push.listeners.size).toBe(1);
+  });
+});
+
+describe('routing', () => {
+  const connected = async (top = 'OrderMain', owner = anOwner()) => {
+    const hub = aHub({}, owner);
+    const navigation = aNavigation(top);
+    hub.notice.init(navigation, {});
+    hub.notice.connect();
+    await flush();
+    return { ...hub, navigation };
+  };
+  const jumps = (navigation: NoticeNavigation) =>
+    jest.mocked(navigation.dispatch).mock.calls.map(([action]) => action);
+
+  it('replaces the top route with the target of an opened notice', async () => {
+    const { push, navigation } = await connected('OrderMain');
+    push.open(refund88);
+    await flush();
+    expect(jumps(navigation)).toEqual([
+      { type: 'REPLACE', payload: { name: 'OrderRefundDetail', params: { refund_id: '88' } } },
+    ]);
+  });
+
+  it('pushes the target over the tab screen', async () => {
+    const { push, navigation } = await connected('TabBar');
+    push.open(refund88);
+    await flush();
+    expect(jumps(navigation)).toEqual([
+      { type: 'PUSH', payload: { name: 'OrderRefundDetail', params: { refund_id: '88' } } },
+    ]);
+  });
+
+  it.each([
+    { case: 'a notice that only arrived', send: 'arrive', owner: anOwner() },
+    { case: 'a notice while nobody is signed in', send: 'open', owner: anOwner('') },
+  ] as const)('ignores $case', async ({ send, owner }) => {
+    const { push, navigation } = await connected('OrderMain', owner);
+    push[send](refund88);
+    await flush();
+    expect(jumps(navigation)).toEqual([]);
+  });
+
+  it('follows nothing after a close', async () => {
+    const { notice, push, navigation } = await connected();
+    notice.close();
+    push.open(refund88);
+    await flush();
+    expect(jumps(navigation)).toEqual([]);
+  });
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { aGoods, aPage, aShop, showScreen } from '../home/testing';
+import { ListMain } from './ListMain';
+
+jest.mock('../../net/api/client');
+
+const RESULTS = '/product/product';
+
+function openResults(keywords: unknown, { under }: { under?: string } = {}) {
+  const shop = aShop({
+    [RESULTS]: aPage(
+      [
+        aGoods({ unique_id: 'A', product_name: '蓝牙耳机' }),
+        aGoods({ unique_id: 'B', product_name: '头戴耳机' }),
+      ],
+      3,
+    ),
+  });
+  const shown = showScreen('ListMain', ListMain, {
+    probes: ['SearchMain', 'GoodsMain'],
+    params: { keywords },
+    under,
+  });
+  return { shop, ...shown };
+}
+
+it('loads the first page of the goods matching the keyword and shows their cards', async () => {
+  const { shop } = openResults('耳机');
+
+  expect(await screen.findByRole('link', { name: '头戴耳机' })).toBeTruthy();
+  expect(screen.getByRole('link', { name: '蓝牙耳机' })).toBeTruthy();
+  expect(shop.sent(RESULTS).map((e) => e.param)).toEqual([{ page: 1, keywords: '耳机' }]);
+});
+
+it('shows the keyword in its field; a tap on the field goes back to the search', async () => {
+  const { navigation } = openResults('耳机', { under: 'SearchMain' });
+  await screen.findByRole('link', { name: '蓝牙耳机' });
+
+  fireEvent.press(screen.getByRole('search', { name: '耳机' }));
+
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SearchMain'));
+});
+
+it('shows the placeholder for an empty keyword', async () => {
+  openResults(undefined);
+
+  expect(await screen.findByText('笔记本')).toBeTruthy();
+});
+
+it('starts the same search again from page 1 with the magnifier', async () => {
+  const { shop } = openResults('耳机');
+  await screen.findByRole('link', { name: '蓝牙耳机' });
+
+  fireEvent.press(screen.getByRole('button', { name: '重新搜索' }));
+
+  await waitFor(() => expect(shop.sent(RESULTS)).toHaveLength(2));
+  expect(shop.sent(RESULTS)[1].param).toEqual({ page: 1, keywords: '耳机' });
+  expect(await screen.findByRole('link', { name: '蓝牙耳机' })).toBeTruthy();
+});
+
+it('opens the goods page of a result card with the goods record', async () => {
+  openResults('耳机');
+
+  fireEvent.press(await screen.findByRole('link', { name: '头戴耳机' }));
+
+  const opened = await screen.findByTestId('probe-GoodsMain');
+  expect(JSON.parse(opened.props.children).data).toMatchObject({ unique_id: 'B' });
+});
