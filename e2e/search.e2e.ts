@@ -27,7 +27,6 @@ it('shows the goods matching a keyword, and the history keeps the keyword once',
 
   await page.getByRole('button', { name: '搜索您需要的商品' }).click();
   await page.getByLabel('搜索词').waitFor();
-  await page.waitForTimeout(1500);
   await searchFromField(page, KEYWORD);
 
   const found = await waitForCards(page);
@@ -35,9 +34,7 @@ it('shows the goods matching a keyword, and the history keeps the keyword once',
 
   // Back on the search screen through the results' field, then the same search again.
   await page.getByRole('search', { name: KEYWORD }).click();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/home-search1.png' });
-  await chips(page).waitFor({ timeout: 3000 });
+  await chips(page).waitFor();
   await searchFromField(page, KEYWORD);
   await waitForCards(page);
   await page.getByRole('search', { name: KEYWORD }).click();

@@ -1,5 +1,6 @@
 /**
  * Developer controls on the data folder, for when no test is driving the server:
+ *   npm run shop -- join ORDER_ID                a demo buyer joins the order's group
  *   npm run shop -- ship ORDER_ID [CARRIER]      ship an order waiting for shipment
  *   npm run shop -- deliver ORDER_ID             the parcel is signed for
  *   npm run shop -- expire-group ORDER_ID        the order's group runs out of time
@@ -54,6 +55,7 @@ const env = {
 };
 
 const FIELDS: Record<string, string[]> = {
+  join: ['order_id'],
   ship: ['order_id', 'express_name'],
   deliver: ['order_id'],
   'expire-group': ['order_id'],
@@ -87,7 +89,7 @@ try {
     console.log(JSON.stringify(ADMIN_ACTIONS[command](env, fields)));
   } else {
     fail(
-      'Usage: npm run shop -- ship|deliver|expire-group ORDER_ID | refund REFUND_ID agree|reject | orders',
+      'Usage: npm run shop -- join|ship|deliver|expire-group ORDER_ID | refund REFUND_ID agree|reject | orders',
     );
   }
 } catch (err) {

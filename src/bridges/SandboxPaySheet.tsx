@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../ui/overlay';
 import { WIDTH_SCALE } from '../ui/style';
-import type { SandboxOutcome } from './sandboxPay';
 
-export type SandboxChoice = Exclude<SandboxOutcome, 'cancelled'>;
-
+/** What the shopper picks on the sheet. */
+export type SandboxChoice = 'paid' | 'failed';
 
 interface SheetProps {
   /** "支付宝" or "微信支付": which service the sheet stands in for. */

@@ -1,25 +1,9 @@
-import { SandboxPaySheet } from './SandboxPaySheet';
+import { isRecord } from '../ui/overlay/isRecord';
+import { formField } from './formField';
+import { SandboxPaySheet, type SandboxChoice } from './SandboxPaySheet';
 import { sandboxPost } from './sandboxServer';
 
-export type SandboxOutcome = 'paid' | 'failed' | 'cancelled';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** One field of a form-encoded text ("a=1&b=2"), decoded. */
-function formField(text: string, name: string): string | undefined {
-  for (const pair of text.split('&')) {
-    const at = pair.indexOf('=');
-    if (at > 0 && pair.slice(0, at) === name) {
-      try {
-        return decodeURIComponent(pair.slice(at + 1).replace(/\+/g, ' '));
-      } catch {
-        return undefined;
-      }
-    }
-  }
-  return undefined;
-}
+export type SandboxOutcome = SandboxChoice | 'cancelled';
 
 /** The amount of an Alipay order text, for the sheet; nothing when it cannot be read. */
 function alipayAmount(orderText: string): string | undefined {
@@ -65,7 +49,10 @@ const RESULTS = { paid: 'success', failed: 'fail', cancelled: 'cancel' } as cons
  * A payment in the sandbox: the shopper picks the outcome on our own sheet, and the development
  * server, which alone decides that the order is paid, completes or fails the payment.
  */
-export async function sandboxPay(kind: keyof typeof WAYS, payment: unknown): Promise<SandboxOutcome> {
+export async function sandboxPay(
+  kind: keyof typeof WAYS,
+  payment: unknown,
+): Promise<SandboxOutcome> {
   const way = WAYS[kind];
   const body = way.body(payment);
   if (!body) throw { msg: '支付信息不完整' };

@@ -1,3 +1,5 @@
+import { formField } from '../bridges/formField';
+
 /** Where a notice leads: the route that takes the top of the stack, with its parameters. */
 export interface NoticeTarget {
   name: 'OrderPy' | 'OrderDetail' | 'OrderRefundDetail';
@@ -17,16 +19,7 @@ export function lastSegment(url: string): string {
 /** One query parameter of an address, decoded; empty when absent. */
 export function queryParam(url: string, name: string): string {
   const query = url.split('#')[0].split('?').slice(1).join('?');
-  for (const pair of query.split('&')) {
-    const [key, ...value] = pair.split('=');
-    if (key !== name) continue;
-    try {
-      return decodeURIComponent(value.join('=').replace(/\+/g, ' '));
-    } catch {
-      return '';
-    }
-  }
-  return '';
+  return formField(query, name) ?? '';
 }
 
 type Route = (url: string) => NoticeTarget;

@@ -1,3 +1,4 @@
+import { isRecord } from '../ui/overlay/isRecord';
 import { Storage } from '../util';
 import { openEventStream } from './eventStream';
 import { NoticeBanner } from './NoticeBanner';
@@ -11,9 +12,6 @@ import {
 
 /** The sandbox device's registration ID is kept, so notices sent while the app was away still find it. */
 export const SANDBOX_ID_KEY = 'sandbox/push-id';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const newId = () =>
   `sbx${Date.now().toString(36)}${Math.random().toString(36).slice(2, 12)}`.slice(0, 64);

@@ -136,7 +136,7 @@ export function toAlone(env: OrderEnv, order: OrderRow): void {
  * A completed payment (the sandbox's, or a real payment notice): the order is paid, then waits in
  * its group (state 2) or ships at once. Only this function marks an order paid.
  */
-export function completePayment(env: OrderEnv, payment: PaymentRow): OrderRow {
+export function completePayment(env: OrderEnv, payment: PaymentRow, intoGroup?: number): OrderRow {
   return env.db.transaction(() => {
     const order = orderById(env.db, payment.order_id) ?? refuse('订单不存在');
     if (payment.status === PAYMENT_STATE.PAID) return order;
@@ -151,7 +151,7 @@ export function completePayment(env: OrderEnv, payment: PaymentRow): OrderRow {
     env.db
       .prepare('UPDATE shop_order SET pay_way = ?, pay_sn = ?, paid_at = ? WHERE id = ?')
       .run(payment.pay_way, paySn(payment.pay_way, now), now, order.id);
-    if (order.order_type === ORDER_TYPE.GROUP) joinGroup(env, order);
+    if (order.order_type === ORDER_TYPE.GROUP) joinGroup(env, order, intoGroup);
     else setStatus(env, order.id, STATUS.TO_SHIP);
     return orderById(env.db, order.id) as OrderRow;
   })();
@@ -163,17 +163,20 @@ function paySn(payWay: number, now: number): string {
   return `${payWay === 1 ? '2026' : '4200'}${day}${digits}`;
 }
 
-/** A paid group order joins the oldest open group of the same goods that it may join, or opens one. */
-function joinGroup(env: OrderEnv, order: OrderRow) {
+/**
+ * A paid group order joins the oldest open group of the same goods that it may join (or the one
+ * asked for, when it may), or opens one.
+ */
+function joinGroup(env: OrderEnv, order: OrderRow, wanted = 0) {
   const now = env.now();
   const open = env.db
     .prepare(
       `SELECT g.* FROM order_group g
        WHERE g.status = ? AND g.goods_id = ? AND g.expires_at > ?
          AND NOT EXISTS (SELECT 1 FROM shop_order o WHERE o.group_id = g.id AND o.member_id = ?)
-       ORDER BY g.created_at, g.id LIMIT 1`,
+       ORDER BY g.id = ? DESC, g.created_at, g.id LIMIT 1`,
     )
-    .get(GROUP_STATE.OPEN, order.goods_id, now, order.member_id) as GroupRow | undefined;
+    .get(GROUP_STATE.OPEN, order.goods_id, now, order.member_id, wanted) as GroupRow | undefined;
   const groupId =
     open?.id ??
     Number(

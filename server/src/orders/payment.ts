@@ -4,6 +4,7 @@ import type { Db } from '../core/db';
 import { isRecord } from '../core/input';
 import { refuse } from '../core/reply';
 import { storedSecret } from '../core/settings';
+import { formatTime } from '../core/time';
 import { yuan } from '../shop/money';
 import { PAYMENT_STATE, type OrderEnv } from './lifecycle';
 import type { OrderRow, PaymentRow } from './rows';
@@ -80,7 +81,7 @@ export function payRecord(env: OrderEnv, payment: PaymentRow, subject: string) {
     method: 'alipay.trade.app.pay',
     notify_url: `${env.base}/sandbox/alipay/pay`,
     sign_type: 'HMAC-SHA256',
-    timestamp: new Date(env.now()).toISOString(),
+    timestamp: formatTime(env.now()),
     version: '1.0',
   }).toString();
   return { pay_params: `${params}&sign=${sign(env.db, params)}` };

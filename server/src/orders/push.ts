@@ -22,11 +22,28 @@ export interface NoticePayload {
 export const noticeBus = new EventEmitter();
 noticeBus.setMaxListeners(0);
 
+/**
+ * A notice to the device the member last signed in on. Nothing goes out when the member has no
+ * live session (signed out), or when someone else has signed in on that device since (sessions
+ * are numbered in sign-in order): a notice names an order, and another shopper must not see it.
+ */
 export function sendNotice(db: Db, now: number, memberId: number, payload: NoticePayload): void {
-  const row = db.prepare('SELECT push_reg_id FROM member WHERE id = ?').get(memberId) as
-    { push_reg_id: string } | undefined;
-  const regId = row?.push_reg_id ?? '';
-  if (!REGISTRATION_ID.test(regId)) return;
+  const row = db
+    .prepare(
+      `SELECT m.push_reg_id AS regId,
+         (SELECT MAX(s.rowid) FROM session s WHERE s.member_id = m.id AND s.expires_at > ?) AS since
+       FROM member m WHERE m.id = ?`,
+    )
+    .get(now, memberId) as { regId: string; since: number | null } | undefined;
+  const regId = row?.regId ?? '';
+  if (!row?.since || !REGISTRATION_ID.test(regId)) return;
+  const taken = db
+    .prepare(
+      `SELECT 1 FROM member o JOIN session s ON s.member_id = o.id
+       WHERE o.push_reg_id = ? AND o.id <> ? AND s.rowid > ? LIMIT 1`,
+    )
+    .get(regId, memberId, row.since);
+  if (taken) return;
   db.prepare('INSERT INTO push_notice (registration_id, payload, created_at) VALUES (?, ?, ?)').run(
     regId,
     JSON.stringify(payload),

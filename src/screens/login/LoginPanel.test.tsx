@@ -29,7 +29,7 @@ function aSession({
 }: {
   debug?: boolean;
   reply?: () => Promise<unknown>;
-  auth?: () => Promise<unknown>;
+  auth?: (...args: unknown[]) => Promise<unknown>;
   canUse?: Promise<unknown>;
 } = {}) {
   canUse.catch(() => undefined);
@@ -38,7 +38,7 @@ function aSession({
     env: 'prod',
     user: {},
     notice: { registerID: Promise.resolve('reg-9') },
-    WeChat: { invoke: jest.fn(auth), canUse },
+    WeChat: { invoke: jest.fn((...args: unknown[]) => auth(...args)), canUse },
     request: jest.fn(reply),
     store: { dispatch: jest.fn(), getState: jest.fn() },
     navigation: { navigate: jest.fn(), reset: jest.fn() },
@@ -146,13 +146,21 @@ describe('WeChat sign-in', () => {
   });
 
   it.each([
-    ['the authorisation is refused', { auth: () => Promise.reject({ msg: '已取消微信授权' }) }, '已取消微信授权'],
+    [
+      'the authorisation is refused',
+      { auth: () => Promise.reject({ msg: '已取消微信授权' }) },
+      '已取消微信授权',
+    ],
     [
       'the server refuses the code',
       { reply: () => Promise.reject({ status: 0, msg: '微信授权已失效，请重新登录' }) },
       '微信授权已失效，请重新登录',
     ],
-    ['the reply carries no session', { reply: () => Promise.resolve({ status: 1, data: {} }) }, '登录失败'],
+    [
+      'the reply carries no session',
+      { reply: () => Promise.resolve({ status: 1, data: {} }) },
+      '登录失败',
+    ],
   ])('when %s, toasts the message and stays on the panel', async (_case, setup, message) => {
     const session = aSession({ debug: true, ...setup });
     showPanel(session);

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Apple } from '../../bridges';
 import config from '../../shell/config';
 import { Icon, LOGO } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { AppleButton } from './AppleButton';
 import { APPLE_OFFERED } from './appleCutOff';
-import { appleSignIn } from './appleSignIn';
 import {
   AGREEMENT_NEEDED,
   APPLE_CANCELLED,
@@ -75,7 +75,7 @@ export function LoginPanel({
   const signInWithApple = async () => {
     if (!agreementChecked()) return;
     try {
-      const credential = await appleSignIn();
+      const credential = await Apple.signIn();
       await pushInfo(session);
       finish(await postSignIn(session, 'LOGIN_MAIN_APPLE_POST', credential));
     } catch {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aGoods, aPage, aShop, showScreen } from '../home/testing';
 import { ListMain } from './ListMain';

@@ -40,7 +40,7 @@ function openSearch(answers: Record<string, unknown> = {}) {
 const field = () => screen.getByLabelText('搜索词');
 const chips = () =>
   screen
-    .queryAllByRole('button')
+    .queryAllByRole('button', { includeHiddenElements: true })
     .map((button) => button.props.accessibilityLabel as string)
     .filter((name) => !['搜索', '返回', '清除历史记录', '清空历史记录'].includes(name));
 const openedWith = async () =>
@@ -144,6 +144,19 @@ describe('a search', () => {
     expect(screen.getByLabelText('搜索词', { includeHiddenElements: true })).toHaveTextContent(
       '耳机',
     );
+  });
+
+  it('keeps a keyword searched before the history arrived', async () => {
+    let answer!: (reply: unknown) => void;
+    const late = new Promise((resolve) => (answer = resolve));
+    openSearch({ [`GET ${HISTORY}`]: () => late });
+
+    fireEvent.changeText(field(), '键盘');
+    fireEvent(field(), 'submitEditing');
+    await openedWith();
+    await act(async () => answer(ok(['手机'])));
+
+    expect(chips()).toEqual(['手机', '键盘']);
   });
 
   it('resets the previous results before the results open', async () => {

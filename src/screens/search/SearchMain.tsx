@@ -59,9 +59,16 @@ export function SearchMain() {
   const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
   const focusField = useFieldFocus(field);
+  // Keywords searched before the history arrived: its reply replaces the list and would drop them.
+  const fetching = useRef(true);
+  const [early, setEarly] = useState<string[]>([]);
 
   useEffect(() => {
-    request({ url: 'SEARCH_MAIN_GET' }).catch(showFailure);
+    request({ url: 'SEARCH_MAIN_GET' })
+      .catch(showFailure)
+      .finally(() => {
+        fetching.current = false;
+      });
   }, [request]);
 
   useEffect(() => {
@@ -80,13 +87,17 @@ export function SearchMain() {
     Keyboard.dismiss();
     if (chip !== undefined) setText(chip);
     const keyword = chip ?? text;
+    if (fetching.current) setEarly((kept) => [...kept, keyword]);
     emit('LIST_MAIN_LIST_UPDATE', { value: keyword });
     navigation.navigate('ListMain', { keywords: keyword });
   };
 
   const clearHistory = () => {
     focusField();
-    request({ url: 'SEARCH_MAIN_DELETE', type: 'DELETE', param: { id: 0 } }).catch(showFailure);
+    request({ url: 'SEARCH_MAIN_DELETE', type: 'DELETE', param: { id: 0 } }).then(
+      () => setEarly([]),
+      showFailure,
+    );
   };
 
   const live = screenFocused || !FIELD_ONLY_WHILE_FOCUSED;
@@ -163,7 +174,7 @@ export function SearchMain() {
           />
         </View>
         <View style={styles.chips}>
-          {historyChips(history).map((keyword) => (
+          {historyChips([...history, ...early]).map((keyword) => (
             <Pressable
               key={keyword}
               style={styles.chip}

@@ -1,9 +1,10 @@
-/** The history's keywords that are worth a chip: non-empty texts, in order. */
+/** The history's keywords that are worth a chip: non-empty texts, each once, in order. */
 export function historyChips(list: readonly unknown[]): string[] {
-  return list.flatMap((entry) => {
+  const keywords = list.flatMap((entry) => {
     const keyword = typeof entry === 'number' ? String(entry) : entry;
     return typeof keyword === 'string' && keyword !== '' ? [keyword] : [];
   });
+  return [...new Set(keywords)];
 }
 
 /** The keyword a route was opened with; empty when it has none. */

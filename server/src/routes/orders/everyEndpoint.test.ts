@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { startTestServer, type TestServer } from '../../../test/testServer';
 import { aGoodsInStock, aShopper, placeAndPay, type Shopper } from './orderTestKit';

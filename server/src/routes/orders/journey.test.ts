@@ -270,3 +270,50 @@ it('cancels an order that stays unpaid for 30 minutes', async () => {
   const detail = await server.get(`/order/order/${placed.data.order_id}`, { token: gina.token });
   expect(detail.data.order.status).toBe(10);
 });
+
+it('lets a demo buyer join the asked group on request (developer control)', async () => {
+  const goods = aGoodsInStock(server, 20, 7);
+  const hana = await aShopper(server);
+  // Two orders of the same goods: a shopper never joins her own group, so each opens one.
+  const older = await placeAndPay(server, hana, goods);
+  const asked = await placeAndPay(server, hana, goods);
+  const joined = await server.post('/sandbox/admin/join', { body: { order_id: asked } });
+  expect(joined).toMatchObject({ status: 1, data: { order_id: asked, status: 3 } });
+  const detail = await server.get(`/order/order/${older}`, { token: hana.token });
+  expect(detail.data.order.status).toBe(2);
+  const group = await server.get(`/order/order-join/${asked}`, { token: hana.token });
+  expect(group.data.join_member.map((m: { user_name: string }) => m.user_name)).toEqual([
+    expect.any(String),
+    '拼友小栖',
+  ]);
+  expect(group.data.join_member[1]).not.toHaveProperty('mobile');
+});
+
+it('pays later from the order list; a cancelled payment leaves the order waiting for payment', async () => {
+  const goods = aGoodsInStock(server, 20, 9);
+  const jun = await aShopper(server);
+  const placed = await server.post('/order/order', {
+    token: jun.token,
+    body: orderBody(jun, goods, { pay_way: 1 }),
+  });
+  expect(await payInSandbox(server, placed.data.pay_info, 1, 'cancel')).toMatchObject({
+    status: 1,
+    data: { paid: false },
+  });
+  const id = placed.data.order_id;
+  expect((await server.get(`/order/order/${id}`, { token: jun.token })).data.order.status).toBe(1);
+
+  const again = await server.post('/order/order-pay', {
+    token: jun.token,
+    body: { order_id: id, pay_way: 2, pay_type: 'APP' },
+  });
+  expect(again.data).toMatchObject({ order_id: id, prepayid: expect.any(String) });
+  // Only the latest record completes the payment.
+  expect(await payInSandbox(server, placed.data.pay_info, 1)).toMatchObject({ status: 0 });
+  expect(await payInSandbox(server, again.data, 2)).toMatchObject({ data: { paid: true } });
+  expect((await server.get(`/order/order/${id}`, { token: jun.token })).data.order).toMatchObject({
+    status: 2,
+    pay_way: '微信支付',
+    pay_sn: expect.stringMatching(/^\d+$/),
+  });
+});

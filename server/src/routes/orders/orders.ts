@@ -1,5 +1,3 @@
-import crypto from 'node:crypto';
-
 import type { ShopContext, ShopModule } from '../../core/context';
 import { fieldsOf, isRecord, pageCount, pageOf, pathId, read, type Fields } from '../../core/input';
 import { ok, paged, refuse } from '../../core/reply';
@@ -9,13 +7,13 @@ import {
   cancelByShopper,
   carrierOf,
   confirmReceipt,
-  ORDER_TYPE,
   STATUS,
   toAlone,
   type OrderEnv,
 } from '../../orders/lifecycle';
-import { readLines, skuValue, totals, type Line } from '../../orders/lines';
+import { readLines, type Line } from '../../orders/lines';
 import { openPayment, PAY_WAY, payRecord } from '../../orders/payment';
+import { addressColumns, createOrder } from '../../orders/place';
 import { deliveryOf, orderDetail, orderRecord } from '../../orders/records';
 import { itemsOf, orderById, ownOrder, type OrderRow } from '../../orders/rows';
 import { ordersMigrations } from '../../orders/schema';
@@ -24,7 +22,6 @@ import { yuan } from '../../shop/money';
 import { isServed, payWays } from '../../shop/shopSettings';
 import { envOf, shopper, viewOf } from './common';
 
-const UNPAID_MAX = 10;
 /** Tabs of the order list: 0 all, else one state. */
 const LIST_TYPES = [0, 1, 2, 3, 4, 5];
 const CANCEL_REASONS = ['0', '1', '2', '3'];
@@ -265,74 +262,4 @@ function orderAddress(ctx: ShopContext, member: MemberRow, f: Fields): AddressRo
   const address = ownAddress(ctx.db, member.id, id);
   if (!isServed(ctx.db, address.province_id)) refuse('不支持配送至该地区');
   return address;
-}
-
-function addressColumns(a: AddressRow) {
-  return [a.id, a.consignee, a.mobile, a.province_id, a.city_id, a.area_id, a.address] as const;
-}
-
-function createOrder(env: OrderEnv, member: MemberRow, lines: Line[], address: AddressRow) {
-  const waiting = env.db
-    .prepare('SELECT COUNT(*) AS n FROM shop_order WHERE member_id = ? AND status = ?')
-    .get(member.id, STATUS.UNPAID) as { n: number };
-  if (waiting.n >= UNPAID_MAX) refuse('待付款订单过多，请先支付或取消');
-  const now = env.now();
-  const { amount, rebate } = totals(lines);
-  return env.db.transaction(() => {
-    const day = formatTime(now).replace(/\D/g, '').slice(0, 8);
-    const id = Number(
-      env.db
-        .prepare(
-          `INSERT INTO shop_order (member_id, order_sn, status, order_type, platform_id, goods_id,
-             amount, rebate, red_envelope, shipping_address_id, consignee, mobile, province_id,
-             city_id, area_id, address, status_at, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          member.id,
-          `QMJ${day}${String(crypto.randomInt(0, 1e10)).padStart(10, '0')}`,
-          STATUS.UNPAID,
-          ORDER_TYPE.GROUP,
-          lines[0].goods.platform_id,
-          lines[0].goods.id,
-          amount,
-          rebate,
-          // The red packet the buyer splits with a friend: the shop decides its amount.
-          crypto.randomInt(100, 500),
-          ...addressColumns(address),
-          now,
-          now,
-        ).lastInsertRowid,
-    );
-    const take = env.db.prepare('UPDATE product SET stock = stock - ? WHERE id = ? AND stock >= ?');
-    const sub = env.db.prepare('INSERT INTO sub_order (order_id) VALUES (?)');
-    const item = env.db.prepare(
-      `INSERT INTO order_item (order_id, sub_order_id, goods_id, product_id, unique_id, name, image,
-         sku_value, price, original_price, rebate, quantity, snapshot)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    for (const { goods, product, quantity } of lines) {
-      if (!take.run(quantity, product.id, quantity).changes) refuse(`${goods.name}库存不足`);
-      item.run(
-        id,
-        Number(sub.run(id).lastInsertRowid),
-        goods.id,
-        product.id,
-        goods.unique_id,
-        goods.name,
-        product.img || goods.image,
-        skuValue(product.props_str),
-        product.pin_price,
-        product.price,
-        product.rebate,
-        quantity,
-        // What the goods looked like when bought: the snapshot screen shows this, not today's page.
-        JSON.stringify({
-          ground_images: JSON.parse(goods.ground_images),
-          all_image: JSON.parse(goods.all_image),
-        }),
-      );
-    }
-    return orderById(env.db, id) as OrderRow;
-  })();
 }

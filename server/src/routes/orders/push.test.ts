@@ -93,3 +93,30 @@ it('hands out registration ids and refuses malformed ones', async () => {
   const bad = await server.get('/sandbox/push/stream', { query: { registration_id: '../x' } });
   expect(bad).toMatchObject({ status: 0, msg: '推送编号格式不正确' });
 });
+
+it('sends nothing to a device another shopper has signed in on since, nor after sign-out', async () => {
+  const goods = aGoodsInStock(server, 20, 2);
+  const erin = await aShopper(server, 'reg-shared');
+  await aShopper(server, 'reg-shared'); // someone else signs in on the same phone
+  const frank = await aShopper(server, 'reg-frank');
+  await placeAndPay(server, erin, goods);
+  await placeAndPay(server, frank, goods);
+  const shared = await server.get('/sandbox/push/notices', {
+    query: { registration_id: 'reg-shared' },
+  });
+  expect(shared.data).toEqual([]);
+
+  // Frank signs out: the shipment of his order is not announced to his old device.
+  const before = (
+    await server.get('/sandbox/push/notices', { query: { registration_id: 'reg-frank' } })
+  ).data;
+  await server.del(`/member/login/${frank.memberId}`, { token: frank.token });
+  const orders = server.ctx.db
+    .prepare('SELECT id FROM shop_order WHERE member_id = ? AND status = 3')
+    .all(frank.memberId) as { id: number }[];
+  await server.post('/sandbox/admin/ship', { body: { order_id: orders[0].id } });
+  const after = (
+    await server.get('/sandbox/push/notices', { query: { registration_id: 'reg-frank' } })
+  ).data;
+  expect(after).toEqual(before);
+});

@@ -114,7 +114,10 @@ async function release() {
 /** The scrolls the pane asked of its goods list. */
 const listScrolls = () =>
   scrollViewScrollTo.mock.calls
-    .filter((_, i) => (scrollViewScrollTo.mock.contexts[i] as ScrollView).props.testID === 'category-goods')
+    .filter(
+      (_, i) =>
+        (scrollViewScrollTo.mock.contexts[i] as ScrollView).props.testID === 'category-goods',
+    )
     .map(([to]) => to);
 
 const scrollViewScrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
@@ -294,16 +297,37 @@ describe('the goods pane', () => {
     expect(listScrolls()).toContainEqual({ x: 0, y: footerH, animated: false });
   });
 
-  it('stops its timers and forgets a page still on its way when it goes away', async () => {
-    aShop({ [A.id]: 13 });
+  it('stops its snap-back and hold timers when it goes away', async () => {
+    aShop({ [A.id]: 13, [B.id]: 13 });
+    // What unmounting the list leaves behind by itself, for comparison.
+    const idle = showPane([A, B]);
+    await opened();
+    idle.unmount();
+    const unmountOwn = jest.getTimerCount();
+    jest.clearAllTimers();
+
     const pane = showPane([A, B]);
     await opened();
     await scrollTo(400);
     fireEvent(goodsList(), 'scrollEndDrag', { nativeEvent: {} });
-
+    fireEvent(screen.getByRole('button', { name: A.name }), 'pressIn');
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
     pane.unmount();
 
-    expect(jest.getTimerCount()).toBe(0);
+    expect(jest.getTimerCount()).toBe(unmountOwn);
+  });
+
+  it('drops a section change still waiting for its touch delay when it goes away', async () => {
+    const shop = aShop({ [A.id]: 13, [B.id]: 13 });
+    const pane = showPane([A, B]);
+    await opened();
+
+    fireEvent(screen.getByRole('button', { name: B.name }), 'pressIn');
+    pane.unmount();
+    await wait(500);
+
+    expect(shop.asked().map(({ category_id }) => category_id)).toEqual([A.id]);
+    expect(memoryFor(PARENT).id).not.toBe(B.id);
   });
 
   it('forgets a page request of a pane that went away, so the next pane asks again', async () => {

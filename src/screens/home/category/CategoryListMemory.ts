@@ -24,7 +24,8 @@ export interface LeadRow {
 
 export type PaneRow = RowStub | LeadRow;
 
-export type GoodsRecord = Record<string, unknown>;
+/** A goods record as the server sent it. */
+export type ReceivedGoods = Record<string, unknown>;
 
 /** What a pane remembers for its parent category, for the life of the process. */
 export interface SectionMemory {
@@ -39,7 +40,7 @@ export interface SectionMemory {
   /** Row stubs per section, indexed by the goods' position in the section. */
   itemObj: Record<string, RowStub[]>;
   /** Goods records as last received, by `unique_id`. */
-  dataSource: Record<string, GoodsRecord>;
+  dataSource: Record<string, ReceivedGoods>;
   /** The pane's last vertical scroll offset. */
   offsetY: number;
 }
@@ -82,7 +83,7 @@ export const isComplete = (memory: SectionMemory, id: string): boolean =>
 const joins = (memory: SectionMemory, id: string | undefined): id is string =>
   id !== undefined && (memory.totals[id] ?? 0) !== 0 && isComplete(memory, id);
 
-const isRecord = (value: unknown): value is GoodsRecord =>
+const isRecord = (value: unknown): value is ReceivedGoods =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**

@@ -1,4 +1,4 @@
-import { memo, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../../ui/overlay/nativeDriver';
@@ -36,7 +36,7 @@ function SectionBarView({ sections, current, byTap, onChange, ref }: SectionBarP
   const timer = useTouchTimer();
   const scroll = useRef<ScrollView>(null);
   const widths = useRef<number[]>([]);
-  const shake = useRef(new Animated.Value(0)).current;
+  const [shake] = useState(() => new Animated.Value(0));
 
   useImperativeHandle(
     ref,
@@ -85,9 +85,6 @@ function SectionBarView({ sections, current, byTap, onChange, ref }: SectionBarP
             <Animated.View
               key={section.id}
               style={[styles.slot, on && { transform: [{ translateX: shake }] }]}
-              onLayout={(event) => {
-                widths.current[i] = event.nativeEvent.layout.width;
-              }}
             >
               <Pressable
                 accessibilityRole="button"
@@ -96,6 +93,9 @@ function SectionBarView({ sections, current, byTap, onChange, ref }: SectionBarP
                 accessibilityActions={[{ name: 'activate' }]}
                 onAccessibilityAction={() => onChange(section.id)}
                 onPressIn={() => timer.touch(() => onChange(section.id))}
+                onLayout={(event) => {
+                  widths.current[i] = event.nativeEvent.layout.width;
+                }}
                 style={[styles.button, on && styles.buttonOn]}
               >
                 <Text style={[styles.text, on && styles.textOn]}>{section.name}</Text>

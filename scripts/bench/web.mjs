@@ -1,0 +1,416 @@
+#!/usr/bin/env node
+/**
+ * `npm run bench:web`: web performance of the app, printed (a benchmark, not a test).
+ *
+ * 1. Exports the web app twice into folders of its own (BENCH_DIR, default /tmp/qmj-bench-web):
+ *    the shipped build (web/) and a developer build (web-debug/, EXPO_PUBLIC_DEBUG=1, which
+ *    registers the list bench route DebugListBench).
+ * 2. Serves each, compressed, with the development shop server on loopback.
+ * 3. Lighthouse (Debian Chromium, headless, 390 × 844, its mobile throttling), 3 runs on the
+ *    shipped build's home: medians of LCP, TBT and the compressed JavaScript transferred.
+ * 4. In the developer build, the hot list's goods rows in PagedListView and in a plain FlatList
+ *    (same rows, same run): main-thread time per 1,000 rows while scrolling through 2,000
+ *    goods arriving in pages of 20, and the row views alive in lists of 200, 2,000, 20,000 rows.
+ *
+ * Flags: --skip-build (reuse the exports), --runs N (Lighthouse runs, 3), --step PX (scroll per
+ * frame, 300), --rows N (goods scrolled through, 2000). CHROMIUM_PATH overrides the browser.
+ */
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const { values: flags } = parseArgs({
+  options: {
+    'skip-build': { type: 'boolean', default: false },
+    runs: { type: 'string', default: '3' },
+    step: { type: 'string', default: '300' },
+    rows: { type: 'string', default: '2000' },
+  },
+});
+const RUNS = Math.max(1, Number(flags.runs));
+const STEP = Math.max(10, Number(flags.step));
+const SCROLL_ROWS = Math.max(100, Number(flags.rows));
+const ALIVE_SIZES = [200, 2000, 20000];
+const PAGE_SIZE = 20;
+const VIEWPORT = { width: 390, height: 844 };
+// The goods rows of the hot list are 298 design units high; the design is 750 units wide.
+const ROW_PX = (298 * VIEWPORT.width) / 750;
+
+const TARGETS = { lcp: 2500, tbt: 300, jsKb: 450, alive: 60, ratio: 0.5 };
+
+const benchDir = path.resolve(process.env.BENCH_DIR ?? path.join(os.tmpdir(), 'qmj-bench-web'));
+const shippedDir = path.join(benchDir, 'web');
+const debugDir = path.join(benchDir, 'web-debug');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+    .toString()
+    .trim();
+}
+
+function chromiumVersion(binary) {
+  const out = spawnSync(binary, ['--version'], { encoding: 'utf8' }).stdout ?? '';
+  return out.match(/Chromium [\d.]+/)?.[0] ?? out.trim();
+}
+
+function exportWeb(outputDir, debug) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  delete env.EXPO_PUBLIC_DEBUG;
+  if (debug) env.EXPO_PUBLIC_DEBUG = '1';
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  console.log(`exporting the ${debug ? 'developer' : 'shipped'} web build into ${outputDir} …`);
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (run.status !== 0) throw new Error(`expo export failed (${run.status})`);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForUrl(url, ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const reply = await fetch(url);
+      if (reply.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer within ${ms} ms`);
+}
+
+/** The development server on loopback, serving `webDir` compressed, with a fresh database. */
+async function startServer(webDir) {
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-bench-data-'));
+  const child = spawn(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/tsx/dist/cli.mjs'),
+      path.join(root, 'server/src/main.ts'),
+      ...['--port', String(port), '--data', dataDir, '--web', webDir],
+      ...['--mode', 'development', '--compress'],
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  await waitForUrl(url, 30000);
+  return {
+    url,
+    stop: () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const median = (numbers) => {
+  const sorted = [...numbers].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const sandboxFlags = () => (process.getuid?.() === 0 ? ['--no-sandbox'] : []);
+
+async function runLighthouse(url, binary) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: binary,
+    chromeFlags: ['--headless=new', '--disable-gpu', ...sandboxFlags()],
+  });
+  const config = {
+    extends: 'lighthouse:default',
+    settings: {
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+      // Lighthouse's mobile throttling (simulated slow 4G, 4× CPU slow-down) on a 390 × 844 phone.
+      throttlingMethod: 'simulate',
+      screenEmulation: {
+        mobile: true,
+        width: 390,
+        height: 844,
+        deviceScaleFactor: 3,
+        disabled: false,
+      },
+    },
+  };
+  const runs = [];
+  let version = '';
+  let userAgent = '';
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      const result = await lighthouse(
+        url,
+        { port: chrome.port, logLevel: 'error', output: 'json' },
+        config,
+      );
+      const lhr = result.lhr;
+      version = lhr.lighthouseVersion;
+      userAgent = lhr.environment.hostUserAgent;
+      const requests = lhr.audits['network-requests'].details?.items ?? [];
+      const js = requests
+        .filter((item) => item.resourceType === 'Script')
+        .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+      const measure = {
+        lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
+        js,
+      };
+      runs.push(measure);
+      console.log(
+        `  run ${run}: LCP ${(measure.lcp / 1000).toFixed(2)} s, TBT ${Math.round(measure.tbt)} ms, ` +
+          `JS ${(measure.js / 1024).toFixed(1)} KB`,
+      );
+    }
+  } finally {
+    await chrome.kill();
+  }
+  return {
+    version,
+    chrome: userAgent.match(/(?:Headless)?Chrome\/[\d.]+/)?.[0] ?? userAgent,
+    lcp: median(runs.map((r) => r.lcp)),
+    tbt: median(runs.map((r) => r.tbt)),
+    js: median(runs.map((r) => r.js)),
+  };
+}
+
+// --- the list bench in the browser -------------------------------------------------------
+
+/**
+ * Opens the developer build and goes to the bench route. The app has no address routing, so
+ * the navigation handle is taken from the props of a mounted screen (React keeps its fiber on
+ * every DOM node, in production builds too).
+ */
+async function openBench(browser, url, params) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(
+    (route) => {
+      for (const node of document.querySelectorAll('#root *')) {
+        const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+        for (let fiber = key && node[key]; fiber; fiber = fiber.return) {
+          const navigation = fiber.memoizedProps?.navigation;
+          if (typeof navigation?.navigate === 'function') {
+            navigation.navigate('DebugListBench', route);
+            return true;
+          }
+        }
+      }
+      return false;
+    },
+    params,
+    { timeout: 30000, polling: 250 },
+  );
+  await page.waitForSelector('[data-testid="bench-row"]', { timeout: 30000 });
+  return { page, close: () => context.close() };
+}
+
+/** In the page: the scrolling element of the bench list and what it shows. */
+const inPage = {
+  setup() {
+    const list = document.querySelector('[data-testid="bench-list"]');
+    let el = list;
+    for (const candidate of [list, ...list.querySelectorAll('*')]) {
+      const style = getComputedStyle(candidate);
+      if (
+        /(auto|scroll)/.test(style.overflowY) &&
+        candidate.scrollHeight > candidate.clientHeight
+      ) {
+        el = candidate;
+        break;
+      }
+    }
+    window.__bench = {
+      el,
+      alive: () => document.querySelectorAll('[data-testid="bench-row"]').length,
+      loaded: () =>
+        Number(
+          document.querySelector('[data-testid="bench-status"]').textContent.replace(/\D/g, ''),
+        ),
+      frame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+    };
+  },
+  /** Scrolls down `step` px a frame until `rows` rows have been loaded and passed. */
+  async scrollThrough({ rows, step }) {
+    const { el, alive, loaded, frame } = window.__bench;
+    let maxAlive = 0;
+    let stalled = 0;
+    for (;;) {
+      const bottom = el.scrollHeight - el.clientHeight;
+      if (el.scrollTop >= bottom - 1) {
+        if (loaded() >= rows) break;
+        // At the end: the next page is on its way.
+        stalled += 1;
+        if (stalled > 600) throw new Error(`no page after ${loaded()} rows`);
+      } else {
+        stalled = 0;
+        el.scrollTop = Math.min(bottom, el.scrollTop + step);
+      }
+      await frame();
+      maxAlive = Math.max(maxAlive, alive());
+    }
+    return { scrolledPx: el.scrollTop, maxAlive, loaded: loaded() };
+  },
+  /** Jumps through the whole list, scrolling a little at each stop; the most rows alive. */
+  async sample({ step }) {
+    const { el, alive, frame } = window.__bench;
+    let maxAlive = alive();
+    for (const share of [0, 0.25, 0.5, 0.75, 1]) {
+      el.scrollTop = share * (el.scrollHeight - el.clientHeight);
+      for (let i = 0; i < 20; i += 1) {
+        el.scrollTop += i % 2 ? -step : step;
+        await frame();
+        maxAlive = Math.max(maxAlive, alive());
+      }
+    }
+    return maxAlive;
+  },
+};
+
+async function mainThreadSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function scrollRun(browser, url, kind) {
+  const bench = await openBench(browser, url, { kind, rows: SCROLL_ROWS, pageSize: PAGE_SIZE });
+  try {
+    const cdp = await bench.page.context().newCDPSession(bench.page);
+    await cdp.send('Performance.enable');
+    await bench.page.evaluate(inPage.setup);
+    const before = await mainThreadSeconds(cdp);
+    const result = await bench.page.evaluate(inPage.scrollThrough, {
+      rows: SCROLL_ROWS,
+      step: STEP,
+    });
+    const spent = (await mainThreadSeconds(cdp)) - before;
+    const rowsScrolled = result.scrolledPx / ROW_PX;
+    return { ...result, msPer1000: (spent * 1000 * 1000) / rowsScrolled, rowsScrolled };
+  } finally {
+    await bench.close();
+  }
+}
+
+async function aliveRun(browser, url, kind, rows) {
+  const bench = await openBench(browser, url, { kind, rows, pageSize: 0 });
+  try {
+    await bench.page.evaluate(inPage.setup);
+    return await bench.page.evaluate(inPage.sample, { step: STEP });
+  } finally {
+    await bench.close();
+  }
+}
+
+async function listBench(url, binary) {
+  const browser = await chromium.launch({
+    executablePath: binary,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const scroll = {};
+    for (const kind of ['paged', 'flat']) {
+      scroll[kind] = await scrollRun(browser, url, kind);
+      console.log(
+        `  ${kind === 'paged' ? 'PagedListView' : 'FlatList     '}: ${Math.round(scroll[kind].rowsScrolled)} rows ` +
+          `scrolled, ${scroll[kind].msPer1000.toFixed(0)} ms main thread per 1,000 rows, ` +
+          `at most ${scroll[kind].maxAlive} row views alive`,
+      );
+    }
+    const alive = [];
+    for (const rows of ALIVE_SIZES) {
+      alive.push({
+        rows,
+        paged: await aliveRun(browser, url, 'paged', rows),
+        flat: await aliveRun(browser, url, 'flat', rows),
+      });
+    }
+    return { scroll, alive };
+  } finally {
+    await browser.close();
+  }
+}
+
+// --- the run ---------------------------------------------------------------------------
+
+const verdict = (ok) => (ok ? 'meets the target' : 'MISSES the target');
+
+async function main() {
+  const binary = chromiumPath();
+  if (!flags['skip-build'] || !fs.existsSync(path.join(shippedDir, 'index.html'))) {
+    exportWeb(shippedDir, false);
+  }
+  if (!flags['skip-build'] || !fs.existsSync(path.join(debugDir, 'index.html'))) {
+    exportWeb(debugDir, true);
+  }
+
+  console.log(`\nLighthouse, ${RUNS} runs on the shipped build's home …`);
+  let server = await startServer(shippedDir);
+  let lh;
+  try {
+    lh = await runLighthouse(`${server.url}/`, binary);
+  } finally {
+    server.stop();
+  }
+
+  console.log(`\nScrolling ${SCROLL_ROWS} goods (pages of ${PAGE_SIZE}, ${STEP} px a frame) …`);
+  server = await startServer(debugDir);
+  let list;
+  try {
+    list = await listBench(server.url, binary);
+  } finally {
+    server.stop();
+  }
+
+  const ratio = list.scroll.paged.msPer1000 / list.scroll.flat.msPer1000;
+  const worstAlive = Math.max(...list.alive.map((a) => a.paged));
+  const lines = [
+    '',
+    `== Web performance (${chromiumVersion(binary)}, ${lh.chrome}; Lighthouse ${lh.version}) ==`,
+    `Lighthouse, median of ${RUNS} (mobile throttling, 390 × 844, compressed):`,
+    `  LCP ${(lh.lcp / 1000).toFixed(2)} s (target ≤ 2.5 s: ${verdict(lh.lcp <= TARGETS.lcp)})`,
+    `  TBT ${Math.round(lh.tbt)} ms (target ≤ 300 ms: ${verdict(lh.tbt <= TARGETS.tbt)})`,
+    `  JavaScript transferred ${(lh.js / 1024).toFixed(1)} KB (target ≤ 450 KB: ${verdict(lh.js / 1024 <= TARGETS.jsKb)})`,
+    `Hot list rows, ${SCROLL_ROWS} goods scrolled, main thread per 1,000 rows:`,
+    `  PagedListView ${list.scroll.paged.msPer1000.toFixed(0)} ms, FlatList ${list.scroll.flat.msPer1000.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ 0.5: ${verdict(ratio <= TARGETS.ratio)})`,
+    'Row views alive (PagedListView / FlatList):',
+    ...list.alive.map((a) => `  ${String(a.rows).padStart(6)} rows: ${a.paged} / ${a.flat}`),
+    `  (target < 60 for PagedListView: ${verdict(worstAlive < TARGETS.alive)})`,
+  ];
+  console.log(lines.join('\n'));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,6 @@
+import config from '../shell/config';
+import type { PushService } from './PushService';
+import { sandboxPush } from './sandboxPush';
+
+/** The web has no push SDK: notices come through the development server's stream. */
+export const JPush: PushService = sandboxPush({ baseUrl: config.apiBaseUrl });

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore } from 'redux';
+
+import type { HttpOptions } from '../../../net/http/types';
+import { aStubClient, installClient, TEST_SERVER } from '../../../net/api/testClient';
+import { homeMain } from '../../../state/homeMain';
+import { CategoryListMemory } from './CategoryListMemory';
+import { CategoryMain } from './CategoryMain';
+
+jest.mock('../../../net/api/client');
+jest.mock('../../../ui/kit', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    Goods: {
+      Vertical: ({ product_name }: { product_name: string }) => <Text>{product_name}</Text>,
+    },
+  };
+});
+
+const aCategory = (category_id: number, category_name: string, parent_id = 0) => ({
+  category_id,
+  category_name,
+  category_img: `https://shop.example/art/category/${category_id}.png`,
+  parent_id,
+});
+
+const CLOTHES = aCategory(1, '服饰');
+const FOOD = aCategory(20, '食品');
+const CATEGORIES = [
+  CLOTHES,
+  FOOD,
+  aCategory(2, '男装', 1),
+  aCategory(3, '女装', 1),
+  aCategory(9, '童装', 1),
+  aCategory(4, '衬衫', 2),
+  aCategory(5, '西裤', 2),
+  aCategory(6, '连衣裙', 3),
+];
+
+/** Every section holds three goods named after it. */
+function aShop() {
+  const stub = aStubClient(
+    async (options: HttpOptions) => {
+      const param = options.param as Record<string, unknown>;
+      const id = Number(param.category_id);
+      const name = CATEGORIES.find((c) => c.category_id === id)?.category_name ?? '';
+      const label = param.recommend_status ? `${name}精选` : name;
+      const items = [1, 2, 3].map((n) => ({
+        unique_id: `${id}-${n}`,
+        product_name: `${label}${n}`,
+      }));
+      return { status: 1, data: { _items: items, _meta: { pageCount: 1 } } };
+    },
+    { HOME_MAIN_LIST_GET: `${TEST_SERVER}/product/product` },
+  );
+  installClient(stub.client);
+  return {
+    asked: () => stub.calls.map((call) => (call.param as Record<string, unknown>).category_id),
+  };
+}
+
+async function showCategory(category = CLOTHES) {
+  const store = legacy_createStore(combineReducers({ homeMain }));
+  store.dispatch({ type: 'HOME_MAIN_CATEGORY_GET_SUCCESS', data: CATEGORIES });
+  const view = render(
+    <Provider store={store}>
+      <CategoryMain category={category} />
+    </Provider>,
+  );
+  await later(50);
+  return view;
+}
+
+async function later(ms: number) {
+  for (let passed = 0; passed < ms; passed += 10) {
+    await act(() => jest.advanceTimersByTimeAsync(10));
+  }
+}
+
+async function choose(name: string) {
+  fireEvent(screen.getByRole('button', { name }), 'pressIn');
+  await later(250);
+}
+
+const columnOf = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((name) => ['热卖', '男装', '女装', '童装'].includes(name));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  CategoryListMemory.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CategoryMain', () => {
+  it('starts on "热卖" with the recommended goods of the category and no section bar', async () => {
+    const shop = aShop();
+
+    await showCategory();
+
+    expect(columnOf()).toEqual(['热卖', '男装', '女装', '童装']);
+    expect(screen.getByRole('button', { name: '热卖', selected: true })).toBeTruthy();
+    expect(screen.getByText('服饰精选1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '精选' })).toBeNull();
+    expect(shop.asked()).toEqual(['1']);
+  });
+
+  it('shows only "热卖" for a category without sub-categories', async () => {
+    aShop();
+
+    await showCategory(FOOD);
+
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['热卖']);
+    expect(screen.getByText('食品精选1')).toBeTruthy();
+  });
+
+  it('runs the goods pane through the sub-categories of the chosen entry', async () => {
+    const shop = aShop();
+    await showCategory();
+
+    await choose('男装');
+
+    expect(screen.getByRole('button', { name: '男装', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '衬衫', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '西裤' })).toBeTruthy();
+    expect(screen.getByText('衬衫1')).toBeTruthy();
+    expect(shop.asked().slice(0, 2)).toEqual(['1', '4']);
+  });
+
+  it('shows no goods pane for an entry without sub-categories', async () => {
+    aShop();
+    await showCategory();
+
+    await choose('童装');
+
+    expect(screen.queryByTestId('category-goods')).toBeNull();
+  });
+
+  it('restores a pane from memory when its entry is chosen again', async () => {
+    const shop = aShop();
+    await showCategory();
+    await choose('女装');
+    const asked = shop.asked().length;
+
+    await choose('热卖');
+
+    expect(screen.getByText('服饰精选1')).toBeTruthy();
+    expect(shop.asked()).toHaveLength(asked);
+  });
+});
