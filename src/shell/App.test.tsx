@@ -67,6 +67,7 @@ describe('the root screen', () => {
     screen.getByText('页面出错了');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await screen.findByLabelText('栖木集');
-    expect(SiblingManager.Siblings).toHaveLength(0);
+    // The home tab's own loading toasts may be up again; the broken popup must be gone.
+    expect(SiblingManager.Siblings.filter((open) => open.key.startsWith('BrokenPopup'))).toEqual([]);
   });
 });

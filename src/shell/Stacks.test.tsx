@@ -28,6 +28,8 @@ function FlakyGoods() {
   return <Text>商品详情</Text>;
 }
 
+const registered = { ...screens };
+
 beforeEach(() => {
   Global.hasAgreement = false;
   Global.user = {};
@@ -36,8 +38,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  delete screens.GoodsMain;
-  delete screens.LoginMain;
+  for (const name of Object.keys(screens) as (keyof typeof screens)[]) delete screens[name];
+  Object.assign(screens, registered);
 });
 
 describe('the route table', () => {
@@ -53,6 +55,7 @@ describe('the route table', () => {
   });
 
   it('registers only routes with a screen, in table order', () => {
+    for (const name of Object.keys(screens) as (keyof typeof screens)[]) delete screens[name];
     screens.GoodsMain = FlakyGoods;
     screens.LoginMain = FlakyGoods;
     expect(registeredRoutes().map((route) => route.name)).toEqual(['LoginMain', 'GoodsMain']);
