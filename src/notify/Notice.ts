@@ -83,8 +83,9 @@ export class Notice {
         );
       });
     });
-    if (granted)
+    if (granted) {
       createChannel().catch((error: unknown) => this.Global.logger.log('notice channel', error));
+    }
     return id;
   }
 

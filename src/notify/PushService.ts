@@ -27,7 +27,8 @@ export interface PushService {
 /** A build without any push service: no registration ID, no events. */
 export const noPush: PushService = {
   init: () => undefined,
-  askPermission: async () => false,
+  // Nothing is refused where nothing is offered: no alert, just no ID.
+  askPermission: async () => true,
   getRegistrationID: () => undefined,
   addNotificationListener: () => undefined,
   addLocalNotificationListener: () => undefined,

@@ -117,6 +117,7 @@ export class CategoryPane {
     this.gone = true;
     this.busy = false;
     clearTimeout(this.holdTimer);
+    clearTimeout(this.snapTimer);
     clearInterval(this.scrollTimer);
     const pending = this.inflight;
     this.inflight = undefined;
