@@ -43,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     debug,
     // Developer builds only: the guest account of the development server. A release build has none.
     guestMobile: debug ? (env.EXPO_PUBLIC_GUEST_MOBILE ?? '13800000000') : '',
-    guestCode: debug ? (env.EXPO_PUBLIC_GUEST_CODE ?? '123456') : '',
+    guestCode: debug ? (env.EXPO_PUBLIC_GUEST_CODE ?? '1234') : '',
     updatesSigned: Boolean(env.UPDATES_CODE_SIGNING_CERTIFICATE && env.EXPO_PUBLIC_UPDATES_URL),
   },
 });

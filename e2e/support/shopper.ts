@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openApp } from './browser';
 
 /** The guest account of the development server: it always signs in. */
-const GUEST = { mobile: '13800000000', verify_code: '123456' };
+const GUEST = { mobile: '13800000000', verify_code: '1234' };
 
 /** A call to the development server's API, answered with its reply record. */
 export async function api(method: string, path: string, body?: object) {

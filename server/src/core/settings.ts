@@ -31,7 +31,7 @@ export function loadSettings(
   const dev = mode === 'development';
   return {
     guestMobile: env.SHOP_GUEST_MOBILE ?? (dev ? '13800000000' : ''),
-    guestCode: env.SHOP_GUEST_CODE ?? (dev ? '123456' : ''),
+    guestCode: env.SHOP_GUEST_CODE ?? (dev ? '1234' : ''),
     bucketSecret: env.SHOP_BUCKET_SECRET ?? storedSecret(db, 'bucket_secret'),
     bucketFolder: 'upload',
     uploadPolicySeconds: Number(env.SHOP_UPLOAD_POLICY_SECONDS ?? 900),

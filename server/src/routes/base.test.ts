@@ -155,7 +155,7 @@ describe('development-only endpoints', () => {
       expect(prod.logs.join('\n')).not.toMatch(/SMS code/);
       expect((await prod.post('/member/apple-app-auth', { body: { user: 'x' } })).status).toBe(0);
       const guest = await prod.post('/member/login', {
-        body: { mobile: '13800000000', verify_code: '123456' },
+        body: { mobile: '13800000000', verify_code: '1234' },
       });
       expect(guest).toMatchObject({ status: 0, msg: '验证码已失效，请重新获取' });
     } finally {

@@ -25,7 +25,7 @@ async function wechatCode(user = 'wx-alice') {
 describe('mobile sign-in', () => {
   it('signs in with the guest number and code from the settings', async () => {
     const reply = await server.post('/member/login', {
-      body: { mobile: '13800000000', verify_code: '123456', push_info },
+      body: { mobile: '13800000000', verify_code: '1234', push_info },
     });
     expect(reply.status).toBe(1);
     expect(reply.data).toMatchObject({

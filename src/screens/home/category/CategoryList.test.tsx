@@ -310,7 +310,8 @@ describe('the goods pane', () => {
     await opened();
     await scrollTo(400);
     fireEvent(goodsList(), 'scrollEndDrag', { nativeEvent: {} });
-    fireEvent(screen.getByRole('button', { name: A.name }), 'pressIn');
+    fireEvent(screen.getByRole('button', { name: B.name }), 'pressIn');
+    await wait(250);
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     pane.unmount();
 
