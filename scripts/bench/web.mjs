@@ -12,7 +12,7 @@
  *    (same rows, same run): main-thread time per 1,000 rows while scrolling through 2,000
  *    goods arriving in pages of 20, and the row views alive in lists of 200, 2,000, 20,000 rows.
  *
- * Flags: --skip-build (reuse the exports), --runs N (Lighthouse runs, 3), --step PX (scroll per
+ * Flags: --skip-build (reuse the exports), --skip-lighthouse, --skip-list, --runs N (Lighthouse runs, 3), --step PX (scroll per
  * frame, 300), --rows N (goods scrolled through, 2000). CHROMIUM_PATH overrides the browser.
  */
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
@@ -31,6 +31,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const { values: flags } = parseArgs({
   options: {
     'skip-build': { type: 'boolean', default: false },
+    'skip-lighthouse': { type: 'boolean', default: false },
+    'skip-list': { type: 'boolean', default: false },
     runs: { type: 'string', default: '3' },
     step: { type: 'string', default: '300' },
     rows: { type: 'string', default: '2000' },
@@ -367,46 +369,53 @@ const verdict = (ok) => (ok ? 'meets the target' : 'MISSES the target');
 
 async function main() {
   const binary = chromiumPath();
-  if (!flags['skip-build'] || !fs.existsSync(path.join(shippedDir, 'index.html'))) {
-    exportWeb(shippedDir, false);
-  }
-  if (!flags['skip-build'] || !fs.existsSync(path.join(debugDir, 'index.html'))) {
-    exportWeb(debugDir, true);
+  const lines = ['', `== Web performance (${chromiumVersion(binary)}) ==`];
+
+  if (!flags['skip-lighthouse']) {
+    if (!flags['skip-build'] || !fs.existsSync(path.join(shippedDir, 'index.html'))) {
+      exportWeb(shippedDir, false);
+    }
+    console.log(`\nLighthouse, ${RUNS} runs on the shipped build's home …`);
+    const server = await startServer(shippedDir);
+    let lh;
+    try {
+      lh = await runLighthouse(`${server.url}/`, binary);
+    } finally {
+      server.stop();
+    }
+    const kb = lh.js / 1024;
+    lines.push(
+      `Lighthouse ${lh.version} (${lh.chrome}), median of ${RUNS}, mobile throttling, 390 × 844, compressed:`,
+      `  LCP ${(lh.lcp / 1000).toFixed(2)} s (target ≤ 2.5 s: ${verdict(lh.lcp <= TARGETS.lcp)})`,
+      `  TBT ${Math.round(lh.tbt)} ms (target ≤ 300 ms: ${verdict(lh.tbt <= TARGETS.tbt)})`,
+      `  JavaScript transferred ${kb.toFixed(1)} KB (target ≤ 450 KB: ${verdict(kb <= TARGETS.jsKb)})`,
+    );
   }
 
-  console.log(`\nLighthouse, ${RUNS} runs on the shipped build's home …`);
-  let server = await startServer(shippedDir);
-  let lh;
-  try {
-    lh = await runLighthouse(`${server.url}/`, binary);
-  } finally {
-    server.stop();
+  if (!flags['skip-list']) {
+    if (!flags['skip-build'] || !fs.existsSync(path.join(debugDir, 'index.html'))) {
+      exportWeb(debugDir, true);
+    }
+    console.log(`\nScrolling ${SCROLL_ROWS} goods (pages of ${PAGE_SIZE}, ${STEP} px a frame) …`);
+    const server = await startServer(debugDir);
+    let list;
+    try {
+      list = await listBench(server.url, binary);
+    } finally {
+      server.stop();
+    }
+    const { paged, flat } = list.scroll;
+    const ratio = paged.msPer1000 / flat.msPer1000;
+    const worstAlive = Math.max(...list.alive.map((a) => a.paged));
+    lines.push(
+      `Hot list rows, ${SCROLL_ROWS} goods scrolled, main thread per 1,000 rows:`,
+      `  PagedListView ${paged.msPer1000.toFixed(0)} ms, FlatList ${flat.msPer1000.toFixed(0)} ms, ` +
+        `ratio ${ratio.toFixed(2)} (target ≤ 0.5: ${verdict(ratio <= TARGETS.ratio)})`,
+      'Row views alive (PagedListView / FlatList):',
+      ...list.alive.map((a) => `  ${String(a.rows).padStart(6)} rows: ${a.paged} / ${a.flat}`),
+      `  (target < 60 for PagedListView: ${verdict(worstAlive < TARGETS.alive)})`,
+    );
   }
-
-  console.log(`\nScrolling ${SCROLL_ROWS} goods (pages of ${PAGE_SIZE}, ${STEP} px a frame) …`);
-  server = await startServer(debugDir);
-  let list;
-  try {
-    list = await listBench(server.url, binary);
-  } finally {
-    server.stop();
-  }
-
-  const ratio = list.scroll.paged.msPer1000 / list.scroll.flat.msPer1000;
-  const worstAlive = Math.max(...list.alive.map((a) => a.paged));
-  const lines = [
-    '',
-    `== Web performance (${chromiumVersion(binary)}, ${lh.chrome}; Lighthouse ${lh.version}) ==`,
-    `Lighthouse, median of ${RUNS} (mobile throttling, 390 × 844, compressed):`,
-    `  LCP ${(lh.lcp / 1000).toFixed(2)} s (target ≤ 2.5 s: ${verdict(lh.lcp <= TARGETS.lcp)})`,
-    `  TBT ${Math.round(lh.tbt)} ms (target ≤ 300 ms: ${verdict(lh.tbt <= TARGETS.tbt)})`,
-    `  JavaScript transferred ${(lh.js / 1024).toFixed(1)} KB (target ≤ 450 KB: ${verdict(lh.js / 1024 <= TARGETS.jsKb)})`,
-    `Hot list rows, ${SCROLL_ROWS} goods scrolled, main thread per 1,000 rows:`,
-    `  PagedListView ${list.scroll.paged.msPer1000.toFixed(0)} ms, FlatList ${list.scroll.flat.msPer1000.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target ≤ 0.5: ${verdict(ratio <= TARGETS.ratio)})`,
-    'Row views alive (PagedListView / FlatList):',
-    ...list.alive.map((a) => `  ${String(a.rows).padStart(6)} rows: ${a.paged} / ${a.flat}`),
-    `  (target < 60 for PagedListView: ${verdict(worstAlive < TARGETS.alive)})`,
-  ];
   console.log(lines.join('\n'));
 }
 

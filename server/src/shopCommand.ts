@@ -84,6 +84,7 @@ try {
       .prepare('SELECT id, order_id, status FROM refund ORDER BY id DESC LIMIT 10')
       .all() as { id: number; order_id: number; status: number }[];
     for (const r of refunds) console.log(`refund ${r.id}  order ${r.order_id}  status ${r.status}`);
+    if (!orders.length) console.log('No orders yet.');
   } else if (command && Object.hasOwn(ADMIN_ACTIONS, command)) {
     const fields = Object.fromEntries(FIELDS[command].map((name, i) => [name, args[i]]));
     console.log(JSON.stringify(ADMIN_ACTIONS[command](env, fields)));

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { entryH, rightW, unit } from './categoryLayout';
+import { pressAtOnce } from './pressAtOnce';
 import { useTouchTimer } from './useTouchTimer';
 
 /** One entry of the column: the top-level category ("热卖") or a second-level one. */
@@ -46,9 +47,10 @@ export const CategoryColumn = memo(function CategoryColumn({
               key={entry.id}
               accessibilityRole="button"
               accessibilityLabel={entry.name}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               accessibilityActions={[{ name: 'activate' }]}
               onAccessibilityAction={() => onSelect(entry.id)}
+              {...pressAtOnce}
               onPressIn={() => timer.touch(() => onSelect(entry.id))}
               style={[styles.entry, on && styles.entryOn]}
             >

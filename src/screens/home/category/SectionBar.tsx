@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { NATIVE_DRIVER } from '../../../ui/overlay/nativeDriver';
 import type { Section } from './CategoryListMemory';
 import { leftW, unit } from './categoryLayout';
+import { pressAtOnce } from './pressAtOnce';
 import { useTouchTimer } from './useTouchTimer';
 
 /** Space between two buttons. */
@@ -89,9 +90,10 @@ function SectionBarView({ sections, current, byTap, onChange, ref }: SectionBarP
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={section.name}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 accessibilityActions={[{ name: 'activate' }]}
                 onAccessibilityAction={() => onChange(section.id)}
+                {...pressAtOnce}
                 onPressIn={() => timer.touch(() => onChange(section.id))}
                 onLayout={(event) => {
                   widths.current[i] = event.nativeEvent.layout.width;
