@@ -66,6 +66,8 @@ function buildWeb() {
       'web',
       '--output-dir',
       webDir,
+      // Metro's cache keeps the settings of the previous export; start from a clean one.
+      '--clear',
     ],
     {
       cwd: root,

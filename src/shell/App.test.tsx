@@ -68,6 +68,8 @@ describe('the root screen', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await screen.findByLabelText('栖木集');
     // The home tab's own loading toasts may be up again; the broken popup must be gone.
-    expect(SiblingManager.Siblings.filter((open) => open.key.startsWith('BrokenPopup'))).toEqual([]);
+    expect(SiblingManager.Siblings.filter((open) => open.key.startsWith('BrokenPopup'))).toEqual(
+      [],
+    );
   });
 });

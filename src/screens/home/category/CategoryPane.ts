@@ -67,9 +67,10 @@ interface Load {
 export class CategoryPane {
   /** The rows on show, for the list's layout and the tracking of visible rows. */
   rows: PaneRow[] = [];
+  /** The current section. */
   current: string;
-  byTap = false;
 
+  private byTap = false;
   private busy = false;
   private hold = false;
   private offset = 0;
@@ -91,9 +92,6 @@ export class CategoryPane {
   ) {
     this.current = sections.some((s) => s.id === memory.id) ? memory.id : sections[0].id;
   }
-
-  isFirst = () => this.sections[0]?.id === this.current;
-  isLast = () => this.sections[this.sections.length - 1]?.id === this.current;
 
   /** Reads the memory back, loads the current section if it has no page yet, and shows it. */
   async start(view: PaneView): Promise<void> {
@@ -201,7 +199,7 @@ export class CategoryPane {
 
   dragEnd = (): void => {
     if (this.gone) return;
-    if (!this.isFirst() && this.offset < PULL_PREVIOUS) {
+    if (this.indexOf(this.current) > 0 && this.offset < PULL_PREVIOUS) {
       void this.pullPrevious();
     } else if (this.offset < SNAP_WITHIN) {
       this.scrollTo({ section: this.current }, this.shown);
