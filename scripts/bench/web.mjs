@@ -13,7 +13,8 @@
  *    goods arriving in pages of 20, and the row views alive in lists of 200, 2,000, 20,000 rows.
  *
  * Flags: --skip-build (reuse the exports), --skip-lighthouse, --skip-list, --runs N (Lighthouse runs, 3), --step PX (scroll per
- * frame, 300), --rows N (goods scrolled through, 2000). CHROMIUM_PATH overrides the browser.
+ * frame, 300), --rows N (goods scrolled through, 2000), --rounds N (scroll runs of each list,
+ * alternating, 3; the medians are compared). CHROMIUM_PATH overrides the browser.
  */
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -36,11 +37,13 @@ const { values: flags } = parseArgs({
     runs: { type: 'string', default: '3' },
     step: { type: 'string', default: '300' },
     rows: { type: 'string', default: '2000' },
+    rounds: { type: 'string', default: '3' },
   },
 });
 const RUNS = Math.max(1, Number(flags.runs));
 const STEP = Math.max(10, Number(flags.step));
 const SCROLL_ROWS = Math.max(100, Number(flags.rows));
+const ROUNDS = Math.max(1, Number(flags.rounds));
 const ALIVE_SIZES = [200, 2000, 20000];
 const PAGE_SIZE = 20;
 const VIEWPORT = { width: 390, height: 844 };
@@ -268,6 +271,7 @@ const inPage = {
     const { el, alive, loaded, frame } = window.__bench;
     let maxAlive = 0;
     let stalled = 0;
+    let frames = 0;
     for (;;) {
       const bottom = el.scrollHeight - el.clientHeight;
       if (el.scrollTop >= bottom - 1) {
@@ -280,9 +284,11 @@ const inPage = {
         el.scrollTop = Math.min(bottom, el.scrollTop + step);
       }
       await frame();
-      maxAlive = Math.max(maxAlive, alive());
+      // Counted now and then: the count walks the whole page, which is no list's work.
+      frames += 1;
+      if (frames % 10 === 0) maxAlive = Math.max(maxAlive, alive());
     }
-    return { scrolledPx: el.scrollTop, maxAlive, loaded: loaded() };
+    return { scrolledPx: el.scrollTop, maxAlive: Math.max(maxAlive, alive()), loaded: loaded() };
   },
   /** Jumps through the whole list, scrolling a little at each stop; the most rows alive. */
   async sample({ step }) {
@@ -340,15 +346,25 @@ async function listBench(url, binary) {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    const scroll = {};
-    for (const kind of ['paged', 'flat']) {
-      scroll[kind] = await scrollRun(browser, url, kind);
-      console.log(
-        `  ${kind === 'paged' ? 'PagedListView' : 'FlatList     '}: ${Math.round(scroll[kind].rowsScrolled)} rows ` +
-          `scrolled, ${scroll[kind].msPer1000.toFixed(0)} ms main thread per 1,000 rows, ` +
-          `at most ${scroll[kind].maxAlive} row views alive`,
-      );
+    // Alternating runs, so that a busy moment of the machine does not favour one list.
+    const runs = { paged: [], flat: [] };
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      for (const kind of ['paged', 'flat']) {
+        const run = await scrollRun(browser, url, kind);
+        runs[kind].push(run);
+        console.log(
+          `  ${kind === 'paged' ? 'PagedListView' : 'FlatList     '}: ${Math.round(run.rowsScrolled)} rows ` +
+            `scrolled, ${run.msPer1000.toFixed(0)} ms main thread per 1,000 rows, ` +
+            `at most ${run.maxAlive} row views alive`,
+        );
+      }
     }
+    const scroll = Object.fromEntries(
+      Object.entries(runs).map(([kind, list]) => [
+        kind,
+        { msPer1000: median(list.map((run) => run.msPer1000)) },
+      ]),
+    );
     const alive = [];
     for (const rows of ALIVE_SIZES) {
       alive.push({
@@ -408,7 +424,7 @@ async function main() {
     const ratio = paged.msPer1000 / flat.msPer1000;
     const worstAlive = Math.max(...list.alive.map((a) => a.paged));
     lines.push(
-      `Hot list rows, ${SCROLL_ROWS} goods scrolled, main thread per 1,000 rows:`,
+      `Hot list rows, ${SCROLL_ROWS} goods scrolled, main thread per 1,000 rows (median of ${ROUNDS}):`,
       `  PagedListView ${paged.msPer1000.toFixed(0)} ms, FlatList ${flat.msPer1000.toFixed(0)} ms, ` +
         `ratio ${ratio.toFixed(2)} (target ≤ 0.5: ${verdict(ratio <= TARGETS.ratio)})`,
       'Row views alive (PagedListView / FlatList):',

@@ -4,11 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { formattSales, img2url } from '../../util';
 import { WIDTH_SCALE } from '../style';
 
+import { GoodsBadge } from './GoodsBadge';
 import { GoodsPlatform } from './GoodsPlatform';
 import { GoodsPrice } from './GoodsPrice';
 import { GoodsRebate } from './GoodsRebate';
 import type { GoodsRecord } from './GoodsRecord';
-import { Gradient } from './Gradient';
 import { Icon } from './Icon';
 import { Link } from './Link';
 
@@ -26,8 +26,6 @@ export interface GoodsHorizontalProps extends GoodsRecord {
   text?: unknown;
   isTuan?: unknown;
 }
-
-const BADGE = ['#ffca34', '#ffec4b'] as const;
 
 /** The row card: picture on the left; name, tag, sold count, price and the red-packet badge. */
 function GoodsHorizontalCard({
@@ -72,12 +70,12 @@ function GoodsHorizontalCard({
             </Text>
             <GoodsPrice price={shown} label={roleText} />
           </View>
-          <Gradient colors={BADGE} style={styles.badge}>
+          <GoodsBadge style={styles.badge}>
             <Icon type="red_packet" image size={30} />
             <Text style={styles.badgeText} numberOfLines={1}>
               下单瓜分红包￥{goods.price ?? ''}
             </Text>
-          </Gradient>
+          </GoodsBadge>
         </View>
       </View>
     </Link>

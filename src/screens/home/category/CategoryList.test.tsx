@@ -226,9 +226,23 @@ describe('the goods pane', () => {
     expect(screen.getByText('上衣5')).toBeTruthy();
   });
 
+  it("only scrolls to the section's first row when its own button is tapped", async () => {
+    const shop = aShop({ [A.id]: 13, [B.id]: 13 });
+    showPane([A, B]);
+    await opened();
+    await scrollTo(900);
+    scrollViewScrollTo.mockClear();
+
+    fireEvent(screen.getByRole('button', { name: A.name }), 'pressIn');
+    await wait(250);
+
+    expect(shop.asked()).toHaveLength(1);
+    expect(listScrolls()).toEqual([{ x: 0, y: footerH, animated: false }]);
+  });
+
   describe('pulling at the top of a section', () => {
-    async function showSecondSection() {
-      const shop = aShop({ [A.id]: 13, [B.id]: 13 });
+    async function showSecondSection(count = 13) {
+      const shop = aShop({ [A.id]: 13, [B.id]: count });
       memoryFor(PARENT).id = B.id;
       showPane([A, B]);
       await opened();
@@ -246,8 +260,11 @@ describe('the goods pane', () => {
       expect(screen.getByText(text)).toBeTruthy();
     });
 
-    it('goes back to the previous section when released below -50', async () => {
-      const shop = await showSecondSection();
+    it.each([
+      ['with its header row', 13],
+      ['without a header row (fewer than 6 goods)', 3],
+    ])('goes back to the previous section when released below -50, %s', async (_case, count) => {
+      const shop = await showSecondSection(count);
 
       await scrollTo(-80);
       await release();

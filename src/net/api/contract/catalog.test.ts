@@ -1,0 +1,262 @@
+/** @jest-environment ./jest/node-fetch-env.js */
+import { HEADER_ROW } from '../../../state/pagedList';
+import { aShopApp, rowsOf, type ShopApp } from './aShopApp';
+import { type ShopServer, startShopServer } from './startShopServer';
+
+jest.mock('../client');
+
+let server: ShopServer;
+beforeAll(async () => {
+  server = await startShopServer();
+}, 20000);
+afterAll(() => server.close());
+
+let app: ShopApp;
+beforeEach(() => {
+  app = aShopApp(server);
+});
+
+describe('home', () => {
+  it('fills the category strip with the top level and keeps every category', async () => {
+    await app.ok({ url: 'HOME_MAIN_CATEGORY_GET' });
+
+    const { category, clone } = app.state().homeMain;
+    expect(category.length).toBeGreaterThan(0);
+    expect(clone.length).toBeGreaterThan(category.length);
+    for (const c of category) {
+      expect(c).toEqual(
+        expect.objectContaining({
+          category_id: expect.any(Number),
+          category_name: expect.any(String),
+          category_img: expect.stringMatching(/^https?:\/\//),
+        }),
+      );
+      expect(Number(c.parent_id)).toBe(0);
+    }
+    // Three levels: every lower category hangs under one the reply also holds.
+    const ids = new Set(clone.map((c: { category_id: number }) => c.category_id));
+    const lower = clone.filter((c: { parent_id: unknown }) => Number(c.parent_id) !== 0);
+    expect(lower.every((c: { parent_id: number }) => ids.has(c.parent_id))).toBe(true);
+  });
+
+  it('pages the hot list behind the header row, with the page count as total', async () => {
+    await app.ok({ url: 'HOME_MAIN_LIST_GET', param: { page: 1, category_id: -1 } });
+    const first = app.state().homeMain;
+    const rows = rowsOf(first);
+    expect(rows[0]).toBe(HEADER_ROW);
+    expect(rows.length).toBeGreaterThan(1);
+    expect(first.current).toBe(1);
+    expect(first.total).toBeGreaterThan(1);
+    expect(rows[1]).toEqual(
+      expect.objectContaining({
+        unique_id: expect.any(String),
+        product_name: expect.any(String),
+        product_image: expect.stringMatching(/^https?:\/\//),
+        pin_price: expect.anything(),
+        platform_id: expect.anything(),
+      }),
+    );
+
+    await app.ok({ url: 'HOME_MAIN_LIST_GET', param: { page: 2, category_id: -1 } });
+    const second = app.state().homeMain;
+    expect(second.current).toBe(2);
+    const more = rowsOf(second);
+    expect(more.filter((row) => row === HEADER_ROW)).toHaveLength(1);
+    const ids = more.slice(1).map((g) => g.unique_id);
+    expect(new Set(ids).size).toBe(ids.length);
+
+    await app.ok({
+      url: 'HOME_MAIN_LIST_GET',
+      param: { page: 1, category_id: -1 },
+      refresh: true,
+    });
+    expect(rowsOf(app.state().homeMain)).toHaveLength(rows.length);
+  });
+
+  it('answers the waiting groups locally while signed out, and as a list once signed in', async () => {
+    await expect(
+      app.client.ajax({ url: '_HOME_MAIN_WAIT_JOIN_GET', needLogin: true }),
+    ).rejects.toMatchObject({ status: -1000 });
+
+    await app.signInBySms();
+    const reply = await app.client.ajax({ url: '_HOME_MAIN_WAIT_JOIN_GET', needLogin: true });
+    expect(Array.isArray(reply.data)).toBe(true);
+  });
+});
+
+describe('search', () => {
+  it('keeps the signed-in shopper’s keywords as a plain history list and clears it with id 0', async () => {
+    await app.signInBySms();
+    await app.ok({ url: 'LIST_MAIN_LIST_GET', param: { page: 1, keywords: '耳机' } });
+    await app.ok({ url: 'LIST_MAIN_LIST_GET', param: { page: 1, keywords: '笔记本' } });
+
+    await app.ok({ url: 'SEARCH_MAIN_GET' });
+    expect(app.state().searchMain.list).toEqual(['耳机', '笔记本']);
+
+    await app.ok({ url: 'SEARCH_MAIN_DELETE', type: 'DELETE', param: { id: 0 } });
+    expect(app.state().searchMain.list).toEqual([]);
+    await app.ok({ url: 'SEARCH_MAIN_GET' });
+    expect(app.state().searchMain.list).toEqual([]);
+  });
+
+  it('pages the results without a header row; a search nothing matches still counts as loaded', async () => {
+    await app.ok({ url: 'LIST_MAIN_LIST_GET', param: { page: 1, keywords: '耳机' } });
+    const found = app.state().listMain;
+    expect(rowsOf(found).length).toBeGreaterThan(0);
+    expect(rowsOf(found)[0]).toEqual(expect.objectContaining({ unique_id: expect.any(String) }));
+    expect(rowsOf(found).every((g) => String(g.product_name).includes('耳机'))).toBe(true);
+
+    app.emit('LIST_MAIN_LIST_SEARCH', { query: {} });
+    await app.ok({ url: 'LIST_MAIN_LIST_GET', param: { page: 1, keywords: 'zz不存在的词zz' } });
+    const none = app.state().listMain;
+    expect(rowsOf(none)).toEqual([]);
+    expect(none.total).toBe(1);
+  });
+});
+
+describe('goods', () => {
+  it('merges the goods record into the goods slice with what the page and the picker read', async () => {
+    await app.ok({ url: 'GOODS_MAIN_GET', param: { id: 'G1001' }, pending: true });
+
+    const goods = app.state().goodsMain as Record<string, any>;
+    expect(goods.loading).toBe(false);
+    expect(goods).toEqual(
+      expect.objectContaining({
+        unique_id: 'G1001',
+        product_id: expect.anything(),
+        product_name: expect.any(String),
+        product_image: expect.stringMatching(/^https?:\/\//),
+        ground_images: expect.any(Array),
+        all_image: expect.any(Array),
+        rebateMin: expect.anything(),
+        sale_num: expect.anything(),
+        platform_name: expect.any(String),
+      }),
+    );
+    expect(goods.comments).toEqual(
+      expect.objectContaining({ tags: expect.any(Array), list: expect.any(Array) }),
+    );
+    expect(goods.comments.tags[0]).toEqual(
+      expect.objectContaining({ tag_id: expect.anything(), total: expect.anything() }),
+    );
+    expect(Object.keys(goods.attrs[0])).toEqual(['基本信息']);
+    // The picker's data: groups with values, products whose props name those values.
+    const valueIds = new Set<string>();
+    for (const group of Object.values(goods.sku.sku) as { id: number; gps: { id: number }[] }[]) {
+      for (const value of group.gps) valueIds.add(`${group.id}:${value.id}`);
+    }
+    expect(goods.sku.products.length).toBeGreaterThan(0);
+    for (const product of goods.sku.products) {
+      expect(product).toEqual(
+        expect.objectContaining({
+          id: expect.anything(),
+          props_str: expect.any(String),
+          price: expect.anything(),
+          pin_price: expect.anything(),
+          stock: expect.anything(),
+        }),
+      );
+      for (const entry of String(product.props).split(';')) expect(valueIds).toContain(entry);
+    }
+  });
+
+  it('pages the comments of a goods item with their pictures as a list', async () => {
+    await app.ok({ url: 'HOME_MAIN_LIST_GET', param: { page: 1, category_id: -1 } });
+    const withComments = await (async () => {
+      for (const card of rowsOf(app.state().homeMain).slice(1)) {
+        await app.ok({ url: 'GOODS_MAIN_GET', param: { id: card.unique_id } });
+        if (Number(app.state().goodsMain.comments.tags[0].total) > 0) return card.unique_id;
+      }
+      throw new Error('no goods with comments on the first page');
+    })();
+
+    await app.ok({
+      url: 'GOODS_COMMENT_LIST_GET',
+      param: { page: 1, unique_id: withComments, tag_id: 'all' },
+    });
+    const { goodsComment } = app.state();
+    expect(goodsComment.total).toBeGreaterThanOrEqual(1);
+    const [comment] = rowsOf(goodsComment);
+    expect(comment).toEqual(
+      expect.objectContaining({
+        user_name: expect.any(String),
+        comment: expect.any(String),
+        picture: expect.any(Array),
+        create_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      }),
+    );
+  });
+
+  it('adds to and clears the compare list, and records a visit only for a signed-in shopper', async () => {
+    // Signed out, the visit is answered on the phone and never sent.
+    await expect(
+      app.request({
+        url: 'GOODS_MAIN_RECORD_POST',
+        type: 'POST',
+        needLogin: true,
+        param: { unique_id: 'G1001' },
+      }),
+    ).rejects.toMatchObject({ status: -1000 });
+
+    await app.signInBySms();
+    await app.ok({
+      url: 'GOODS_MAIN_RECORD_POST',
+      type: 'POST',
+      needLogin: true,
+      param: { unique_id: 'G1001' },
+    });
+    await app.ok({ url: 'GOODS_MAIN_GET', param: { id: 'G1001' }, pending: true });
+    await app.ok({
+      url: 'GOODS_MAIN_COLLECT_POST',
+      type: 'POST',
+      param: { id: 'G1001', product_id: 'G1001' },
+    });
+    expect(app.state().goodsMain.is_collect).toBe(1);
+    await app.ok({
+      url: 'GOODS_MAIN_COLLECT_POST',
+      type: 'POST',
+      param: { id: 'G1002', product_id: 'G1002' },
+    });
+
+    await app.ok({ url: 'GOODS_MAIN_COLLECT_GET' });
+    const compare = app.state().goodsMain.compare as Record<string, unknown>[];
+    expect(compare.map((g) => g.unique_id).sort()).toEqual(['G1001', 'G1002']);
+    expect(compare[0]).toEqual(
+      expect.objectContaining({
+        product_collection_id: expect.anything(),
+        product_image: expect.stringMatching(/^https?:\/\//),
+        product_name: expect.any(String),
+        price: expect.anything(),
+      }),
+    );
+
+    // Loading another goods keeps the compare list.
+    await app.ok({ url: 'GOODS_MAIN_GET', param: { id: 'G1003' }, pending: true });
+    expect(app.state().goodsMain.compare).toHaveLength(2);
+
+    await app.ok({
+      url: 'GOODS_MAIN_COLLECT_DELETE',
+      type: 'DELETE',
+      param: { id: 'G1001', product_id: 'G1001' },
+    });
+    expect(app.state().goodsMain.is_collect).toBe(0);
+    await app.ok({ url: 'GOODS_MAIN_COLLECT_GET' });
+    expect(app.state().goodsMain.compare.map((g: { unique_id: string }) => g.unique_id)).toEqual([
+      'G1002',
+    ]);
+
+    await app.ok({ url: 'GOODS_MAIN_COLLECT_DELETE', type: 'DELETE', param: { id: 0, product_id: 0 } });
+    await app.ok({ url: 'GOODS_MAIN_COLLECT_GET' });
+    expect(app.state().goodsMain.compare).toEqual([]);
+
+    await app.ok({ url: 'MINE_MAIN_LIST_GET', param: { page: 1 } });
+    const history = rowsOf(app.state().mineMain);
+    expect(history[0]).toBe(HEADER_ROW);
+    expect(history[1]).toEqual(expect.objectContaining({ unique_id: 'G1001' }));
+  });
+
+  it('refuses a goods id it does not know with a message', async () => {
+    const failure = await app.refused({ url: 'GOODS_MAIN_GET', param: { id: 'G999999' } });
+    expect(failure).toMatchObject({ status: 0, msg: expect.stringMatching(/.+/) });
+  });
+});
