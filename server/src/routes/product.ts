@@ -9,6 +9,7 @@ import {
   type GoodsCardRow,
   goodsCard,
   type GoodsRow,
+  goodsStamp,
   pictures,
   productRecord,
   productsOf,
@@ -220,35 +221,14 @@ function commentRecord(c: CommentRow, pic: Picture) {
   };
 }
 
-/** The goods record of the goods page: cards' fields plus pictures, comments, attributes, specifications. */
+/**
+ * The goods record of the goods page: cards' fields plus pictures, comments, attributes, specifications.
+ * The goods row and its products (stock, prices) are read on every call; the rest is kept per goods
+ * until the goods' stamp moves. Parts of the record are shared between calls: do not change it.
+ */
 export function goodsDetail(db: Db, g: GoodsRow, pic: Picture, page: (path: string) => string) {
   const products = productsOf(db, g.id);
-  const total = (
-    db.prepare('SELECT COUNT(*) AS n FROM goods_comment WHERE goods_id = ?').get(g.id) as {
-      n: number;
-    }
-  ).n;
-  const own = (
-    db
-      .prepare(
-        'SELECT COUNT(*) AS n FROM goods_comment WHERE goods_id = ? AND member_id IS NOT NULL',
-      )
-      .get(g.id) as {
-      n: number;
-    }
-  ).n;
-  const tags = db
-    .prepare(
-      `SELECT t.id AS tag_id, t.name AS tag_name,
-         (SELECT COUNT(*) FROM goods_comment_tag x WHERE x.tag_id = t.id) AS total
-       FROM comment_tag t WHERE t.goods_id = ? ORDER BY t.id`,
-    )
-    .all(g.id) as { tag_id: number; tag_name: string; total: number }[];
-  const latest = db
-    .prepare(
-      'SELECT * FROM goods_comment WHERE goods_id = ? ORDER BY created_at DESC, id DESC LIMIT 2',
-    )
-    .all(g.id) as CommentRow[];
+  const { groups, comments } = keptParts(db, g.id);
   return {
     ...goodsCard(g, pic),
     ground_images: (JSON.parse(g.ground_images) as string[]).map(pic),
@@ -259,23 +239,84 @@ export function goodsDetail(db: Db, g: GoodsRow, pic: Picture, page: (path: stri
     stock: products.reduce((n, p) => n + p.stock, 0),
     comments: {
       tags: [
-        { tag_id: 'all', tag_name: '全部', total },
-        ...(own ? [{ tag_id: 'qmj', tag_name: '栖木集', total: own }] : []),
-        ...tags,
+        { tag_id: 'all', tag_name: '全部', total: comments.total },
+        ...(comments.own ? [{ tag_id: 'qmj', tag_name: '栖木集', total: comments.own }] : []),
+        ...comments.tags,
       ],
-      list: latest.map((c) => commentRecord(c, pic)),
+      list: comments.latest.map((c) => commentRecord(c, pic)),
     },
-    ...(g.has_sku ? { sku: skuOf(db, g.id, products, pic) } : {}),
+    ...(g.has_sku
+      ? { sku: { sku: groups, products: products.map((p) => productRecord(p, pic)) } }
+      : {}),
   };
 }
 
-function skuOf(db: Db, goodsId: number, products: ReturnType<typeof productsOf>, pic: Picture) {
-  const groups = db
-    .prepare('SELECT id, name FROM spec_group WHERE goods_id = ? ORDER BY sort, id')
-    .all(goodsId) as { id: number; name: string }[];
-  const values = db.prepare('SELECT id, name FROM spec_value WHERE group_id = ? ORDER BY sort, id');
-  return {
-    sku: groups.map((grp) => ({ id: grp.id, name: grp.name, gps: values.all(grp.id) })),
-    products: products.map((p) => productRecord(p, pic)),
+interface SpecGroup {
+  id: number;
+  name: string;
+  gps: { id: number; name: string }[];
+}
+
+/** What the goods page keeps between requests, with the stamp it was read at. */
+interface KeptParts {
+  stamp: number;
+  groups: SpecGroup[];
+  comments: {
+    total: number;
+    own: number;
+    tags: { tag_id: number; tag_name: string; total: number }[];
+    latest: CommentRow[];
   };
+}
+
+const kept = new WeakMap<Db, Map<number, KeptParts>>();
+
+function keptParts(db: Db, goodsId: number): KeptParts {
+  let byGoods = kept.get(db);
+  if (!byGoods) kept.set(db, (byGoods = new Map()));
+  // The stamp is read first: parts read after it are never older than it says.
+  const stamp = goodsStamp(db, goodsId);
+  const known = byGoods.get(goodsId);
+  if (known?.stamp === stamp) return known;
+  const parts = { stamp, groups: specGroups(db, goodsId), comments: commentSummary(db, goodsId) };
+  byGoods.set(goodsId, parts);
+  return parts;
+}
+
+function specGroups(db: Db, goodsId: number): SpecGroup[] {
+  const rows = db
+    .prepare(
+      `SELECT g.id, g.name, v.id AS value_id, v.name AS value_name
+       FROM spec_group g LEFT JOIN spec_value v ON v.group_id = g.id
+       WHERE g.goods_id = ? ORDER BY g.sort, g.id, v.sort, v.id`,
+    )
+    .all(goodsId) as { id: number; name: string; value_id: number | null; value_name: string }[];
+  const groups: SpecGroup[] = [];
+  for (const r of rows) {
+    let group = groups[groups.length - 1];
+    if (group?.id !== r.id) groups.push((group = { id: r.id, name: r.name, gps: [] }));
+    if (r.value_id !== null) group.gps.push({ id: r.value_id, name: r.value_name });
+  }
+  return groups;
+}
+
+function commentSummary(db: Db, goodsId: number): KeptParts['comments'] {
+  const counts = db
+    .prepare(
+      'SELECT COUNT(*) AS total, COUNT(member_id) AS own FROM goods_comment WHERE goods_id = ?',
+    )
+    .get(goodsId) as { total: number; own: number };
+  const tags = db
+    .prepare(
+      `SELECT t.id AS tag_id, t.name AS tag_name,
+         (SELECT COUNT(*) FROM goods_comment_tag x WHERE x.tag_id = t.id) AS total
+       FROM comment_tag t WHERE t.goods_id = ? ORDER BY t.id`,
+    )
+    .all(goodsId) as KeptParts['comments']['tags'];
+  const latest = db
+    .prepare(
+      'SELECT * FROM goods_comment WHERE goods_id = ? ORDER BY created_at DESC, id DESC LIMIT 2',
+    )
+    .all(goodsId) as CommentRow[];
+  return { ...counts, tags, latest };
 }

@@ -103,7 +103,44 @@ export const catalogMigrations: Migration[] = [
         CREATE INDEX goods_comment_tag_tag ON goods_comment_tag (tag_id);
       `),
   },
+  {
+    // Each goods' stamp moves whenever what the goods page keeps between requests changes
+    // (specification groups and values, comments and their tags), whoever writes it: this server,
+    // the shop command or any other connection. The goods row and its products (stock, prices)
+    // move no stamp: the page reads them on every request.
+    id: 'catalog-002',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE goods_stamp (
+          goods_id INTEGER PRIMARY KEY,
+          n INTEGER NOT NULL
+        );
+        ${stampTriggers('spec_group', (r) => `${r}.goods_id`)}
+        ${stampTriggers('spec_value', (r) => `(SELECT goods_id FROM spec_group WHERE id = ${r}.group_id)`)}
+        ${stampTriggers('goods_comment', (r) => `${r}.goods_id`)}
+        ${stampTriggers('comment_tag', (r) => `${r}.goods_id`)}
+        ${stampTriggers('goods_comment_tag', (r) => `(SELECT goods_id FROM comment_tag WHERE id = ${r}.tag_id)`)}
+      `),
+  },
 ];
+
+// Triggers that move the stamp of the goods a row of `table` belongs to (`goodsOf` names it).
+function stampTriggers(table: string, goodsOf: (row: string) => string) {
+  const bump = (row: string) => `
+    INSERT INTO goods_stamp (goods_id, n) SELECT g, 1 FROM (SELECT ${goodsOf(row)} AS g)
+      WHERE g IS NOT NULL ON CONFLICT (goods_id) DO UPDATE SET n = n + 1;`;
+  return `
+    CREATE TRIGGER ${table}_stamp_insert AFTER INSERT ON ${table} BEGIN ${bump('NEW')} END;
+    CREATE TRIGGER ${table}_stamp_update AFTER UPDATE ON ${table} BEGIN ${bump('OLD')} ${bump('NEW')} END;
+    CREATE TRIGGER ${table}_stamp_delete AFTER DELETE ON ${table} BEGIN ${bump('OLD')} END;`;
+}
+
+/** The goods' stamp (see catalog-002): while it stays, its specifications and comments stay. */
+export function goodsStamp(db: Db, goodsId: number): number {
+  const row = db.prepare('SELECT n FROM goods_stamp WHERE goods_id = ?').get(goodsId) as
+    { n: number } | undefined;
+  return row?.n ?? 0;
+}
 
 export const PLATFORM_NAMES: Record<number, string> = {
   1: '淘宝',
