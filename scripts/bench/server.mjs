@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 /**
  * `npm run bench:server`: the shop server's paged goods list and goods detail under 50 concurrent
- * connections on loopback (autocannon). Starts its own server on a temporary database with the demo
- * data; prints requests per second and p50/p99 latency. Target: p99 under 20 ms on 8 cores.
- * Settings: BENCH_SECONDS (10 per scenario), BENCH_CONNECTIONS (50).
+ * connections on loopback (autocannon). Starts its own server on a free port with a temporary
+ * database of demo data, and stops it; prints requests per second, p50/p99 latency and whether
+ * each meets the target (p99 under 20 ms on 8 cores). Not a test: it fails nothing.
+ * Settings: BENCH_SECONDS (10 per scenario, 1–60), BENCH_CONNECTIONS (50), SHOP_LOG (`info`: the
+ * per-request log line is off; `requests` measures with it).
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -14,9 +16,12 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const seconds = Number(process.env.BENCH_SECONDS || 10);
-const connections = Number(process.env.BENCH_CONNECTIONS || 50);
+const seconds = Math.min(60, Math.max(1, Number(process.env.BENCH_SECONDS) || 10));
+const connections = Math.max(1, Number(process.env.BENCH_CONNECTIONS) || 50);
+const logLevel = process.env.SHOP_LOG || 'info';
 const TARGET_P99_MS = 20;
+const WARM_UP_SECONDS = 2;
+const START_TIMEOUT_MS = 60_000;
 
 function startServer(dataDir) {
   const child = spawn(
@@ -24,65 +29,107 @@ function startServer(dataDir) {
     ['--import', 'tsx', 'server/src/main.ts', '--port', '0', '--data', dataDir],
     {
       cwd: root,
-      env: { ...process.env, SHOP_MODE: 'production' },
+      env: { ...process.env, SHOP_MODE: 'production', SHOP_LOG: logLevel },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
   return new Promise((resolve, reject) => {
     let out = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`server did not start within ${START_TIMEOUT_MS / 1000} s:\n${out}`));
+    }, START_TIMEOUT_MS);
     const onData = (chunk) => {
       out += chunk;
       const url = out.match(/listening on (http:\/\/\S+)/)?.[1];
       if (!url) return;
-      // Request log lines keep coming: read and drop them so the pipe never fills.
+      clearTimeout(timer);
+      // Log lines may keep coming: read and drop them so the pipe never fills.
       child.stdout.off('data', onData);
       child.stdout.on('data', () => {});
       resolve({ url, child });
     };
     child.stdout.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${out}`)));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited with ${code}:\n${out}`));
+    });
   });
 }
 
-function run(url, name, paths, duration) {
+async function stopServer(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+  await exited;
+  clearTimeout(timer);
+}
+
+/** Measuring refusals would be meaningless: each scenario's first address must answer status 1. */
+async function checkAnswers(url, name, p) {
+  const reply = await fetch(url + p).then((r) => r.json());
+  if (reply.status !== 1) throw new Error(`${name}: ${p} answered ${JSON.stringify(reply)}`);
+}
+
+function run(url, paths, duration) {
   let n = 0;
   return autocannon({
     url,
     connections,
     duration,
     requests: [{ setupRequest: (req) => ({ ...req, path: paths[n++ % paths.length] }) }],
-  }).then((r) => ({ name, r }));
+  });
 }
 
+const scenarios = [
+  [
+    'goods list (paged)',
+    Array.from({ length: 20 }, (_, i) => `/product/product?page=${i + 1}&category_id=-1&token=`),
+  ],
+  ['goods detail', Array.from({ length: 200 }, (_, i) => `/product/product/G${1001 + i}?token=`)],
+];
+
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-bench-'));
-const { url, child } = await startServer(dataDir);
+let server;
+const cleanUp = async () => {
+  if (server) await stopServer(server.child);
+  fs.rmSync(dataDir, { recursive: true, force: true });
+};
+process.once('SIGINT', () => cleanUp().then(() => process.exit(130)));
+
 try {
-  const list = Array.from(
-    { length: 20 },
-    (_, i) => `/product/product?page=${i + 1}&category_id=-1&token=`,
-  );
-  const detail = Array.from({ length: 200 }, (_, i) => `/product/product/G${1001 + i}?token=`);
+  server = await startServer(dataDir);
+  const { url } = server;
+  const load = os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
   console.log(
-    `shop server at ${url}; ${connections} connections, ${seconds} s per scenario, ${os.cpus().length} cores`,
+    `shop server at ${url} (SHOP_LOG=${logLevel}); ${connections} connections, ${seconds} s per ` +
+      `scenario after ${WARM_UP_SECONDS} s warm-up; ${os.cpus().length} cores, load ${load}`,
   );
-  let slow = false;
-  for (const [name, paths] of [
-    ['goods list (paged)', list],
-    ['goods detail', detail],
-  ]) {
-    await run(url, name, paths, 2); // warm-up: statements prepared, pictures' paths cached
-    const { r } = await run(url, name, paths, seconds);
-    const p99 = r.latency.p99;
-    slow ||= p99 >= TARGET_P99_MS;
+  console.log(
+    `${'scenario'.padEnd(20)} ${'req/s'.padStart(7)}  ${'p50'.padStart(6)}  ${'p99'.padStart(6)}  errors  target p99 < ${TARGET_P99_MS} ms`,
+  );
+  const missed = [];
+  for (const [name, paths] of scenarios) {
+    await checkAnswers(url, name, paths[0]);
+    await run(url, paths, WARM_UP_SECONDS); // statements compiled, kept parts read
+    const r = await run(url, paths, seconds);
+    const meets = r.latency.p99 < TARGET_P99_MS;
+    if (!meets) missed.push(name);
     console.log(
-      `${name.padEnd(20)} ${r.requests.average.toFixed(0).padStart(7)} req/s   ` +
-        `p50 ${String(r.latency.p50).padStart(3)} ms   p99 ${String(p99).padStart(3)} ms   ` +
-        `errors ${r.errors + r.non2xx}${p99 >= TARGET_P99_MS ? '   (over the 20 ms target)' : ''}`,
+      `${name.padEnd(20)} ${r.requests.average.toFixed(0).padStart(7)}  ` +
+        `${`${r.latency.p50} ms`.padStart(6)}  ${`${r.latency.p99} ms`.padStart(6)}  ` +
+        `${String(r.errors + r.timeouts + r.non2xx).padStart(6)}  ${meets ? 'meets' : 'MISSED'}`,
     );
   }
-  if (slow) console.log(`p99 target: under ${TARGET_P99_MS} ms (measured on 8 cores)`);
+  console.log(
+    missed.length
+      ? `p99 target missed by: ${missed.join(', ')} (the target is for an otherwise idle 8-core machine)`
+      : `both scenarios meet the p99 target of ${TARGET_P99_MS} ms`,
+  );
 } finally {
-  child.kill('SIGTERM');
-  await new Promise((r) => child.once('exit', r));
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await cleanUp();
 }

@@ -106,12 +106,13 @@ export async function buildApp(
       .send(fail(`接口不存在: ${req.method} ${maskUrl(req.url).split('?')[0]}`));
   });
 
-  if (opts.logRequests !== false) {
+  // At a quieter SHOP_LOG level the hook is left out altogether.
+  if (opts.logRequests !== false && ctx.log.level === 'requests') {
     app.addHook('onResponse', (req, reply, done) => {
       // Pictures and the web build's files are left out unless they fail.
       const type = String(reply.getHeader('content-type') ?? '');
       if (reply.statusCode < 400 && !type.startsWith('application/json')) return done();
-      ctx.log.info(
+      ctx.log.request(
         `${req.method} ${maskUrl(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
       );
       done();

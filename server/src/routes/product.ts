@@ -12,6 +12,7 @@ import {
   goodsStamp,
   pictures,
   productRecord,
+  type ProductRow,
   productsOf,
   requireGoods,
   UNIQUE_ID,
@@ -223,12 +224,13 @@ function commentRecord(c: CommentRow, pic: Picture) {
 
 /**
  * The goods record of the goods page: cards' fields plus pictures, comments, attributes, specifications.
- * The goods row and its products (stock, prices) are read on every call; the rest is kept per goods
- * until the goods' stamp moves. Parts of the record are shared between calls: do not change it.
+ * The goods row (given) and its products' stock and prices are read on every call; the rest is kept
+ * per goods until the goods' stamp moves. Parts of the record are shared between calls: do not
+ * change it.
  */
 export function goodsDetail(db: Db, g: GoodsRow, pic: Picture, page: (path: string) => string) {
-  const products = productsOf(db, g.id);
-  const { groups, comments } = keptParts(db, g.id);
+  const { kept, products } = readDetail(db, g.id);
+  const { comments } = kept;
   return {
     ...goodsCard(g, pic),
     ground_images: (JSON.parse(g.ground_images) as string[]).map(pic),
@@ -246,7 +248,7 @@ export function goodsDetail(db: Db, g: GoodsRow, pic: Picture, page: (path: stri
       list: comments.latest.map((c) => commentRecord(c, pic)),
     },
     ...(g.has_sku
-      ? { sku: { sku: groups, products: products.map((p) => productRecord(p, pic)) } }
+      ? { sku: { sku: kept.groups, products: products.map((p) => productRecord(p, pic)) } }
       : {}),
   };
 }
@@ -257,10 +259,15 @@ interface SpecGroup {
   gps: { id: number; name: string }[];
 }
 
+// Columns of a product that orders change: read on every call.
+type LiveColumn = 'price' | 'pin_price' | 'rebate' | 'stock';
+
 /** What the goods page keeps between requests, with the stamp it was read at. */
 interface KeptParts {
   stamp: number;
   groups: SpecGroup[];
+  /** The products by id, as read then: each call overwrites their live columns. */
+  products: Map<number, ProductRow>;
   comments: {
     total: number;
     own: number;
@@ -269,18 +276,44 @@ interface KeptParts {
   };
 }
 
-const kept = new WeakMap<Db, Map<number, KeptParts>>();
+type DetailReader = (goodsId: number) => { kept: KeptParts; products: ProductRow[] };
 
-function keptParts(db: Db, goodsId: number): KeptParts {
-  let byGoods = kept.get(db);
-  if (!byGoods) kept.set(db, (byGoods = new Map()));
-  // The stamp is read first: parts read after it are never older than it says.
-  const stamp = goodsStamp(db, goodsId);
-  const known = byGoods.get(goodsId);
-  if (known?.stamp === stamp) return known;
-  const parts = { stamp, groups: specGroups(db, goodsId), comments: commentSummary(db, goodsId) };
-  byGoods.set(goodsId, parts);
-  return parts;
+const readers = new WeakMap<Db, DetailReader>();
+
+/** The kept parts (read again when the stamp moved) and the live products, in one snapshot. */
+function readDetail(db: Db, goodsId: number) {
+  let read = readers.get(db);
+  if (!read) {
+    const byGoods = new Map<number, KeptParts>();
+    read = db.transaction((id: number) => {
+      const stamp = goodsStamp(db, id);
+      let kept = byGoods.get(id);
+      if (kept?.stamp !== stamp) byGoods.set(id, (kept = readKeptParts(db, id, stamp)));
+      const live = db
+        .prepare(
+          'SELECT id, price, pin_price, rebate, stock FROM product WHERE goods_id = ? ORDER BY id',
+        )
+        .all(id) as Pick<ProductRow, 'id' | LiveColumn>[];
+      // One snapshot, one stamp: every live product is among the kept ones.
+      const fixed = kept.products;
+      const products = live.flatMap((p) => {
+        const f = fixed.get(p.id);
+        return f ? [{ ...f, ...p }] : [];
+      });
+      return { kept, products };
+    });
+    readers.set(db, read);
+  }
+  return read(goodsId);
+}
+
+function readKeptParts(db: Db, goodsId: number, stamp: number): KeptParts {
+  return {
+    stamp,
+    groups: specGroups(db, goodsId),
+    products: new Map(productsOf(db, goodsId).map((p) => [p.id, p])),
+    comments: commentSummary(db, goodsId),
+  };
 }
 
 function specGroups(db: Db, goodsId: number): SpecGroup[] {

@@ -105,9 +105,9 @@ export const catalogMigrations: Migration[] = [
   },
   {
     // Each goods' stamp moves whenever what the goods page keeps between requests changes
-    // (specification groups and values, comments and their tags), whoever writes it: this server,
-    // the shop command or any other connection. The goods row and its products (stock, prices)
-    // move no stamp: the page reads them on every request.
+    // (specification groups and values, the products' fixed fields, comments and their tags),
+    // whoever writes it: this server, the shop command or any other connection. Stock and prices
+    // move no stamp: the page reads them, and the goods row, on every request.
     id: 'catalog-002',
     up: (db) =>
       db.exec(`
@@ -115,6 +115,7 @@ export const catalogMigrations: Migration[] = [
           goods_id INTEGER PRIMARY KEY,
           n INTEGER NOT NULL
         );
+        ${stampTriggers('product', (r) => `${r}.goods_id`, 'goods_id, props, props_str, title, img, tuan_total, tuan_max')}
         ${stampTriggers('spec_group', (r) => `${r}.goods_id`)}
         ${stampTriggers('spec_value', (r) => `(SELECT goods_id FROM spec_group WHERE id = ${r}.group_id)`)}
         ${stampTriggers('goods_comment', (r) => `${r}.goods_id`)}
@@ -124,18 +125,20 @@ export const catalogMigrations: Migration[] = [
   },
 ];
 
-// Triggers that move the stamp of the goods a row of `table` belongs to (`goodsOf` names it).
-function stampTriggers(table: string, goodsOf: (row: string) => string) {
+// Triggers that move the stamp of the goods a row of `table` belongs to (`goodsOf` names it) when
+// a row comes, goes or changes (in one of `columns`, when named).
+function stampTriggers(table: string, goodsOf: (row: string) => string, columns?: string) {
   const bump = (row: string) => `
     INSERT INTO goods_stamp (goods_id, n) SELECT g, 1 FROM (SELECT ${goodsOf(row)} AS g)
       WHERE g IS NOT NULL ON CONFLICT (goods_id) DO UPDATE SET n = n + 1;`;
   return `
     CREATE TRIGGER ${table}_stamp_insert AFTER INSERT ON ${table} BEGIN ${bump('NEW')} END;
-    CREATE TRIGGER ${table}_stamp_update AFTER UPDATE ON ${table} BEGIN ${bump('OLD')} ${bump('NEW')} END;
+    CREATE TRIGGER ${table}_stamp_update AFTER UPDATE ${columns ? `OF ${columns} ` : ''}ON ${table}
+      BEGIN ${bump('OLD')} ${bump('NEW')} END;
     CREATE TRIGGER ${table}_stamp_delete AFTER DELETE ON ${table} BEGIN ${bump('OLD')} END;`;
 }
 
-/** The goods' stamp (see catalog-002): while it stays, its specifications and comments stay. */
+/** The goods' stamp (catalog-002): while it stays, its specifications, products' fixed fields and comments stay. */
 export function goodsStamp(db: Db, goodsId: number): number {
   const row = db.prepare('SELECT n FROM goods_stamp WHERE goods_id = ?').get(goodsId) as
     { n: number } | undefined;

@@ -1,4 +1,5 @@
 import { createHttpAdapter } from '../http/HttpAdapter';
+import type { HttpPlatform } from '../http/HttpAdapter';
 import type { HttpOptions, HttpTransport } from '../http/types';
 import { type ApiClient, configureClient, type PipelineToasts } from './configureClient';
 
@@ -15,6 +16,8 @@ interface TestClientOptions {
   /** The signed-in shopper's token; empty: nobody is signed in. */
   token?: string;
   now?: () => number;
+  /** What the transport sends with; default Node's fetch alone. */
+  platform?: HttpPlatform;
 }
 
 /** A configured client with a recording session and toast layer of its own. */
@@ -53,7 +56,8 @@ export function aServerClient(
   options: TestClientOptions = {},
 ) {
   const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-  return aTestClient(apis, base, createHttpAdapter({ fetch: nodeFetch }).http, options);
+  const platform = options.platform ?? { fetch: nodeFetch };
+  return aTestClient(apis, base, createHttpAdapter(platform).http, options);
 }
 
 /**

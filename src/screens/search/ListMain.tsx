@@ -91,6 +91,8 @@ export function ListMain() {
           layoutProvider={layoutProvider}
           rowRenderer={rowRenderer}
           canChangeSize
+          // A screen pushed on top hides this one (zero size on the web): keep the last layout.
+          suppressBoundedSizeException
           layoutSize={FIRST_LAYOUT}
           renderAheadOffset={WINDOW_HEIGHT}
         />

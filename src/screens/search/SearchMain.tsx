@@ -218,6 +218,8 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: 28 * WIDTH_SCALE,
     color: '#333',
+    // The grey field is the focus cue; the browser's focus ring would draw a box inside it.
+    outlineWidth: 0,
   },
   placeholder: { color: '#999' },
   button: { paddingLeft: 24 * WIDTH_SCALE, height: 68 * WIDTH_SCALE, justifyContent: 'center' },

@@ -1,5 +1,7 @@
 import { createAppStore } from '../../../state/createAppStore';
 import type { PagedList } from '../../../util';
+import config from '../../../shell/config';
+import { nodePlatform } from '../../http/testServer';
 import type { Reply } from '../../http/types';
 import { apiGroups, buildApis } from '../apis';
 import { bindActions, type RequestRecord } from '../bindActions';
@@ -14,11 +16,22 @@ let nextMobile = 13600000000 + Math.floor(Math.random() * 1000) * 100;
 
 /**
  * The app's own pipeline on the shop server: the configured client (installed as the services'
- * client too), a fresh store with the request route, and the action binder on its dispatch.
+ * client too), a fresh store with the request route, and the action binder on its dispatch. The
+ * server also plays the upload bucket, as in the app's development settings.
  */
 export function aShopApp(server: ShopServer) {
-  const apis = buildApis(apiGroups, server.base);
-  const { client, session, toasts, logger } = aServerClient(server.base, apis, { token: '' });
+  config.uploadBucketUrl = `${server.base}/sandbox/bucket`;
+  const apis = buildApis(
+    {
+      ...apiGroups,
+      common: { ...apiGroups.common, _COMMON_UPLOAD_IMAGE_POST: config.uploadBucketUrl },
+    },
+    server.base,
+  );
+  const { client, session, toasts, logger } = aServerClient(server.base, apis, {
+    token: '',
+    platform: nodePlatform(),
+  });
   installClient(client);
   const store = createAppStore(createRequestRoute({ client, apis, logger }));
   const actions = bindActions(store.dispatch, { client, apis, logger });
@@ -47,7 +60,11 @@ export function aShopApp(server: ShopServer) {
 
   /** A new shopper by mobile number and SMS code, as the code screen sends it. */
   const signInBySms = async (mobile = String(nextMobile++)) => {
-    await client.ajax({ url: '_COMMON_SMS_POST', type: 'POST', param: { method: 'login', mobile } });
+    await client.ajax({
+      url: '_COMMON_SMS_POST',
+      type: 'POST',
+      param: { method: 'login', mobile },
+    });
     const verify_code = await server.smsCode(mobile);
     const reply = await ok({
       url: 'LOGIN_MAIN_MOBILE_POST',
@@ -71,7 +88,11 @@ export function aShopApp(server: ShopServer) {
     refused,
     becomes,
     signInBySms,
-    state: () => store.getState(),
+    // Read loosely: the tests check the shapes the server's records give the slices.
+    state: () => store.getState() as unknown as Record<string, any>,
+    /** A call straight through the configured client, as services and the sign-in panel make it. */
+    ajax: (options: Parameters<typeof client.ajax>[0]) =>
+      client.ajax(options) as Promise<Reply<any>>,
   };
 }
 
@@ -79,3 +100,28 @@ export type ShopApp = ReturnType<typeof aShopApp>;
 
 /** The rows of a paged list. */
 export const rowsOf = (paged: PagedList) => paged.list.getAllData() as any[];
+
+/** What the goods cards read of a goods record from any list. */
+export const goodsCardFields = () =>
+  expect.objectContaining({
+    unique_id: expect.any(String),
+    product_name: expect.any(String),
+    product_image: expect.stringMatching(/^(https?:)?\/\//),
+    price: expect.stringMatching(/^\d+(\.\d{1,2})?$/),
+    rebate: expect.stringMatching(/^\d+(\.\d{1,2})?$/),
+    sale_num: expect.any(Number),
+    platform_id: expect.any(Number),
+  });
+
+/** The address form's fields for a Beijing address (the mobile as typed, with spaces). */
+export const anAddress = (over: Record<string, unknown> = {}) => ({
+  consignee: '张三',
+  mobile: '138 1111 2222',
+  address: '景山前街4号',
+  province_id: '110000',
+  city_id: '110100',
+  area_id: '110101',
+  label: 1,
+  is_wechat: 0,
+  ...over,
+});

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/node-fetch-env.js */
 import { HEADER_ROW } from '../../../state/pagedList';
-import { aShopApp, rowsOf, type ShopApp } from './aShopApp';
+import { aShopApp, goodsCardFields, rowsOf, type ShopApp } from './aShopApp';
 import { type ShopServer, startShopServer } from './startShopServer';
 
 jest.mock('../client');
@@ -15,6 +15,8 @@ let app: ShopApp;
 beforeEach(() => {
   app = aShopApp(server);
 });
+// The server puts no `code` on its replies: the app would show it as a toast.
+afterEach(() => expect(app.toasts.info).not.toHaveBeenCalled());
 
 describe('home', () => {
   it('fills the category strip with the top level and keeps every category', async () => {
@@ -47,15 +49,7 @@ describe('home', () => {
     expect(rows.length).toBeGreaterThan(1);
     expect(first.current).toBe(1);
     expect(first.total).toBeGreaterThan(1);
-    expect(rows[1]).toEqual(
-      expect.objectContaining({
-        unique_id: expect.any(String),
-        product_name: expect.any(String),
-        product_image: expect.stringMatching(/^https?:\/\//),
-        pin_price: expect.anything(),
-        platform_id: expect.anything(),
-      }),
-    );
+    expect(rows.slice(1)).toEqual(rows.slice(1).map(() => goodsCardFields()));
 
     await app.ok({ url: 'HOME_MAIN_LIST_GET', param: { page: 2, category_id: -1 } });
     const second = app.state().homeMain;
@@ -74,13 +68,44 @@ describe('home', () => {
   });
 
   it('answers the waiting groups locally while signed out, and as a list once signed in', async () => {
+    const asked = () => server.logs.filter((line) => line.includes('/order/wait-join')).length;
     await expect(
-      app.client.ajax({ url: '_HOME_MAIN_WAIT_JOIN_GET', needLogin: true }),
+      app.ajax({ url: '_HOME_MAIN_WAIT_JOIN_GET', needLogin: true }),
     ).rejects.toMatchObject({ status: -1000 });
+    expect(asked()).toBe(0);
 
     await app.signInBySms();
-    const reply = await app.client.ajax({ url: '_HOME_MAIN_WAIT_JOIN_GET', needLogin: true });
+    const reply = await app.ajax({ url: '_HOME_MAIN_WAIT_JOIN_GET', needLogin: true });
     expect(Array.isArray(reply.data)).toBe(true);
+  });
+});
+
+describe('category browser', () => {
+  it.each([
+    ['the chosen goods of a top-level category', 1, { recommend_status: 'selected' }],
+    ['a second-level section', 2, {}],
+    ['a third-level section', 3, {}],
+  ])('pages %s 19 at a time', async (_what, level, extra) => {
+    await app.ok({ url: 'HOME_MAIN_CATEGORY_GET' });
+    const all = app.state().homeMain.clone as { category_id: number; parent_id: number }[];
+    const levelOf = (c: { parent_id: number }): number => {
+      const parent = all.find((p) => p.category_id === Number(c.parent_id));
+      return parent ? levelOf(parent) + 1 : 1;
+    };
+    const section = all.find((c) => levelOf(c) === level);
+
+    const reply = await app.ajax({
+      url: app.apis.HOME_MAIN_LIST_GET,
+      loading: false,
+      param: { page: 1, category_id: section?.category_id, pageSize: 19, ...extra },
+    });
+
+    const { _items, _meta } = reply.data as { _items: { unique_id: string }[]; _meta: any };
+    expect(_items.length).toBeGreaterThan(0);
+    expect(_items.length).toBeLessThanOrEqual(19);
+    expect(_items[0].unique_id).toEqual(expect.any(String));
+    expect(Number(_meta.pageCount)).toBeGreaterThanOrEqual(1);
+    if (Number(_meta.pageCount) > 1) expect(_items).toHaveLength(19);
   });
 });
 
@@ -89,9 +114,15 @@ describe('search', () => {
     await app.signInBySms();
     await app.ok({ url: 'LIST_MAIN_LIST_GET', param: { page: 1, keywords: '耳机' } });
     await app.ok({ url: 'LIST_MAIN_LIST_GET', param: { page: 1, keywords: '笔记本' } });
-
     await app.ok({ url: 'SEARCH_MAIN_GET' });
-    expect(app.state().searchMain.list).toEqual(['耳机', '笔记本']);
+    // A keyword searched again keeps its place, on the phone and on the server.
+    app.emit('LIST_MAIN_LIST_UPDATE', { value: '耳机' });
+    await app.ok({ url: 'LIST_MAIN_LIST_GET', param: { page: 1, keywords: '耳机' } });
+    const shown = app.state().searchMain.list;
+    await app.ok({ url: 'SEARCH_MAIN_GET' });
+
+    expect(shown).toEqual(['耳机', '笔记本']);
+    expect(app.state().searchMain.list).toEqual(shown);
 
     await app.ok({ url: 'SEARCH_MAIN_DELETE', type: 'DELETE', param: { id: 0 } });
     expect(app.state().searchMain.list).toEqual([]);
@@ -103,7 +134,7 @@ describe('search', () => {
     await app.ok({ url: 'LIST_MAIN_LIST_GET', param: { page: 1, keywords: '耳机' } });
     const found = app.state().listMain;
     expect(rowsOf(found).length).toBeGreaterThan(0);
-    expect(rowsOf(found)[0]).toEqual(expect.objectContaining({ unique_id: expect.any(String) }));
+    expect(rowsOf(found)[0]).toEqual(goodsCardFields());
     expect(rowsOf(found).every((g) => String(g.product_name).includes('耳机'))).toBe(true);
 
     app.emit('LIST_MAIN_LIST_SEARCH', { query: {} });
@@ -170,21 +201,50 @@ describe('goods', () => {
       throw new Error('no goods with comments on the first page');
     })();
 
+    const { tags, list } = app.state().goodsMain.comments;
+    expect(list[0]).toEqual(
+      expect.objectContaining({
+        product_comment_id: expect.anything(),
+        avatar: expect.any(String),
+        user_name: expect.any(String),
+        comment: expect.any(String),
+        picture: expect.any(Array),
+      }),
+    );
+
+    // Every tag the goods page offers filters the comment list; "all" holds them all.
+    for (const tag of tags as { tag_id: unknown; total: unknown }[]) {
+      app.emit('GOODS_COMMENT_CHANGE', { tag_id: tag.tag_id });
+      const tagId = Number(tag.tag_id) <= 0 ? 'all' : tag.tag_id;
+      await app.ok({
+        url: 'GOODS_COMMENT_LIST_GET',
+        param: { page: 1, unique_id: withComments, tag_id: tagId },
+      });
+      const { goodsComment } = app.state();
+      expect(goodsComment.total).toBeGreaterThanOrEqual(1);
+      expect(rowsOf(goodsComment).length > 0).toBe(Number(tag.total) > 0);
+    }
+    app.emit('GOODS_COMMENT_INITIAL');
     await app.ok({
       url: 'GOODS_COMMENT_LIST_GET',
       param: { page: 1, unique_id: withComments, tag_id: 'all' },
     });
-    const { goodsComment } = app.state();
-    expect(goodsComment.total).toBeGreaterThanOrEqual(1);
-    const [comment] = rowsOf(goodsComment);
+    const [comment] = rowsOf(app.state().goodsComment);
     expect(comment).toEqual(
       expect.objectContaining({
+        avatar: expect.any(String),
         user_name: expect.any(String),
         comment: expect.any(String),
         picture: expect.any(Array),
+        sku_value: expect.any(String),
         create_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       }),
     );
+    if (comment.comment_append) {
+      expect(comment.comment_append).toEqual(
+        expect.objectContaining({ comment: expect.any(String), time: expect.any(String) }),
+      );
+    }
   });
 
   it('adds to and clears the compare list, and records a visit only for a signed-in shopper', async () => {
@@ -245,14 +305,19 @@ describe('goods', () => {
       'G1002',
     ]);
 
-    await app.ok({ url: 'GOODS_MAIN_COLLECT_DELETE', type: 'DELETE', param: { id: 0, product_id: 0 } });
+    await app.ok({
+      url: 'GOODS_MAIN_COLLECT_DELETE',
+      type: 'DELETE',
+      param: { id: 0, product_id: 0 },
+    });
     await app.ok({ url: 'GOODS_MAIN_COLLECT_GET' });
     expect(app.state().goodsMain.compare).toEqual([]);
 
     await app.ok({ url: 'MINE_MAIN_LIST_GET', param: { page: 1 } });
     const history = rowsOf(app.state().mineMain);
     expect(history[0]).toBe(HEADER_ROW);
-    expect(history[1]).toEqual(expect.objectContaining({ unique_id: 'G1001' }));
+    expect(history[1]).toEqual(goodsCardFields());
+    expect(history[1].unique_id).toBe('G1001');
   });
 
   it('refuses a goods id it does not know with a message', async () => {

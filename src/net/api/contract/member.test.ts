@@ -1,16 +1,22 @@
 /** @jest-environment ./jest/node-fetch-env.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 
 import { DEBUG } from '../../../domain';
+import { apiGroups } from '../apis';
 import { HEADER_ROW } from '../../../state/pagedList';
+import { postImage } from '../postImage';
 import { postLocation, postLocationSearch } from '../postLocation';
 import { useFreePostage } from '../useFreePostage';
 import { useJoinOrder } from '../useJoinOrder';
 import { usePay } from '../usePay';
 import { useRegion } from '../useRegion';
-import { aShopApp, GUEST, rowsOf, type ShopApp } from './aShopApp';
+import { aShopApp, anAddress, goodsCardFields, GUEST, rowsOf, type ShopApp } from './aShopApp';
 import { type ShopServer, startShopServer } from './startShopServer';
 
 jest.mock('../client');
@@ -18,6 +24,11 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   // Near Hangzhou.
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.3, longitude: 120.2 } })),
+}));
+
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  launchImageLibraryAsync: jest.fn(),
 }));
 
 let server: ShopServer;
@@ -31,22 +42,12 @@ beforeEach(async () => {
   app = aShopApp(server);
   await AsyncStorage.clear();
 });
+// The server puts no `code` on its replies: the app would show it as a toast.
+afterEach(() => expect(app.toasts.info).not.toHaveBeenCalled());
 
 const requestsTo = (path: string) =>
   server.logs.filter((line) => line.includes(` GET ${path}?`)).length;
 const settle = (ms = 150) => new Promise((done) => setTimeout(done, ms));
-
-const anAddress = (over: Record<string, unknown> = {}) => ({
-  consignee: '张三',
-  mobile: '138 1111 2222',
-  address: '景山前街4号',
-  province_id: '110000',
-  city_id: '110100',
-  area_id: '110101',
-  label: 1,
-  is_wechat: 0,
-  ...over,
-});
 
 describe('sign-in', () => {
   it('signs in by SMS code through the pipeline: the user record reaches the login slice', async () => {
@@ -64,13 +65,17 @@ describe('sign-in', () => {
         origin: expect.anything(),
       }),
     );
+    // The customer-service page is given these.
+    expect(Object.keys(user.member)).toEqual(
+      expect.arrayContaining(['email', 'mobile', 'age_range']),
+    );
     expect(Number(user.member.origin)).toBe(2);
     expect(app.state().login).toMatchObject({ token: user.token, member: user.member });
   });
 
   it('signs the guest in straight through the client, and refuses a wrong code with a message', async () => {
     const push_info = { regId: '', env: 'test' };
-    const reply = await app.client.ajax({
+    const reply = await app.ajax({
       url: 'LOGIN_MAIN_MOBILE_POST',
       type: 'POST',
       loading: false,
@@ -79,7 +84,7 @@ describe('sign-in', () => {
     expect(reply.data).toEqual(expect.objectContaining({ token: expect.any(String) }));
 
     await expect(
-      app.client.ajax({
+      app.ajax({
         url: 'LOGIN_MAIN_MOBILE_POST',
         type: 'POST',
         param: { mobile: GUEST.mobile, verify_code: '0000', push_info },
@@ -93,7 +98,7 @@ describe('sign-in', () => {
       user: 'wx-contract',
     });
 
-    const reply = await app.client.ajax({
+    const reply = await app.ajax({
       url: 'LOGIN_MAIN_WECHAT_POST',
       type: 'POST',
       param: { code: data.code, push_info: { regId: '', env: 'test' } },
@@ -101,6 +106,28 @@ describe('sign-in', () => {
 
     expect(reply.data).toMatchObject({ token: expect.any(String), union_id: 'wx-contract' });
     expect(Number(reply.data.member.origin)).toBe(1);
+  });
+
+  it('signs in with the Apple credential record as Apple hands it over (names empty after the first time)', async () => {
+    const credential = {
+      user: '001234.contract',
+      state: null,
+      fullName: { familyName: null, givenName: null, middleName: null, nickname: null },
+      email: null,
+      realUserStatus: 1,
+      identityToken: 'header.payload.signature',
+      authorizationCode: 'c0ffee',
+    };
+
+    const reply = await app.ajax({
+      url: 'LOGIN_MAIN_APPLE_POST',
+      type: 'POST',
+      param: credential,
+    });
+
+    expect(reply.data).toEqual(
+      expect.objectContaining({ token: expect.any(String), member: expect.any(Object) }),
+    );
   });
 
   it('signs out once for a burst of replies for a session the server dropped', async () => {
@@ -120,10 +147,117 @@ describe('sign-in', () => {
   });
 });
 
+describe('the endpoint table', () => {
+  // The bucket answers uploads without JSON; the bare base address has no caller.
+  const keys = Object.values(apiGroups)
+    .flatMap((group) => Object.keys(group))
+    .filter((key) => !['_COMMON_UPLOAD_IMAGE_POST', 'ORDER_MAIN_GET'].includes(key));
+  const methodOf = (key: string) => key.split('_').pop() as string;
+  // The keys whose callers put an id into the path.
+  const withId = new Set([
+    'LOGIN_MAIN_DELETE',
+    'ORDER_LIST_ITEM_PUT',
+    'ORDER_LOGISTICS_GET',
+    'ORDER_DETAIL_GET',
+    'ORDER_LIST_ITEM_DELETE',
+    'ORDER_REFUND_ITEM_GET',
+    'ORDER_PY_GET',
+    'ORDER_DETAIL_ADDR_PUT',
+    'ORDER_REFUND_RECORD_GET',
+    'MINE_EDIT_ADDR_DELETE',
+    'MINE_EDIT_ADDR_PUT',
+    'GOODS_MAIN_GET',
+    'GOODS_SNAPSHOOT_GET',
+    'GOODS_MAIN_COLLECT_DELETE',
+  ]);
+
+  it.each(keys)('%s reaches a route of the server that answers a reply record', async (key) => {
+    await app.signInBySms();
+    const type = methodOf(key);
+
+    const param = withId.has(key) ? { id: key === 'GOODS_MAIN_GET' ? 'G1001' : 1 } : {};
+
+    const outcome = await app.ajax({ url: key, type, param }).then(
+      (reply: unknown) => reply,
+      (failure: unknown) => failure,
+    );
+
+    expect(outcome).toEqual(expect.objectContaining({ status: expect.any(Number) }));
+    expect([0, 1]).toContain((outcome as { status: number }).status);
+  });
+});
+
+describe('a session the server does not know', () => {
+  const POST = 'POST';
+  it.each([
+    ['MINE_MAIN_GET', {}, 'GET'],
+    ['MINE_MAIN_LIST_GET', { page: 1 }, 'GET'],
+    ['MINE_COLLECT_LIST_GET', { page: 1 }, 'GET'],
+    ['MINE_EDIT_ADDR_GET', {}, 'GET'],
+    ['MINE_EDIT_ADDR_POST', anAddress(), POST],
+    ['MINE_EDIT_ADDR_PUT', { id: 1, ...anAddress() }, 'PUT'],
+    ['MINE_EDIT_ADDR_DELETE', { id: 1 }, 'DELETE'],
+    ['LOGIN_MAIN_PUT', { user_name: 'x' }, 'PUT'],
+    ['LOGIN_MAIN_DELETE', { id: 1 }, 'DELETE'],
+    ['SEARCH_MAIN_GET', {}, 'GET'],
+    ['SEARCH_MAIN_DELETE', { id: 0 }, 'DELETE'],
+    ['GOODS_MAIN_COLLECT_GET', {}, 'GET'],
+    ['GOODS_MAIN_COLLECT_POST', { id: 'G1001', product_id: 'G1001' }, POST],
+    ['GOODS_MAIN_COLLECT_DELETE', { id: 'G1001', product_id: 'G1001' }, 'DELETE'],
+    ['GOODS_MAIN_RECORD_POST', { unique_id: 'G1001' }, POST],
+    ['GOODS_SNAPSHOOT_GET', { id: 1 }, 'GET'],
+    [
+      'ORDER_MAIN_POST',
+      { order_id: 0, product: [{ unique_id: 'G1001', quantity: 1, sku_sn: 1 }] },
+      POST,
+    ],
+    ['ORDER_MAIN_PAY_POST', { order_id: '0', pay_way: 2 }, POST],
+    ['ORDER_LIST_GET', { page: 1, type: 0 }, 'GET'],
+    ['ORDER_DETAIL_GET', { id: 1 }, 'GET'],
+    ['ORDER_LIST_ITEM_PUT', { id: 1, order_status: 4 }, 'PUT'],
+    ['ORDER_LIST_ITEM_DELETE', { id: 1 }, 'DELETE'],
+    ['ORDER_LIST_ITEM_PAY_POST', { order_id: 1, pay_way: 2, pay_type: 'APP' }, POST],
+    ['ORDER_LIST_ITEM_ALONE_POST', { order_id: 1 }, POST],
+    ['ORDER_DETAIL_ADDR_PUT', { id: 1, ...anAddress() }, 'PUT'],
+    ['ORDER_PY_GET', { id: 1 }, 'GET'],
+    ['ORDER_LOGISTICS_GET', { id: 1 }, 'GET'],
+    ['ORDER_COMMENT_POST', { order_id: 1, comment: [] }, POST],
+    ['ORDER_REFUND_LIST_GET', { page: 1, type: 0 }, 'GET'],
+    ['ORDER_REFUND_ITEM_GET', { id: 1 }, 'GET'],
+    ['ORDER_REFUND_ITEM_POST', { order_id: 1, order_item_id: 1 }, POST],
+    ['ORDER_REFUND_RECORD_GET', { id: 1 }, 'GET'],
+  ])('%s answers -1, which signs the shopper out', async (url, param, type) => {
+    app.becomes({ token: 'no-such-session', member: { member_id: 1 } });
+
+    const failure = await app.refused({ url, param, type });
+
+    expect(failure.status).toBe(-1);
+    expect(app.session.logout).toHaveBeenCalledWith('request');
+  });
+
+  it.each([
+    ['_HOME_MAIN_WAIT_JOIN_GET', {}, 'GET'],
+    [
+      '_COMMON_LOCATION_POST',
+      { action: 'geocoder', request_param: [{ location: '30,120' }] },
+      'POST',
+    ],
+  ])('%s, sent by a service, answers -1 too', async (url, param, type) => {
+    app.becomes({ token: 'no-such-session' });
+
+    await expect(app.ajax({ url, param, type })).rejects.toMatchObject({ status: -1 });
+    expect(app.session.logout).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('personal centre and profile', () => {
   it('merges the centre counters into the mine slice', async () => {
     await app.signInBySms();
-    await app.ok({ url: 'GOODS_MAIN_COLLECT_POST', type: 'POST', param: { id: 'G1001', product_id: 'G1001' } });
+    await app.ok({
+      url: 'GOODS_MAIN_COLLECT_POST',
+      type: 'POST',
+      param: { id: 'G1001', product_id: 'G1001' },
+    });
 
     await app.ok({ url: 'MINE_MAIN_GET', needLogin: true });
 
@@ -153,6 +287,27 @@ describe('personal centre and profile', () => {
     expect(String(updated[field])).toBe(String(value));
   });
 
+  it('uploads a picked picture under the bucket signature and makes it the avatar', async () => {
+    const picture = await server.download('/art/goods/1001-0.png');
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-contract-pick-'));
+    const file = path.join(dir, 'photo.png');
+    fs.writeFileSync(file, picture);
+    (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: `file://${file}`, width: 10, height: 10 }],
+    });
+    await app.signInBySms();
+
+    const uploaded = await postImage({ allowsEditing: true, aspect: [1, 1] });
+
+    const url = uploaded?.data.url ?? '';
+    expect(url).toMatch(new RegExp(`^${server.base}/sandbox/bucket/.+photo\\.png$`));
+    expect(Buffer.compare(await server.download(url.slice(server.base.length)), picture)).toBe(0);
+    await app.ok({ url: 'LOGIN_MAIN_PUT', type: 'PUT', param: { avatar: url } });
+    expect(app.state().login.member.avatar).toBe(url);
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
   it('lists the compare list as a plain list, one page in all', async () => {
     await app.signInBySms();
     for (const id of ['G1001', 'G1002']) {
@@ -162,8 +317,13 @@ describe('personal centre and profile', () => {
     await app.ok({ url: 'MINE_COLLECT_LIST_GET', param: { page: 1 } });
 
     const collect = app.state().mineCollect;
-    expect(rowsOf(collect).map((g) => g.unique_id).sort()).toEqual(['G1001', 'G1002']);
+    expect(
+      rowsOf(collect)
+        .map((g) => g.unique_id)
+        .sort(),
+    ).toEqual(['G1001', 'G1002']);
     expect(collect).toMatchObject({ current: 1, total: 1 });
+    expect(rowsOf(collect)[0]).toEqual(goodsCardFields());
   });
 });
 
@@ -234,7 +394,7 @@ describe('address book', () => {
   it('finds the device’s region and place suggestions through the map service', async () => {
     await app.signInBySms();
 
-    const here = await postLocation();
+    const here = (await postLocation()) as { data: any };
     expect(here.data.result.addressComponent).toEqual(
       expect.objectContaining({
         province: expect.any(String),
@@ -242,7 +402,9 @@ describe('address book', () => {
         district: expect.any(String),
       }),
     );
-    const places = await postLocationSearch('西湖', here.data.result.addressComponent.city);
+    const places = (await postLocationSearch('西湖', here.data.result.addressComponent.city)) as {
+      data: any;
+    };
     expect(Array.isArray(places.data.result)).toBe(true);
     expect(Location.getCurrentPositionAsync).toHaveBeenCalled();
   });

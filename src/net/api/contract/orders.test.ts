@@ -1,5 +1,7 @@
 /** @jest-environment ./jest/node-fetch-env.js */
-import { aShopApp, rowsOf, type ShopApp } from './aShopApp';
+import dayjs from 'dayjs';
+
+import { aShopApp, anAddress, goodsCardFields, rowsOf, type ShopApp } from './aShopApp';
 import { type ShopServer, startShopServer } from './startShopServer';
 
 jest.mock('../client');
@@ -11,18 +13,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const DATE_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
-
-const anAddress = (over: Record<string, unknown> = {}) => ({
-  consignee: '张三',
-  mobile: '13811112222',
-  address: '景山前街4号',
-  province_id: '110000',
-  city_id: '110100',
-  area_id: '110101',
-  label: 1,
-  is_wechat: 0,
-  ...over,
-});
+const MONEY = /^\d+\.\d\d$/;
+/** Seconds between a time the server sent and the phone's clock (both on this machine). */
+const secondsAgo = (text: string) => Math.abs(dayjs().diff(dayjs(text), 'second'));
 
 /** A signed-in shopper with one (default) address. */
 async function aShopper() {
@@ -133,7 +126,7 @@ describe('order confirmation', () => {
     const [first] = settlement.products;
     expect(first).toEqual(
       expect.objectContaining({
-        unique_id: 'G1001',
+        unique_id: line.unique_id,
         product_image: expect.stringMatching(/^https?:\/\//),
         product_name: expect.any(String),
         price: expect.anything(),
@@ -162,7 +155,8 @@ describe('order confirmation', () => {
 
   it('places a WeChat Pay order whose record the bridge completes; the group then waits', async () => {
     const { app } = await aShopper();
-    const placed = await placeOrder(app, await aLine(app), 2);
+    const line = await aLine(app);
+    const placed = await placeOrder(app, line, 2);
 
     expect(placed.order_id).toBeTruthy();
     expect(placed.pay_info).toEqual(
@@ -188,10 +182,10 @@ describe('order confirmation', () => {
         status_other_info: expect.stringMatching(DATE_TIME),
         system_create_time: expect.any(Number),
         red_status: expect.anything(),
-        red_envelope_amount: expect.anything(),
+        red_envelope_amount: expect.stringMatching(MONEY),
         order_type: 0,
-        pay_amount: expect.anything(),
-        rebate: expect.anything(),
+        pay_amount: expect.stringMatching(MONEY),
+        rebate: expect.stringMatching(MONEY),
         join_limit: expect.anything(),
         join_num: expect.anything(),
         join_member: expect.any(Array),
@@ -203,7 +197,7 @@ describe('order confirmation', () => {
     );
     expect(order.product[0]).toEqual(
       expect.objectContaining({
-        unique_id: 'G1002',
+        unique_id: line.unique_id,
         product_img: expect.stringMatching(/^https?:\/\//),
         product_name: expect.any(String),
         sku_value: expect.any(String),
@@ -212,6 +206,10 @@ describe('order confirmation', () => {
         quantity: expect.anything(),
       }),
     );
+    // The countdowns start from these bases on the phone.
+    expect(secondsAgo(order.status_other_info)).toBeLessThan(60);
+    expect(Math.abs(order.system_create_time - Date.now() / 1000)).toBeLessThan(60);
+    expect(order.red_status).toBe(0);
     // A waiting group is in "全部" only.
     expect(await listTab(app, 1)).toEqual([]);
 
@@ -230,17 +228,38 @@ describe('order confirmation', () => {
         red_envelope_amount: expect.anything(),
       }),
     );
-    expect(group.product[0]).toEqual(expect.objectContaining({ unique_id: 'G1002' }));
+    expect(group.product[0]).toEqual(goodsCardFields());
+    expect(group.product[0].unique_id).toBe(line.unique_id);
 
-    const waiting = await app.client.ajax({ url: '_HOME_MAIN_WAIT_JOIN_GET', needLogin: true });
+    const waiting = await app.ajax({ url: '_HOME_MAIN_WAIT_JOIN_GET', needLogin: true });
     expect(waiting.data).toEqual([
       expect.objectContaining({
         order_id: placed.order_id,
-        unique_id: 'G1002',
+        unique_id: line.unique_id,
         product_img: expect.any(String),
         create_time: expect.stringMatching(DATE_TIME),
       }),
     ]);
+  });
+
+  it('buys a goods item without specifications with an empty specification code', async () => {
+    const { app } = await aShopper();
+    let line: { unique_id: string; quantity: number; sku_sn: string } | undefined;
+    for (let n = 1199; !line && n > 1001; n -= 1) {
+      await app.ok({ url: 'GOODS_MAIN_GET', param: { id: `G${n}` }, pending: true });
+      const goods = app.state().goodsMain;
+      if (!goods.sku && Number(goods.stock) > 0)
+        line = { unique_id: `G${n}`, quantity: 1, sku_sn: '' };
+    }
+    if (!line) throw new Error('no goods without specifications in stock');
+
+    const placed = await placeOrder(app, line, 2);
+
+    const [entry] = app.state().orderMain.products;
+    expect(
+      entry.products.find((p: { id: unknown }) => String(p.id) === String(entry.sku_sn)),
+    ).toEqual(expect.objectContaining({ stock: expect.anything() }));
+    expect(placed.order_id).toBeTruthy();
   });
 
   it('places an Alipay order whose order text the bridge gets; unpaid it waits for payment', async () => {
@@ -251,6 +270,9 @@ describe('order confirmation', () => {
     const unpaid = await listTab(app, 1);
     expect(unpaid.map((o) => o.order_id)).toEqual([placed.order_id]);
     expect(unpaid[0].status).toBe(1);
+
+    await app.ok({ url: 'MINE_MAIN_GET', needLogin: true });
+    expect(app.state().mineMain.tip.map(Number)).toEqual([1, 0, 0, 0]);
   });
 });
 
@@ -259,7 +281,6 @@ describe('order actions', () => {
     const { app } = await aShopper();
     const { order_id } = await placeOrder(app, await aLine(app), 0);
     await listTab(app, 1);
-    await detailOf(app, order_id);
 
     const alipay = await app.ok({
       url: 'ORDER_LIST_ITEM_PAY_POST',
@@ -267,10 +288,17 @@ describe('order actions', () => {
       param: { order_id, pay_way: 1, pay_type: 'APP' },
     });
     expect(alipay.data.pay_params).toEqual(expect.stringContaining('app_id='));
+    // From the detail's action bar, with the delivery record's id.
+    const { delivery } = await detailOf(app, order_id);
     const wechat = await app.ok({
       url: 'ORDER_LIST_ITEM_PAY_POST',
       type: 'POST',
-      param: { order_id, pay_way: 2, pay_type: 'APP' },
+      param: {
+        order_id,
+        pay_way: 2,
+        pay_type: 'APP',
+        order_delivery_id: delivery.order_delivery_id,
+      },
     });
     expect(wechat.data).toEqual(
       expect.objectContaining({ appid: expect.any(String), prepayid: expect.any(String) }),
@@ -295,7 +323,8 @@ describe('order actions', () => {
 
   it('shows the detail, changes its address, and turns a waiting group into a single purchase', async () => {
     const { app } = await aShopper();
-    const placed = await placeOrder(app, await aLine(app), 2);
+    const line = await aLine(app);
+    const placed = await placeOrder(app, line, 2);
     await payByWechat(placed.pay_info);
 
     const detail = await detailOf(app, placed.order_id);
@@ -321,7 +350,7 @@ describe('order actions', () => {
       }),
     );
     expect(detail.product[0]).toEqual(
-      expect.objectContaining({ unique_id: 'G1005', original_url: expect.any(String) }),
+      expect.objectContaining({ unique_id: line.unique_id, original_url: expect.any(String) }),
     );
     expect(detail.delivery).toEqual(
       expect.objectContaining({
@@ -364,9 +393,12 @@ describe('order actions', () => {
 
   it('completes a group when a second buyer pays, then ships, delivers and takes a comment', async () => {
     const { app } = await aShopper();
-    const placed = await placeOrder(app, await aLine(app), 2);
+    const line = await aLine(app);
+    const placed = await placeOrder(app, line, 2);
     await payByWechat(placed.pay_info);
-    expect(await server.sandbox('/sandbox/admin/join', { order_id: placed.order_id })).toMatchObject({
+    expect(
+      await server.sandbox('/sandbox/admin/join', { order_id: placed.order_id }),
+    ).toMatchObject({
       status: 1,
     });
     expect((await listTab(app, 3)).map((o) => o.order_id)).toEqual([placed.order_id]);
@@ -391,6 +423,8 @@ describe('order actions', () => {
       time: expect.stringMatching(DATE_TIME),
       context: expect.any(String),
     });
+    const times = logistics.express.data.map((e: { time: string }) => e.time);
+    expect(times).toEqual([...times].sort().reverse());
 
     await app.ok({
       url: 'ORDER_LIST_ITEM_PUT',
@@ -422,7 +456,7 @@ describe('order actions', () => {
     expect(await listTab(app, 5)).toEqual([]);
     await app.ok({
       url: 'GOODS_COMMENT_LIST_GET',
-      param: { page: 1, unique_id: 'G1006', tag_id: 'qmj' },
+      param: { page: 1, unique_id: line.unique_id, tag_id: 'qmj' },
     });
     expect(rowsOf(app.state().goodsComment).map((c) => c.comment)).toContain('很好用');
 
@@ -449,12 +483,49 @@ describe('order actions', () => {
   });
 });
 
+describe('a second shopper on the same phone', () => {
+  it('sees none of the first shopper’s orders, detail, group, addresses or compare list', async () => {
+    const { app } = await aShopper();
+    const placed = await placeOrder(app, await aLine(app), 2);
+    await payByWechat(placed.pay_info);
+    await listTab(app, 0);
+    await detailOf(app, placed.order_id);
+    await app.ok({ url: 'ORDER_PY_GET', param: { id: placed.order_id } });
+    await app.ok({ url: 'MINE_EDIT_ADDR_GET' });
+    await app.ok({
+      url: 'GOODS_MAIN_COLLECT_POST',
+      type: 'POST',
+      param: { id: 'G1001', product_id: 'G1001' },
+    });
+    await app.ok({ url: 'GOODS_MAIN_COLLECT_GET' });
+    expect(app.state().goodsMain.compare).toHaveLength(1);
+
+    // The code screen signs the next shopper in through the pipeline.
+    await app.signInBySms();
+
+    const state = app.state();
+    expect(Object.values(state.orderList).every((tab: any) => rowsOf(tab).length === 0)).toBe(true);
+    expect(state.orderDetail).toEqual({ isFetching: 0 });
+    expect(state.orderPy).toEqual({});
+    expect(state.mineEditAddr.listInfo).toEqual([]);
+    expect(state.goodsMain.compare).toEqual([]);
+    // What the server gives the new shopper agrees.
+    expect(await listTab(app, 0)).toEqual([]);
+    await app.ok({ url: 'GOODS_MAIN_COLLECT_GET' });
+    expect(app.state().goodsMain.compare).toEqual([]);
+  });
+});
+
 describe('refunds', () => {
   it('takes the refund form of a paid order and shows it in the list, the detail and the money trace', async () => {
     const { app } = await aShopper();
     const placed = await placeOrder(app, await aLine(app), 2);
     await payByWechat(placed.pay_info);
-    await app.ok({ url: 'ORDER_LIST_ITEM_ALONE_POST', type: 'POST', param: { order_id: placed.order_id } });
+    await app.ok({
+      url: 'ORDER_LIST_ITEM_ALONE_POST',
+      type: 'POST',
+      param: { order_id: placed.order_id },
+    });
     const [order] = await listTab(app, 3);
 
     // The form: the first goods entry's ids and seven text fields; the contact from join_member.
@@ -515,7 +586,10 @@ describe('refunds', () => {
     );
     expect(String(app.state().orderRefundDetail.type)).toBe('2');
 
-    await server.sandbox('/sandbox/admin/refund', { refund_id: pending.refund_id, action: 'agree' });
+    await server.sandbox('/sandbox/admin/refund', {
+      refund_id: pending.refund_id,
+      action: 'agree',
+    });
     await app.ok({ url: 'ORDER_REFUND_RECORD_GET', param: { id: pending.refund_id } });
     const trace = app.state().orderRefundRecord as Record<string, any>;
     expect(trace).toEqual(

@@ -17,6 +17,8 @@ export interface ShopServer {
   smsCode: (mobile: string) => Promise<string>;
   /** Calls the server's development-only endpoints (sandbox payments, developer controls). */
   sandbox: (route: string, body: Record<string, unknown>) => Promise<any>;
+  /** The bytes the server serves at a path. */
+  download: (route: string) => Promise<Buffer>;
   close: () => Promise<void>;
 }
 
@@ -47,7 +49,9 @@ function launch(port: number, dataDir: string, logs: string[]) {
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
-    child.once('exit', (code) => failed(new Error(`shop server stopped (${code}): ${logs.join('\n')}`)));
+    child.once('exit', (code) =>
+      failed(new Error(`shop server stopped (${code}): ${logs.join('\n')}`)),
+    );
   });
 }
 
@@ -81,13 +85,21 @@ export async function startShopServer(): Promise<ShopServer> {
       });
       return res.json();
     },
+    download: async (route) => {
+      const res = await nodeFetch()(`${base}${route}`);
+      if (!res.ok) throw new Error(`GET ${route}: HTTP ${res.status}`);
+      return Buffer.from(await res.arrayBuffer());
+    },
     close: () =>
       new Promise<void>((done) => {
-        child.removeAllListeners('exit');
-        child.once('exit', () => {
+        const cleanUp = () => {
           fs.rmSync(dataDir, { recursive: true, force: true });
           done();
-        });
+        };
+        child.removeAllListeners('exit');
+        if (child.exitCode !== null || child.signalCode !== null) return cleanUp();
+        child.once('exit', cleanUp);
+        // The server closes its database (WAL checkpoint) on SIGTERM and stops.
         child.kill('SIGTERM');
       }),
   };

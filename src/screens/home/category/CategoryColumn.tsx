@@ -54,7 +54,7 @@ export const CategoryColumn = memo(function CategoryColumn({
               onPressIn={() => timer.touch(() => onSelect(entry.id))}
               style={[styles.entry, on && styles.entryOn]}
             >
-              <Image source={entry.picture} style={styles.picture} />
+              <Image source={entry.picture} resizeMode="contain" style={styles.picture} />
               <Text numberOfLines={1} style={[styles.name, on && styles.nameOn]}>
                 {entry.name}
               </Text>

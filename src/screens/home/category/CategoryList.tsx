@@ -141,6 +141,8 @@ export function CategoryList({ parentId, sections }: CategoryListProps) {
           initialOffset={footerH}
           layoutSize={{ width: leftW, height: leftH }}
           canChangeSize
+          // A screen pushed on top hides this one (zero size on the web): keep the last layout.
+          suppressBoundedSizeException
           onEndReached={pane.endReached}
           onScroll={(_event: unknown, _x: number, y: number) => pane.scrolled(y)}
           onVisibleIndicesChanged={pane.track}
