@@ -72,3 +72,22 @@ it('the about screen shows both documents from the sign-in panel', async () => {
   await button(page, '返回').click();
   await button(page, '微信登录').waitFor();
 });
+
+it('the mobile sign-in takes the number and the code from the keyboard as each screen opens', async () => {
+  const page = await openApp(browser);
+  await button(page, '同意').click();
+  await button(page, '手机号登录').click();
+
+  // Both fields have the focus on entry: the keys reach them without a tap.
+  await page.getByRole('textbox', { name: '手机号' }).waitFor();
+  await page.waitForTimeout(500);
+  await page.keyboard.type('13800000000');
+  await button(page, '同意协议并登录').click();
+  await page.getByText('输入 13800000000 收到的验证码').waitFor();
+  await page.waitForTimeout(500);
+  await page.keyboard.type('1234');
+
+  await tab(page, '热卖').waitFor();
+  await tab(page, '个人中心').click();
+  await tabSelected(page, '个人中心');
+});

@@ -236,16 +236,23 @@ function orderOf(v: View, refund: RefundRow) {
   return v.db.prepare('SELECT * FROM shop_order WHERE id = ?').get(refund.order_id) as OrderRow;
 }
 
-/** The refund list's record; its logo is protocol-relative, which the app completes with "https:". */
-export function refundRecord(v: View, refund: RefundRow) {
-  const item = refundItem(v, refund);
-  const brand = brandOf(v, orderOf(v, refund).platform_id);
+/** What the refund list and the refund detail both start with. */
+function refundHead(refund: RefundRow) {
   return {
     refund_id: refund.id,
     order_id: refund.order_id,
     order_item_id: refund.order_item_id,
     status: refund.status,
     status_value: REFUND_STATUS_TXT[refund.status] ?? '',
+  };
+}
+
+/** The refund list's record; its logo is protocol-relative, which the app completes with "https:". */
+export function refundRecord(v: View, refund: RefundRow) {
+  const item = refundItem(v, refund);
+  const brand = brandOf(v, orderOf(v, refund).platform_id);
+  return {
+    ...refundHead(refund),
     brand_name: brand.brand_name,
     brand_logo: brand.brand_logo.replace(/^https?:/, ''),
     product_img: v.pic(item.image),
@@ -262,11 +269,7 @@ export function refundDetail(v: View, refund: RefundRow) {
   const item = refundItem(v, refund);
   const order = orderOf(v, refund);
   return {
-    refund_id: refund.id,
-    order_id: order.id,
-    order_item_id: refund.order_item_id,
-    status: refund.status,
-    status_value: REFUND_STATUS_TXT[refund.status] ?? '',
+    ...refundHead(refund),
     ...brandOf(v, order.platform_id),
     type: String(refund.type),
     receive_status: String(refund.receive_status),

@@ -1,5 +1,5 @@
 import type { Db } from '../core/db';
-import { refuse } from '../core/reply';
+import { ownLookup } from '../core/ownLookup';
 
 /** Row shapes of the order tables and the owner-checked lookups. */
 export interface OrderRow {
@@ -101,13 +101,11 @@ export function orderById(db: Db, id: number): OrderRow | undefined {
 }
 
 /** The shopper's own order (not deleted), or "订单不存在" — also for another shopper's id. */
-export function ownOrder(db: Db, memberId: number, id: number): OrderRow {
-  return (
-    (db
-      .prepare('SELECT * FROM shop_order WHERE id = ? AND member_id = ? AND deleted = 0')
-      .get(id, memberId) as OrderRow | undefined) ?? refuse('订单不存在')
-  );
-}
+export const ownOrder = ownLookup<OrderRow>({
+  table: 'shop_order',
+  also: 'deleted = 0',
+  missing: '订单不存在',
+});
 
 export function itemsOf(db: Db, orderId: number): ItemRow[] {
   return db
@@ -129,9 +127,4 @@ export function groupOrders(db: Db, groupId: number): OrderRow[] {
     .all(groupId) as OrderRow[];
 }
 
-export function ownRefund(db: Db, memberId: number, id: number): RefundRow {
-  return (
-    (db.prepare('SELECT * FROM refund WHERE id = ? AND member_id = ?').get(id, memberId) as
-      RefundRow | undefined) ?? refuse('退款记录不存在')
-  );
-}
+export const ownRefund = ownLookup<RefundRow>({ table: 'refund', missing: '退款记录不存在' });

@@ -1,6 +1,7 @@
 import type { ShopModule } from '../core/context';
-import { fieldsOf, isRecord, pageCount, pageOf, read } from '../core/input';
-import { ok, paged, refuse } from '../core/reply';
+import { fieldsOf, isRecord, pageOf, read } from '../core/input';
+import { pagedRows } from '../core/pagedRows';
+import { ok, refuse } from '../core/reply';
 import { requireMember } from '../core/session';
 import {
   cardColumns,
@@ -73,25 +74,19 @@ export const memberModule: ShopModule = {
 
     app.get('/member/browse-record', (req) => {
       const member = requireMember(ctx, req);
-      const { page, pageSize, offset } = pageOf(fieldsOf(req));
-      const total = (
-        ctx.db
-          .prepare('SELECT COUNT(*) AS n FROM browse_record WHERE member_id = ?')
-          .get(member.id) as {
-          n: number;
-        }
-      ).n;
-      const rows = ctx.db
-        .prepare(
-          `SELECT ${cardColumns('g')} FROM browse_record b JOIN goods g ON g.id = b.goods_id
-           WHERE b.member_id = ? ORDER BY b.visited_at DESC, g.id LIMIT ? OFFSET ?`,
-        )
-        .all(member.id, pageSize, offset) as GoodsCardRow[];
       const pic = pictures(ctx, req);
-      return paged(
-        rows.map((g) => goodsCard(g, pic)),
-        pageCount(total, pageSize),
-        { page, total },
+      // Every record names a goods (foreign key), so counting through the join counts them all.
+      return pagedRows(
+        ctx.db,
+        {
+          select: cardColumns('g'),
+          from: 'browse_record b JOIN goods g ON g.id = b.goods_id',
+          where: 'b.member_id = ?',
+          orderBy: 'b.visited_at DESC, g.id',
+          args: [member.id],
+        },
+        pageOf(fieldsOf(req)),
+        (g: GoodsCardRow) => goodsCard(g, pic),
       );
     });
 

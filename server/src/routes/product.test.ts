@@ -1,4 +1,10 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { DATABASE_FILE } from '../server';
 import { startTestServer, type TestServer } from '../../test/testServer';
+import { aGoodsInStock, aShopper, orderBody } from './orders/orderTestKit';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -206,6 +212,108 @@ describe('goods detail', () => {
     expect(g.comments.tags[0]).toMatchObject({ tag_id: 'all', tag_name: '全部' });
     expect(g.comments.list).toHaveLength(2);
     expect(g.comments.tags.length).toBeGreaterThan(1);
+  });
+
+  it('shows the stock an order takes and a cancelled order gives back', async () => {
+    // Given a goods page already seen (its parts kept)
+    const goods = aGoodsInStock(server, 20, 3);
+    const detail = async () => (await server.get(`/product/product/${goods.unique_id}`)).data;
+    const stockOf = (g: any) =>
+      g.sku ? g.sku.products.find((p: any) => p.id === goods.sku_sn).stock : g.stock;
+    const before = await detail();
+    expect(stockOf(before)).toBe(goods.stock);
+
+    // When a shopper orders 3 pieces, then cancels the order
+    const shopper = await aShopper(server);
+    const placed = await server.post('/order/order', {
+      token: shopper.token,
+      body: orderBody(shopper, goods, {}, 3),
+    });
+    expect(placed.status).toBe(1);
+    const during = await detail();
+    await server.put(`/order/order/${placed.data.order_id}`, {
+      token: shopper.token,
+      body: { order_status: 10, cancel_reason: '1' },
+    });
+    const after = await detail();
+
+    // Then the page shows 3 fewer while the order holds them, and all of them again after
+    expect([stockOf(during), during.stock]).toEqual([goods.stock - 3, before.stock - 3]);
+    expect([stockOf(after), after.stock]).toEqual([goods.stock, before.stock]);
+  });
+
+  describe('after another connection (the shop command, a database tool) changed it', () => {
+    let other: Database.Database;
+    beforeAll(() => {
+      other = new Database(path.join(server.ctx.dataDir, DATABASE_FILE));
+      other.pragma('busy_timeout = 5000');
+    });
+    afterAll(() => other.close());
+
+    // Each row: what changes, on a goods with specifications and comments whose page was seen.
+    it.each([
+      [
+        'a specification value',
+        (id: number) =>
+          other
+            .prepare(
+              `UPDATE spec_value SET name = '改过的值' WHERE id =
+                 (SELECT MIN(v.id) FROM spec_value v JOIN spec_group g ON g.id = v.group_id
+                  WHERE g.goods_id = ?)`,
+            )
+            .run(id),
+        (g: any) => expect(g.sku.sku[0].gps[0].name).toBe('改过的值'),
+      ],
+      [
+        "a product's title and price",
+        (id: number) =>
+          other
+            .prepare(
+              `UPDATE product SET title = '改过的标题', price = 12345 WHERE id =
+                 (SELECT MIN(id) FROM product WHERE goods_id = ?)`,
+            )
+            .run(id),
+        (g: any) =>
+          expect(g.sku.products[0]).toMatchObject({ title: '改过的标题', price: '123.45' }),
+      ],
+      [
+        'a new comment',
+        (id: number) =>
+          other
+            .prepare(
+              `INSERT INTO goods_comment (goods_id, user_name, avatar, comment, pictures, sku_value,
+                 created_at) VALUES (?, '新买家', '', '刚写的评价', '[]', '', ?)`,
+            )
+            .run(id, Date.now() + 60_000),
+        (g: any, seen: any) => {
+          expect(g.comments.tags[0].total).toBe(seen.comments.tags[0].total + 1);
+          expect(g.comments.list[0]).toMatchObject({ user_name: '新买家', comment: '刚写的评价' });
+        },
+      ],
+      [
+        'the tags of a comment',
+        (id: number) =>
+          other
+            .prepare(
+              `DELETE FROM goods_comment_tag WHERE tag_id =
+                 (SELECT MIN(id) FROM comment_tag WHERE goods_id = ?)`,
+            )
+            .run(id),
+        (g: any, seen: any) => {
+          const tag = seen.comments.tags.find((t: any) => typeof t.tag_id === 'number');
+          expect(g.comments.tags.find((t: any) => t.tag_id === tag.tag_id).total).toBe(0);
+        },
+      ],
+    ])('shows the change of %s', async (_what, change, check) => {
+      const seen = await detailWhere(
+        (d) =>
+          !!d.sku &&
+          d.comments.tags.some((t: any) => typeof t.tag_id === 'number' && t.total > 0) &&
+          !d.sku.products.some((p: any) => p.title === '改过的标题'),
+      );
+      change(seen.product_id);
+      check((await server.get(`/product/product/${seen.unique_id}`)).data, seen);
+    });
   });
 
   it.each(['G1', 'nope', 'G99999999'])('refuses the unknown goods %s', async (id) => {

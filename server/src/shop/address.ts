@@ -1,5 +1,5 @@
 import type { Db, Migration } from '../core/db';
-import { refuse } from '../core/reply';
+import { ownLookup } from '../core/ownLookup';
 import { region } from './region';
 
 /** Shoppers' delivery addresses: table, the app's address record and the owner check. */
@@ -43,13 +43,10 @@ export interface AddressRow {
 }
 
 /** The shopper's own address, or a refusal: another shopper's id reads as "地址不存在". */
-export function ownAddress(db: Db, memberId: number, id: number): AddressRow {
-  return (
-    (db
-      .prepare('SELECT * FROM shipping_address WHERE id = ? AND member_id = ?')
-      .get(id, memberId) as AddressRow | undefined) ?? refuse('收货地址不存在')
-  );
-}
+export const ownAddress = ownLookup<AddressRow>({
+  table: 'shipping_address',
+  missing: '收货地址不存在',
+});
 
 export function addressesOf(db: Db, memberId: number): AddressRow[] {
   return db

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { Toasts } from '../../ui/overlay';
 import { HomeMain } from './HomeMain';
@@ -96,6 +97,24 @@ describe('the hot list', () => {
     expect(await screen.findByText('分类3的分类浏览')).toBeTruthy();
     expect(tab('分类3').props.accessibilityState).toEqual({ selected: true });
   });
+});
+
+it('keeps the hot list when a screen pushed on top hides the home screen', async () => {
+  openHome();
+  await screen.findByRole('link', { name: '热卖商品一' });
+
+  // A hidden screen is laid out at zero size on the web.
+  const hide = () =>
+    screen
+      .UNSAFE_getAllByType(ScrollView)
+      .forEach((scroll) =>
+        fireEvent(scroll, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+        }),
+      );
+
+  expect(hide).not.toThrow();
+  expect(screen.getByRole('link', { name: '热卖商品一' })).toBeTruthy();
 });
 
 it('opens the goods page from a hot card as a group purchase', async () => {

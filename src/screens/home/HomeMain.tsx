@@ -78,6 +78,9 @@ export function HomeMain() {
         initialLayout={initialLayout}
         lazy
         animationEnabled={false}
+        // The pages hold no text field; dismissing the keyboard on a layout change would take
+        // the focus from the field of a screen pushed on top.
+        keyboardDismissMode="none"
       />
       <Agreement />
     </SetTitle>

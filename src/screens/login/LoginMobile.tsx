@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { postSms } from '../../net/api';
@@ -7,7 +7,6 @@ import { SetTitle } from '../../ui/frame';
 import { Link } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { useFocusOnEntry } from './useFocusOnEntry';
 
 export const MOBILE_LENGTH = 11;
 
@@ -15,8 +14,6 @@ export const MOBILE_LENGTH = 11;
 export function LoginMobile() {
   const navigation = useNavigation();
   const [mobile, setMobile] = useState('');
-  const field = useRef<TextInput>(null);
-  useFocusOnEntry(field);
 
   const submit = () => {
     const number = mobile.trim();
@@ -36,7 +33,6 @@ export function LoginMobile() {
     <SetTitle title="手机号登录" routeName="LoginMobile">
       <View style={styles.page}>
         <TextInput
-          ref={field}
           style={styles.input}
           value={mobile}
           onChangeText={setMobile}

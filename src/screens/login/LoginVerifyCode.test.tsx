@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { postSms } from '../../net/api';
@@ -118,33 +118,6 @@ describe('LoginMobile', () => {
       await screen.findByText(`输入 ${mobile} 收到的验证码`);
     },
   );
-
-  it('gives the code field focus once the code screen has opened', async () => {
-    // Given a stack that took the focus away while the page changed
-    let focusedField: string | undefined;
-    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (
-      this: TextInput,
-    ) {
-      focusedField = (this.props as { accessibilityLabel?: string }).accessibilityLabel;
-    });
-    jest.spyOn(TextInput.prototype, 'isFocused').mockImplementation(function (this: TextInput) {
-      return focusedField === (this.props as { accessibilityLabel?: string }).accessibilityLabel;
-    });
-    showForms('LoginMobile');
-    await type('手机号', MOBILE);
-    focus.mockClear();
-    focusedField = undefined;
-
-    // When the number is sent and the code screen has slid in
-    fireEvent.press(screen.getByRole('button', { name: '同意协议并登录' }));
-    await screen.findByText(`输入 ${MOBILE} 收到的验证码`);
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-
-    // Then the code field has the focus
-    expect(focusedField).toBe('验证码');
-  });
 
   it('links to the agreements', async () => {
     showForms('LoginMobile');

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { postSms, useActions } from '../../net/api';
@@ -9,7 +9,6 @@ import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { loginFormStyles } from './LoginMobile';
 import { failureText, pushInfo } from './signIn';
-import { useFocusOnEntry } from './useFocusOnEntry';
 
 export const CODE_LENGTH = 4;
 export const RESEND_SECONDS = 60;
@@ -33,8 +32,6 @@ export function LoginVerifyCode() {
   const { request } = useActions(['request']);
   const [code, setCode] = useState('');
   const { counter, restart } = useResendCounter();
-  const field = useRef<TextInput>(null);
-  useFocusOnEntry(field);
 
   const signIn = async (verify_code: string) => {
     const push_info = await pushInfo(Global);
@@ -73,7 +70,6 @@ export function LoginVerifyCode() {
         </Text>
         <Text style={styles.line}>{`输入 ${mobile} 收到的验证码`}</Text>
         <TextInput
-          ref={field}
           style={loginFormStyles.input}
           value={code}
           onChangeText={change}

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { aGoods, aPage, aShop, showScreen } from '../home/testing';
 import { ListMain } from './ListMain';
@@ -66,4 +67,18 @@ it('opens the goods page of a result card with the goods record', async () => {
 
   const opened = await screen.findByTestId('probe-GoodsMain');
   expect(JSON.parse(opened.props.children).data).toMatchObject({ unique_id: 'B' });
+});
+
+it('keeps its cards when a screen pushed on top hides it', async () => {
+  openResults('耳机');
+  await screen.findByRole('link', { name: '蓝牙耳机' });
+
+  // A hidden screen is laid out at zero size on the web.
+  const hide = () =>
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+
+  expect(hide).not.toThrow();
+  expect(screen.getByRole('link', { name: '蓝牙耳机' })).toBeTruthy();
 });

@@ -23,7 +23,8 @@
  * reset) or an element of `deps` changes while `total` is 0; the next page at the end of the
  * list; page 1 with `refresh` on a pull. Only one load runs at a time. `style` is not passed
  * on; every other prop goes to RecyclerListView unchanged (give `layoutSize` in tests, and
- * `canChangeSize` on screens whose size changes). `ref` reaches the RecyclerListView.
+ * `canChangeSize` on screens whose size changes; a 0 × 0 size while covered is ignored).
+ * `ref` reaches the RecyclerListView.
  */
 import { useEffect, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
 import { RefreshControl, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
@@ -137,6 +138,9 @@ export function PagedListView({
   return (
     <RecyclerListView
       ref={ref}
+      // A list on a screen that is covered (or a tab that is away) measures 0 × 0 on the web:
+      // it keeps its last size instead of throwing.
+      suppressBoundedSizeException
       {...listProps}
       dataProvider={list}
       renderFooter={() => footerStrip}

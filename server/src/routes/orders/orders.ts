@@ -1,6 +1,7 @@
 import type { ShopContext, ShopModule } from '../../core/context';
-import { fieldsOf, isRecord, pageCount, pageOf, pathId, read, type Fields } from '../../core/input';
-import { ok, paged, refuse } from '../../core/reply';
+import { fieldsOf, isRecord, pageOf, pathId, read, type Fields } from '../../core/input';
+import { pagedRows } from '../../core/pagedRows';
+import { ok, refuse } from '../../core/reply';
 import type { MemberRow } from '../../core/session';
 import { formatTime } from '../../core/time';
 import {
@@ -79,24 +80,20 @@ export const ordersModule: ShopModule = {
     app.get('/order/order', (req) => {
       const member = shopper(ctx, req);
       const f = fieldsOf(req);
-      const { page, pageSize, offset } = pageOf(f);
+      const page = pageOf(f);
       const type = read.optInt(f, 'type', 0, { label: '订单类型' });
       if (!LIST_TYPES.includes(type)) refuse('订单类型不正确');
-      const where = `member_id = ? AND deleted = 0${type ? ' AND status = ?' : ''}`;
-      const args = type ? [member.id, type] : [member.id];
-      const total = (
-        ctx.db.prepare(`SELECT COUNT(*) AS n FROM shop_order WHERE ${where}`).get(...args) as {
-          n: number;
-        }
-      ).n;
-      const rows = ctx.db
-        .prepare(`SELECT * FROM shop_order WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
-        .all(...args, pageSize, offset) as OrderRow[];
       const v = viewOf(ctx, req);
-      return paged(
-        rows.map((o) => orderRecord(v, o)),
-        pageCount(total, pageSize),
-        { page, total },
+      return pagedRows(
+        ctx.db,
+        {
+          from: 'shop_order',
+          where: `member_id = ? AND deleted = 0${type ? ' AND status = ?' : ''}`,
+          orderBy: 'id DESC',
+          args: type ? [member.id, type] : [member.id],
+        },
+        page,
+        (o: OrderRow) => orderRecord(v, o),
       );
     });
 
@@ -196,28 +193,22 @@ export const ordersModule: ShopModule = {
 
     app.get('/order/saving-money', (req) => {
       const member = shopper(ctx, req);
-      const { page, pageSize, offset } = pageOf(fieldsOf(req));
-      const where = 'member_id = ? AND rebate_paid = 1';
-      const total = (
-        ctx.db.prepare(`SELECT COUNT(*) AS n FROM shop_order WHERE ${where}`).get(member.id) as {
-          n: number;
-        }
-      ).n;
-      const rows = ctx.db
-        .prepare(
-          `SELECT * FROM shop_order WHERE ${where} ORDER BY join_at DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(member.id, pageSize, offset) as OrderRow[];
-      return paged(
-        rows.map((o) => ({
+      return pagedRows(
+        ctx.db,
+        {
+          from: 'shop_order',
+          where: 'member_id = ? AND rebate_paid = 1',
+          orderBy: 'join_at DESC, id DESC',
+          args: [member.id],
+        },
+        pageOf(fieldsOf(req)),
+        (o: OrderRow) => ({
           order_id: o.id,
           order_sn: o.order_sn,
           amount: yuan(o.rebate),
           time: o.join_at ? formatTime(o.join_at) : '',
           product_name: itemsOf(ctx.db, o.id)[0]?.name ?? '',
-        })),
-        pageCount(total, pageSize),
-        { page, total },
+        }),
       );
     });
   },

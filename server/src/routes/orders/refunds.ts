@@ -1,6 +1,7 @@
 import type { ShopModule } from '../../core/context';
-import { fieldsOf, pageCount, pageOf, pathId, read, type Fields } from '../../core/input';
-import { ok, paged, refuse } from '../../core/reply';
+import { fieldsOf, pageOf, pathId, read, type Fields } from '../../core/input';
+import { pagedRows } from '../../core/pagedRows';
+import { ok, refuse } from '../../core/reply';
 import { addRefundLog, REFUND_STATE, STATUS, withdrawRefund } from '../../orders/lifecycle';
 import { refundDetail, refundRecord, refundTrace } from '../../orders/records';
 import { ownOrder, ownRefund, type ItemRow, type RefundRow } from '../../orders/rows';
@@ -95,23 +96,19 @@ export const refundsModule: ShopModule = {
     app.get('/refund/refund', (req) => {
       const member = shopper(ctx, req);
       const f = fieldsOf(req);
-      const { page, pageSize, offset } = pageOf(f);
+      const page = pageOf(f);
       const type = read.optInt(f, 'type', 0, { label: '类型', min: 0, max: 1 });
-      const where = `member_id = ?${type ? ' AND status = ?' : ''}`;
-      const args = type ? [member.id, REFUND_STATE.PENDING] : [member.id];
-      const total = (
-        ctx.db.prepare(`SELECT COUNT(*) AS n FROM refund WHERE ${where}`).get(...args) as {
-          n: number;
-        }
-      ).n;
-      const rows = ctx.db
-        .prepare(`SELECT * FROM refund WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
-        .all(...args, pageSize, offset) as RefundRow[];
       const v = viewOf(ctx, req);
-      return paged(
-        rows.map((r) => refundRecord(v, r)),
-        pageCount(total, pageSize),
-        { page, total },
+      return pagedRows(
+        ctx.db,
+        {
+          from: 'refund',
+          where: `member_id = ?${type ? ' AND status = ?' : ''}`,
+          orderBy: 'id DESC',
+          args: type ? [member.id, REFUND_STATE.PENDING] : [member.id],
+        },
+        page,
+        (r: RefundRow) => refundRecord(v, r),
       );
     });
 

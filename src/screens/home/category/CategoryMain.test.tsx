@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
@@ -106,6 +107,22 @@ describe('CategoryMain', () => {
     expect(screen.getByText('服饰精选1')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '精选' })).toBeNull();
     expect(shop.asked()).toEqual(['1']);
+  });
+
+  it('keeps the goods pane when a screen pushed on top hides it', async () => {
+    aShop();
+    await showCategory();
+
+    // A hidden screen is laid out at zero size on the web.
+    const hide = () =>
+      screen.UNSAFE_getAllByType(ScrollView).forEach((scroll) =>
+        fireEvent(scroll, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+        }),
+      );
+
+    expect(hide).not.toThrow();
+    expect(screen.getByText('服饰精选1')).toBeTruthy();
   });
 
   it('shows only "热卖" for a category without sub-categories', async () => {
