@@ -5,7 +5,8 @@
  * 1. Exports the web app twice into folders of its own (BENCH_DIR, default /tmp/qmj-bench-web):
  *    the shipped build (web/) and a developer build (web-debug/, EXPO_PUBLIC_DEBUG=1, which
  *    registers the list bench route DebugListBench).
- * 2. Serves each, compressed, with the development shop server on loopback.
+ * 2. Serves each, compressed (brotli and gzip files made beside the build's files, as a web host
+ *    keeps them), with the development shop server on loopback.
  * 3. Lighthouse (Debian Chromium, headless, 390 × 844, its mobile throttling), 3 runs on the
  *    shipped build's home: medians of LCP, TBT and the compressed JavaScript transferred.
  * 4. In the developer build, the hot list's goods rows in PagedListView and in a plain FlatList
@@ -23,6 +24,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import zlib from 'node:zlib';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -80,6 +82,20 @@ function exportWeb(outputDir, debug) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (run.status !== 0) throw new Error(`expo export failed (${run.status})`);
+  precompress(outputDir);
+}
+
+/** Brotli (best) and gzip files beside every text file of a build, as a web host keeps them. */
+function precompress(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !/\.(js|html|css|json|svg)$/.test(entry.name)) continue;
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    const body = fs.readFileSync(file);
+    if (body.length < 1024) continue;
+    const best = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } };
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(body, best));
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(body, { level: 9 }));
+  }
 }
 
 function freePort() {

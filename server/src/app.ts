@@ -91,7 +91,12 @@ export async function buildApp(
 
   if (opts.webDir) {
     // The web export keeps its assets under assets/node_modules/…: those paths are served too.
-    await app.register(fastifyStatic, { root: path.resolve(opts.webDir), serveDotFiles: false });
+    await app.register(fastifyStatic, {
+      root: path.resolve(opts.webDir),
+      serveDotFiles: false,
+      // With compression, a build's own ".br"/".gz" files are sent in place of compressing anew.
+      preCompressed: opts.compress === true,
+    });
   } else {
     // Without a web build the bare base address still answers a record.
     app.get('/', () => ok({ name: '栖木集', mode: ctx.mode }));

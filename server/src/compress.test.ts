@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startTestServer, type TestServer } from '../test/testServer';
 
@@ -29,6 +29,9 @@ describe('compressed replies', () => {
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-compress-web-'));
   const script = `console.log(${JSON.stringify('栖木集'.repeat(2000))});`;
   fs.writeFileSync(path.join(webDir, 'app.js'), script);
+  fs.mkdirSync(path.join(webDir, 'packed'));
+  fs.writeFileSync(path.join(webDir, 'packed/app.js'), script);
+  fs.writeFileSync(path.join(webDir, 'packed/app.js.br'), brotliCompressSync(script));
   let plain: TestServer;
   let compressed: TestServer;
 
@@ -46,6 +49,13 @@ describe('compressed replies', () => {
 
     expect(reply.encoding).toBe('gzip');
     expect(gunzipSync(reply.body).toString()).toBe(script);
+  });
+
+  it("sends a build's own brotli file when there is one", async () => {
+    const reply = await rawGet(compressed.url, '/packed/app.js', 'br, gzip');
+
+    expect(reply.encoding).toBe('br');
+    expect(brotliDecompressSync(reply.body).toString()).toBe(script);
   });
 
   it('sends it as it is by default', async () => {

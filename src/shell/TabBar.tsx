@@ -43,6 +43,9 @@ export function TabBar() {
       height: TAB_BAR_HEIGHT + bottom,
       backgroundColor: '#fff',
       borderTopColor: '#ececec',
+      // The tabs reach 5 points past the bar (below); unclipped they make the web page scroll
+      // by that much whenever a field takes focus.
+      overflow: 'hidden',
     },
     // Cancels the navigator's 5-point padding inside each tab, so that the 45-unit icon and the
     // 24-unit label fit a bar of TAB_BAR_HEIGHT.

@@ -229,9 +229,10 @@ export function productOfLine(db: Db, goods: GoodsRow, skuSn: string | number): 
 
 export type Picture = (path: string) => string;
 
-/** Absolute picture addresses for the asking client. */
+/** Absolute picture addresses for the asking client (its base address worked out once). */
 export function pictures(ctx: ShopContext, req: FastifyRequest): Picture {
-  return (p) => (p.startsWith('/') ? ctx.publicUrl(req, p) : p);
+  const base = ctx.publicUrl(req, '');
+  return (p) => (p.startsWith('/') ? base + p : p);
 }
 
 /** Columns the cards need (lists read only these: the detail's big fields stay out). */

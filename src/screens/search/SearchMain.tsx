@@ -218,7 +218,9 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: 28 * WIDTH_SCALE,
     color: '#333',
-    // The grey field is the focus cue; the browser's focus ring would draw a box inside it.
+    // The grey field is the focus cue; the browser's focus ring would draw a box inside it
+    // (its "auto" style ignores a zero width, a solid one does not).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   placeholder: { color: '#999' },
