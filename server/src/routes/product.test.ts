@@ -1,3 +1,4 @@
+import http from 'node:http';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -253,6 +254,19 @@ describe('goods detail', () => {
     // Each row: what changes, on a goods with specifications and comments whose page was seen.
     it.each([
       [
+        "the goods' price and pictures",
+        (id: number) =>
+          other
+            .prepare(
+              `UPDATE goods SET pin_price = 999, ground_images = '["/art/goods/new.png"]' WHERE id = ?`,
+            )
+            .run(id),
+        (g: any) => {
+          expect(g.pin_price).toBe('9.99');
+          expect(g.ground_images).toEqual([`${server.url}/art/goods/new.png`]);
+        },
+      ],
+      [
         'a specification value',
         (id: number) =>
           other
@@ -314,6 +328,31 @@ describe('goods detail', () => {
       change(seen.product_id);
       check((await server.get(`/product/product/${seen.unique_id}`)).data, seen);
     });
+  });
+
+  it('links pictures and pages to the address each client reached the server at', async () => {
+    const { port } = new URL(server.url);
+    const viaHost = (host: string) =>
+      new Promise<any>((resolve, reject) => {
+        http
+          .get(
+            { host: '127.0.0.1', port, path: '/product/product/G1001', headers: { host } },
+            (res) => {
+              let text = '';
+              res.on('data', (chunk) => (text += chunk));
+              res.on('end', () => resolve(JSON.parse(text).data));
+            },
+          )
+          .on('error', reject);
+      });
+    for (const host of [`127.0.0.1:${port}`, `shop.test:${port}`, `127.0.0.1:${port}`]) {
+      const g = await viaHost(host);
+      expect([g.product_image, g.original_url, g.sku.products[0].img]).toEqual([
+        expect.stringMatching(new RegExp(`^http://${host}/art/goods/`)),
+        `http://${host}/platform/G1001`,
+        expect.stringMatching(new RegExp(`^http://${host}/art/goods/`)),
+      ]);
+    }
   });
 
   it.each(['G1', 'nope', 'G99999999'])('refuses the unknown goods %s', async (id) => {

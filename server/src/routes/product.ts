@@ -11,6 +11,7 @@ import {
   type GoodsRow,
   goodsStamp,
   pictures,
+  picturesAt,
   productRecord,
   type ProductRow,
   productsOf,
@@ -114,11 +115,12 @@ export const productModule: ShopModule = {
       );
     });
 
-    app.get('/product/product/:id', (req) => {
+    app.get('/product/product/:id', (req, reply) => {
       const params = isRecord(req.params) ? req.params : {};
       const uniqueId = read.text(params, 'id', { label: '商品编号', max: 40, pattern: UNIQUE_ID });
       const goods = requireGoods(ctx.db, uniqueId);
-      return ok(goodsDetail(ctx.db, goods, pictures(ctx, req), (p) => ctx.publicUrl(req, p)));
+      reply.type('application/json; charset=utf-8');
+      return detailReply(ctx.db, goods, ctx.publicUrl(req, ''));
     });
 
     app.get('/product/product-comment', (req) => {
@@ -229,7 +231,37 @@ function commentRecord(c: CommentRow, pic: Picture) {
  * change it.
  */
 export function goodsDetail(db: Db, g: GoodsRow, pic: Picture, page: (path: string) => string) {
-  const { kept, products } = readDetail(db, g.id);
+  return detailRecord(g, readDetail(db, g.id), pic, page);
+}
+
+const lastReplies = new WeakMap<Db, Map<number, { key: string; kept: KeptParts; text: string }>>();
+
+/**
+ * The goods page's reply text for clients at `base`. The record depends only on the goods row, the
+ * kept parts and the live products, all read here: while none changed, the last text is answered.
+ */
+function detailReply(db: Db, g: GoodsRow, base: string): string {
+  const detail = readDetail(db, g.id);
+  let byGoods = lastReplies.get(db);
+  if (!byGoods) lastReplies.set(db, (byGoods = new Map()));
+  const key = JSON.stringify([
+    base,
+    g,
+    detail.products.map((p) => [p.id, p.price, p.pin_price, p.rebate, p.stock]),
+  ]);
+  const last = byGoods.get(g.id);
+  if (last && last.kept === detail.kept && last.key === key) return last.text;
+  const text = JSON.stringify(ok(detailRecord(g, detail, picturesAt(base), (p) => base + p)));
+  byGoods.set(g.id, { key, kept: detail.kept, text });
+  return text;
+}
+
+function detailRecord(
+  g: GoodsRow,
+  { kept, products }: ReturnType<typeof readDetail>,
+  pic: Picture,
+  page: (path: string) => string,
+) {
   const { comments } = kept;
   return {
     ...goodsCard(g, pic),

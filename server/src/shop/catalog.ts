@@ -229,9 +229,13 @@ export function productOfLine(db: Db, goods: GoodsRow, skuSn: string | number): 
 
 export type Picture = (path: string) => string;
 
-/** Absolute picture addresses for the asking client (its base address worked out once). */
+/** Absolute picture addresses for the asking client. */
 export function pictures(ctx: ShopContext, req: FastifyRequest): Picture {
-  const base = ctx.publicUrl(req, '');
+  return picturesAt(ctx.publicUrl(req, ''));
+}
+
+/** Picture addresses under a base address ("http://host:port"); outside addresses stay. */
+export function picturesAt(base: string): Picture {
   return (p) => (p.startsWith('/') ? base + p : p);
 }
 

@@ -2,17 +2,9 @@
 import { ERROR_CODE } from '../http/HttpError';
 import { type Action, bindActions } from './bindActions';
 import { aServerClient } from './testClient';
-import { startTestServer, type TestServer } from './testServer';
+import { testServerForFile } from './testServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  server.answer(() => ({}));
-});
+const server = testServerForFile();
 
 /** The binder on a recording dispatch, sending through a configured client to the test server. */
 function aBinder({ token = 'tok' } = {}) {

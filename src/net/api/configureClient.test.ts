@@ -2,17 +2,9 @@
 import { ERROR_CODE } from '../http/HttpError';
 import { MASK } from '../../util/logMask';
 import { aServerClient, aStubClient } from './testClient';
-import { startTestServer, type TestServer } from './testServer';
+import { testServerForFile } from './testServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  server.answer(() => ({}));
-});
+const server = testServerForFile();
 
 /** A configured client on the test server, with a session, toasts and a clock of its own. */
 function aClient({ token = 'tok', clock = { now: 0 } } = {}) {

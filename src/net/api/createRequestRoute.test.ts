@@ -1,17 +1,9 @@
 /** @jest-environment ./jest/node-fetch-env.js */
 import { createRequestRoute } from './createRequestRoute';
 import { aServerClient } from './testClient';
-import { startTestServer, type TestServer } from './testServer';
+import { testServerForFile } from './testServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  server.answer(() => ({}));
-});
+const server = testServerForFile();
 
 /** The route in front of a recording `next`, sending through a configured client. */
 function aRoute() {

@@ -5,26 +5,22 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { HttpHelper } from '../http/HttpHelper';
 import { createService } from './createService';
 import { aServerClient, installClient } from './testClient';
-import { startTestServer, type TestServer } from './testServer';
+import { testServerForFile } from './testServer';
 import { freePostageOf } from './useFreePostage';
 import { payWaysOf } from './usePay';
 import { useRegion } from './useRegion';
 
 jest.mock('./client');
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
+const server = testServerForFile();
+beforeAll(() => {
   const apis = {
     _COMMON_REGION_GET: `${server.base}/base/region`,
     _COMMON_PAY_GET: `${server.base}/base/pay`,
   };
   installClient(aServerClient(server.base, apis).client);
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.seen.length = 0;
-  server.answer(() => ({}));
   await AsyncStorage.clear();
 });
 

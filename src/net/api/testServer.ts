@@ -71,3 +71,20 @@ export async function startTestServer() {
 }
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/**
+ * The test server of one test file: started before its tests and closed after them; before each
+ * test it forgets what it saw and answers with the default again. Read it inside tests and hooks.
+ */
+export function testServerForFile(): TestServer {
+  const server = {} as TestServer;
+  beforeAll(async () => {
+    Object.assign(server, await startTestServer());
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.seen.length = 0;
+    server.answer(() => ({}));
+  });
+  return server;
+}

@@ -95,8 +95,6 @@ export function HotList({ categories, onPick }: HotListProps) {
         layoutProvider={layoutProvider}
         rowRenderer={rowRenderer}
         canChangeSize
-        // A screen pushed on top hides this one (zero size on the web): keep the last layout.
-        suppressBoundedSizeException
         layoutSize={FIRST_LAYOUT}
         extendedState={categories}
       />

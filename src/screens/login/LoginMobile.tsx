@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { postSms } from '../../net/api';
 import { SetTitle } from '../../ui/frame';
 import { Link } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
+import { LoginNumberField } from './LoginNumberField';
 
 export const MOBILE_LENGTH = 11;
 
@@ -32,14 +33,10 @@ export function LoginMobile() {
   return (
     <SetTitle title="手机号登录" routeName="LoginMobile">
       <View style={styles.page}>
-        <TextInput
-          style={styles.input}
+        <LoginNumberField
           value={mobile}
           onChangeText={setMobile}
-          keyboardType="number-pad"
-          autoFocus
           placeholder="请输入手机号"
-          placeholderTextColor="#bbb"
           accessibilityLabel="手机号"
         />
         <View style={styles.agreement}>
@@ -63,14 +60,6 @@ export function LoginMobile() {
 
 export const loginFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 50 * WIDTH_SCALE },
-  input: {
-    marginTop: 60 * WIDTH_SCALE,
-    height: 96 * WIDTH_SCALE,
-    fontSize: 32 * WIDTH_SCALE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-    color: '#222',
-  },
 });
 
 const styles = StyleSheet.create({

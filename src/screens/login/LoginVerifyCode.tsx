@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { postSms, useActions } from '../../net/api';
 import Global from '../../shell/Global';
@@ -8,6 +8,7 @@ import { SetTitle } from '../../ui/frame';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { loginFormStyles } from './LoginMobile';
+import { LoginNumberField } from './LoginNumberField';
 import { failureText, pushInfo } from './signIn';
 
 export const CODE_LENGTH = 4;
@@ -69,14 +70,10 @@ export function LoginVerifyCode() {
           输入验证码并登录
         </Text>
         <Text style={styles.line}>{`输入 ${mobile} 收到的验证码`}</Text>
-        <TextInput
-          style={loginFormStyles.input}
+        <LoginNumberField
           value={code}
           onChangeText={change}
-          keyboardType="number-pad"
-          autoFocus
           placeholder="请输入验证码"
-          placeholderTextColor="#bbb"
           accessibilityLabel="验证码"
         />
         {counter > 0 ? (

@@ -7,10 +7,11 @@ import { LayoutProvider } from 'recyclerlistview';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state/rootReducer';
 import { SetTitle } from '../../ui/frame';
-import { Goods, Icon } from '../../ui/kit';
+import { Goods } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { keywordsOf } from './keywordsOf';
+import { SearchHeader } from './SearchHeader';
 import { SEARCH_FIELD_PLACEHOLDER } from './SearchMain';
 
 const CELL_WIDTH = (WINDOW_WIDTH - 20 * WIDTH_SCALE) / 2;
@@ -55,35 +56,23 @@ export function ListMain() {
 
   return (
     <SetTitle routeName="ListMain" style={{ container: styles.page }}>
-      <View style={styles.header}>
-        <Icon
-          type="left"
-          size={36}
+      <SearchHeader
+        onSearchIcon={() => emit('LIST_MAIN_LIST_SEARCH', { query: {} })}
+        searchIconLabel="重新搜索"
+        style={styles.header}
+      >
+        {/* The keyword is changed on the search screen: a tap goes back there. */}
+        <Pressable
+          style={styles.keywords}
           onPress={() => navigation.goBack()}
-          accessibilityLabel="返回"
-          style={styles.back}
-        />
-        <View style={styles.field}>
-          <Icon
-            type="search"
-            size={30}
-            color="#999"
-            onPress={() => emit('LIST_MAIN_LIST_SEARCH', { query: {} })}
-            accessibilityLabel="重新搜索"
-          />
-          {/* The keyword is changed on the search screen: a tap goes back there. */}
-          <Pressable
-            style={styles.keywords}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="search"
-            accessibilityLabel={keywords || SEARCH_FIELD_PLACEHOLDER}
-          >
-            <Text style={[styles.keywordsText, !keywords && styles.placeholder]} numberOfLines={1}>
-              {keywords || SEARCH_FIELD_PLACEHOLDER}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
+          accessibilityRole="search"
+          accessibilityLabel={keywords || SEARCH_FIELD_PLACEHOLDER}
+        >
+          <Text style={[styles.keywordsText, !keywords && styles.placeholder]} numberOfLines={1}>
+            {keywords || SEARCH_FIELD_PLACEHOLDER}
+          </Text>
+        </Pressable>
+      </SearchHeader>
       <View style={styles.results}>
         <PagedListView
           dataSource={dataSource}
@@ -91,8 +80,6 @@ export function ListMain() {
           layoutProvider={layoutProvider}
           rowRenderer={rowRenderer}
           canChangeSize
-          // A screen pushed on top hides this one (zero size on the web): keep the last layout.
-          suppressBoundedSizeException
           layoutSize={FIRST_LAYOUT}
           renderAheadOffset={WINDOW_HEIGHT}
         />
@@ -103,23 +90,7 @@ export function ListMain() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f7' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 100 * WIDTH_SCALE,
-    paddingRight: 30 * WIDTH_SCALE,
-    backgroundColor: 'white',
-  },
-  back: { width: 80 * WIDTH_SCALE, height: 80 * WIDTH_SCALE },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 68 * WIDTH_SCALE,
-    borderRadius: 34 * WIDTH_SCALE,
-    backgroundColor: '#f2f2f2',
-    paddingHorizontal: 20 * WIDTH_SCALE,
-  },
+  header: { paddingRight: 30 * WIDTH_SCALE },
   keywords: { flex: 1, height: '100%', justifyContent: 'center', marginLeft: 10 * WIDTH_SCALE },
   keywordsText: { fontSize: 28 * WIDTH_SCALE, color: '#333' },
   placeholder: { color: '#999' },

@@ -10,13 +10,13 @@ import { SetTitle } from '../../ui/frame';
 import { WIDTH_SCALE } from '../../ui/style';
 import { showFailure } from '../home/showFailure';
 import { historyChips } from './keywordsOf';
+import { SearchHeader } from './SearchHeader';
 import { FIELD_ONLY_WHILE_FOCUSED, SCREEN_FOCUS_DELAY_MS, TAB_PRESS_DELAY_MS } from './searchFocus';
 
 export const SEARCH_FIELD_PLACEHOLDER = '笔记本';
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
-  goBack: () => void;
   addListener: (
     event: string,
     listener: (event: { defaultPrevented?: boolean }) => void,
@@ -108,60 +108,49 @@ export function SearchMain() {
       showSafeAreaPlaceholder={false}
       style={{ container: styles.page }}
     >
-      <View style={styles.header}>
-        <Icon
-          type="left"
-          size={36}
-          onPress={() => navigation.goBack()}
-          accessibilityLabel="返回"
-          style={styles.back}
-        />
-        <View style={styles.field}>
-          <Icon
-            type="search"
-            size={30}
-            color="#999"
-            onPress={clearHistory}
-            accessibilityLabel="清除历史记录"
+      <SearchHeader
+        onSearchIcon={clearHistory}
+        searchIconLabel="清除历史记录"
+        trailing={
+          <Pressable
+            style={styles.button}
+            onPress={() => search()}
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+          >
+            <Text style={styles.buttonText}>搜索</Text>
+          </Pressable>
+        }
+      >
+        {live ? (
+          <TextInput
+            ref={field}
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder={SEARCH_FIELD_PLACEHOLDER}
+            placeholderTextColor="#999"
+            returnKeyType="search"
+            onSubmitEditing={() => search()}
+            onFocus={() => setEditing(true)}
+            onBlur={() => setEditing(false)}
+            accessibilityLabel="搜索词"
           />
-          {live ? (
-            <TextInput
-              ref={field}
-              style={styles.input}
-              value={text}
-              onChangeText={setText}
-              placeholder={SEARCH_FIELD_PLACEHOLDER}
-              placeholderTextColor="#999"
-              returnKeyType="search"
-              onSubmitEditing={() => search()}
-              onFocus={() => setEditing(true)}
-              onBlur={() => setEditing(false)}
-              accessibilityLabel="搜索词"
-            />
-          ) : (
-            <Text style={[styles.input, !text && styles.placeholder]} accessibilityLabel="搜索词">
-              {text || SEARCH_FIELD_PLACEHOLDER}
-            </Text>
-          )}
-          {editing && text !== '' && (
-            <Icon
-              type="close_1"
-              size={28}
-              color="#bbb"
-              onPress={() => setText('')}
-              accessibilityLabel="清空"
-            />
-          )}
-        </View>
-        <Pressable
-          style={styles.button}
-          onPress={() => search()}
-          accessibilityRole="button"
-          accessibilityLabel="搜索"
-        >
-          <Text style={styles.buttonText}>搜索</Text>
-        </Pressable>
-      </View>
+        ) : (
+          <Text style={[styles.input, !text && styles.placeholder]} accessibilityLabel="搜索词">
+            {text || SEARCH_FIELD_PLACEHOLDER}
+          </Text>
+        )}
+        {editing && text !== '' && (
+          <Icon
+            type="close_1"
+            size={28}
+            color="#bbb"
+            onPress={() => setText('')}
+            accessibilityLabel="清空"
+          />
+        )}
+      </SearchHeader>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <View style={styles.heading}>
           <Text style={styles.headingText}>历史记录</Text>
@@ -195,23 +184,6 @@ export function SearchMain() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 100 * WIDTH_SCALE,
-    paddingRight: 20 * WIDTH_SCALE,
-    backgroundColor: 'white',
-  },
-  back: { width: 80 * WIDTH_SCALE, height: 80 * WIDTH_SCALE },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 68 * WIDTH_SCALE,
-    borderRadius: 34 * WIDTH_SCALE,
-    backgroundColor: '#f2f2f2',
-    paddingHorizontal: 20 * WIDTH_SCALE,
-  },
   input: {
     flex: 1,
     marginLeft: 10 * WIDTH_SCALE,

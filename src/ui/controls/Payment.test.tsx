@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { usePay, type PayWay } from '../../net/api';
-import { PortalRegistry, RootSiblings } from '../overlay';
+import { popupHostForEachTest } from '../overlay/popupHostForEachTest';
 import { Payment, type PaymentHandle } from './Payment';
 
 jest.mock('../../net/api', () => ({ usePay: jest.fn() }));
@@ -77,14 +77,7 @@ describe('inline picker', () => {
 });
 
 describe('payment sheet', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    render(<RootSiblings Global={{}} />);
-  });
-  afterEach(() => {
-    act(() => PortalRegistry.clearAll());
-    jest.useRealTimers();
-  });
+  popupHostForEachTest();
   const open = () => {
     let result: Promise<number> = Promise.resolve(-1);
     act(() => {

@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PortalRegistry, RootSiblings } from '../overlay';
+import { PortalRegistry } from '../overlay';
+import { popupHostForEachTest } from '../overlay/popupHostForEachTest';
 import { Select, type SelectProps } from './Select';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<RootSiblings Global={{}} />);
-});
-afterEach(() => {
-  act(() => PortalRegistry.clearAll());
-  jest.useRealTimers();
-});
+popupHostForEachTest();
 
 const reasons = [
   { value: 1, label: '不想要了' },

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
 import { Portal, type PopupViewProps } from './Portal';
-import { PortalRegistry } from './PortalRegistry';
-import { RootSiblings } from './RootSiblings';
+import { popupHostForEachTest } from './popupHostForEachTest';
 import { useSheet } from './useSheet';
 
 /** A choice sheet the way the shop's sheets are written. */
@@ -45,14 +44,7 @@ const takesTouches = () => {
 };
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<RootSiblings Global={{}} />);
-});
-afterEach(() => {
-  act(() => PortalRegistry.clearAll());
-  jest.useRealTimers();
-});
+popupHostForEachTest();
 
 it('resolves with the choice and slides out before it is released 0.3 s later', async () => {
   const result = choose();

@@ -125,3 +125,14 @@ export const anAddress = (over: Record<string, unknown> = {}) => ({
   is_wechat: 0,
   ...over,
 });
+
+/** A fresh app on the shop server for each test; a test that leaves a toast behind fails. */
+export function shopAppForEachTest(server: ShopServer): ShopApp {
+  const app = {} as ShopApp;
+  beforeEach(() => {
+    Object.assign(app, aShopApp(server));
+  });
+  // The server puts no `code` on its replies: the app would show it as a toast.
+  afterEach(() => expect(app.toasts.info).not.toHaveBeenCalled());
+  return app;
+}

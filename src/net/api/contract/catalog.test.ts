@@ -1,22 +1,13 @@
 /** @jest-environment ./jest/node-fetch-env.js */
 import { HEADER_ROW } from '../../../state/pagedList';
-import { aShopApp, goodsCardFields, rowsOf, type ShopApp } from './aShopApp';
-import { type ShopServer, startShopServer } from './startShopServer';
+import { goodsCardFields, rowsOf, shopAppForEachTest } from './aShopApp';
+import { shopServerForFile } from './startShopServer';
 
 jest.mock('../client');
 
-let server: ShopServer;
-beforeAll(async () => {
-  server = await startShopServer();
-}, 20000);
-afterAll(() => server.close());
+const server = shopServerForFile();
 
-let app: ShopApp;
-beforeEach(() => {
-  app = aShopApp(server);
-});
-// The server puts no `code` on its replies: the app would show it as a toast.
-afterEach(() => expect(app.toasts.info).not.toHaveBeenCalled());
+const app = shopAppForEachTest(server);
 
 describe('home', () => {
   it('fills the category strip with the top level and keeps every category', async () => {

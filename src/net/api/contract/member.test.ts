@@ -16,8 +16,15 @@ import { useFreePostage } from '../useFreePostage';
 import { useJoinOrder } from '../useJoinOrder';
 import { usePay } from '../usePay';
 import { useRegion } from '../useRegion';
-import { aShopApp, anAddress, goodsCardFields, GUEST, rowsOf, type ShopApp } from './aShopApp';
-import { type ShopServer, startShopServer } from './startShopServer';
+import {
+  aShopApp,
+  anAddress,
+  goodsCardFields,
+  GUEST,
+  rowsOf,
+  shopAppForEachTest,
+} from './aShopApp';
+import { shopServerForFile } from './startShopServer';
 
 jest.mock('../client');
 jest.mock('expo-location', () => ({
@@ -31,19 +38,12 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-let server: ShopServer;
-beforeAll(async () => {
-  server = await startShopServer();
-}, 20000);
-afterAll(() => server.close());
+const server = shopServerForFile();
 
-let app: ShopApp;
+const app = shopAppForEachTest(server);
 beforeEach(async () => {
-  app = aShopApp(server);
   await AsyncStorage.clear();
 });
-// The server puts no `code` on its replies: the app would show it as a toast.
-afterEach(() => expect(app.toasts.info).not.toHaveBeenCalled());
 
 const requestsTo = (path: string) =>
   server.logs.filter((line) => line.includes(` GET ${path}?`)).length;

@@ -2,15 +2,11 @@
 import dayjs from 'dayjs';
 
 import { aShopApp, anAddress, goodsCardFields, rowsOf, type ShopApp } from './aShopApp';
-import { type ShopServer, startShopServer } from './startShopServer';
+import { shopServerForFile } from './startShopServer';
 
 jest.mock('../client');
 
-let server: ShopServer;
-beforeAll(async () => {
-  server = await startShopServer();
-}, 20000);
-afterAll(() => server.close());
+const server = shopServerForFile();
 
 const DATE_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 const MONEY = /^\d+\.\d\d$/;

@@ -104,3 +104,13 @@ export async function startShopServer(): Promise<ShopServer> {
       }),
   };
 }
+
+/** The shop server of one test file: started before its tests (it takes a while), closed after. */
+export function shopServerForFile(): ShopServer {
+  const server = {} as ShopServer;
+  beforeAll(async () => {
+    Object.assign(server, await startShopServer());
+  }, 20000);
+  afterAll(() => server.close());
+  return server;
+}

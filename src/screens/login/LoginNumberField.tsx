@@ -1,0 +1,34 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { WIDTH_SCALE } from '../../ui/style';
+
+export interface LoginNumberFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  accessibilityLabel: string;
+}
+
+/** The digits field of the SMS sign-in screens: the number pad, open as the screen opens. */
+export function LoginNumberField(props: LoginNumberFieldProps) {
+  return (
+    <TextInput
+      style={styles.input}
+      keyboardType="number-pad"
+      autoFocus
+      placeholderTextColor="#bbb"
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    marginTop: 60 * WIDTH_SCALE,
+    height: 96 * WIDTH_SCALE,
+    fontSize: 32 * WIDTH_SCALE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+    color: '#222',
+  },
+});
