@@ -105,13 +105,11 @@ it('keeps the hot list when a screen pushed on top hides the home screen', async
 
   // A hidden screen is laid out at zero size on the web.
   const hide = () =>
-    screen
-      .UNSAFE_getAllByType(ScrollView)
-      .forEach((scroll) =>
-        fireEvent(scroll, 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
-        }),
-      );
+    screen.UNSAFE_getAllByType(ScrollView).forEach((scroll) =>
+      fireEvent(scroll, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+      }),
+    );
 
   expect(hide).not.toThrow();
   expect(screen.getByRole('link', { name: '热卖商品一' })).toBeTruthy();

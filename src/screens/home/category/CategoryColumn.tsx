@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { entryH, rightW, unit } from './categoryLayout';
-import { pressAtOnce } from './pressAtOnce';
 import { useTouchTimer } from './useTouchTimer';
 
 /** One entry of the column: the top-level category ("热卖") or a second-level one. */
@@ -48,10 +47,7 @@ export const CategoryColumn = memo(function CategoryColumn({
               accessibilityRole="button"
               accessibilityLabel={entry.name}
               aria-selected={on}
-              accessibilityActions={[{ name: 'activate' }]}
-              onAccessibilityAction={() => onSelect(entry.id)}
-              {...pressAtOnce}
-              onPressIn={() => timer.touch(() => onSelect(entry.id))}
+              {...timer.entryPress(() => onSelect(entry.id))}
               style={[styles.entry, on && styles.entryOn]}
             >
               <Image source={entry.picture} resizeMode="contain" style={styles.picture} />

@@ -4,7 +4,6 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { NATIVE_DRIVER } from '../../../ui/overlay/nativeDriver';
 import type { Section } from './CategoryListMemory';
 import { leftW, unit } from './categoryLayout';
-import { pressAtOnce } from './pressAtOnce';
 import { useTouchTimer } from './useTouchTimer';
 
 /** Space between two buttons. */
@@ -91,10 +90,7 @@ function SectionBarView({ sections, current, byTap, onChange, ref }: SectionBarP
                 accessibilityRole="button"
                 accessibilityLabel={section.name}
                 aria-selected={on}
-                accessibilityActions={[{ name: 'activate' }]}
-                onAccessibilityAction={() => onChange(section.id)}
-                {...pressAtOnce}
-                onPressIn={() => timer.touch(() => onChange(section.id))}
+                {...timer.entryPress(() => onChange(section.id))}
                 onLayout={(event) => {
                   widths.current[i] = event.nativeEvent.layout.width;
                 }}
