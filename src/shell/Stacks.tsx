@@ -7,6 +7,10 @@ import { TabBar } from './TabBar';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// Each card is as tall as the window, as on a phone: on the web a card would otherwise grow with
+// its content, the page would scroll instead of the screen's lists, and lists would stop recycling.
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
+
 /** The stack routes that have a screen, in registration order. */
 export const registeredRoutes = () =>
   routeEntries.flatMap((entry) => {
@@ -22,7 +26,7 @@ export function Stacks() {
   return (
     <Stack.Navigator
       initialRouteName="TabBar"
-      screenOptions={{ headerShown: false }}
+      screenOptions={SCREEN_OPTIONS}
       screenLayout={screenBoundary}
     >
       <Stack.Screen name="TabBar" component={TabBar} />

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
@@ -17,10 +17,6 @@ import type { LoadRequest } from './PageLoader';
  * Each row's box carries the test id "bench-row"; "bench-status" reads "rows N".
  */
 export function ListBench() {
-  const navigation = useNavigation();
-  // On the web a stack screen grows with its content and the page scrolls instead; the lists
-  // must measure the window they scroll in, as they do in the tabs.
-  useLayoutEffect(() => navigation.setOptions({ cardStyle: styles.bounded }), [navigation]);
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
   const kind = params.kind === 'flat' ? 'flat' : 'paged';
   const rows = Math.max(1, Number(params.rows) || 2000);
@@ -150,7 +146,6 @@ function benchGoods(count: number): GoodsRecord[] {
 }
 
 const styles = StyleSheet.create({
-  bounded: { flex: 1, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: '#f5f6f7' },
   row: { height: ROW_HEIGHT, overflow: 'hidden' },
   status: { height: 20, fontSize: 12, color: '#999' },
