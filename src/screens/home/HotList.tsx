@@ -7,7 +7,7 @@ import { client, useActions } from '../../net/api';
 import type { RootState } from '../../state/rootReducer';
 import { Goods } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';
-import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
+import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import type { HomeCategory } from './homeCategory';
 import { HOT_HEADER_HEIGHT, HotHeader } from './HotHeader';
 import { lastWaitJoin, type WaitJoin } from './waitJoin';
@@ -22,7 +22,6 @@ const TUAN = { isTuan: true };
 
 // Row 0 is the slice's header placeholder.
 // Rows are drawn at the first paint, before the list has measured itself.
-const FIRST_LAYOUT = { width: WINDOW_WIDTH, height: WINDOW_HEIGHT };
 
 const layoutProvider = new LayoutProvider(
   (index) => (index === 0 ? HEADER : GOODS),
@@ -94,8 +93,6 @@ export function HotList({ categories, onPick }: HotListProps) {
         loadData={loadData}
         layoutProvider={layoutProvider}
         rowRenderer={rowRenderer}
-        canChangeSize
-        layoutSize={FIRST_LAYOUT}
         extendedState={categories}
       />
       {waitJoin && <WaitJoinBanner record={waitJoin} />}

@@ -20,7 +20,6 @@ const CELL_HEIGHT = CARD_WIDTH + 190 * WIDTH_SCALE;
 const CELL = 'cell';
 
 // Rows are drawn at the first paint, before the list has measured itself.
-const FIRST_LAYOUT = { width: WINDOW_WIDTH, height: WINDOW_HEIGHT };
 
 const layoutProvider = new LayoutProvider(
   () => CELL,
@@ -79,8 +78,6 @@ export function ListMain() {
           loadData={loadData}
           layoutProvider={layoutProvider}
           rowRenderer={rowRenderer}
-          canChangeSize
-          layoutSize={FIRST_LAYOUT}
           renderAheadOffset={WINDOW_HEIGHT}
         />
       </View>

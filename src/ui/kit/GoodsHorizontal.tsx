@@ -72,7 +72,7 @@ function GoodsHorizontalCard({
           </View>
           <GoodsBadge style={styles.badge}>
             <Icon type="red_packet" image size={30} />
-            <Text style={styles.badgeText} numberOfLines={1}>
+            <Text style={styles.badgeText} numberOfLines={2}>
               下单瓜分红包￥{goods.price ?? ''}
             </Text>
           </GoodsBadge>
@@ -100,9 +100,11 @@ const styles = StyleSheet.create({
   stretched: { flex: 1 },
   space: { flex: 1 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  priceColumn: { flexShrink: 1 },
+  priceColumn: { flexShrink: 0 },
   sold: { color: '#999', fontSize: 20 * u, marginBottom: 4 * u },
+  // The badge gives way to the price: its text wraps to a second line inside the same height.
   badge: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     height: 50 * u,
@@ -110,5 +112,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12 * u,
     marginLeft: 8 * u,
   },
-  badgeText: { color: '#8a4b00', fontSize: 22 * u, marginLeft: 4 * u },
+  badgeText: {
+    flexShrink: 1,
+    color: '#8a4b00',
+    fontSize: 22 * u,
+    lineHeight: 24 * u,
+    marginLeft: 4 * u,
+  },
 });

@@ -24,7 +24,13 @@ export function GoodsPrice({ price, label = '' }: GoodsPriceProps) {
 }
 
 const styles = StyleSheet.create({
-  sign: { color: PRICE_COLOR, fontSize: 24 * WIDTH_SCALE },
+  // Never squeezed: the cards let their other parts give way instead.
+  sign: {
+    color: PRICE_COLOR,
+    fontSize: 24 * WIDTH_SCALE,
+    lineHeight: 40 * WIDTH_SCALE,
+    flexShrink: 0,
+  },
   integer: { fontSize: 36 * WIDTH_SCALE, fontWeight: 'bold' },
   decimal: { fontSize: 28 * WIDTH_SCALE },
 });

@@ -59,7 +59,25 @@ export const GoodsVertical = memo(GoodsVerticalCard);
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 12 * WIDTH_SCALE, overflow: 'hidden' },
   body: { paddingHorizontal: 12 * WIDTH_SCALE },
-  name: { color: '#333', fontSize: 26 * WIDTH_SCALE, marginVertical: 10 * WIDTH_SCALE },
-  footer: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 * WIDTH_SCALE },
-  sold: { color: '#999', fontSize: 20 * WIDTH_SCALE, marginLeft: 5 * WIDTH_SCALE, flexShrink: 1 },
+  // Fixed line heights keep a wrapped sold count inside the card's 170 units below the picture.
+  name: {
+    color: '#333',
+    fontSize: 26 * WIDTH_SCALE,
+    lineHeight: 32 * WIDTH_SCALE,
+    marginVertical: 10 * WIDTH_SCALE,
+  },
+  // A long price pushes the sold count onto a line of its own rather than cutting either.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    marginTop: 10 * WIDTH_SCALE,
+  },
+  sold: {
+    color: '#999',
+    fontSize: 20 * WIDTH_SCALE,
+    lineHeight: 26 * WIDTH_SCALE,
+    marginLeft: 5 * WIDTH_SCALE,
+    flexShrink: 1,
+  },
 });

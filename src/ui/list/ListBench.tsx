@@ -5,7 +5,7 @@ import { LayoutProvider } from 'recyclerlistview';
 
 import { RowList, type PagedList } from '../../util';
 import { Goods, type GoodsRecord } from '../kit';
-import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
+import { WIDTH_SCALE, WINDOW_WIDTH } from '../style';
 
 import { PagedListView } from './PagedListView';
 import type { LoadRequest } from './PageLoader';
@@ -27,7 +27,6 @@ export function ListBench() {
 }
 
 const ROW_HEIGHT = 298 * WIDTH_SCALE;
-const FIRST_LAYOUT = { width: WINDOW_WIDTH, height: WINDOW_HEIGHT };
 const layoutProvider = new LayoutProvider(
   () => 'goods',
   (_type, dim) => {
@@ -94,8 +93,6 @@ function PagedBench({ goods, pageSize }: BenchProps) {
         loadData={loadData}
         layoutProvider={layoutProvider}
         rowRenderer={(_type, row: GoodsRecord) => <Row goods={row} />}
-        layoutSize={FIRST_LAYOUT}
-        canChangeSize
       />
     </View>
   );

@@ -22,8 +22,9 @@
  * The view loads page 1 after the first paint and whenever `total` returns to 0 (the slice's
  * reset) or an element of `deps` changes while `total` is 0; the next page at the end of the
  * list; page 1 with `refresh` on a pull. Only one load runs at a time. `style` is not passed
- * on; every other prop goes to RecyclerListView unchanged (give `layoutSize` in tests, and
- * `canChangeSize` on screens whose size changes; a 0 × 0 size while covered is ignored).
+ * on; every other prop goes to RecyclerListView unchanged. Until it is measured the list takes
+ * the window's size (`layoutSize`), so rows draw at the first paint, and it follows later size
+ * changes (`canChangeSize`); a 0 × 0 size while covered is ignored.
  * `ref` reaches the RecyclerListView.
  */
 import { useEffect, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
@@ -31,6 +32,7 @@ import { RefreshControl, type ScrollViewProps, type StyleProp, type ViewStyle } 
 import { RecyclerListView, type RecyclerListViewProps } from 'recyclerlistview';
 import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
 
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
 import type { PagedList } from '../../util';
 
 import { FooterState, footerFor } from './footerFor';
@@ -42,6 +44,8 @@ export type { LoadData, LoadHandle, LoadRequest } from './PageLoader';
 
 /** A footer in place of the default one of a state; `reload` loads page 1. */
 export type FooterRenderer = (reload: () => void) => ReactNode;
+
+const WINDOW_LAYOUT = { width: WINDOW_WIDTH, height: WINDOW_HEIGHT };
 
 export type RecyclerRef = RecyclerListView<RecyclerListViewProps, RecyclerListViewState>;
 
@@ -141,6 +145,8 @@ export function PagedListView({
       // A list on a screen that is covered (or a tab that is away) measures 0 × 0 on the web:
       // it keeps its last size instead of throwing.
       suppressBoundedSizeException
+      layoutSize={WINDOW_LAYOUT}
+      canChangeSize
       {...listProps}
       dataProvider={list}
       renderFooter={() => footerStrip}
