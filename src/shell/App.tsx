@@ -1,8 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,6 +13,7 @@ import { PortalRegistry, RootSiblings } from '../ui/overlay';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Fallback } from './Fallback';
 import Global from './Global';
+import { GestureRoot } from './GestureRoot';
 import type { RootStackParamList } from './routeTable';
 import { Stacks } from './Stacks';
 import { startUp } from './startUp';
@@ -33,7 +33,7 @@ const title = { formatter: () => '栖木集' };
 
 function Tree() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           {/* Last resort, for the overlay host: "返回" closes every popup and draws the tree afresh. */}
@@ -51,7 +51,7 @@ function Tree() {
           </ErrorBoundary>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -63,7 +63,9 @@ export default function App() {
 
   const start = useCallback(() => {
     startUp({ session: Global, store, loadFonts: () => Font.loadAsync(fonts) }).then(
-      () => setPhase('ready'),
+      // The first drawing of the whole tree is long: as a transition it yields to the browser
+      // between components instead of holding the page in one task.
+      () => startTransition(() => setPhase('ready')),
       (error: unknown) => {
         Global.logger.error('start-up', error);
         setPhase('failed');
