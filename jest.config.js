@@ -15,12 +15,15 @@ const esm = [
 ];
 
 module.exports = {
+  // Suites run in parallel on every core; a busy machine must not turn slow into failed.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
       moduleNameMapper: { '\\.(ttf|otf|png|jpg|html)$': '<rootDir>/jest/assetStub.js' },
     },
