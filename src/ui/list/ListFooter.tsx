@@ -25,31 +25,9 @@ export function ListFooter({ state, reload, retry }: ListFooterProps) {
       );
     case FooterState.FAILED:
       // Tappable: a failed first page has no rows to scroll or pull, so this is its way back.
-      return (
-        <TouchableHighlight
-          accessibilityRole="button"
-          accessibilityLabel={FAILED_TEXT}
-          underlayColor={PRESSED}
-          onPress={retry}
-        >
-          <View style={styles.strip}>
-            <Text style={styles.text}>{FAILED_TEXT}</Text>
-          </View>
-        </TouchableHighlight>
-      );
+      return <TappableStrip text={FAILED_TEXT} onPress={retry} />;
     case FooterState.EMPTY:
-      return (
-        <TouchableHighlight
-          accessibilityRole="button"
-          accessibilityLabel={EMPTY_TEXT}
-          underlayColor={PRESSED}
-          onPress={reload}
-        >
-          <View style={styles.strip}>
-            <Text style={styles.text}>{EMPTY_TEXT}</Text>
-          </View>
-        </TouchableHighlight>
-      );
+      return <TappableStrip text={EMPTY_TEXT} onPress={reload} />;
     default:
       return (
         <View style={styles.strip}>
@@ -57,6 +35,22 @@ export function ListFooter({ state, reload, retry }: ListFooterProps) {
         </View>
       );
   }
+}
+
+/** A footer notice that acts when tapped. */
+function TappableStrip({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      underlayColor={PRESSED}
+      onPress={onPress}
+    >
+      <View style={styles.strip}>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </TouchableHighlight>
+  );
 }
 
 const PRESSED = '#c8c7cc';
