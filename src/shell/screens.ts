@@ -5,6 +5,8 @@ import { AboutProtocol } from '../screens/about/AboutProtocol';
 import { LoginMain } from '../screens/login/LoginMain';
 import { LoginMobile } from '../screens/login/LoginMobile';
 import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
+import { OrderDetail } from '../screens/orders/OrderDetail';
+import { OrderList } from '../screens/orders/OrderList';
 import { ListMain } from '../screens/search/ListMain';
 import { ListBench } from '../ui/list/ListBench';
 import { DEBUG } from '../domain';
@@ -21,5 +23,7 @@ export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {
   AboutMain,
   AboutProtocol,
   ListMain,
+  OrderList,
+  OrderDetail,
   ...(DEBUG && { DebugListBench: ListBench }),
 };

@@ -27,6 +27,8 @@ describe('orderDetail', () => {
     aSuccess('ORDER_LIST_ITEM_DELETE'),
     aSuccess('ORDER_LIST_ITEM_PAY_POST'),
     anAction('ORDER_DETAIL_INITIAL'),
+    // A payment that ended after the pay request: the order is no longer the one shown.
+    anAction('ORDER_LIST_UPDATE'),
   ])('must load again after $type', (action) => {
     expect(orderDetail(loaded(), action)).toEqual({ isFetching: 0 });
   });

@@ -1,0 +1,164 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { payThrough } from '../../bridges';
+import type { Actions } from '../../net/api/bindActions';
+import { Payment, Select } from '../../ui/controls';
+import { Dialog, Toasts } from '../../ui/overlay';
+import { showFailure } from '../home/showFailure';
+import { OrderCancel } from './OrderCancel';
+import {
+  CANCEL_REASONS,
+  DEFAULT_CANCEL_REASON,
+  type BarMode,
+  type OrderAction,
+} from './orderButtons';
+import { firstUniqueId, type OrderRecord } from './orderFields';
+
+/** What a button's flow works with. */
+export interface FlowContext {
+  order: OrderRecord;
+  mode: BarMode;
+  /** Detail only: an open group whose goods differ from the platform's price. */
+  diff: boolean;
+  /** Detail only: the way drawn as chosen in the detail's picker, if any. */
+  getPayWay?: () => unknown;
+  /** Detail only: the delivery record's id. */
+  deliveryId?: unknown;
+  request: Actions['request'];
+  emit: Actions['emit'];
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+}
+
+export const ALONE_TEXT =
+  '取消拼邮后，该商品将直接进入"待发货"状态，但您不可获得返现金额，是否确认取消？';
+
+// A dismissed dialog or sheet ends the flow without a word.
+const dismissed = Symbol('dismissed');
+const unlessDismissed = <T>(popup: Promise<T>) => popup.catch(() => dismissed);
+
+const isWay = (way: unknown) =>
+  (typeof way === 'number' && Number.isFinite(way)) || (typeof way === 'string' && way !== '');
+
+async function cancel({ order, diff, request }: FlowContext) {
+  if (diff) {
+    OrderCancel.popup();
+    return;
+  }
+  const reason = await unlessDismissed(
+    Select.popup({
+      title: '请选择原因',
+      dataSource: CANCEL_REASONS,
+      current: DEFAULT_CANCEL_REASON,
+    }),
+  );
+  if (reason === dismissed) return;
+  await request({
+    url: 'ORDER_LIST_ITEM_PUT',
+    type: 'PUT',
+    param: { id: order.order_id, order_status: 10, cancel_reason: reason },
+  });
+}
+
+async function pay({ order, mode, getPayWay, deliveryId, request, emit }: FlowContext) {
+  const way = mode === 'list' ? await unlessDismissed(Payment.popup()) : getPayWay?.();
+  // No way drawn (or the sheet closed): nothing is sent, least of all a made-up way.
+  if (!isWay(way)) return;
+  const reply = await request({
+    url: 'ORDER_LIST_ITEM_PAY_POST',
+    type: 'POST',
+    param: {
+      order_id: order.order_id,
+      pay_way: way,
+      pay_type: 'APP',
+      ...(mode === 'detail' && isWay(deliveryId) ? { order_delivery_id: deliveryId } : {}),
+    },
+  });
+  if (!reply) return;
+  let paid: boolean;
+  try {
+    paid = await payThrough(way, reply.data);
+  } catch {
+    Toasts.hide();
+    Toasts.info('支付失败');
+    emit('ORDER_LIST_UPDATE');
+    return;
+  }
+  if (!paid) return;
+  Toasts.hide();
+  Toasts.info('支付成功');
+  // The lists and an open detail were emptied before the payment: they must not keep showing
+  // the order as unpaid.
+  emit('ORDER_LIST_UPDATE');
+}
+
+async function alone({ order, mode, request, navigation }: FlowContext) {
+  if ((await unlessDismissed(Dialog.confirm('确认取消拼邮', ALONE_TEXT))) === dismissed) return;
+  await request({
+    url: 'ORDER_LIST_ITEM_ALONE_POST',
+    type: 'POST',
+    param: { order_id: order.order_id },
+  });
+  Toasts.info('取消成功');
+  if (mode === 'detail') navigation.navigate('OrderList', { type: 3 });
+}
+
+async function remove({ order, mode, request, navigation }: FlowContext) {
+  if (
+    (await unlessDismissed(Dialog.confirm('确认删除订单', '确认之后订单无法恢复'))) === dismissed
+  ) {
+    return;
+  }
+  await request({ url: 'ORDER_LIST_ITEM_DELETE', type: 'DELETE', param: { id: order.order_id } });
+  Toasts.info('删除成功');
+  if (mode === 'detail') navigation.goBack();
+}
+
+async function receive({ order, request }: FlowContext) {
+  if ((await unlessDismissed(Dialog.confirm('确认收货', '确认是否已收到货？'))) === dismissed)
+    return;
+  await request({
+    url: 'ORDER_LIST_ITEM_PUT',
+    type: 'PUT',
+    param: { id: order.order_id, order_status: 4 },
+  });
+  Toasts.info('确认成功');
+}
+
+/** The flows that send something to the server; each runs under the bar's submit guard. */
+const SENDING: Partial<Record<OrderAction, (context: FlowContext) => Promise<void>>> = {
+  cancel,
+  pay,
+  alone,
+  delete: remove,
+  receive,
+};
+
+/** The screens the other buttons open, with their parameters. */
+function opening(action: OrderAction, order: OrderRecord): [string, object] | undefined {
+  const ids = { id: order.order_id, unique_id: firstUniqueId(order) };
+  switch (action) {
+    case 'refund':
+      return ['OrderRefundApply', { data: order }];
+    case 'logistics':
+      return ['OrderLogistics', ids];
+    case 'comment':
+      return ['OrderComment', { data: order }];
+    case 'rebuy':
+      return ['GoodsMain', { unique_id: ids.unique_id }];
+    case 'invite':
+      return ['OrderPy', ids];
+    default:
+      return undefined;
+  }
+}
+
+export const isSending = (action: OrderAction) => SENDING[action] !== undefined;
+
+/** Runs a button's flow; a refused request shows the server's message. */
+export function runFlow(action: OrderAction, context: FlowContext): Promise<void> {
+  const flow = SENDING[action];
+  if (flow) return flow(context).catch(showFailure);
+  const target = opening(action, context.order);
+  if (target) context.navigation.navigate(...target);
+  return Promise.resolve();
+}
