@@ -12,7 +12,7 @@ import {
   type BarMode,
   type OrderAction,
 } from './orderButtons';
-import { firstUniqueId, type OrderRecord } from './orderFields';
+import { firstUniqueId, textOf, type OrderRecord } from './orderFields';
 
 /** What a button's flow works with. */
 export interface FlowContext {
@@ -154,10 +154,24 @@ function opening(action: OrderAction, order: OrderRecord): [string, object] | un
 
 export const isSending = (action: OrderAction) => SENDING[action] !== undefined;
 
-/** Runs a button's flow; a refused request shows the server's message. */
+// Orders with a sending flow under way. A card is drawn anew when its list reloads (as it does
+// right after the pay request), so a guard held by the card alone would not outlive the payment.
+const underWay = new Set<string>();
+
+/**
+ * Runs a button's flow; a refused request shows the server's message. While one sending flow of
+ * an order is under way, another one for the same order does nothing.
+ */
 export function runFlow(action: OrderAction, context: FlowContext): Promise<void> {
   const flow = SENDING[action];
-  if (flow) return flow(context).catch(showFailure);
+  if (flow) {
+    const key = textOf(context.order.order_id);
+    if (underWay.has(key)) return Promise.resolve();
+    underWay.add(key);
+    return flow(context)
+      .catch(showFailure)
+      .finally(() => underWay.delete(key));
+  }
   const target = opening(action, context.order);
   if (target) context.navigation.navigate(...target);
   return Promise.resolve();
