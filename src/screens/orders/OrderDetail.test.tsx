@@ -91,7 +91,7 @@ describe('loading', () => {
   });
 
   it('a redraw after the reply sends nothing more', async () => {
-    const { loads, store } = openDetail();
+    const { shop, loads, store } = openDetail();
     await loaded();
 
     act(() => {
@@ -100,6 +100,7 @@ describe('loading', () => {
 
     await act(async () => undefined);
     expect(loads()).toBe(1);
+    expect(shop.exchanges.map((e) => `${e.method} ${e.path}`)).toEqual([`GET ${DETAIL}`]);
   });
 
   it('after a failure it shows the message, stays empty and does not ask again on a redraw', async () => {

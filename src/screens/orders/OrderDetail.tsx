@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useActions } from '../../net/api';
+import type { OrderDetailState } from '../../state/orderDetail';
 import type { RootState } from '../../state/rootReducer';
 import { MineCustom, Payment, type PaymentHandle } from '../../ui/controls';
 import { SetTitle } from '../../ui/frame';
@@ -133,8 +134,8 @@ function OtherMembers({ order }: { order: OrderRecord }) {
  */
 function useAddressChange(
   order: OrderRecord,
-  delivery: unknown,
-  servedDelivery: unknown,
+  detail: OrderDetailState,
+  served: OrderDetailState | undefined,
   reload: () => void,
 ) {
   const { request } = useActions(['request']);
@@ -161,8 +162,14 @@ function useAddressChange(
     [orderKey, reload, request, store],
   );
 
-  // The book changed the slice without calling back (an edit of the order's address).
-  const changed = addressKey(delivery) !== addressKey(servedDelivery);
+  // The book changed the delivery of the reply on screen without calling back (an edit of the
+  // order's address).
+  const { delivery } = detail;
+  const changed =
+    served !== undefined &&
+    served.order === detail.order &&
+    served.delivery !== delivery &&
+    addressKey(delivery) !== addressKey(served.delivery);
   const changeable = addressChangeable(order);
   useEffect(() => {
     if (changeable && changed) send(delivery);
@@ -182,7 +189,7 @@ export function OrderDetail() {
   const order = recordOf(detail.order);
   const goods = goodsOf({ product: detail.product });
   const delivery = detail.delivery;
-  const changeAddress = useAddressChange(order, delivery, served?.delivery, reload);
+  const changeAddress = useAddressChange(order, detail, served, reload);
   const status = statusOf(order);
 
   if (!ready) {
