@@ -107,6 +107,15 @@ it('an order paid from the list is shipped, received and completed in its detail
   await page.getByRole('heading', { name: '待发货' }).waitFor();
   await page.getByText('预计两天内发货').waitFor();
 
+  // "联系卖家": the chat page gets the order's particulars.
+  const orderSn = (await page.getByText(/^订单编号：/).textContent())?.replace('订单编号：', '');
+  await button(page, '联系卖家').click();
+  const chat = page.frameLocator('iframe[title="官方客服"]');
+  await chat.getByText(orderSn ?? '?', { exact: true }).waitFor();
+  await chat.getByText('待发货', { exact: true }).waitFor();
+  await button(page, '关闭').last().click();
+  await page.locator('iframe[title="官方客服"]').waitFor({ state: 'detached' });
+
   // Shipped by the shop: the detail, opened again, counts down the ten days of receipt.
   await admin('ship', orderId);
   await button(page, '返回').last().click();

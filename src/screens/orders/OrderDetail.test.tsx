@@ -28,7 +28,12 @@ const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 
 type Answers = Record<string, unknown>;
 
-function openDetail(reply: unknown = ok(aDetail()), answers: Answers = {}, orderId: unknown = 7) {
+function openDetail(
+  reply: unknown = ok(aDetail()),
+  answers: Answers = {},
+  orderId: unknown = 7,
+  under?: string,
+) {
   const shop = aShop({
     [`GET ${DETAIL}`]: reply,
     '/base/pay': ok({ 1: '支付宝', 2: '微信支付' }),
@@ -38,6 +43,7 @@ function openDetail(reply: unknown = ok(aDetail()), answers: Answers = {}, order
     probes: PROBES,
     params: { data: { order_id: orderId } },
     overlay: true,
+    under,
   });
   const loads = () => shop.sent(DETAIL).length;
   return { shop, loads, ...shown };
@@ -497,6 +503,26 @@ it('"联系卖家" opens the customer-service chat with the order particulars', 
     商品链接: 'https://shop.example/platform/G1001',
   });
 });
+
+it.each([
+  ['取消拼邮', 2, ok({}), 'POST /order/to-alone', 'OrderList', { type: 3 }],
+  ['删除订单', 10, ok(null), `DELETE ${DETAIL}`, 'OrderList', null],
+])(
+  '"%s" in the detail goes back to the list',
+  async (text, status, answer, route, probe, params) => {
+    const { shop } = openDetail(ok(aDetail({ status })), { [route]: answer }, 7, 'OrderList');
+    await loaded();
+
+    fireEvent.press(button(text));
+    fireEvent.press(await screen.findByRole('button', { name: '确定' }));
+
+    const list = await screen.findByTestId(`probe-${probe}`);
+    expect(paramsOf(list.props.children)).toEqual(params);
+    // The order is gone or elsewhere: it is not asked for again on the way out.
+    await act(async () => undefined);
+    expect(shop.exchanges.filter((e) => e.method === 'GET' && e.path === DETAIL)).toHaveLength(1);
+  },
+);
 
 it('a goods row opens its goods page with the entry', async () => {
   openDetail();

@@ -117,7 +117,8 @@ const alone: SendingFlow = {
       param: { order_id: order.order_id },
     });
     Toasts.info('取消成功');
-    if (mode === 'detail') navigation.navigate('OrderList', { type: 3 });
+    // Back to the list the detail was opened from, when there is one.
+    if (mode === 'detail') navigation.navigate('OrderList', { type: 3 }, { pop: true });
   },
 };
 
