@@ -113,7 +113,11 @@ it('an order paid from the list is shipped, received and completed in its detail
   const chat = page.frameLocator('iframe[title="官方客服"]');
   await chat.getByText(orderSn ?? '?', { exact: true }).waitFor();
   await chat.getByText('待发货', { exact: true }).waitFor();
-  await button(page, '关闭').last().click();
+  // The backdrop above the sheet closes it.
+  await button(page, '关闭')
+    .filter({ visible: true })
+    .last()
+    .click({ position: { x: 20, y: 20 } });
   await page.locator('iframe[title="官方客服"]').waitFor({ state: 'detached' });
 
   // Shipped by the shop: the detail, opened again, counts down the ten days of receipt.
