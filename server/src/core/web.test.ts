@@ -118,6 +118,7 @@ describe('browser calls in development', () => {
       {
         SHOP_DEV_ORIGINS: ' http://192.168.1.5:8081/ , nonsense, ftp://x.test, https://a.test',
         SHOP_BUCKET_SECRET: 'k',
+        NODE_ENV: 'test',
       },
       'development',
     );
