@@ -112,6 +112,22 @@ describe('browser calls in development', () => {
     },
   );
 
+  it.each([
+    [EXPO_WEB, 200, EXPO_WEB],
+    ['http://evil.test', 403, undefined],
+  ])('answer the push stream for %s with %s', async (origin, status, allowed) => {
+    const { data } = await server.post('/sandbox/push/register', { body: {} });
+    const stop = new AbortController();
+    const res = await fetch(
+      `${server.url}/sandbox/push/stream?registration_id=${data.registration_id}`,
+      { headers: { origin }, signal: stop.signal },
+    );
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin') ?? undefined).toBe(allowed);
+    stop.abort();
+    await res.body?.cancel().catch(() => {});
+  });
+
   it('take the dev server origins from SHOP_DEV_ORIGINS, keeping only web origins', () => {
     const settings = loadSettings(
       openDatabase(':memory:'),
@@ -174,6 +190,12 @@ describe('the web build page', () => {
     } finally {
       await other.close();
     }
+  });
+
+  it('leaves the red-packet share picture to the server beside the build', async () => {
+    const picture = await server.raw('GET', '/static/red-packet.png');
+    expect(picture.http).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
   });
 
   it('leaves the policy off scripts and the API', async () => {
