@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { COLOURWAYS, SUBJECTS, type Colourway, type Subject } from './subjects';
+import { COLOURWAYS, GROUND, SUBJECTS, type Colourway, type Subject } from './subjects';
 
 /**
  * The shop's own demo pictures, composed from the drawing of what each goods is: goods pictures
@@ -32,10 +32,23 @@ const TINTS = ['#fff2ea', '#fff4da', '#eef3ff', '#f5efff', '#edf8ed', '#f5f6f7',
 
 const colourway = (n: number): Colourway => COLOURWAYS[n % COLOURWAYS.length];
 
-/** A drawing placed with its 200-unit box's corner at (x, y), scaled, turned about its centre. */
-function place(subject: Subject, w: Colourway, x: number, y: number, scale: number, turn = 0) {
+/**
+ * A drawing placed with its 200-unit box's corner at (x, y), scaled, turned about its centre; a
+ * grounded drawing that ends higher in its box is moved down, so that all stand on the same ground
+ * (icons and banners keep theirs centred).
+ */
+function place(
+  subject: Subject,
+  w: Colourway,
+  x: number,
+  y: number,
+  scale: number,
+  turn = 0,
+  grounded = true,
+) {
   const rotate = turn ? ` rotate(${turn} 100 100)` : '';
-  return `<g transform="translate(${x} ${y}) scale(${scale})${rotate}">${SUBJECTS[subject](w)}</g>`;
+  const down = grounded ? (182 - (GROUND[subject] ?? 182)) * scale : 0;
+  return `<g transform="translate(${x} ${(y + down).toFixed(1)}) scale(${scale})${rotate}">${SUBJECTS[subject](w)}</g>`;
 }
 
 const shadow = (cx: number, cy: number, rx: number) =>
@@ -140,7 +153,7 @@ function photo(plan: ArtPlan, bytes: Buffer): string {
 function category({ subject, colour }: ArtPlan): string {
   return (
     `<circle cx="80" cy="80" r="76" fill="${TINTS[colour % TINTS.length]}"/>` +
-    place(subject, colourway(colour), 18, 18, 0.62)
+    place(subject, colourway(colour), 18, 18, 0.62, 0, false)
   );
 }
 
@@ -162,7 +175,7 @@ function banner(index: number): string {
       .map(
         (subject, n) =>
           `<circle cx="${155 + n * 220}" cy="160" r="100" fill="#fff"/>` +
-          place(subject, colourway(n * 3 + index), 80 + n * 220, 85, 0.75),
+          place(subject, colourway(n * 3 + index), 80 + n * 220, 85, 0.75, 0, false),
       )
       .join('')
   );

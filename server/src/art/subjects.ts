@@ -453,6 +453,21 @@ export const SUBJECTS = {
 
 export type Subject = keyof typeof SUBJECTS;
 
+/** Where a drawing's lowest edge lies in its box, when not near the bottom (182). */
+export const GROUND: Partial<Record<Subject, number>> = {
+  laptop: 154,
+  keyboard: 144,
+  sneaker: 152,
+  canvasShoe: 144,
+  wok: 158,
+  pillow: 150,
+  yogaMat: 152,
+  dumbbell: 150,
+  blocks: 164,
+  cookies: 168,
+  bedding: 186,
+};
+
 /**
  * What each category and goods noun of the demo data shows: third-level categories and the goods
  * nouns of 特价 by their own drawing, higher levels by one of their goods.

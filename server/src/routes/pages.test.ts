@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startTestServer, type TestServer } from '../../test/testServer';
@@ -119,6 +120,24 @@ describe('demo pictures', () => {
       const { status, bytes } = await png(server, p);
       expect([p, status]).toEqual([p, 200]);
       expect(bytes.length).toBeLessThan(64 * 1024);
+    }
+  });
+
+  it('never serves a picture kept by an older version of the artwork', async () => {
+    // Given a data folder with a picture drawn by an older version
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-art-'));
+    const old = path.join(dataDir, 'art', 'goods', '1001-0.png');
+    fs.mkdirSync(path.dirname(old), { recursive: true });
+    fs.writeFileSync(old, 'old picture');
+    const again = await startTestServer({ dataDir });
+    try {
+      // When the server starts on it, the old pictures are gone and the address is drawn anew
+      expect(fs.existsSync(old)).toBe(false);
+      const picture = await png(again, '/art/goods/1001-0.png');
+      expect(picture.bytes.equals((await png(server, '/art/goods/1001-0.png')).bytes)).toBe(true);
+    } finally {
+      await again.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 
