@@ -8,6 +8,8 @@ export { Keyboard } from './Keyboard';
 export { Link, type LinkProps } from './Link';
 export { Shadow, type ShadowSetting } from './Shadow';
 export { Tip, type TipProps } from './Tip';
+export { WebPage } from './WebPage';
+export type { WebPageProps } from './WebPageProps';
 export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
 export { SetTitle, TabBar } from '../frame';
 export { Portal, Toasts } from '../overlay';
