@@ -55,3 +55,25 @@ it('loads the home screen and an about document under the page’s content polic
   expect(policy).toContain("frame-ancestors 'none'");
   expect(violations).toEqual([]);
 });
+
+it('lets the page frame this server’s chat page and https pages, and nothing else', async () => {
+  const violations: string[] = [];
+  const page = await openApp(browser, '/', (p) => watchPolicy(p, violations));
+  await page.getByRole('tab', { name: '热卖', exact: true }).waitFor();
+
+  // The frames the goods web view and the customer-service sheet open, and one no page may open
+  const framed = ['/chat.html?customer=%7B%7D', 'https://example.com/', 'http://example.com/'];
+  await page.evaluate((sources) => {
+    for (const src of sources) {
+      const frame = document.createElement('iframe');
+      frame.src = src;
+      document.body.appendChild(frame);
+    }
+  }, framed);
+  await page.frameLocator('iframe[src^="/chat.html"]').locator('body').waitFor();
+
+  // The refused frame shows the watch works; nothing else is refused.
+  for (let i = 0; i < 50 && !violations.length; i += 1) await page.waitForTimeout(100);
+  expect(violations.some((v) => v.startsWith('frame-src http://example.com'))).toBe(true);
+  expect(violations.filter((v) => !v.includes('http://example.com'))).toEqual([]);
+});
