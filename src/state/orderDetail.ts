@@ -21,11 +21,12 @@ export function orderDetail(
       return { ...recordOf(action.data), isFetching: 1 };
     case 'ORDER_DETAIL_ADDR_UPDATE':
       return { ...state, delivery: { ...recordOf(state.delivery), ...recordOf(action.data) } };
-    // The order changed (or a payment ended): an open detail screen loads it again.
-    case 'ORDER_LIST_UPDATE':
+    // The order changed: an open detail screen loads it again.
     case 'ORDER_LIST_ITEM_PUT_SUCCESS':
     case 'ORDER_LIST_ITEM_DELETE_SUCCESS':
     case 'ORDER_LIST_ITEM_PAY_POST_SUCCESS':
+    // Sent again once a payment has completed, when the order's state has moved on.
+    case 'ORDER_LIST_UPDATE':
     case 'ORDER_DETAIL_INITIAL':
       return initial();
     default:

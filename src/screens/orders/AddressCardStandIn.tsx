@@ -17,12 +17,14 @@ export function AddressCard({
   const a = recordOf(data);
   const t = (name: string, other: string) => textOf(a[name]) || textOf(a[other]);
   const consignee = textOf(a.consignee);
+  const label = consignee ? `${consignee} ${textOf(a.mobile)}` : '请先选择地址';
   return (
     <Pressable
       style={styles.card}
-      onPress={() => onPress?.(data, operable)}
+      onPress={onPress ? () => onPress(data, operable) : undefined}
+      disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel="收货地址"
+      accessibilityLabel={consignee ? `收货地址 ${label}` : label}
     >
       <Icon type="addr" size={36} color="#fe9053" />
       <View style={styles.text}>

@@ -200,7 +200,7 @@ describe('address', () => {
     });
     await loaded();
 
-    fireEvent.press(button('收货地址'));
+    fireEvent.press(screen.getByRole('button', { name: /^收货地址/ }));
     const book = await screen.findByTestId('probe-MineEditAddr');
     expect(paramsOf(book.props.children)).toMatchObject({
       current: { shipping_address_id: 31 },
@@ -223,7 +223,7 @@ describe('address', () => {
       [`PUT ${ADDRESS_PUT}`]: { status: 1, msg: '修改成功', data: {} },
     });
     await loaded();
-    fireEvent.press(button('收货地址'));
+    fireEvent.press(screen.getByRole('button', { name: /^收货地址/ }));
     await screen.findByTestId('probe-MineEditAddr');
 
     pick(navigation, store, picked);
@@ -236,7 +236,7 @@ describe('address', () => {
       [`PUT ${ADDRESS_PUT}`]: refused('不支持配送至该地区'),
     });
     await loaded();
-    fireEvent.press(button('收货地址'));
+    fireEvent.press(screen.getByRole('button', { name: /^收货地址/ }));
     await screen.findByTestId('probe-MineEditAddr');
 
     pick(navigation, store, picked);
@@ -282,7 +282,7 @@ describe('address', () => {
     openDetail(ok(aDetail({ status })));
     await loaded();
 
-    fireEvent.press(button('收货地址'));
+    fireEvent.press(screen.getByRole('button', { name: /^收货地址/ }));
 
     await act(async () => undefined);
     expect(screen.queryByText('修改')).toBeNull();
