@@ -1,32 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { deadlineAfter, DownCount, type DeadlineUnit } from '../../ui/controls';
 import { Gradient } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
+import { OrderCount, type OrderCountProps } from './OrderCount';
 import { membersMissing, numberOf, STATUS, statusOf, type OrderRecord } from './orderFields';
 
 const HEADER_COLORS = ['#fe9053', '#fdc620'] as const;
 
-function Count({
-  start,
-  amount,
-  unit,
-  format,
-}: {
-  start: unknown;
-  amount: number;
-  unit: DeadlineUnit;
-  format: string;
-}) {
-  return (
-    <DownCount
-      targetTime={deadlineAfter(start, amount, unit)}
-      format={format}
-      T={10}
-      style={styles.count}
-    />
-  );
+function Count(props: Omit<OrderCountProps, 'style'>) {
+  return <OrderCount {...props} style={styles.count} />;
 }
 
 /** The header's title and its line under it, by state; nothing for a state it does not know. */

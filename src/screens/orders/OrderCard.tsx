@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { img2url } from '../../util';
-import { deadlineAfter, DownCount } from '../../ui/controls';
 import { Icon } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { OrderActions } from './OrderActions';
+import { OrderCount } from './OrderCount';
 import {
   goodsOf,
   listOf,
@@ -66,12 +66,17 @@ function MoneyBlock({ order }: { order: OrderRecord }) {
 /** The state line: the countdown or notice of the order's state, the first rule that applies. */
 function StateLine({ order }: { order: OrderRecord }) {
   const status = statusOf(order);
+  if (status === STATUS.CANCELLED) {
+    return <Text style={styles.stateText}>{textOf(order.cancel_txt)}</Text>;
+  }
   if (status === STATUS.UNPAID) {
     return (
       <View style={styles.stateLine}>
         <Icon type="time" size={26} color="#fe5163" />
-        <DownCount
-          targetTime={deadlineAfter(order.status_other_info, 30, 'minute')}
+        <OrderCount
+          start={order.status_other_info}
+          amount={30}
+          unit="minute"
           format="HH:mm:ss"
           T={1000}
           style={styles.count}
@@ -80,36 +85,17 @@ function StateLine({ order }: { order: OrderRecord }) {
       </View>
     );
   }
-  if (status === STATUS.CANCELLED) {
-    return <Text style={styles.stateText}>{textOf(order.cancel_txt)}</Text>;
-  }
-  if (status === STATUS.GROUP) {
-    return (
-      <View style={styles.stateLine}>
-        <Text style={styles.stateText}>拼邮仅剩 </Text>
-        <DownCount
-          targetTime={deadlineAfter(order.status_other_info, 1, 'day')}
-          format="HH:mm:ss"
-          T={10}
-          style={styles.count}
-        />
-      </View>
-    );
-  }
-  if (numberOf(order.red_status) === 0) {
-    return (
-      <View style={styles.stateLine}>
-        <Text style={styles.stateText}>瓜分倒计时 </Text>
-        <DownCount
-          targetTime={deadlineAfter(order.system_create_time, 30, 'minute')}
-          format="mm:ss"
-          T={10}
-          style={styles.count}
-        />
-      </View>
-    );
-  }
-  return <View />;
+  const [label, start, amount, unit, format] =
+    status === STATUS.GROUP
+      ? (['拼邮仅剩 ', order.status_other_info, 1, 'day', 'HH:mm:ss'] as const)
+      : (['瓜分倒计时 ', order.system_create_time, 30, 'minute', 'mm:ss'] as const);
+  if (status !== STATUS.GROUP && numberOf(order.red_status) !== 0) return <View />;
+  return (
+    <View style={styles.stateLine}>
+      <Text style={styles.stateText}>{label}</Text>
+      <OrderCount start={start} amount={amount} unit={unit} format={format} style={styles.count} />
+    </View>
+  );
 }
 
 /** The parcel line of a shipped order: the newest trace entry, or the notice that none is in. */
