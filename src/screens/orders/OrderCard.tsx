@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { img2url } from '../../util';
 import { Icon } from '../../ui/kit';
-import { WIDTH_SCALE } from '../../ui/style';
+import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { OrderActions } from './OrderActions';
 import { OrderCount } from './OrderCount';
 import {
@@ -150,7 +150,8 @@ export function OrderCard({ order }: { order: OrderRecord }) {
 
 const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
-  card: { paddingTop: 20 * u },
+  // Measured rows take their own width: a card spans the window.
+  card: { width: WINDOW_WIDTH, paddingTop: 20 * u },
   box: { backgroundColor: '#fff', paddingBottom: 20 * u },
   money: {
     flexDirection: 'row',
