@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { WeChat, Alipay } from '../../bridges';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
@@ -89,6 +90,33 @@ describe('tabs', () => {
     expect((await screen.findByRole('tab', { name: tab })).props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+
+  it('a pull on one tab replaces its list and reloads the four others', async () => {
+    const every = {
+      0: [anOrder()],
+      1: [anOrder()],
+      3: [anOrder()],
+      4: [anOrder()],
+      5: [anOrder()],
+    };
+    const { listLoads } = openList(every);
+    await card();
+    await waitFor(() => expect(listLoads()).toHaveLength(5));
+    // The refresh controls of the pages, in tab order.
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(RefreshControl)).toHaveLength(5));
+    const pulls = screen.UNSAFE_getAllByType(RefreshControl);
+
+    await act(async () => pulls[3].props.onRefresh());
+
+    await waitFor(() => expect(listLoads()).toHaveLength(10));
+    expect(listLoads()[5].param).toEqual({ page: 1, type: 4 });
+    expect(
+      listLoads()
+        .slice(6)
+        .map((e) => e.param.type)
+        .sort(),
+    ).toEqual([0, 1, 3, 5]);
   });
 
   it('a card opens the order detail with the order record', async () => {
