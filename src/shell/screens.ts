@@ -5,6 +5,9 @@ import { AboutProtocol } from '../screens/about/AboutProtocol';
 import { LoginMain } from '../screens/login/LoginMain';
 import { LoginMobile } from '../screens/login/LoginMobile';
 import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
+import { MineCollect } from '../screens/mine/MineCollect';
+import { MineCoupon } from '../screens/mine/MineCoupon';
+import { MineEdit } from '../screens/mine/MineEdit';
 import { ListMain } from '../screens/search/ListMain';
 import { ListBench } from '../ui/list/ListBench';
 import { DEBUG } from '../domain';
@@ -21,5 +24,8 @@ export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {
   AboutMain,
   AboutProtocol,
   ListMain,
+  MineEdit,
+  MineCollect,
+  MineCoupon,
   ...(DEBUG && { DebugListBench: ListBench }),
 };
