@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSelector } from 'react-redux';
 
 import { sexyObj } from '../../domain';
-import { postImage, useActions } from '../../net/api';
+import { isRefusal, postImage, useActions } from '../../net/api';
 import type { Reply } from '../../net/http/types';
 import Global from '../../shell/Global';
 import type { RootState } from '../../state/rootReducer';
@@ -27,8 +27,6 @@ const showMsg = (failure: unknown) => {
   const text = msgOf(failure);
   if (text) Toasts.info(text, 1.5);
 };
-// A refusal is the server's answer; anything else (no connection, a session already gone) is not.
-const refused = (failure: unknown) => (failure as { status?: unknown } | null)?.status === 0;
 
 /** The label of a sex code, "未知" for anything the table does not know. */
 export const sexLabel = (sex: unknown) =>
@@ -114,7 +112,8 @@ export function MineEdit() {
         });
         showMsg(reply);
       } catch (failure) {
-        if (refused(failure)) {
+        // Only the server's own refusal keeps the session; no answer, or a session gone, ends it.
+        if (isRefusal(failure)) {
           showMsg(failure);
           return;
         }
