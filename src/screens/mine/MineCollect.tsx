@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
@@ -35,7 +34,7 @@ export function MineCollect() {
   const { request, emit } = useActions(['request', 'emit']);
 
   // Leaving empties the list, so the next visit loads it afresh.
-  useFocusEffect(useCallback(() => () => emit('MINE_COLLECT_ROUTE_CHANGE'), [emit]));
+  useEffect(() => () => emit('MINE_COLLECT_ROUTE_CHANGE'), [emit]);
 
   // The server sends the whole collection at once: the page only says whether it is loaded.
   const loadData = useCallback(
