@@ -8,6 +8,9 @@ import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
 import { MineCollect } from '../screens/mine/MineCollect';
 import { MineCoupon } from '../screens/mine/MineCoupon';
 import { MineEdit } from '../screens/mine/MineEdit';
+import { DebugHRM } from '../screens/debug/DebugHRM';
+import { DebugMain } from '../screens/debug/DebugMain';
+import { DebugPlayground } from '../screens/debug/DebugPlayground';
 import { ListMain } from '../screens/search/ListMain';
 import { ListBench } from '../ui/list/ListBench';
 import { DEBUG } from '../domain';
@@ -27,5 +30,5 @@ export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {
   MineEdit,
   MineCollect,
   MineCoupon,
-  ...(DEBUG && { DebugListBench: ListBench }),
+  ...(DEBUG && { DebugListBench: ListBench, DebugMain, DebugHRM, DebugPlayground }),
 };
