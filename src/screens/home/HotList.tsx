@@ -21,8 +21,6 @@ const HOT_CATEGORY = -1;
 const TUAN = { isTuan: true };
 
 // Row 0 is the slice's header placeholder.
-// Rows are drawn at the first paint, before the list has measured itself.
-
 const layoutProvider = new LayoutProvider(
   (index) => (index === 0 ? HEADER : GOODS),
   (type, dim) => {

@@ -19,8 +19,6 @@ const CARD_WIDTH = CELL_WIDTH - 16 * WIDTH_SCALE;
 const CELL_HEIGHT = CARD_WIDTH + 190 * WIDTH_SCALE;
 const CELL = 'cell';
 
-// Rows are drawn at the first paint, before the list has measured itself.
-
 const layoutProvider = new LayoutProvider(
   () => CELL,
   (_type, dim) => {
