@@ -22,3 +22,4 @@ export {
   type LabelledValue,
   type Category,
 } from './goodsCodes';
+export { asUser, type User } from './User';

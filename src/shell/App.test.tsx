@@ -6,7 +6,7 @@ import { store } from '../state';
 import { fonts } from '../ui/kit';
 import { Portal, SiblingManager } from '../ui/overlay';
 import App from './App';
-import Global from './Global';
+import Global from './session/Global';
 
 jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => true) }));

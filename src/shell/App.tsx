@@ -12,7 +12,7 @@ import { fonts } from '../ui/kit';
 import { PortalRegistry, RootSiblings } from '../ui/overlay';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Fallback } from './Fallback';
-import Global from './Global';
+import Global from './session/Global';
 import { GestureRoot } from './GestureRoot';
 import type { RootStackParamList } from './routeTable';
 import { Stacks } from './Stacks';

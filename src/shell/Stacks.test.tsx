@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import Global from './Global';
+import Global from './session/Global';
 import { routeEntries, routeOptions, type RootStackParamList } from './routeTable';
 import { screens } from './screens';
 import { registeredRoutes, Stacks } from './Stacks';

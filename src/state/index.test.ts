@@ -1,4 +1,4 @@
-import Global from '../shell/Global';
+import Global from '../shell/session/Global';
 import { store } from './index';
 
 describe('the app store', () => {

@@ -1,4 +1,4 @@
-import Global from '../shell/Global';
+import Global from '../shell/session/Global';
 import { createAppStore } from './createAppStore';
 
 /** The app's one store, handed to the session as soon as it exists. */

@@ -1,4 +1,4 @@
-import config from '../../shell/config';
+import config from '../../config';
 
 const common = {
   _COMMON_REGION_GET: '/base/region',

@@ -1,5 +1,5 @@
 import { DEBUG } from '../../domain';
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { Toasts } from '../../ui/overlay';
 import { apis } from './apis';
 import { configureClient } from './configureClient';

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { client } from './client';
 import { useActions } from './useActions';
 
-jest.mock('../../shell/Global', () => ({
+jest.mock('../../shell/session/Global', () => ({
   __esModule: true,
   default: { logger: { log: jest.fn() }, setRequest: jest.fn() },
 }));

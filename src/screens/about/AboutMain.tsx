@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { Icon } from '../../ui/kit';
 import { SetTitle } from '../../ui/frame';
 import { ABOUT_ARRAY } from './aboutList';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { PortalRegistry, RootSiblings, Toasts } from '../../ui/overlay';
 import { LoginPopup } from './LoginMain';
 import type { SignInSession } from './signIn';
 
-jest.mock('../../shell/Global', () => ({
+jest.mock('../../shell/session/Global', () => ({
   __esModule: true,
   default: {
     setLoginPopup: jest.fn(),

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Global, { type LoginOptions } from '../../shell/Global';
+import Global, { type LoginOptions } from '../../shell/session/Global';
 import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../../ui/overlay';
 import { LoginPanel } from './LoginPanel';
 import type { SignInSession } from './signIn';

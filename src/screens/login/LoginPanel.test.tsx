@@ -4,10 +4,10 @@ import { Toasts } from '../../ui/overlay';
 import { LoginPanel, type LoginPanelProps } from './LoginPanel';
 import { AGREEMENT_NEEDED, type SignInSession } from './signIn';
 
-jest.mock('../../shell/config', () => ({
+jest.mock('../../config', () => ({
   __esModule: true,
   default: {
-    ...jest.requireActual('../../shell/config').default,
+    ...jest.requireActual('../../config').default,
     guestMobile: '13800000000',
     guestCode: '1234',
   },

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { postSms } from '../../net/api';
 import { aStubClient, installClient, TEST_SERVER } from '../../net/api/testClient';
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { createAppStore } from '../../state';
 import { Toasts } from '../../ui/overlay';
 import { LoginMobile } from './LoginMobile';
@@ -14,7 +14,7 @@ import { LoginVerifyCode } from './LoginVerifyCode';
 
 jest.mock('../../net/api/client');
 jest.mock('../../net/api/postSms', () => ({ postSms: jest.fn() }));
-jest.mock('../../shell/Global', () => ({
+jest.mock('../../shell/session/Global', () => ({
   __esModule: true,
   default: {
     env: 'prod',

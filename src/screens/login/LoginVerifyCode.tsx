@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { postSms, useActions } from '../../net/api';
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { SetTitle } from '../../ui/frame';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';

@@ -1,4 +1,4 @@
-import type { GlobalSession, User } from '../../shell/Global';
+import type { GlobalSession, User } from '../../shell/session/Global';
 import { Toasts } from '../../ui/overlay';
 
 /** What the sign-in screens use of the session. */

@@ -2,7 +2,7 @@ import { useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'r
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePay } from '../../net/api';
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { Icon } from '../kit/Icon';
 import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
 import { WIDTH_SCALE } from '../style';

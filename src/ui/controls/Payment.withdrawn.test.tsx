@@ -8,7 +8,7 @@ import { Payment, type PaymentHandle } from './Payment';
 jest.mock('../../net/api', () => ({ usePay: jest.fn() }));
 
 // The WeChat check of this run: it fails when the test calls `refuseWeChat`.
-jest.mock('../../shell/Global', () => {
+jest.mock('../../shell/session/Global', () => {
   let refuse: (reason: unknown) => void = () => undefined;
   const canUse = new Promise((_resolve, reject) => {
     refuse = reject;
@@ -19,7 +19,7 @@ jest.mock('../../shell/Global', () => {
     refuseWeChat: (reason: unknown) => refuse(reason),
   };
 });
-const { refuseWeChat } = jest.requireMock('../../shell/Global');
+const { refuseWeChat } = jest.requireMock('../../shell/session/Global');
 
 const labels = () => screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel);
 

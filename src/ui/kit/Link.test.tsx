@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Link, type LinkProps } from './Link';
 
-jest.mock('../../shell/Global', () => ({ __esModule: true, default: { navigation: undefined } }));
+jest.mock('../../shell/session/Global', () => ({ __esModule: true, default: { navigation: undefined } }));
 
 const aNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 const settle = () => act(async () => {});

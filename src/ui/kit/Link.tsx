@@ -6,7 +6,7 @@ import {
 import { useContext, type ComponentType, type ReactNode } from 'react';
 import { Pressable, type AccessibilityRole } from 'react-native';
 
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 
 type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
 

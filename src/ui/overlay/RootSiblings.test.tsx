@@ -8,7 +8,7 @@ import { PortalRegistry } from './PortalRegistry';
 import { RootSiblings } from './RootSiblings';
 import { SiblingManager } from './SiblingManager';
 
-jest.mock('../../shell/config', () => ({
+jest.mock('../../config', () => ({
   __esModule: true,
   default: { developerUnionId: 'o-dev-1' },
 }));

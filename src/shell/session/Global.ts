@@ -1,18 +1,18 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import * as Updates from 'expo-updates';
 
-import { Alipay, WeChat } from '../bridges';
-import { DEBUG } from '../domain';
-import { HttpHelper, type HttpClient } from '../net/http';
-import { JPush, Notice } from '../notify';
-import { Storage } from '../util';
-import config from './config';
-import { createLogger, type Logger } from './logger';
-import type { RootStackParamList } from './routeTable';
-import type { User } from './User';
+import { Alipay, WeChat } from '../../bridges';
+import { DEBUG } from '../../domain';
+import { HttpHelper, type HttpClient } from '../../net/http';
+import { JPush, Notice } from '../../notify';
+import { Storage } from '../../util';
+import config from '../../config';
+import { type Logger, logger, maskTokenOf } from './logger';
+import type { RootStackParamList } from '../routeTable';
+import type { User } from '../../domain';
 import { userRecord } from './userRecord';
 
-export type { User } from './User';
+export type { User } from '../../domain';
 
 /** What the session needs of the app's store. */
 export interface SessionStore {
@@ -59,7 +59,8 @@ export class GlobalSession {
 
   constructor() {
     Storage.setVersion(this.version);
-    this.logger = createLogger(this.debug, () => this.user.token);
+    this.logger = logger;
+    maskTokenOf(() => this.user.token);
     this.notice = new Notice(this);
     this.WeChat.invoke('registerApp', config.wechatAppId, config.wechatUniversalLink).catch(
       (error: unknown) => this.logger.error('WeChat registerApp', error),
