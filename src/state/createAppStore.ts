@@ -1,6 +1,5 @@
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
-import { requestRoute } from '../net/api';
 import type { ActionRecord } from './actions';
 import { type RootState, rootReducer } from './rootReducer';
 
@@ -20,10 +19,10 @@ const deferredActions: Middleware<{ <R>(deferred: DeferredAction<R>): R }, RootS
     typeof action === 'function' ? action(dispatch, getState) : next(action);
 
 /**
- * A fresh store: deferred actions first, then the request-description route (the app's own unless
- * another is given), then the slices.
+ * A fresh store: deferred actions first, then the request-description route, then the slices.
+ * The route is always named, so a test store never sends through the app's client by accident.
  */
-export function createAppStore(route: Middleware = requestRoute) {
+export function createAppStore(route: Middleware) {
   const store = legacy_createStore(rootReducer, applyMiddleware(deferredActions, route));
   return store as Omit<typeof store, 'dispatch'> & { dispatch: AppDispatch };
 }

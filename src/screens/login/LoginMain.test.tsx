@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import Global from '../../shell/session/Global';
 import { PortalRegistry, RootSiblings, Toasts } from '../../ui/overlay';
 import { LoginPopup } from './LoginMain';
 import type { SignInSession } from './signIn';
@@ -55,8 +54,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('is the session’s sign-in popup, registered under "LoginMain"', () => {
-  expect(Global.setLoginPopup).toHaveBeenCalledWith(LoginPopup);
+it('is registered under "LoginMain"', () => {
   expect(LoginPopup.globalOptions.cName).toBe('LoginMain');
 });
 

@@ -33,8 +33,6 @@ export const LoginPopup = new Portal<LoginOptions & { Global: SignInSession }, v
   cName: 'LoginMain',
 });
 
-Global.setLoginPopup(LoginPopup);
-
 /** The sign-in panel as a screen: no close control, and it cannot be swiped away. */
 export function LoginMain() {
   const params = useRoute().params as { reset?: unknown } | undefined;
