@@ -2,9 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { type OverlaySession, Portal, PortalRegistry, RootSiblings } from '../overlay';
 import { Link, type LinkProps } from './Link';
-
-jest.mock('../../shell/session/Global', () => ({ __esModule: true, default: { navigation: undefined } }));
 
 const aNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 const settle = () => act(async () => {});
@@ -117,6 +116,27 @@ describe('Link', () => {
     fireEvent.press(screen.getByRole('link', { name: '编辑资料' }));
 
     expect(navigation.navigate).toHaveBeenCalledWith('MineEdit', undefined);
+  });
+
+  it('in a popup, takes the navigation the overlay host has when pressed', () => {
+    const session: OverlaySession = {};
+    const Sheet = new Portal(
+      () => (
+        <Link to="AboutMain" accessibilityLabel="关于">
+          <Text>关于</Text>
+        </Link>
+      ),
+      { cName: 'LinkSheet', promise: false },
+    );
+    render(<RootSiblings Global={session} />);
+    act(() => void Sheet.popup());
+    // The navigation arrives after the host was drawn, as it does at start-up.
+    session.navigation = aNavigation();
+
+    fireEvent.press(screen.getByRole('link', { name: '关于' }));
+
+    expect(session.navigation.navigate).toHaveBeenCalledWith('AboutMain', undefined);
+    act(() => PortalRegistry.clearAll());
   });
 
   it('does not crash outside every screen before the app has a navigation', () => {

@@ -1,14 +1,10 @@
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ComponentType, type ReactNode } from 'react';
 import { Pressable, type AccessibilityRole } from 'react-native';
 
-import Global from '../../shell/session/Global';
+import { type OverlayNavigation, useOverlayNavigation } from '../overlay';
 
-type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+type Navigator = OverlayNavigation;
 
 export interface LinkProps {
   /** Route to open. */
@@ -46,10 +42,11 @@ export function Link({
   ...others
 }: LinkProps) {
   const screenNavigation = useContext(NavigationContext);
-  // A link in a popup lives outside every screen: fall back to the app's navigation.
-  const nav: Navigator | undefined = navigation ?? screenNavigation ?? Global.navigation;
+  // A link in a popup lives outside every screen: it takes the app's navigation from the host.
+  const hostNavigation = useOverlayNavigation();
 
   const follow = () => {
+    const nav: Navigator | undefined = navigation ?? screenNavigation ?? hostNavigation();
     if (to) nav?.navigate(to, state ? { ...state } : undefined);
     else if (back) nav?.goBack();
     else onPress?.();
