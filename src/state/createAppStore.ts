@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
 
 import type { ActionRecord } from './actions';
 import { type RootState, rootReducer } from './rootReducer';
@@ -23,7 +23,9 @@ const deferredActions: Middleware<{ <R>(deferred: DeferredAction<R>): R }, RootS
  * The route is always named, so a test store never sends through the app's client by accident.
  */
 export function createAppStore(route: Middleware) {
-  const store = legacy_createStore(rootReducer, applyMiddleware(deferredActions, route));
+  // Redux's own actions reach the slices too, and fall through every one of their switches.
+  const slices = rootReducer as unknown as Reducer<RootState>;
+  const store = legacy_createStore(slices, applyMiddleware(deferredActions, route));
   return store as Omit<typeof store, 'dispatch'> & { dispatch: AppDispatch };
 }
 

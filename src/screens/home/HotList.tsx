@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
-import { client, useActions } from '../../net/api';
+import { getWaitJoin, useActions } from '../../net/api';
 import type { RootState } from '../../state/rootReducer';
 import { Goods } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';
@@ -34,7 +34,7 @@ function useWaitJoin() {
   const [record, setRecord] = useState<WaitJoin>();
   useEffect(() => {
     let live = true;
-    client.ajax({ url: '_HOME_MAIN_WAIT_JOIN_GET', needLogin: true }).then(
+    getWaitJoin().then(
       (reply) => {
         if (live) setRecord(lastWaitJoin(reply?.data));
       },

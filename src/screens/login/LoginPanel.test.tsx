@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { client } from '../../net/api/client';
 import { Toasts } from '../../ui/overlay';
 import { LoginPanel, type LoginPanelProps } from './LoginPanel';
 import { AGREEMENT_NEEDED, type SignInSession } from './signIn';
 
+// The sign-in service sends through the client; here the client is a recorder.
+jest.mock('../../net/api/client', () => ({
+  client: { ajax: jest.fn() },
+  logger: { log: jest.fn() },
+}));
 jest.mock('../../config', () => ({
   __esModule: true,
   default: {
@@ -39,7 +45,10 @@ function aSession({
     user: {},
     notice: { registerID: Promise.resolve('reg-9') },
     WeChat: { invoke: jest.fn((...args: unknown[]) => auth(...args)), canUse },
-    request: jest.fn(reply),
+    request: jest
+      .mocked(client.ajax)
+      .mockReset()
+      .mockImplementation(reply as never),
     store: { dispatch: jest.fn(), getState: jest.fn() },
     navigation: { navigate: jest.fn(), reset: jest.fn() },
     updateCurrentUser: jest.fn(),

@@ -77,7 +77,7 @@ export function LoginPanel({
     try {
       const credential = await Apple.signIn();
       await pushInfo(session);
-      finish(await postSignIn(session, 'LOGIN_MAIN_APPLE_POST', credential));
+      finish(await postSignIn('LOGIN_MAIN_APPLE_POST', credential));
     } catch {
       Toasts.info(APPLE_CANCELLED, 3);
     }
@@ -98,7 +98,7 @@ export function LoginPanel({
         'snsapi_userinfo',
         freshState(),
       )) as { code?: unknown } | undefined;
-      finish(await postSignIn(session, 'LOGIN_MAIN_WECHAT_POST', { code: reply?.code, push_info }));
+      finish(await postSignIn('LOGIN_MAIN_WECHAT_POST', { code: reply?.code, push_info }));
     } catch (error) {
       Toasts.info(failureText(error, 'message') || '微信登录失败', 1.5, () => {
         if (APPLE_OFFERED) offerApple();
@@ -111,7 +111,6 @@ export function LoginPanel({
     Toasts.loading();
     try {
       const user = await postSignIn(
-        session,
         'LOGIN_MAIN_MOBILE_POST',
         { mobile: config.guestMobile, verify_code: config.guestCode, push_info },
         false,
