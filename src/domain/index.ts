@@ -23,3 +23,5 @@ export {
   type Category,
 } from './goodsCodes';
 export { asUser, type User } from './User';
+export type { GoodsRecord } from './GoodsRecord';
+export { homeCategories, type CategoryRecord, type HomeCategory } from './homeCategory';

@@ -31,7 +31,7 @@ export function AboutMain() {
             style={styles.row}
             accessibilityRole="button"
             accessibilityLabel={entry.name}
-            onPress={() => navigation.navigate(...([entry.path, { ...entry }] as never))}
+            onPress={() => navigation.navigate(entry.path, { ...entry })}
           >
             <Text style={styles.name}>{entry.name}</Text>
             <Icon type="right" size={28} color="#999" />

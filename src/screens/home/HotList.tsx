@@ -8,7 +8,7 @@ import type { RootState } from '../../state/rootReducer';
 import { Goods } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import type { HomeCategory } from './homeCategory';
+import type { HomeCategory } from '../../domain';
 import { HOT_HEADER_HEIGHT, HotHeader } from './HotHeader';
 import { lastWaitJoin, type WaitJoin } from './waitJoin';
 import { WaitJoinBanner } from './WaitJoinBanner';

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -6,7 +6,7 @@ import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state/rootReducer';
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
@@ -36,7 +36,7 @@ const rowRenderer = (_type: string | number, data: Record<string, unknown>) => (
 /** The goods matching a keyword, two to a row, endless. */
 export function ListMain() {
   const navigation = useNavigation();
-  const keywords = keywordsOf(useRoute().params);
+  const keywords = keywordsOf(useRouteParams<'ListMain'>());
   const list = useSelector((state: RootState) => state.listMain.list);
   const current = useSelector((state: RootState) => state.listMain.current);
   const total = useSelector((state: RootState) => state.listMain.total);

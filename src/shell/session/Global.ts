@@ -8,7 +8,6 @@ import { JPush, Notice } from '../../notify';
 import { Storage } from '../../util';
 import config from '../../config';
 import { type Logger, logger, maskTokenOf } from './logger';
-import type { RootStackParamList } from '../routeTable';
 import type { User } from '../../domain';
 import { userRecord } from './userRecord';
 
@@ -20,7 +19,7 @@ export interface SessionStore {
   getState: () => unknown;
 }
 
-export type Navigation = NavigationContainerRef<RootStackParamList>;
+export type Navigation = NavigationContainerRef<ReactNavigation.RootParamList>;
 
 /** Options of the sign-in popup; `reset: false` keeps the user on the current screen. */
 export interface LoginOptions {

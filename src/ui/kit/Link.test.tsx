@@ -66,12 +66,12 @@ describe('Link', () => {
     let answer!: () => void;
     const onBefore = () => new Promise<void>((resolve) => (answer = resolve));
 
-    pressLink({ to: 'GoodsComment', onBefore, navigation });
+    pressLink({ to: 'AboutMain', onBefore, navigation });
     await settle();
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     await act(async () => answer());
-    expect(navigation.navigate).toHaveBeenCalledWith('GoodsComment', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('AboutMain', undefined);
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('Link', () => {
   ])('ends the press when onBefore %s', async (_, onBefore) => {
     const navigation = aNavigation();
 
-    pressLink({ to: 'GoodsComment', onBefore, navigation });
+    pressLink({ to: 'AboutMain', onBefore, navigation });
     await settle();
 
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -96,7 +96,7 @@ describe('Link', () => {
     const navigation = aNavigation();
     const onBefore = jest.fn(() => new Promise<void>(() => {}));
 
-    pressLink({ to: 'GoodsComment', onBefore, navigation });
+    pressLink({ to: 'AboutMain', onBefore, navigation });
     fireEvent.press(screen.getByRole('link', { name: '去看看' }));
     await settle();
 
@@ -107,7 +107,7 @@ describe('Link', () => {
     const navigation = aNavigation();
     render(
       <NavigationContext.Provider value={navigation as never}>
-        <Link to="MineEdit" accessibilityLabel="编辑资料">
+        <Link to="LoginMobile" accessibilityLabel="编辑资料">
           <Text>编辑资料</Text>
         </Link>
       </NavigationContext.Provider>,
@@ -115,7 +115,7 @@ describe('Link', () => {
 
     fireEvent.press(screen.getByRole('link', { name: '编辑资料' }));
 
-    expect(navigation.navigate).toHaveBeenCalledWith('MineEdit', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginMobile', undefined);
   });
 
   it('in a popup, takes the navigation the overlay host has when pressed', () => {

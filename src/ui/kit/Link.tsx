@@ -6,11 +6,14 @@ import { type OverlayNavigation, useOverlayNavigation } from '../overlay';
 
 type Navigator = OverlayNavigation;
 
-export interface LinkProps {
+/** A route of the app's route table (React Navigation's `RootParamList`). */
+export type RouteName = keyof ReactNavigation.RootParamList;
+
+export interface LinkProps<Name extends RouteName = RouteName> {
   /** Route to open. */
-  to?: string;
+  to?: Name;
   /** Route parameters (handed over as a copy). */
-  state?: object;
+  state?: ReactNavigation.RootParamList[Name];
   /** Go back one screen (when there is no `to`). */
   back?: boolean;
   onPress?: () => void;
@@ -28,7 +31,7 @@ export interface LinkProps {
 }
 
 /** A pressable area that navigates: to a route, back, or through `onPress`. */
-export function Link({
+export function Link<Name extends RouteName>({
   to,
   state,
   back = false,
@@ -40,7 +43,7 @@ export function Link({
   accessibilityRole = 'link',
   children,
   ...others
-}: LinkProps) {
+}: LinkProps<Name>) {
   const screenNavigation = useContext(NavigationContext);
   // A link in a popup lives outside every screen: it takes the app's navigation from the host.
   const hostNavigation = useOverlayNavigation();
