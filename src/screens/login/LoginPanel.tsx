@@ -3,7 +3,7 @@ import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Apple } from '../../bridges';
 import config from '../../config';
-import { Icon, LOGO } from '../../ui/kit';
+import { Icon, LOGO, TextButton } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { AppleButton } from './AppleButton';
@@ -157,20 +157,16 @@ export function LoginPanel({
         {APPLE_OFFERED && <AppleButton onPress={() => once(signInWithApple)} />}
         {session.debug && (
           <View style={styles.developer}>
-            <Pressable
+            <TextButton
+              text="手机号登录"
               onPress={() => leaveFor('LoginMobile')}
-              accessibilityRole="button"
-              accessibilityLabel="手机号登录"
-            >
-              <Text style={styles.developerText}>手机号登录</Text>
-            </Pressable>
-            <Pressable
+              textStyle={styles.developerText}
+            />
+            <TextButton
+              text="访客登录"
               onPress={() => once(signInAsGuest)}
-              accessibilityRole="button"
-              accessibilityLabel="访客登录"
-            >
-              <Text style={styles.developerText}>访客登录</Text>
-            </Pressable>
+              textStyle={styles.developerText}
+            />
           </View>
         )}
       </View>

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { postSms, useActions } from '../../net/api';
 import Global from '../../shell/session/Global';
 import { SetTitle, useRouteParams } from '../../ui/frame';
+import { TextButton } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { loginFormStyles } from './LoginMobile';
@@ -79,9 +80,12 @@ export function LoginVerifyCode() {
         {counter > 0 ? (
           <Text style={styles.wait}>{`${counter}s后重新验证`}</Text>
         ) : (
-          <Pressable onPress={resend} accessibilityRole="link" accessibilityLabel="重新验证">
-            <Text style={styles.resend}>重新验证</Text>
-          </Pressable>
+          <TextButton
+            text="重新验证"
+            onPress={resend}
+            accessibilityRole="link"
+            textStyle={styles.resend}
+          />
         )}
       </View>
     </SetTitle>

@@ -7,6 +7,7 @@ export { Icon, type IconProps } from './Icon';
 export { Keyboard } from './Keyboard';
 export { Link, type LinkProps } from './Link';
 export { Shadow, type ShadowSetting } from './Shadow';
+export { TextButton, type TextButtonProps } from './TextButton';
 export { Tip, type TipProps } from './Tip';
 export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
 export { SetTitle, TabBar } from '../frame';
