@@ -4,3 +4,4 @@ export { checkWeChatPay } from './checkWeChatPay';
 export { payMethods, type PayCode, type PayMethod } from './payMethods';
 export { Select, type SelectOption, type SelectProps } from './Select';
 export { DownCount, type CountdownParts, type DownCountProps } from './DownCount';
+export { deadlineAfter, parseDeadline, type DeadlineUnit } from './countdown';
