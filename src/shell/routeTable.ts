@@ -20,7 +20,8 @@ const route = <Params = undefined>(path: string): Route<Params> => ({ path });
  * A new screen adds one entry here, e.g. `OrderDetail: route<{ data: OrderRef }>('/order/detail')`
  * (moving it out of `RouteParamsOf` when it is listed there), and one line in `screens.ts`;
  * the type check then fails until both are there and every navigation to it passes its parameters.
- * The `debug` area holds the developer screens, loaded in developer builds only.
+ * The `debug` area holds the developer screens: developer builds only, their screen lines in
+ * `developerScreens.ts`.
  */
 export const routeTable = {
   login: {
