@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { SetTitle } from '../../ui/frame';
 import { Icon } from '../../ui/kit';
 import { reloadApp } from './reloadApp';
 
+type Page = 'DebugPushNotifications' | 'DebugHRM' | 'DebugPlayground';
+
 interface Entry {
   name: string;
-  run: (open: (route: string) => void) => unknown;
+  run: (open: (page: Page) => void) => unknown;
 }
 
 const ENTRIES: readonly Entry[] = [
@@ -26,7 +28,7 @@ const ENTRIES: readonly Entry[] = [
 /** The developers' menu. */
 export function DebugMain() {
   const navigation = useNavigation();
-  const open = (route: string) => (navigation.navigate as (name: string) => void)(route);
+  const open = (page: Page) => navigation.navigate(page);
   return (
     <SetTitle title="Debug 模式" routeName="DebugMain">
       <ScrollView style={styles.page}>

@@ -1,15 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { SetTitle } from '../../ui/frame';
 import { Carousel } from '../../ui/kit';
 
 const COLOURS = ['#fa5a6e', '#faac5f', '#69c169', '#5c8dff', '#8b61f3'];
-const PAGES = COLOURS.map((colour, index) => (
-  <View key={colour} style={[styles.slide, { backgroundColor: colour }]}>
-    <Text style={styles.slideText}>Carousel {index + 1}</Text>
-  </View>
-));
 
 /** The carousel control tried both ways round. */
 export function DebugPlayground() {
@@ -50,3 +45,10 @@ const styles = StyleSheet.create({
   slideText: { fontSize: 20, color: '#fff' },
   note: { marginHorizontal: 10, marginTop: 6, fontSize: 13, color: '#666' },
 });
+
+// Built once, after the styles they use.
+const PAGES = COLOURS.map((colour, index) => (
+  <View key={colour} style={[styles.slide, { backgroundColor: colour }]}>
+    <Text style={styles.slideText}>Carousel {index + 1}</Text>
+  </View>
+));

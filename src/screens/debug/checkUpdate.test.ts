@@ -1,4 +1,4 @@
-import config from '../../shell/config';
+import config from '../../config';
 import { Dialog, Toasts } from '../../ui/overlay';
 import { checkUpdate, UNSIGNED_TEXT } from './checkUpdate';
 

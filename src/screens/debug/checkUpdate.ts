@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 
-import config from '../../shell/config';
+import config from '../../config';
 import { Dialog, Toasts } from '../../ui/overlay';
 import { reloadApp } from './reloadApp';
 

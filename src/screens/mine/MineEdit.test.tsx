@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { PortalRegistry, RootSiblings, Toasts } from '../../ui/overlay';
 import { ok, refused, showScreen, aShop } from '../home/testing';
 import { MineEdit, sexLabel } from './MineEdit';

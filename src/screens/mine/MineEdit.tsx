@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { sexyObj } from '../../domain';
 import { isRefusal, postImage, useActions } from '../../net/api';
 import type { Reply } from '../../net/http/types';
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import type { RootState } from '../../state/rootReducer';
 import { ActionSheet, DatePicker, Prompt } from '../../ui/controls';
 import { SetTitle } from '../../ui/frame';
@@ -61,8 +61,6 @@ export function MineEdit() {
   const member = useSelector((state: RootState) => state.login.member);
   const { request, emit } = useActions(['request', 'emit']);
   const signingOut = useSubmitGuard();
-  const open = (route: string, params?: object) =>
-    (navigation.navigate as (name: string, params?: object) => void)(route, params);
 
   // One field a change; the reply is the whole member, kept in the store and in the session.
   const change = (field: Record<string, unknown>) =>
@@ -139,7 +137,7 @@ export function MineEdit() {
           <Text style={styles.text}>{textOf(member.birth)}</Text>
         </Row>
         <View style={styles.gap} />
-        <Row label="关于栖木集" onPress={() => open('AboutMain')} />
+        <Row label="关于栖木集" onPress={() => navigation.navigate('AboutMain')} />
         <View style={styles.links}>
           {[ABOUT_MAP[1], ABOUT_MAP[2]].map((entry: AboutEntry) => (
             <Text
@@ -147,7 +145,7 @@ export function MineEdit() {
               style={styles.link}
               accessibilityRole="link"
               accessibilityLabel={entry.name}
-              onPress={() => open(entry.path, { ...entry })}
+              onPress={() => navigation.navigate(entry.path, { ...entry })}
             >
               {entry.name}
             </Text>

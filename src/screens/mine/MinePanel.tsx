@@ -32,8 +32,6 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
   const member = useSelector((state: RootState) => state.login.member);
   const collectionCount = useSelector((state: RootState) => state.mineMain.collection_count);
   const tip = useSelector((state: RootState) => state.mineMain.tip);
-  const open = (route: string, params?: object) =>
-    (navigation.navigate as (name: string, params?: object) => void)(route, params);
 
   const avatar = textOf(member.avatar);
   const name = textOf(member.user_name) || '青苹果';
@@ -44,7 +42,7 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
     <View style={styles.panel}>
       <Pressable
         style={styles.avatarRing}
-        onPress={() => open('MineEdit')}
+        onPress={() => navigation.navigate('MineEdit')}
         accessibilityRole="imagebutton"
         accessibilityLabel="账户设置"
       >
@@ -53,7 +51,7 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
       <View style={styles.card}>
         <Pressable
           style={styles.nameRow}
-          onPress={() => open('MineEdit')}
+          onPress={() => navigation.navigate('MineEdit')}
           accessibilityRole="button"
           accessibilityLabel={name}
         >
@@ -66,11 +64,11 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
           <Icon type="right" size={26} color="#999" />
         </Pressable>
         <View style={styles.counters}>
-          <Counter value="0" label="优惠券" onPress={() => open('MineCoupon')} />
+          <Counter value="0" label="优惠券" onPress={() => navigation.navigate('MineCoupon')} />
           <Counter
             value={textOf(collectionCount) || '0'}
             label="商品对比"
-            onPress={() => open('MineCollect')}
+            onPress={() => navigation.navigate('MineCollect')}
           />
         </View>
       </View>
@@ -81,7 +79,9 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
             <Pressable
               key={label}
               style={styles.shortcut}
-              onPress={() => open('OrderList', { type: index + 1, initialType: index + 1 })}
+              onPress={() =>
+                navigation.navigate('OrderList', { type: index + 1, initialType: index + 1 })
+              }
               accessibilityRole="button"
               accessibilityLabel={badge ? `${label} ${badge}` : label}
             >
@@ -96,10 +96,14 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
         <Service
           icon="refund"
           label="退款售后"
-          onPress={() => open('OrderRefund', { type: 0, initialType: 0 })}
+          onPress={() => navigation.navigate('OrderRefund', { type: 0, initialType: 0 })}
         />
         <Service icon="customer" label="官方客服" onPress={onCustomerService} />
-        <Service icon="addr" label="收货地址" onPress={() => open('MineEditAddr', { type: 3 })} />
+        <Service
+          icon="addr"
+          label="收货地址"
+          onPress={() => navigation.navigate('MineEditAddr', { type: 3 })}
+        />
       </View>
       <Text style={styles.heading} accessibilityRole="header">
         历史记录
