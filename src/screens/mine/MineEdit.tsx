@@ -4,8 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSelector } from 'react-redux';
 
 import { sexyObj } from '../../domain';
-import { isRefusal, postImage, useActions } from '../../net/api';
-import type { Reply } from '../../net/http/types';
+import { isRefusal, postImage, type Reply, useActions } from '../../net/api';
 import Global from '../../shell/session/Global';
 import type { RootState } from '../../state/rootReducer';
 import { ActionSheet, DatePicker, Prompt } from '../../ui/controls';
