@@ -86,7 +86,7 @@ it('an order paid from the list is shipped, received and completed in its detail
 
   // The personal centre's "待付款" opens the list on that tab, with the order.
   await page.getByRole('tab', { name: '个人中心', exact: true }).click();
-  await page.getByRole('link', { name: '待付款', exact: true }).click();
+  await page.getByRole('button', { name: /^待付款/ }).click();
   await page
     .locator('[role="tab"][aria-label="待付款"][aria-selected="true"]')
     .waitFor({ timeout: 10000 });

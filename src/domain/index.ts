@@ -22,3 +22,7 @@ export {
   type LabelledValue,
   type Category,
 } from './goodsCodes';
+export { asUser, type User } from './User';
+export type { GoodsRecord } from './GoodsRecord';
+export type { OrderRecord, OrderRef } from './OrderRecord';
+export { homeCategories, type CategoryRecord, type HomeCategory } from './homeCategory';

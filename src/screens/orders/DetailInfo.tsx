@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -42,7 +42,7 @@ const cancelled = (value: unknown) => present(value) && textOf(value) !== '0';
 
 /** The order's numbers and dates; a row whose value is missing is left out. */
 export function DetailInfo({ order }: { order: OrderRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const orderSn = textOf(order.order_sn);
   const rows: [string, unknown][] = [
     ['下单时间：', order.pay_time],

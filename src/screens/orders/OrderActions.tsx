@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useActions } from '../../net/api';
@@ -58,7 +58,7 @@ export function OrderActions({
   deliveryId,
   style,
 }: OrderActionsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { request, emit } = useActions(['request', 'emit']);
   const guard = useSubmitGuard();
   const buttons = orderButtons(order, mode);

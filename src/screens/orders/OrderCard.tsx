@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { img2url } from '../../util';
@@ -114,7 +114,7 @@ function ParcelLine({ order }: { order: OrderRecord }) {
 
 /** One order of the list. */
 export function OrderCard({ order }: { order: OrderRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const status = statusOf(order);
   // States 1 and 10: nothing paid that counts.
   const showMoney = !String(order.status ?? '').includes('1');

@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -44,11 +39,9 @@ import { OrderGoods } from './OrderGoods';
 import { RebateBadge } from './RebateBadge';
 import { useOrderDetail } from './useOrderDetail';
 
-type Navigation = NavigationProp<ParamListBase>;
-
 /** The parcel line of a shipped order; it opens the logistics screen even without a trace. */
 function ParcelLine({ order, express }: { order: OrderRecord; express: unknown }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const newest = newestTrace(express);
   return (
     <Pressable
@@ -77,7 +70,7 @@ function ParcelLine({ order, express }: { order: OrderRecord; express: unknown }
 
 /** "支付金额：", the rebate and, while the money can still come back, "退款". */
 function AmountRow({ order, goods }: { order: OrderRecord; goods: OrderRecord[] }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const status = statusOf(order);
   const refundable =
     (status === STATUS.TO_SHIP || status === STATUS.SHIPPED) &&
@@ -180,7 +173,7 @@ function useAddressChange(
 
 /** "订单详情": one order, loaded by its id, with the action bar of its state at the foot. */
 export function OrderDetail() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as { data?: unknown };
   const orderId = recordOf(params.data).order_id;
   const { detail, ready, served, reload } = useOrderDetail(orderId);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { img2url } from '../../util';
@@ -89,7 +89,7 @@ export function OrderGoods({
   mode,
   onPress,
 }: OrderGoodsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const logoUri = img2url(logo);
   const header = (
     <View style={styles.header}>

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 
 import { payThrough } from '../../bridges';
 import type { Actions } from '../../net/api/bindActions';
@@ -26,7 +26,7 @@ export interface FlowContext {
   deliveryId?: unknown;
   request: Actions['request'];
   emit: Actions['emit'];
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate' | 'goBack'>;
 }
 
 export const ALONE_TEXT =
@@ -152,22 +152,27 @@ const SENDING: Partial<Record<OrderAction, SendingFlow>> = {
   receive,
 };
 
-/** The screens the other buttons open, with their parameters. */
-function opening(action: OrderAction, order: OrderRecord): [string, object] | undefined {
+/** Opens the screen of a button that sends nothing; false for a button that is not one. */
+function openScreen(action: OrderAction, { order, navigation }: FlowContext): boolean {
   const ids = { id: order.order_id, unique_id: firstUniqueId(order) };
   switch (action) {
     case 'refund':
-      return ['OrderRefundApply', { data: order }];
+      navigation.navigate('OrderRefundApply', { data: order });
+      return true;
     case 'logistics':
-      return ['OrderLogistics', ids];
+      navigation.navigate('OrderLogistics', ids);
+      return true;
     case 'comment':
-      return ['OrderComment', { data: order }];
+      navigation.navigate('OrderComment', { data: order });
+      return true;
     case 'rebuy':
-      return ['GoodsMain', { unique_id: ids.unique_id }];
+      navigation.navigate('GoodsMain', { unique_id: ids.unique_id });
+      return true;
     case 'invite':
-      return ['OrderPy', ids];
+      navigation.navigate('OrderPy', ids);
+      return true;
     default:
-      return undefined;
+      return false;
   }
 }
 
@@ -198,7 +203,6 @@ async function runSending(flow: SendingFlow, context: FlowContext) {
 export function runFlow(action: OrderAction, context: FlowContext): Promise<void> {
   const flow = SENDING[action];
   if (flow) return runSending(flow, context).catch(showFailure);
-  const target = opening(action, context.order);
-  if (target) context.navigation.navigate(...target);
+  openScreen(action, context);
   return Promise.resolve();
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import config from '../../shell/config';
-import Global from '../../shell/Global';
+import config from '../../config';
+import Global from '../../shell/session/Global';
 import { PortalRegistry, RootSiblings } from '../overlay';
 import { customerChatUri, customerRecord, MineCustom } from './MineCustom';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import config from '../../shell/config';
-import Global from '../../shell/Global';
+import config from '../../config';
+import Global from '../../shell/session/Global';
 import { WebPage } from '../kit/WebPage';
 import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
