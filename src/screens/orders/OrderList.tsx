@@ -21,7 +21,7 @@ interface OrderTab {
 }
 
 /** The tabs in page order. */
-export const ORDER_TABS: readonly OrderTab[] = [
+const ORDER_TABS: readonly OrderTab[] = [
   { key: 'all', title: '全部', type: 0 },
   { key: 'unpaid', title: '待付款', type: 1 },
   { key: 'to-ship', title: '待发货', type: 3 },
@@ -70,7 +70,7 @@ const renderTabBar = (props: TabBarProps<OrderTab>) => <TabBar {...props} />;
 const initialLayout = { width: WINDOW_WIDTH };
 
 /** The page index a caller asks for first; anything else is the first tab. */
-export function initialPage(value: unknown): number {
+function initialPage(value: unknown): number {
   const page = numberOf(value);
   return page !== undefined && Number.isInteger(page) && page >= 0 && page < ORDER_TABS.length
     ? page

@@ -8,9 +8,4 @@ export { deadlineAfter, parseDeadline, type DeadlineUnit } from './countdown';
 export { ActionSheet, type ActionSheetProps } from './ActionSheet';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { Prompt, type PromptProps } from './Prompt';
-export {
-  MineCustom,
-  customerRecord,
-  type CustomerFields,
-  type MineCustomProps,
-} from './MineCustom';
+export { MineCustom, type CustomerFields, type MineCustomProps } from './MineCustom';
