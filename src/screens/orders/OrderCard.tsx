@@ -22,12 +22,15 @@ import {
 import { OrderGoods } from './OrderGoods';
 import { RebateBadge } from './RebateBadge';
 
+const MAX_PLACEHOLDERS = 9;
+
 export const NO_TRACE_YET = '您的订单已导入，商家正在通知快递公司取件';
 
 /** The avatars of the members that joined, then a placeholder for each one still missing. */
 function JoinMembers({ order }: { order: OrderRecord }) {
   const members = listOf(order.join_member).map(recordOf);
-  const missing = membersMissing(order);
+  // A group needs one or two more buyers; a wild figure from the server draws a short row.
+  const missing = Math.min(membersMissing(order), MAX_PLACEHOLDERS);
   return (
     <View style={styles.members}>
       {members.map((member, index) => {

@@ -177,6 +177,12 @@ describe('cards by state', () => {
     expect(button('知道了')).toBeTruthy();
   });
 
+  it('a group limit beyond reason draws a short row of placeholders', async () => {
+    openList({ 0: [anOrder({ join_num: 1, join_limit: 1e9, join_member: [{ avatar: 'a' }] })] });
+    await card();
+    expect(screen.getAllByTestId('missing-member')).toHaveLength(9);
+  });
+
   it('a full group shows its members and no placeholder', async () => {
     openList({ 0: [anOrder({ join_num: 3, join_limit: 2 })] });
     await card();
