@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { WeChat, Alipay } from '../../bridges';
+import { Payment } from '../../ui/controls';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { aPage, aShop, ok, paramsOf, refused, showScreen, type Exchange } from '../home/testing';
 import { NO_TRACE_YET } from './OrderCard';
@@ -425,15 +426,17 @@ describe('"立即支付" in the list', () => {
   it('a second tap while a payment is under way does nothing, even on a reloaded card', async () => {
     let finish = (_: unknown) => undefined as void;
     jest.spyOn(WeChat, 'invoke').mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    const { shop } = await payWith('微信支付');
+    const sheet = jest.spyOn(Payment, 'popup');
+    const { shop, listLoads } = await payWith('微信支付');
     fireEvent.press(button('确认付款'));
     await waitFor(() => expect(shop.sent(PAY)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('选择支付方式')).toBeNull());
+    // The pay request emptied the lists: the card is drawn anew.
+    await waitFor(() => expect(listLoads()).toHaveLength(10));
 
     fireEvent.press(await screen.findByRole('button', { name: '立即支付' }));
 
     await act(async () => undefined);
-    expect(screen.queryByText('选择支付方式')).toBeNull();
+    expect(sheet).toHaveBeenCalledTimes(1);
     expect(shop.sent(PAY)).toHaveLength(1);
     await act(async () => finish({ errCode: 0 }));
   });
