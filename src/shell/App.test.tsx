@@ -8,7 +8,7 @@ import { Portal, SiblingManager } from '../ui/overlay';
 import App from './App';
 import Global from './Global';
 
-jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => true) }));
 
 const loadFonts = Font.loadAsync as jest.Mock;

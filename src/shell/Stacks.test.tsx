@@ -7,7 +7,7 @@ import { routeEntries, routeOptions, type RootStackParamList } from './routeTabl
 import { screens } from './screens';
 import { registeredRoutes, Stacks } from './Stacks';
 
-jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startUp } from './startUp';
 import { userRecord } from './userRecord';
 
-jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 
 /** Records the order in which start-up touches fonts, storage, session and store. */
 function aStartUp({ fonts = Promise.resolve() as Promise<unknown> } = {}) {

@@ -1,5 +1,5 @@
 import { goodsComment } from './goodsComment';
-import { anAction } from './testFactories';
+import { anAction } from '../testing/actions';
 
 describe('goodsComment', () => {
   it('starts on every comment', () => {

@@ -1,5 +1,5 @@
 import { listMain } from './listMain';
-import { anAction } from './testFactories';
+import { anAction } from '../testing/actions';
 
 describe('listMain', () => {
   it('takes the query of a search, and an empty one when none comes', () => {

@@ -1,5 +1,5 @@
 import { orderPy } from './orderPy';
-import { aSuccess } from './testFactories';
+import { aSuccess } from '../testing/actions';
 
 describe('orderPy', () => {
   it('keeps the fields of an earlier group that the next reply lacks', () => {

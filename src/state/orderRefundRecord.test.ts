@@ -1,5 +1,5 @@
 import { orderRefundRecord } from './orderRefundRecord';
-import { anAction, aSuccess } from './testFactories';
+import { anAction, aSuccess } from '../testing/actions';
 
 describe('orderRefundRecord', () => {
   it('holds only the latest money trace', () => {

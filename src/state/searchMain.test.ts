@@ -1,5 +1,5 @@
 import { searchMain } from './searchMain';
-import { anAction, aSuccess } from './testFactories';
+import { anAction, aSuccess } from '../testing/actions';
 
 const withHistory = (list: string[]) => searchMain(undefined, aSuccess('SEARCH_MAIN_GET', list));
 

@@ -1,10 +1,10 @@
 /** @jest-environment ./jest/node-fetch-env.js */
 import { ERROR_CODE } from '../http/HttpError';
 import { type Action, bindActions } from './bindActions';
-import { aServerClient } from './testClient';
-import { testServerForFile } from './testServer';
+import { aServerClient } from '../../testing/testClients';
+import { replyServerForFile } from '../../testing/replyServer';
 
-const server = testServerForFile();
+const server = replyServerForFile();
 
 /** The binder on a recording dispatch, sending through a configured client to the test server. */
 function aBinder({ token = 'tok' } = {}) {

@@ -4,15 +4,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { HttpHelper } from '../http/HttpHelper';
 import { createService } from './createService';
-import { aServerClient, installClient } from './testClient';
-import { testServerForFile } from './testServer';
+import { aServerClient, installClient } from '../../testing/testClients';
+import { replyServerForFile } from '../../testing/replyServer';
 import { freePostageOf } from './useFreePostage';
 import { payWaysOf } from './usePay';
 import { useRegion } from './useRegion';
 
 jest.mock('./client');
 
-const server = testServerForFile();
+const server = replyServerForFile();
 beforeAll(() => {
   const apis = {
     _COMMON_REGION_GET: `${server.base}/base/region`,

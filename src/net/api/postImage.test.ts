@@ -6,7 +6,7 @@ import { PERMISSION_REFUSED } from '../../util';
 import { ERROR_CODE, HttpError } from '../http/HttpError';
 import type { HttpOptions } from '../http/types';
 import { postImage } from './postImage';
-import { aStubClient, installClient, TEST_SERVER } from './testClient';
+import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClients';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

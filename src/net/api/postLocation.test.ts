@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { PERMISSION_REFUSED } from '../../util';
 import type { HttpOptions } from '../http/types';
 import { postLocation, postLocationSearch } from './postLocation';
-import { aStubClient, installClient, TEST_SERVER } from './testClient';
+import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClients';
 
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),

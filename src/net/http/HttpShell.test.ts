@@ -3,20 +3,20 @@ import { createHttpAdapter } from './HttpAdapter';
 import { createHttpClient } from './createHttpClient';
 import { ERROR_CODE, HttpError } from './HttpError';
 import { HttpHelper } from './HttpHelper';
+import { nodePlatform } from '../../testing/nodePlatform';
 import {
   hang,
   json,
   later,
-  nodePlatform,
-  startServer,
-  type TestServer,
+  startRouteServer,
+  type RouteServer,
   waitFor,
-} from './testServer';
+} from '../../testing/routeServer';
 import type { HttpHandle, HttpOptions, HttpShellConfig, Reply } from './types';
 
-let server: TestServer;
+let server: RouteServer;
 beforeEach(async () => {
-  server = await startServer();
+  server = await startRouteServer();
 });
 afterEach(async () => {
   HttpHelper.cancelAll();

@@ -8,13 +8,13 @@ import { useActions } from '../../net/api';
 import type { RootState } from '../../state/rootReducer';
 import { SetTitle } from '../../ui/frame';
 import { WINDOW_WIDTH } from '../../ui/style';
+import { showFailure } from '../../ui/overlay';
 import { Agreement } from './Agreement';
 import { CategoryMain } from './category/CategoryMain';
 import { homeCategories, type HomeCategory } from './homeCategory';
 import { HomeTabStrip } from './HomeTabStrip';
 import { HotList } from './HotList';
 import { SearchBox } from './SearchBox';
-import { showFailure } from './showFailure';
 
 const HOT_KEY = 'hot';
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toasts } from '../../ui/overlay';
 import { LoginPanel, type LoginPanelProps } from './LoginPanel';
 import { AGREEMENT_NEEDED, type SignInSession } from './signIn';
+import { aUser } from '../../testing/fixtures';
 
 jest.mock('../../shell/config', () => ({
   __esModule: true,
@@ -12,13 +13,6 @@ jest.mock('../../shell/config', () => ({
     guestCode: '1234',
   },
 }));
-
-const aUser = (fields: Record<string, unknown> = {}) => ({
-  token: 'tok-1',
-  union_id: 'u-1',
-  member: { user_name: '小林' },
-  ...fields,
-});
 
 /** A session whose outside pieces are recorders; the server answers with `reply`. */
 function aSession({

@@ -8,7 +8,7 @@ import type { RootState } from '../../state/rootReducer';
 import { Icon } from '../../ui/kit';
 import { SetTitle } from '../../ui/frame';
 import { WIDTH_SCALE } from '../../ui/style';
-import { showFailure } from '../home/showFailure';
+import { showFailure } from '../../ui/overlay';
 import { historyChips } from './keywordsOf';
 import { SearchHeader } from './SearchHeader';
 import { FIELD_ONLY_WHILE_FOCUSED, SCREEN_FOCUS_DELAY_MS, TAB_PRESS_DELAY_MS } from './searchFocus';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { usePay, type PayWay } from '../../net/api';
-import { popupHostForEachTest } from '../overlay/popupHostForEachTest';
+import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
 import { Payment, type PaymentHandle } from './Payment';
 
 jest.mock('../../net/api', () => ({ usePay: jest.fn() }));

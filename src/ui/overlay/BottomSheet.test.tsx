@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
 import { Portal, type PopupViewProps } from './Portal';
-import { popupHostForEachTest } from './popupHostForEachTest';
+import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
 import { useSheet } from './useSheet';
 
 /** A choice sheet the way the shop's sheets are written. */

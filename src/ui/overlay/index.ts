@@ -16,3 +16,4 @@ export { ToastPortal, Toasts } from './Toasts';
 export { TOAST_DURATION, ToastView, type ToastMode, type ToastOptions } from './ToastView';
 export { useSheet } from './useSheet';
 export { Dialog, type DialogProps } from './Dialog';
+export { showFailure } from './showFailure';
