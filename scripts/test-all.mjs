@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
- * Every check in one command (`npm test`): type check, lint, format, import cycles, unit and screen
- * tests, server tests, the web build and the browser tests. Ends with one line "N passed, N failed"
+ * Every check in one command (`npm test`): type check, lint, format, import rules (layers and
+ * cycles, for each platform), unit and screen tests, server tests, the web build and the browser tests. Ends with one line "N passed, N failed"
  * summed over the test runners; exits non-zero when any step fails.
  */
 import { spawnSync } from 'node:child_process';
@@ -46,7 +46,7 @@ function jest(name, extraArgs) {
 run('typecheck', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
-run('cycles', bin('depcruise'), ['src', 'server', '--config', '.dependency-cruiser.cjs']);
+run('cycles', process.execPath, [path.join(root, 'scripts/depcruise.mjs')]);
 jest('unit', ['--selectProjects', 'app', 'server']);
 const built = run('build', 'npm', ['run', '--silent', 'build:web'], { EXPO_PUBLIC_DEBUG: '1' });
 if (built) jest('e2e', ['-c', 'e2e/jest.config.js']);

@@ -1,4 +1,4 @@
-import { isRecord } from '../ui/overlay/isRecord';
+import { isRecord } from '../util';
 import { formField } from './formField';
 import { SandboxPaySheet, type SandboxChoice } from './SandboxPaySheet';
 import { sandboxPost } from './sandboxServer';

@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../../util';
 import type { PopupInstance } from './PopupInstance';
 import { Portal } from './Portal';
 import { ToastView, type ToastMode, type ToastOptions } from './ToastView';
