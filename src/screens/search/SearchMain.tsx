@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { Icon } from '../../ui/kit';
 import { SetTitle } from '../../ui/frame';
 import { WIDTH_SCALE } from '../../ui/style';

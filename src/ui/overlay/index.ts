@@ -17,3 +17,4 @@ export { TOAST_DURATION, ToastView, type ToastMode, type ToastOptions } from './
 export { useSheet } from './useSheet';
 export { Dialog, type DialogProps } from './Dialog';
 export { showFailure } from './showFailure';
+export { NATIVE_DRIVER } from './nativeDriver';

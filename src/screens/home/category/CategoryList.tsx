@@ -4,7 +4,7 @@ import { LayoutProvider, RecyclerListView } from 'recyclerlistview';
 
 import { Goods } from '../../../ui/kit';
 import type { RecyclerRef } from '../../../ui/list';
-import type { RowList } from '../../../util/RowList';
+import type { RowList } from '../../../util';
 import { isComplete, isStub, memoryFor, type PaneRow, type Section } from './CategoryListMemory';
 import { CategoryPane, PULL_PREVIOUS } from './CategoryPane';
 import { footerH, itemW, leftH, leftW, realH, realW, unit } from './categoryLayout';

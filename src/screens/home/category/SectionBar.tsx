@@ -1,7 +1,7 @@
 import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../../ui/overlay/nativeDriver';
+import { NATIVE_DRIVER } from '../../../ui/overlay';
 import type { Section } from './CategoryListMemory';
 import { leftW, unit } from './categoryLayout';
 import { useTouchTimer } from './useTouchTimer';
