@@ -21,10 +21,10 @@
  * chosen by DEPCRUISE_PLATFORM (web, ios or android; default web); `npm run cycles` runs all three.
  */
 const TEST = '(\\.test\\.tsx?$|^src/testing/|/__mocks__/|^src/net/api/contract/)';
-const SESSION = '^src/shell/(session/|(Global|User|userRecord|logger)[.])';
-const CONFIG = '^src/(config/|shell/(config|defaultServer)[.])';
+const SESSION = '^src/shell/session/';
+const CONFIG = '^src/config/';
 // The composition root is the rest of src/shell.
-const ROOT = '^src/shell/(?!session/|(Global|User|userRecord|logger|config|defaultServer)[.])';
+const ROOT = '^src/shell/(?!session/)';
 
 /** Bottom to top; layers on one line may import each other. */
 const LAYERS = [
@@ -44,8 +44,7 @@ const LAYERS = [
 ];
 
 /**
- * Imports that run up the layers on purpose, each with its reason. The last three are known
- * faults kept until the session/wiring split removes them.
+ * Imports that run up the layers on purpose, each with its reason.
  */
 const EXCEPTIONS = [
   {
@@ -59,12 +58,6 @@ const EXCEPTIONS = [
     reason: 'the session registers the WeChat and Alipay bridges',
   },
   {
-    from: SESSION,
-    to: '^src/shell/routeTable\\.ts$',
-    types: true,
-    reason: 'the navigation handle of the session is typed by the route table (types only)',
-  },
-  {
     from: '^src/net/api/',
     to: '^src/ui/overlay/',
     reason: 'requests show the loading toast and the failure message',
@@ -76,12 +69,6 @@ const EXCEPTIONS = [
       'the in-app notice banner and the sandbox pay sheet (which stands in for the payment ' +
       "apps' own screens) are popups",
   },
-  // removed by the session/wiring split
-  { from: '^src/ui/kit/Link\\.tsx$', to: SESSION, reason: 'Link takes the navigation from Global' },
-  // removed by the session/wiring split
-  { from: '^src/ui/frame/SetTitle\\.tsx$', to: SESSION, reason: 'the title bar logs through Global' },
-  // removed by the session/wiring split
-  { from: '^src/ui/controls/Payment\\.tsx$', to: SESSION, reason: 'the payment picker reads Global' },
 ];
 
 const fs = require('node:fs');
@@ -112,25 +99,14 @@ function rule(name, comment, from, to, toNot = []) {
   };
   return [
     base,
-    ...sources.flatMap((source) => {
-      const allowed = EXCEPTIONS.filter((e) => e.from === source);
-      const fromBoth = { path: `^(?=${oneOf(from)})(?=${source})`, pathNot: TEST };
-      return [
-        {
-          ...base,
-          from: fromBoth,
-          to: { path: to, pathNot: [...toNot, ...allowed.map((e) => e.to)] },
-        },
-        // A types-only exception still forbids the same import at run time.
-        ...allowed
-          .filter((e) => e.types)
-          .map((e) => ({
-            ...base,
-            from: fromBoth,
-            to: { path: e.to, dependencyTypesNot: ['type-only'] },
-          })),
-      ];
-    }),
+    ...sources.map((source) => ({
+      ...base,
+      from: { path: `^(?=${oneOf(from)})(?=${source})`, pathNot: TEST },
+      to: {
+        path: to,
+        pathNot: [...toNot, ...EXCEPTIONS.filter((e) => e.from === source).map((e) => e.to)],
+      },
+    })),
   ];
 }
 

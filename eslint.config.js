@@ -19,6 +19,7 @@ const TESTS = [
  */
 const INDEXED = [
   'bridges',
+  'config',
   'domain',
   'net/api',
   'net/http',
@@ -40,10 +41,19 @@ const deepImports = (folder) => {
     message: `Import from the index of src/${folder}.`,
   };
 };
-const noDeepImports = (except) => ({
+// Screens reach the server only through useActions or a named service of src/net/api.
+const SCREEN_NETWORK = {
+  group: ['**/net/api/client', '**/net/http', '**/net/http/**'],
+  message: 'Use useActions().request or a named service of src/net/api.',
+};
+/**
+ * One no-restricted-imports rule per file: a later block replaces an earlier one's, so every
+ * restriction of a folder goes into its one rule.
+ */
+const restrictedImports = ({ except, more = [] } = {}) => ({
   'no-restricted-imports': [
     'error',
-    { patterns: INDEXED.filter((folder) => folder !== except).map(deepImports) },
+    { patterns: [...more, ...INDEXED.filter((folder) => folder !== except).map(deepImports)] },
   ],
 });
 
@@ -125,11 +135,16 @@ module.exports = defineConfig([
       ],
     },
   },
-  // No deep imports past an index (each file gets one combined no-restricted-imports rule).
-  { files: ['src/**'], ignores: TESTS, rules: noDeepImports() },
+  // No deep imports past an index; screens do not reach the network layer's insides.
+  { files: ['src/**'], ignores: TESTS, rules: restrictedImports() },
+  {
+    files: ['src/screens/**'],
+    ignores: TESTS,
+    rules: restrictedImports({ more: [SCREEN_NETWORK] }),
+  },
   ...INDEXED.map((folder) => ({
     files: [`src/${folder}/**`],
     ignores: TESTS,
-    rules: noDeepImports(folder),
+    rules: restrictedImports({ except: folder }),
   })),
 ]);

@@ -1,6 +1,5 @@
-import { nativeModule } from '../bridges/nativeModule';
-import { sandboxAllowed } from '../bridges/sandboxAllowed';
-import config from '../shell/config';
+import { nativeModule, sandboxAllowed } from '../bridges';
+import config from '../config';
 import { nativePush } from './nativePush';
 import { notificationPermission } from './notificationPermission';
 import { noPush, type PushService } from './PushService';

@@ -2,9 +2,7 @@
  * Test support (imported by tests only): the records the shop server sends, built by small
  * factories. Each takes the fields a test cares about and fills the rest with plain values.
  */
-import type { HomeCategory } from '../screens/home/homeCategory';
-import type { User } from '../shell/User';
-import type { GoodsRecord } from '../ui/kit';
+import type { GoodsRecord, HomeCategory, User } from '../domain';
 
 type Fields = Record<string, unknown>;
 

@@ -13,10 +13,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { requestRoute } from '../net/api';
 import { apis } from '../net/api/apis';
-import { aStubClient, installClient } from './testClients';
 import type { HttpOptions } from '../net/http/types';
 import { createAppStore } from '../state/createAppStore';
+import { aStubClient, installClient } from './testClients';
 
 export interface Exchange {
   path: string;
@@ -72,7 +73,7 @@ export function showScreen(
   const initialState = under
     ? { index: 1, routes: [{ name: under }, { name, params }] }
     : undefined;
-  const store = createAppStore();
+  const store = createAppStore(requestRoute);
   const Stack = createStackNavigator();
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(

@@ -17,3 +17,4 @@ export { getTimeRange, type TimeRange } from './getTimeRange';
 export { devLog } from './devLog';
 export { useSubmitGuard } from './useSubmitGuard';
 export { isRecord } from './isRecord';
+export { logJson, logParamJson, MASK, maskRecord, maskUrl } from './logMask';

@@ -1,8 +1,8 @@
-import config from '../../shell/config';
+import config from '../../config';
 import { createHttpClient, ERROR_CODE } from '../http';
 import type { PopupInstance } from '../../ui/overlay';
-import type { HttpOptions, HttpTransport, Params, Reply } from '../http/types';
-import { logJson, logParamJson, maskUrl } from '../../util/logMask';
+import type { HttpOptions, HttpTransport, Params, Reply } from '../http';
+import { logJson, logParamJson, maskUrl } from '../../util';
 
 /** What the pipeline needs of the session: the token, the developer logger and sign-out. */
 export interface PipelineSession {

@@ -1,5 +1,5 @@
-import config from '../../shell/config';
-import { maskUrl } from '../../util/logMask';
+import config from '../../config';
+import { maskUrl } from '../../util';
 
 const PREFIX = '[@kel/http]: ';
 

@@ -7,8 +7,6 @@ import { Goods, type GoodsRecord } from './Goods';
 import { iconObj } from './iconObj';
 import { aGoods } from '../../testing/fixtures';
 
-jest.mock('../../shell/Global', () => ({ __esModule: true, default: { navigation: undefined } }));
-
 function show(card: ReactElement) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(

@@ -7,12 +7,11 @@ export { Icon, type IconProps } from './Icon';
 export { Keyboard } from './Keyboard';
 export { Link, type LinkProps } from './Link';
 export { Shadow, type ShadowSetting } from './Shadow';
+export { TextButton, type TextButtonProps } from './TextButton';
 export { Tip, type TipProps } from './Tip';
 export { WebPage } from './WebPage';
 export type { WebPageProps } from './WebPageProps';
 export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
-export { SetTitle, TabBar } from '../frame';
-export { Portal, Toasts } from '../overlay';
 
 // Named glyphs and pictures.
 export { iconObj } from './iconObj';

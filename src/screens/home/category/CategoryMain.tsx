@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../state/rootReducer';
-import { HOT } from '../../../ui/kit/embeddedPictures';
-import { homeCategories, type HomeCategory } from '../homeCategory';
+import type { RootState } from '../../../state';
+import { HOT } from '../../../ui/kit';
+import { homeCategories, type HomeCategory } from '../../../domain';
 import { CategoryColumn, type ColumnEntry } from './CategoryColumn';
 import { CategoryList } from './CategoryList';
 import type { Section } from './CategoryListMemory';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { userRecord } from './userRecord.web';
-import { aUser } from '../testing/fixtures';
+import { aUser } from '../../testing/fixtures';
 
 const KEY = '@qmj/user';
 
