@@ -3,6 +3,9 @@ import { AboutProtocol } from '../screens/about/AboutProtocol';
 import { LoginMain } from '../screens/login/LoginMain';
 import { LoginMobile } from '../screens/login/LoginMobile';
 import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
+import { MineCollect } from '../screens/mine/MineCollect';
+import { MineCoupon } from '../screens/mine/MineCoupon';
+import { MineEdit } from '../screens/mine/MineEdit';
 import { ListMain } from '../screens/search/ListMain';
 import type { DeveloperRouteName, ScreenTable } from './routeTable';
 
@@ -28,5 +31,8 @@ export const screens: ScreenTable = {
   AboutMain,
   AboutProtocol,
   ListMain,
+  MineEdit,
+  MineCollect,
+  MineCoupon,
   ...developerScreens(),
 };
