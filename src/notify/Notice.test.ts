@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import { Notice, PERMISSION_ALERT, REGISTER_WAIT_MS, type NoticeNavigation } from './Notice';
-import { aPushService, anOwner } from '../testing/pushFakes';
+import { anOwner, aPushService } from '../testing/pushFakes';
+import { Notice, type NoticeNavigation, PERMISSION_ALERT, REGISTER_WAIT_MS } from './Notice';
 
 const aNavigation = (top = 'OrderMain') => ({
   dispatch: jest.fn(),

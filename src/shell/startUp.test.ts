@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startUp } from './startUp';
 import { userRecord } from './session/userRecord';
+import { startUp } from './startUp';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 

@@ -1,8 +1,8 @@
 import { createRequestRoute } from '../net/api/createRequestRoute';
-import { createAppStore } from './createAppStore';
-import type { RootState } from './rootReducer';
 import { anAction } from '../testing/actions';
 import { aPage } from '../testing/fixtures';
+import { createAppStore } from './createAppStore';
+import type { RootState } from './rootReducer';
 
 const REFUND_URL = 'http://shop.test/refund/refund';
 

@@ -1,5 +1,5 @@
-import { goodsComment } from './goodsComment';
 import { anAction } from '../testing/actions';
+import { goodsComment } from './goodsComment';
 
 describe('goodsComment', () => {
   it('starts on every comment', () => {

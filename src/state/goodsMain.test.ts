@@ -1,6 +1,6 @@
-import { goodsMain } from './goodsMain';
 import { anAction, aSuccess } from '../testing/actions';
 import { aGoods } from '../testing/fixtures';
+import { goodsMain } from './goodsMain';
 
 const onScreen = () => {
   let state = goodsMain(

@@ -1,6 +1,6 @@
-import { homeMain } from './homeMain';
 import { anAction, aSuccess } from '../testing/actions';
 import { aCategory } from '../testing/fixtures';
+import { homeMain } from './homeMain';
 
 describe('homeMain', () => {
   it('keeps the top-level categories in order and every category beside them', () => {

@@ -1,5 +1,5 @@
-import { listMain } from './listMain';
 import { anAction } from '../testing/actions';
+import { listMain } from './listMain';
 
 describe('listMain', () => {
   it('takes the query of a search, and an empty one when none comes', () => {

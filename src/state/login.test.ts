@@ -1,6 +1,6 @@
-import { login } from './login';
 import { anAction, aSuccess } from '../testing/actions';
 import { aUser } from '../testing/fixtures';
+import { login } from './login';
 
 describe('login', () => {
   it.each(['LOGIN_MAIN_INIT', 'LOGIN_MAIN_MOBILE_POST_SUCCESS', 'LOGIN_MAIN_WECHAT_POST_SUCCESS'])(

@@ -1,6 +1,6 @@
-import { mineCollect } from './mineCollect';
 import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
 import { aGoods } from '../testing/fixtures';
+import { mineCollect } from './mineCollect';
 
 const shown = () =>
   mineCollect(

@@ -1,7 +1,7 @@
-import { mineMain } from './mineMain';
-import { HEADER_ROW } from './pagedList';
 import { anAction, aSuccess, rowsOf } from '../testing/actions';
 import { aGoods, aPage } from '../testing/fixtures';
+import { mineMain } from './mineMain';
+import { HEADER_ROW } from './pagedList';
 
 const withHistory = () =>
   mineMain(

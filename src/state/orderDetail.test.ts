@@ -1,7 +1,7 @@
-import { orderDetail } from './orderDetail';
-import { orderList } from './orderList';
 import { anAction, aSuccess } from '../testing/actions';
 import { aPage } from '../testing/fixtures';
+import { orderDetail } from './orderDetail';
+import { orderList } from './orderList';
 
 const aDetail = () => ({
   order: { order_id: 5, status: 2 },

@@ -1,6 +1,6 @@
-import { orderList } from './orderList';
 import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
 import { aPage } from '../testing/fixtures';
+import { orderList } from './orderList';
 
 const anOrder = (order_id: number) => ({ order_id, status: 1 });
 const pageFor = (type: unknown, items: unknown[], page = 1) =>

@@ -1,5 +1,5 @@
-import { orderPy } from './orderPy';
 import { aSuccess } from '../testing/actions';
+import { orderPy } from './orderPy';
 
 describe('orderPy', () => {
   it('keeps the fields of an earlier group that the next reply lacks', () => {

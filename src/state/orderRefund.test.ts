@@ -1,6 +1,6 @@
-import { orderRefund } from './orderRefund';
 import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
 import { aPage } from '../testing/fixtures';
+import { orderRefund } from './orderRefund';
 
 const aRefund = (refund_id: number) => ({ refund_id, status: 1 });
 const loaded = () =>

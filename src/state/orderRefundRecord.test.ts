@@ -1,5 +1,5 @@
-import { orderRefundRecord } from './orderRefundRecord';
 import { anAction, aSuccess } from '../testing/actions';
+import { orderRefundRecord } from './orderRefundRecord';
 
 describe('orderRefundRecord', () => {
   it('holds only the latest money trace', () => {

@@ -1,3 +1,5 @@
+import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
+import { aGoods, aPage } from '../testing/fixtures';
 import type { PagedList } from '../util';
 import type { ActionRecord } from './actions';
 import { goodsComment } from './goodsComment';
@@ -7,8 +9,6 @@ import { mineMain } from './mineMain';
 import { orderList } from './orderList';
 import { orderRefund } from './orderRefund';
 import { HEADER_ROW } from './pagedList';
-import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
-import { aGoods, aPage } from '../testing/fixtures';
 
 type Slice = (state: any, action: ActionRecord) => any;
 

@@ -1,7 +1,7 @@
-import type { ActionRecord } from './actions';
-import { type RootState, rootReducer } from './rootReducer';
 import { anAction, aRefresh, aSuccess, plain } from '../testing/actions';
 import { aGoods, aPage } from '../testing/fixtures';
+import type { ActionRecord } from './actions';
+import { rootReducer, type RootState } from './rootReducer';
 
 const page = (key: string, items: unknown[], param: Record<string, unknown> = {}) =>
   aSuccess(key, aPage(items, 3), { param: { page: 1, ...param } });

@@ -1,6 +1,6 @@
 // Test support (imported by tests only): action factories for the slice tests.
-import type { PagedList } from '../util';
 import type { ActionRecord, Fields } from '../state/actions';
+import type { PagedList } from '../util';
 
 /**
  * A local event or any action by its type. Tests also feed types no slice knows, as Redux itself

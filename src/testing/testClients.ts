@@ -1,7 +1,7 @@
-import { createHttpAdapter } from '../net/http/HttpAdapter';
-import type { HttpPlatform } from '../net/http/HttpAdapter';
-import type { HttpOptions, HttpTransport } from '../net/http/types';
 import { type ApiClient, configureClient, type PipelineToasts } from '../net/api/configureClient';
+import type { HttpPlatform } from '../net/http/HttpAdapter';
+import { createHttpAdapter } from '../net/http/HttpAdapter';
+import type { HttpOptions, HttpTransport } from '../net/http/types';
 
 export const TEST_SERVER = 'https://shop.example';
 

@@ -1,10 +1,10 @@
 /** @jest-environment ./jest/node-fetch-env.js */
+import { replyServerForFile } from '../../testing/replyServer';
+import { aServerClient } from '../../testing/testClients';
 import { ERROR_CODE } from '../http/HttpError';
 import type { ActionType } from './actionTypes';
 import type { ApiKey } from './apis';
 import { type Action, bindActions } from './bindActions';
-import { aServerClient } from '../../testing/testClients';
-import { replyServerForFile } from '../../testing/replyServer';
 
 const server = replyServerForFile();
 

@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/node-fetch-env.js */
-import { ERROR_CODE } from '../http/HttpError';
-import { MASK } from '../../util/logMask';
-import { aServerClient, aStubClient } from '../../testing/testClients';
 import { replyServerForFile } from '../../testing/replyServer';
+import { aServerClient, aStubClient } from '../../testing/testClients';
+import { MASK } from '../../util/logMask';
+import { ERROR_CODE } from '../http/HttpError';
 
 const server = replyServerForFile();
 

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/node-fetch-env.js */
-import { createRequestRoute } from './createRequestRoute';
-import { aServerClient } from '../../testing/testClients';
 import { replyServerForFile } from '../../testing/replyServer';
+import { aServerClient } from '../../testing/testClients';
+import { createRequestRoute } from './createRequestRoute';
 
 const server = replyServerForFile();
 

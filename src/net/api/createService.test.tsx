@@ -2,10 +2,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { replyServerForFile } from '../../testing/replyServer';
+import { aServerClient, installClient } from '../../testing/testClients';
 import { HttpHelper } from '../http/HttpHelper';
 import { createService } from './createService';
-import { aServerClient, installClient } from '../../testing/testClients';
-import { replyServerForFile } from '../../testing/replyServer';
 import { freePostageOf } from './useFreePostage';
 import { payWaysOf } from './usePay';
 import { useRegion } from './useRegion';

@@ -3,19 +3,19 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createHttpAdapter, getOptions } from './HttpAdapter';
-import { createHttpClient } from './createHttpClient';
-import { ERROR_CODE, HttpError } from './HttpError';
-import { HttpHelper } from './HttpHelper';
-import { nodePlatform, PhoneFormData } from '../../testing/nodePlatform';
+import { nodePlatform, type PhoneFormData } from '../../testing/nodePlatform';
 import {
   hang,
   json,
   later,
-  startRouteServer,
   type RouteServer,
+  startRouteServer,
   waitFor,
 } from '../../testing/routeServer';
+import { createHttpClient } from './createHttpClient';
+import { createHttpAdapter, getOptions } from './HttpAdapter';
+import { ERROR_CODE, HttpError } from './HttpError';
+import { HttpHelper } from './HttpHelper';
 import type { CallOptions, HttpHandle, UploadProgress } from './types';
 
 const aCall = (overrides: CallOptions = {}) => ({

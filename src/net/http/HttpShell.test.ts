@@ -1,17 +1,17 @@
 /** @jest-environment ./jest/node-fetch-env.js */
-import { createHttpAdapter } from './HttpAdapter';
-import { createHttpClient } from './createHttpClient';
-import { ERROR_CODE, HttpError } from './HttpError';
-import { HttpHelper } from './HttpHelper';
 import { nodePlatform } from '../../testing/nodePlatform';
 import {
   hang,
   json,
   later,
-  startRouteServer,
   type RouteServer,
+  startRouteServer,
   waitFor,
 } from '../../testing/routeServer';
+import { createHttpClient } from './createHttpClient';
+import { createHttpAdapter } from './HttpAdapter';
+import { ERROR_CODE, HttpError } from './HttpError';
+import { HttpHelper } from './HttpHelper';
 import type { HttpHandle, HttpOptions, HttpShellConfig, Reply } from './types';
 
 let server: RouteServer;

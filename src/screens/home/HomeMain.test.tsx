@@ -1,11 +1,11 @@
-import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { ScrollView } from 'react-native';
 
-import { Toasts } from '../../ui/overlay';
-import { HomeMain } from './HomeMain';
 import { aCategory, aGoods, aPage, aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
+import { Toasts } from '../../ui/overlay';
+import { HomeMain } from './HomeMain';
 
 jest.mock('../../net/api/client');
 // The dialog is drawn by its own tests; here the agreement counts as accepted.

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { client } from '../../net/api/client';
+import { aUser } from '../../testing/fixtures';
 import { Toasts } from '../../ui/overlay';
 import { LoginPanel, type LoginPanelProps } from './LoginPanel';
 import { AGREEMENT_NEEDED, type SignInSession } from './signIn';
-import { aUser } from '../../testing/fixtures';
 
 // The sign-in service sends through the client; here the client is a recorder.
 jest.mock('../../net/api/client', () => ({

@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 
 import { postSms, requestRoute } from '../../net/api';
 import Global from '../../shell/session/Global';
-import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClients';
 import { createAppStore } from '../../state';
 import { aUser } from '../../testing/fixtures';
+import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClients';
 import { Toasts } from '../../ui/overlay';
 import { LoginMobile } from './LoginMobile';
 import { LoginVerifyCode } from './LoginVerifyCode';

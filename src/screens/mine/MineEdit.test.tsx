@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Global from '../../shell/session/Global';
-import { PortalRegistry, RootSiblings, Toasts } from '../../ui/overlay';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, showScreen } from '../../testing/screenTesting';
+import { PortalRegistry, RootSiblings, Toasts } from '../../ui/overlay';
 import { MineEdit, sexLabel } from './MineEdit';
 
 jest.mock('../../net/api/client');

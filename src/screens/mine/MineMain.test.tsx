@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Toasts } from '../../ui/overlay';
 import { aGoods, aPage, aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, showScreen } from '../../testing/screenTesting';
+import { Toasts } from '../../ui/overlay';
 import { MineMain } from './MineMain';
 import { orderBadge } from './orderBadge';
 

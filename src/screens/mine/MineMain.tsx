@@ -8,8 +8,8 @@ import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
-import { Toasts } from '../../ui/overlay';
 import { type LoadRequest, PagedListView } from '../../ui/list';
+import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { MinePanel, PANEL_HEIGHT, PANEL_WIDTH } from './MinePanel';
 

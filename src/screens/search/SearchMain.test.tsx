@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 
 import { requestRoute } from '../../net/api';
 import { createAppStore } from '../../state/createAppStore';
-import { Toasts } from '../../ui/overlay';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
+import { Toasts } from '../../ui/overlay';
 import { SearchMain } from './SearchMain';
 
 jest.mock('../../net/api/client');

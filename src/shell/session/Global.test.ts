@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Updates from 'expo-updates';
 
 import { WeChat } from '../../bridges';
+import config from '../../config';
 import { HttpHelper } from '../../net/http';
 import { Notice } from '../../notify';
+import { aUser } from '../../testing/fixtures';
 import { Storage } from '../../util';
-import config from '../../config';
 import { GlobalSession, type LoginPopup, type Navigation } from './Global';
 import { userRecord } from './userRecord';
-import { aUser } from '../../testing/fixtures';
 
 jest.mock('expo-secure-store', () => require('../../testing/secureStoreFake').secureStoreFake());
 jest.mock('expo-updates', () => ({

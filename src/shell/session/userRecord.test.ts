@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { userRecord } from './userRecord';
 import { aUser } from '../../testing/fixtures';
+import { userRecord } from './userRecord';
 
 jest.mock('expo-secure-store', () => require('../../testing/secureStoreFake').secureStoreFake());
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { userRecord } from './userRecord.web';
 import { aUser } from '../../testing/fixtures';
+import { userRecord } from './userRecord.web';
 
 const KEY = '@qmj/user';
 

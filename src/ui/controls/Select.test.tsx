@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PortalRegistry } from '../overlay';
 import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
+import { PortalRegistry } from '../overlay';
 import { Select, type SelectProps } from './Select';
 
 popupHostForEachTest();

@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { aGoods } from '../../testing/fixtures';
 import { Goods, type GoodsRecord } from './Goods';
 import { iconObj } from './iconObj';
-import { aGoods } from '../../testing/fixtures';
 
 function show(card: ReactElement) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };

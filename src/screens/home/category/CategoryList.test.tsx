@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import type { HttpOptions } from '../../../net/http/types';
-import { aStubClient, installClient, TEST_SERVER } from '../../../testing/testClients';
 import { aGoods } from '../../../testing/fixtures';
+import { aStubClient, installClient, TEST_SERVER } from '../../../testing/testClients';
+import { footerH } from './categoryLayout';
 import { CategoryList } from './CategoryList';
 import { CategoryListMemory, memoryFor, type Section } from './CategoryListMemory';
-import { footerH } from './categoryLayout';
 
 jest.mock('../../../net/api/client');
 // The goods card stands in as its name: the pane decides which goods are drawn, not how.

@@ -1,3 +1,4 @@
+import { aGoods, aPage } from '../../../testing/fixtures';
 import {
   CategoryListMemory,
   isComplete,
@@ -10,7 +11,6 @@ import {
   type SectionMemory,
   storePage,
 } from './CategoryListMemory';
-import { aGoods, aPage } from '../../../testing/fixtures';
 
 const A: Section = { id: '11', name: '上衣' };
 const B: Section = { id: '12', name: '裤子' };

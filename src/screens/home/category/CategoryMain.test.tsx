@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
 import type { HttpOptions } from '../../../net/http/types';
+import { homeMain } from '../../../state/homeMain';
 import { aCategory } from '../../../testing/fixtures';
 import { aStubClient, installClient, TEST_SERVER } from '../../../testing/testClients';
-import { homeMain } from '../../../state/homeMain';
 import { CategoryListMemory } from './CategoryListMemory';
 import { CategoryMain } from './CategoryMain';
 

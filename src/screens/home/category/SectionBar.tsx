@@ -2,8 +2,8 @@ import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../../ui/overlay';
-import type { Section } from './CategoryListMemory';
 import { leftW, unit } from './categoryLayout';
+import type { Section } from './CategoryListMemory';
 import { useTouchTimer } from './useTouchTimer';
 
 /** Space between two buttons. */
