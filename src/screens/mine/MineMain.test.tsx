@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Global from '../../shell/session/Global';
-
+import { aGoods, aPage, aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
-import { aGoods, aPage, aShop, ok, refused, showScreen } from '../home/testing';
 import { MineMain } from './MineMain';
 import { orderBadge } from './orderBadge';
 
@@ -13,14 +12,14 @@ const CENTRE = '/member/center';
 const HISTORY = '/member/browse-record';
 
 function openCentre(
-  { member = {}, centre = ok({ collection_count: 3, tip: [0, 120, 5, 0] }) } = {} as {
+  { member = {}, centre = aReply({ collection_count: 3, tip: [0, 120, 5, 0] }) } = {} as {
     member?: Record<string, unknown>;
     centre?: unknown;
   },
 ) {
   const shop = aShop({
     [CENTRE]: centre,
-    [HISTORY]: aPage([aGoods({ unique_id: 'H1', product_name: '陶瓷碗' })], 1),
+    [HISTORY]: aReply(aPage([aGoods({ unique_id: 'H1', product_name: '陶瓷碗' })], 1)),
   });
   const shown = showScreen('MineMain', MineMain, {
     probes: ['MineEdit', 'MineCoupon', 'MineCollect', 'OrderList', 'OrderRefund', 'MineEditAddr'],
@@ -48,7 +47,7 @@ describe('orderBadge', () => {
 });
 
 it('shows the counters, the badges and the history; the coupon counter is always 0', async () => {
-  openCentre({ centre: ok({ collection_count: 3, tip: [0, 120, 5, 0], coupon_count: 8 }) });
+  openCentre({ centre: aReply({ collection_count: 3, tip: [0, 120, 5, 0], coupon_count: 8 }) });
 
   expect(await screen.findByRole('button', { name: '待发货 99+' })).toBeTruthy();
   expect(screen.getByRole('button', { name: '待收货 5' })).toBeTruthy();
@@ -66,7 +65,7 @@ it('a member without a name is "青苹果"', async () => {
 
 it('a failed centre request keeps the panel and shows the message', async () => {
   const info = jest.spyOn(Toasts, 'info').mockReturnValue(undefined);
-  openCentre({ centre: refused('服务器开小差了') });
+  openCentre({ centre: aRefusal('服务器开小差了') });
   await waitFor(() => expect(info).toHaveBeenCalledWith('服务器开小差了', 1.5));
   expect(screen.getByRole('button', { name: '优惠券 0' })).toBeTruthy();
 });
@@ -97,9 +96,11 @@ it('asks for the counters again each time the tab comes back into view', async (
 
 it('"官方客服" opens the chat with the five particulars of the member only', async () => {
   const member = { avatar: 'https://pic.example/me.png', user_name: '小栖', mobile: '13800000001' };
-  Global.user = { token: 'tok', member };
-  aShop({ [CENTRE]: ok({ tip: [] }), [HISTORY]: aPage([], 1) });
-  showScreen('MineMain', MineMain, { overlay: true });
+  aShop({ [CENTRE]: aReply({ tip: [] }), [HISTORY]: aReply(aPage([], 1)) });
+  const { store } = showScreen('MineMain', MineMain, { overlay: true });
+  act(() => {
+    store.dispatch({ type: 'LOGIN_MAIN_INIT', data: { token: 'tok', member } });
+  });
 
   fireEvent.press(await screen.findByRole('button', { name: '官方客服' }));
 
@@ -115,5 +116,4 @@ it('"官方客服" opens the chat with the five particulars of the member only',
     年龄: '',
   });
   act(() => PortalRegistry.clearAll());
-  Global.user = {};
 });

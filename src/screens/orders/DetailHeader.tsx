@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { OrderCount, type OrderCountProps } from './OrderCount';
-import { membersMissing, numberOf, STATUS, statusOf, type OrderRecord } from './orderFields';
+import { membersMissing, numberOf, type OrderRecord, STATUS, statusOf } from './orderFields';
 
 const HEADER_COLORS = ['#fe9053', '#fdc620'] as const;
 

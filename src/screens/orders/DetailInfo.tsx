@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { textOf, type OrderRecord } from './orderFields';
+import { type OrderRecord, textOf } from './orderFields';
 
 function Tag({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
   return (

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useActions } from '../../net/api';
-import { useSubmitGuard } from '../../util';
 import { Gradient } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
-import { orderButtons, type BarMode, type OrderButton } from './orderButtons';
+import { useSubmitGuard } from '../../util';
+import { type BarMode, type OrderButton, orderButtons } from './orderButtons';
 import type { OrderRecord } from './orderFields';
 import { isSending, runFlow } from './orderFlows';
 

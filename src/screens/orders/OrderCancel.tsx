@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Gradient } from '../../ui/kit';
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../../ui/overlay';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 
 /** Why an open group whose goods differ from the platform's price cannot be cancelled now. */

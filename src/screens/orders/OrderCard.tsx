@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { img2url } from '../../util';
 import { Icon } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
+import { img2url } from '../../util';
 import { OrderActions } from './OrderActions';
 import { OrderCount } from './OrderCount';
 import {
@@ -12,12 +12,12 @@ import {
   membersMissing,
   newestTrace,
   numberOf,
+  type OrderRecord,
   PLAIN_ORDER_TYPE,
   recordOf,
   STATUS,
   statusOf,
   textOf,
-  type OrderRecord,
 } from './orderFields';
 import { OrderGoods } from './OrderGoods';
 import { RebateBadge } from './RebateBadge';

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { deadlineAfter, DownCount, type DeadlineUnit } from '../../ui/controls';
+import { deadlineAfter, type DeadlineUnit, DownCount } from '../../ui/controls';
 
 export interface OrderCountProps {
   /** When the time began: a date-time text or Unix seconds. */

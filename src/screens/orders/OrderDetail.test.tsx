@@ -4,8 +4,9 @@ import dayjs from 'dayjs';
 import * as Clipboard from 'expo-clipboard';
 
 import { WeChat } from '../../bridges';
+import { aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
-import { aShop, ok, paramsOf, refused, showScreen } from '../home/testing';
 import { OrderDetail } from './OrderDetail';
 import { aDelivery, aDetail, anEntry } from './testing';
 
@@ -29,14 +30,14 @@ const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 type Answers = Record<string, unknown>;
 
 function openDetail(
-  reply: unknown = ok(aDetail()),
+  reply: unknown = aReply(aDetail()),
   answers: Answers = {},
   orderId: unknown = 7,
   under?: string,
 ) {
   const shop = aShop({
     [`GET ${DETAIL}`]: reply,
-    '/base/pay': ok({ 1: '支付宝', 2: '微信支付' }),
+    '/base/pay': aReply({ 1: '支付宝', 2: '微信支付' }),
     ...answers,
   });
   const shown = showScreen('OrderDetail', OrderDetail, {
@@ -68,14 +69,14 @@ describe('status header', () => {
     { status: 6, title: '交易成功', line: undefined },
     { status: 10, title: '交易已取消', line: undefined },
   ])('state $status reads "$title"', async ({ status, title, line }) => {
-    openDetail(ok(aDetail({ status, join_num: 1, status_other_info: now() })));
+    openDetail(aReply(aDetail({ status, join_num: 1, status_other_info: now() })));
 
     expect(await screen.findByText(title)).toBeTruthy();
     if (line) expect(await screen.findByText(line)).toBeTruthy();
   });
 
   it('an unknown state has no header', async () => {
-    openDetail(ok(aDetail({ status: 7 })));
+    openDetail(aReply(aDetail({ status: 7 })));
     await loaded();
     for (const title of ['等待买家支付', '待发货', '卖家已发货', '交易成功', '交易已取消']) {
       expect(screen.queryByText(title)).toBeNull();
@@ -83,7 +84,7 @@ describe('status header', () => {
   });
 
   it('a red packet still being split counts down under "待发货"', async () => {
-    openDetail(ok(aDetail({ status: 3, red_status: 0, system_create_time: dayjs().unix() })));
+    openDetail(aReply(aDetail({ status: 3, red_status: 0, system_create_time: dayjs().unix() })));
     expect(await screen.findByText(/^29:5\d$/)).toBeTruthy();
   });
 });
@@ -110,7 +111,7 @@ describe('loading', () => {
   });
 
   it('after a failure it shows the message, stays empty and does not ask again on a redraw', async () => {
-    const { loads, navigation } = openDetail(refused('订单不存在'));
+    const { loads, navigation } = openDetail(aRefusal('订单不存在'));
     await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('订单不存在'));
 
     act(() => navigation.navigate('OrderLogistics'));
@@ -153,8 +154,8 @@ describe('loading', () => {
   });
 
   it('a second detail above the first shows its own order, and the first reloads on the way back', async () => {
-    const { shop, loads, navigation } = openDetail(ok(aDetail()), {
-      'GET /order/order/8': ok(aDetail({ order_id: 8, order_sn: 'QM8' })),
+    const { shop, loads, navigation } = openDetail(aReply(aDetail()), {
+      'GET /order/order/8': aReply(aDetail({ order_id: 8, order_sn: 'QM8' })),
     });
     await loaded();
 
@@ -196,7 +197,7 @@ describe('address', () => {
 
   it('opens the book as a chooser; the pick shows at once and goes to the server once', async () => {
     const { shop, navigation, store } = openDetail(undefined, {
-      [`PUT ${ADDRESS_PUT}`]: ok({}),
+      [`PUT ${ADDRESS_PUT}`]: aReply({}),
     });
     await loaded();
 
@@ -233,7 +234,7 @@ describe('address', () => {
 
   it('a refused change shows the message and reloads the address the order has', async () => {
     const { shop, navigation, store } = openDetail(undefined, {
-      [`PUT ${ADDRESS_PUT}`]: refused('不支持配送至该地区'),
+      [`PUT ${ADDRESS_PUT}`]: aRefusal('不支持配送至该地区'),
     });
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: /^收货地址/ }));
@@ -248,7 +249,7 @@ describe('address', () => {
   });
 
   it("an edit of the order's address in the book changes the order too", async () => {
-    const { shop, store } = openDetail(undefined, { [`PUT ${ADDRESS_PUT}`]: ok({}) });
+    const { shop, store } = openDetail(undefined, { [`PUT ${ADDRESS_PUT}`]: aReply({}) });
     await loaded();
 
     // The book raises the event alone after saving the address the order shows.
@@ -279,7 +280,7 @@ describe('address', () => {
   });
 
   it.each([4, 5, 6, 10])('in state %p the card offers no change', async (status) => {
-    openDetail(ok(aDetail({ status })));
+    openDetail(aReply(aDetail({ status })));
     await loaded();
 
     fireEvent.press(screen.getByRole('button', { name: /^收货地址/ }));
@@ -297,13 +298,13 @@ describe('rows', () => {
     { cancel_time: '', shown: false },
     { cancel_time: '2026-12-24 11:00:00', shown: true },
   ])('cancel_time $cancel_time: "取消时间：" shown $shown', async ({ cancel_time, shown }) => {
-    openDetail(ok(aDetail({ status: 10, cancel_time })));
+    openDetail(aReply(aDetail({ status: 10, cancel_time })));
     await loaded();
     expect(screen.queryByText(/^取消时间：/) !== null).toBe(shown);
   });
 
   it('shows present dates only, and the snapshot row once paid', async () => {
-    openDetail(ok(aDetail({ join_time: '2026-12-24 10:30:00', delivery_time: '' })));
+    openDetail(aReply(aDetail({ join_time: '2026-12-24 10:30:00', delivery_time: '' })));
     await loaded();
 
     expect(screen.getByText('拼单时间：2026-12-24 10:30:00')).toBeTruthy();
@@ -324,7 +325,7 @@ describe('rows', () => {
   });
 
   it('a shipped order without trace says so; the line opens the logistics', async () => {
-    openDetail(ok(aDetail({ status: 4 })));
+    openDetail(aReply(aDetail({ status: 4 })));
     await loaded();
     expect(screen.getByText('暂无轨迹信息')).toBeTruthy();
 
@@ -343,14 +344,14 @@ describe('amount and refund', () => {
     { status: 4, pay_amount: '99.00', amount: true, refund: true },
     { status: 5, pay_amount: '99.00', amount: true, refund: false },
   ])('state $status paid $pay_amount: amount $amount, refund $refund', async (row) => {
-    openDetail(ok(aDetail({ status: row.status, pay_amount: row.pay_amount })));
+    openDetail(aReply(aDetail({ status: row.status, pay_amount: row.pay_amount })));
     await loaded();
     expect(screen.queryByText(`支付金额：${row.pay_amount}`) !== null).toBe(row.amount);
     expect(screen.queryByRole('button', { name: '退款' }) !== null).toBe(row.refund);
   });
 
   it('"退款" opens the refund application with the order and its goods', async () => {
-    openDetail(ok(aDetail({ status: 3 })));
+    openDetail(aReply(aDetail({ status: 3 })));
     await loaded();
 
     fireEvent.press(button('退款'));
@@ -365,7 +366,7 @@ describe('amount and refund', () => {
 
 describe('order_type 2 and diff', () => {
   const groupOf = (order: Record<string, unknown>, entry: Record<string, unknown> = {}) =>
-    ok(aDetail({ status: 2, join_num: 1, product: [anEntry(entry)], ...order }));
+    aReply(aDetail({ status: 2, join_num: 1, product: [anEntry(entry)], ...order }));
 
   it('an open group of order_type 2 with a price unlike the platform explains instead of cancelling', async () => {
     const { shop } = openDetail(groupOf({ order_type: 2 }));
@@ -409,7 +410,7 @@ describe('order_type 2 and diff', () => {
       product: [anEntry({ product_name: product })],
     });
     openDetail(
-      ok(
+      aReply(
         aDetail({
           status: 3,
           order_type: 2,
@@ -429,11 +430,11 @@ describe('order_type 2 and diff', () => {
 
 describe('"立即支付" in the detail', () => {
   const payRecord = { order_id: 7, appid: 'wx', prepayid: 'p1' };
-  const unpaid = () => ok(aDetail({ status: 1, status_other_info: now() }));
+  const unpaid = () => aReply(aDetail({ status: 1, status_other_info: now() }));
 
   it('pays with the way the picker stands on, with the delivery id, then reloads', async () => {
     jest.spyOn(WeChat, 'invoke').mockResolvedValue({ errCode: 0 });
-    const { shop, loads } = openDetail(unpaid(), { [`POST ${PAY}`]: ok(payRecord) });
+    const { shop, loads } = openDetail(unpaid(), { [`POST ${PAY}`]: aReply(payRecord) });
     await loaded();
     await screen.findByRole('radio', { name: '微信支付' });
 
@@ -452,7 +453,7 @@ describe('"立即支付" in the detail', () => {
   });
 
   it('uses a way tapped in the picker', async () => {
-    const { shop } = openDetail(unpaid(), { [`POST ${PAY}`]: ok({ order_id: 7 }) });
+    const { shop } = openDetail(unpaid(), { [`POST ${PAY}`]: aReply({ order_id: 7 }) });
     await loaded();
 
     fireEvent.press(await screen.findByRole('radio', { name: '直接进入待付款状态' }));
@@ -465,7 +466,7 @@ describe('"立即支付" in the detail', () => {
   it('a second tap while the payment is under way does nothing', async () => {
     let finish = (_: unknown) => undefined as void;
     jest.spyOn(WeChat, 'invoke').mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    const { shop } = openDetail(unpaid(), { [`POST ${PAY}`]: ok(payRecord) });
+    const { shop } = openDetail(unpaid(), { [`POST ${PAY}`]: aReply(payRecord) });
     await loaded();
     await screen.findByRole('radio', { name: '微信支付' });
 
@@ -480,7 +481,7 @@ describe('"立即支付" in the detail', () => {
 });
 
 it('"联系卖家" opens the customer-service chat with the order particulars', async () => {
-  openDetail(ok(aDetail({ status: 4, status_txt: '待收货' })));
+  openDetail(aReply(aDetail({ status: 4, status_txt: '待收货' })));
   await loaded();
 
   fireEvent.press(button('联系卖家'));
@@ -505,12 +506,12 @@ it('"联系卖家" opens the customer-service chat with the order particulars', 
 });
 
 it.each([
-  ['取消拼邮', 2, ok({}), 'POST /order/to-alone', 'OrderList', { type: 3 }],
-  ['删除订单', 10, ok(null), `DELETE ${DETAIL}`, 'OrderList', null],
+  ['取消拼邮', 2, aReply({}), 'POST /order/to-alone', 'OrderList', { type: 3 }],
+  ['删除订单', 10, aReply(null), `DELETE ${DETAIL}`, 'OrderList', null],
 ])(
   '"%s" in the detail goes back to the list',
   async (text, status, answer, route, probe, params) => {
-    const { shop } = openDetail(ok(aDetail({ status })), { [route]: answer }, 7, 'OrderList');
+    const { shop } = openDetail(aReply(aDetail({ status })), { [route]: answer }, 7, 'OrderList');
     await loaded();
 
     fireEvent.press(button(text));

@@ -4,17 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useActions } from '../../net/api';
-import type { OrderDetailState } from '../../state/orderDetail';
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { MineCustom, Payment, type PaymentHandle } from '../../ui/controls';
 import { SetTitle } from '../../ui/frame';
 import { Icon } from '../../ui/kit';
-import { Toasts } from '../../ui/overlay';
+import { showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { showFailure } from '../home/showFailure';
 import { AddressCard } from './AddressCardStandIn';
-import { DetailHeader } from './DetailHeader';
-import { DetailInfo } from './DetailInfo';
 import {
   addressChangeable,
   addressKey,
@@ -22,18 +18,20 @@ import {
   deliveryIdOf,
   diffOf,
 } from './detailFields';
+import { DetailHeader } from './DetailHeader';
+import { DetailInfo } from './DetailInfo';
 import { OrderActions } from './OrderActions';
 import {
   goodsOf,
   listOf,
   newestTrace,
   numberOf,
+  type OrderRecord,
   PLAIN_ORDER_TYPE,
   recordOf,
   STATUS,
   statusOf,
   textOf,
-  type OrderRecord,
 } from './orderFields';
 import { OrderGoods } from './OrderGoods';
 import { RebateBadge } from './RebateBadge';
@@ -127,8 +125,8 @@ function OtherMembers({ order }: { order: OrderRecord }) {
  */
 function useAddressChange(
   order: OrderRecord,
-  detail: OrderDetailState,
-  served: OrderDetailState | undefined,
+  detail: RootState['orderDetail'],
+  served: RootState['orderDetail'] | undefined,
   reload: () => void,
 ) {
   const { request } = useActions(['request']);

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { img2url } from '../../util';
 import { Goods } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
+import { img2url } from '../../util';
 import type { BarMode } from './orderButtons';
-import { numberOf, textOf, type GoodsEntry } from './orderFields';
+import { type GoodsEntry, numberOf, textOf } from './orderFields';
 
 export interface OrderGoodsProps {
   logo?: unknown;

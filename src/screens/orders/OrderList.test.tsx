@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { WeChat, Alipay } from '../../bridges';
+import { Alipay, WeChat } from '../../bridges';
+import { aPage, aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, type Exchange, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Payment } from '../../ui/controls';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
-import { aPage, aShop, ok, paramsOf, refused, showScreen, type Exchange } from '../home/testing';
 import { NO_TRACE_YET } from './OrderCard';
 import { ALONE_TEXT } from './orderFlows';
 import { OrderList } from './OrderList';
@@ -22,8 +23,8 @@ function openList(
   params?: object,
 ) {
   const shop = aShop({
-    [`GET ${ORDERS}`]: ({ param }: Exchange) => aPage(orders[Number(param.type)] ?? []),
-    '/base/pay': ok(PAY_WAYS),
+    [`GET ${ORDERS}`]: ({ param }: Exchange) => aReply(aPage(orders[Number(param.type)] ?? [])),
+    '/base/pay': aReply(PAY_WAYS),
     ...answers,
   });
   const shown = showScreen('OrderList', OrderList, {
@@ -233,7 +234,7 @@ describe('buttons', () => {
   const PUT = `PUT ${ORDERS}/7`;
 
   it('"取消订单" asks for a reason, "无法正常支付" first, and sends its code without a toast', async () => {
-    const { shop } = openList({ 0: [anOrder({ status: 1 })] }, { [PUT]: ok({}) });
+    const { shop } = openList({ 0: [anOrder({ status: 1 })] }, { [PUT]: aReply({}) });
     await card();
 
     fireEvent.press(button('取消订单'));
@@ -290,7 +291,10 @@ describe('buttons', () => {
       toast: '取消成功',
     },
   ])('"$text" asks first, then sends and says "$toast"', async (row) => {
-    const { shop } = openList({ 0: [anOrder({ status: row.status })] }, { [row.answer]: ok({}) });
+    const { shop } = openList(
+      { 0: [anOrder({ status: row.status })] },
+      { [row.answer]: aReply({}) },
+    );
     await card();
     const [method, path] = row.answer.split(' ');
 
@@ -305,7 +309,7 @@ describe('buttons', () => {
   it('a refused action shows the server message and keeps the list', async () => {
     const { listLoads } = openList(
       { 0: [anOrder({ status: 4 })] },
-      { [PUT]: refused('订单状态已变化') },
+      { [PUT]: aRefusal('订单状态已变化') },
     );
     await card();
     await waitFor(() => expect(listLoads()).toHaveLength(5));
@@ -319,7 +323,7 @@ describe('buttons', () => {
   });
 
   it('a successful action empties every list, which reloads', async () => {
-    const { listLoads } = openList({ 0: [anOrder({ status: 4 })] }, { [PUT]: ok({}) });
+    const { listLoads } = openList({ 0: [anOrder({ status: 4 })] }, { [PUT]: aReply({}) });
     await card();
     await waitFor(() => expect(listLoads()).toHaveLength(5));
 
@@ -354,7 +358,7 @@ describe('"立即支付" in the list', () => {
     const opened = openList(
       { 0: [anOrder({ status: 1 })], 1: [] },
       {
-        [`POST ${PAY}`]: ok(payRecord),
+        [`POST ${PAY}`]: aReply(payRecord),
         ...answers,
       },
     );

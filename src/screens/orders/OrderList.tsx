@@ -1,14 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { SetTitle, TabBar, type TabBarProps } from '../../ui/frame';
-import { PagedListView, type LoadRequest } from '../../ui/list';
+import { type LoadRequest, PagedListView } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { OrderCard } from './OrderCard';
 import { numberOf, type OrderRecord } from './orderFields';

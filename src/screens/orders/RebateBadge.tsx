@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '../../ui/kit';
 import { Dialog } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { rebateNotice, textOf, type OrderRecord } from './orderFields';
+import { type OrderRecord, rebateNotice, textOf } from './orderFields';
 
 /** "待返" and the rebate; its question mark tells how many members the group still needs. */
 export function RebateBadge({ order }: { order: OrderRecord }) {

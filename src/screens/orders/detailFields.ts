@@ -1,5 +1,5 @@
+import { type OrderRecord, recordOf, STATUS, statusOf, textOf } from './orderFields';
 import { priceDiffers } from './OrderGoods';
-import { recordOf, STATUS, statusOf, textOf, type OrderRecord } from './orderFields';
 
 /**
  * An open group whose first goods is not at the platform's price: cancelling is explained

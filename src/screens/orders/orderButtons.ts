@@ -1,4 +1,4 @@
-import { numberOf, PLAIN_ORDER_TYPE, STATUS, statusOf, type OrderRecord } from './orderFields';
+import { numberOf, type OrderRecord, PLAIN_ORDER_TYPE, STATUS, statusOf } from './orderFields';
 
 /** What a button of the order action bar does. */
 export type OrderAction =

@@ -1,12 +1,11 @@
-import { listOf, recordOf, sameValue, type Fields } from '../../state/actions';
+import type { OrderRecord } from '../../domain';
+import { listOf, recordOf, sameValue } from '../../state';
 
 export { listOf, recordOf, sameValue };
-
-/** An order record of the lists or the detail, read field by field. */
-export type OrderRecord = Fields;
+export type { OrderRecord };
 
 /** A goods entry of an order. */
-export type GoodsEntry = Fields;
+export type GoodsEntry = Record<string, unknown>;
 
 /** A field as text: texts and numbers as they are, anything else empty. */
 export function textOf(value: unknown): string {
@@ -58,7 +57,7 @@ export const rebateNotice = (order: OrderRecord) =>
   `还差${membersMissing(order)}人拼邮成功，一旦拼成功，立即返现哦~`;
 
 /** The newest parcel trace entry, if any. */
-export const newestTrace = (express: unknown): Fields | undefined => {
+export const newestTrace = (express: unknown): Record<string, unknown> | undefined => {
   const first = listOf(recordOf(express).data)[0];
   return first !== null && typeof first === 'object' ? recordOf(first) : undefined;
 };

@@ -1,18 +1,17 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import { payThrough } from '../../bridges';
-import type { Actions } from '../../net/api/bindActions';
+import type { Actions } from '../../net/api';
 import { Payment, Select } from '../../ui/controls';
-import { Dialog, Toasts } from '../../ui/overlay';
-import { showFailure } from '../home/showFailure';
-import { OrderCancel } from './OrderCancel';
+import { Dialog, showFailure, Toasts } from '../../ui/overlay';
 import {
+  type BarMode,
   CANCEL_REASONS,
   DEFAULT_CANCEL_REASON,
-  type BarMode,
   type OrderAction,
 } from './orderButtons';
-import { firstUniqueId, textOf, type OrderRecord } from './orderFields';
+import { OrderCancel } from './OrderCancel';
+import { firstUniqueId, type OrderRecord, textOf } from './orderFields';
 
 /** What a button's flow works with. */
 export interface FlowContext {

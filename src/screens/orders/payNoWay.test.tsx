@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { aPage, aReply } from '../../testing/fixtures';
+import { aShop, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
-import { aPage, aShop, ok, showScreen } from '../home/testing';
 import { OrderDetail } from './OrderDetail';
 import { OrderList } from './OrderList';
 import { aDetail, anOrder } from './testing';
@@ -18,10 +19,10 @@ const unpaid = anOrder({ status: 1 });
 
 function openShop() {
   return aShop({
-    'GET /order/order': aPage([unpaid]),
-    'GET /order/order/7': ok(aDetail({ status: 1 })),
-    '/base/pay': ok({}),
-    [`POST ${PAY}`]: ok({ order_id: 7 }),
+    'GET /order/order': aReply(aPage([unpaid])),
+    'GET /order/order/7': aReply(aDetail({ status: 1 })),
+    '/base/pay': aReply({}),
+    [`POST ${PAY}`]: aReply({ order_id: 7 }),
   });
 }
 

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { useActions } from '../../net/api';
-import type { OrderDetailState } from '../../state/orderDetail';
-import type { RootState } from '../../state/rootReducer';
-import { showFailure } from '../home/showFailure';
+import type { RootState } from '../../state';
+import { showFailure } from '../../ui/overlay';
 import { recordOf, sameValue, textOf } from './orderFields';
 
 interface Answer {
   /** The slice as a reply for `id` left it. */
-  slice: OrderDetailState;
+  slice: RootState['orderDetail'];
   id: string;
 }
 

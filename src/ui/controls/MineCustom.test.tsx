@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import config from '../../config';
-import Global from '../../shell/session/Global';
+import { createAppStore } from '../../state';
 import { PortalRegistry, RootSiblings } from '../overlay';
 import { customerChatUri, customerRecord, MineCustom } from './MineCustom';
 
@@ -68,12 +69,17 @@ it('puts the record as percent-encoded JSON in the chat page address', () => {
 
 describe('the sheet', () => {
   beforeEach(() => {
-    Global.user = { token: 't', member: aMember() };
-    render(<RootSiblings Global={{}} />);
+    // Nothing here sends a request: a route that passes every action on is enough.
+    const store = createAppStore(() => (next) => (action) => next(action));
+    store.dispatch({ type: 'LOGIN_MAIN_INIT', data: { token: 't', member: aMember() } });
+    render(
+      <Provider store={store}>
+        <RootSiblings Global={{}} />
+      </Provider>,
+    );
   });
   afterEach(() => {
     act(() => PortalRegistry.clearAll());
-    Global.user = {};
   });
 
   it('shows the chat page for the signed-in member and the caller fields', () => {

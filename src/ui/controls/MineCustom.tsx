@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import config from '../../config';
-import Global from '../../shell/session/Global';
-import { WebPage } from '../kit/WebPage';
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
+import type { RootState } from '../../state';
+import { WebPage } from '../kit';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
 
 /** Extra particulars for the chat, listed by the page in the record's order. */
@@ -46,7 +47,9 @@ export function customerChatUri(record: Record<string, unknown>): string {
 
 function MineCustomSheet({ customer, onSure, onClose }: MineCustomProps & PopupViewProps<never>) {
   const sheet = useSheet({ onSure, onClose });
-  const uri = customerChatUri(customerRecord(Global.user.member, customer));
+  // The signed-in shopper's member record, as the sign-in left it.
+  const member = useSelector((state: RootState) => state.login.member);
+  const uri = customerChatUri(customerRecord(member, customer));
   return (
     <BottomSheet visible={sheet.visible} onBackdropPress={sheet.close} style={styles.sheet}>
       <View style={styles.page}>
