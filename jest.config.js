@@ -14,19 +14,24 @@ const esm = [
   '@react-native-async-storage/.*',
 ];
 
+/** The app's screen, bridge and unit tests, for one phone platform's preset. */
+const appProject = (displayName, preset) => ({
+  displayName,
+  preset,
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  moduleNameMapper: { '\\.(ttf|otf|png|jpg|html)$': '<rootDir>/jest/assetStub.js' },
+});
+
 module.exports = {
   // Suites run in parallel on every core; a busy machine must not turn slow into failed.
   testTimeout: 20000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
-      moduleNameMapper: { '\\.(ttf|otf|png|jpg|html)$': '<rootDir>/jest/assetStub.js' },
-    },
+    // `jest-expo` runs as iOS; the same tests run again as Android, with its `.android.ts` files.
+    appProject('app', 'jest-expo'),
+    appProject('android', 'jest-expo/android'),
     {
       displayName: 'server',
       testEnvironment: 'node',

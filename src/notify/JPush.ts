@@ -1,12 +1,13 @@
 import { nativeModule } from '../bridges/nativeModule';
 import { sandboxAllowed } from '../bridges/sandboxAllowed';
 import config from '../shell/config';
+import type { JPushBridge } from './JPushBridge';
 import { nativePush } from './nativePush';
 import { notificationPermission } from './notificationPermission';
 import { noPush, type PushService } from './PushService';
 import { sandboxPush } from './sandboxPush';
 
-const native = nativeModule('JPushBridge');
+const native = nativeModule<JPushBridge>('JPushBridge');
 
 /** The push service: the app's native push module, else the development server's stream. */
 export const JPush: PushService = native

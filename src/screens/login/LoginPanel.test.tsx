@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toasts } from '../../ui/overlay';
 import { LoginPanel, type LoginPanelProps } from './LoginPanel';
 import { AGREEMENT_NEEDED, type SignInSession } from './signIn';
+import { wechatAlwaysShown } from './wechatAlwaysShown';
 
 jest.mock('../../shell/config', () => ({
   __esModule: true,
@@ -172,12 +173,15 @@ describe('WeChat sign-in', () => {
     screen.getByRole('button', { name: '微信登录' });
   });
 
-  it('on iOS hides the button once the bridge says WeChat cannot be used', async () => {
+  it(`${wechatAlwaysShown ? 'keeps' : 'hides'} the button when the bridge says WeChat cannot be used`, async () => {
     const session = aSession({ canUse: Promise.reject({ msg: '未安装微信' }) });
     showPanel(session);
     await act(async () => undefined);
 
-    expect(screen.queryByRole('button', { name: '微信登录' })).toBeNull();
+    // iOS review forbids offering WeChat where it cannot be used; elsewhere a press answers.
+    const button = screen.queryByRole('button', { name: '微信登录' });
+    if (wechatAlwaysShown) expect(button).toBeTruthy();
+    else expect(button).toBeNull();
   });
 });
 
