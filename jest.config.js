@@ -33,6 +33,13 @@ module.exports = {
     appProject('app', 'jest-expo'),
     appProject('android', 'jest-expo/android'),
     {
+      // The app's config and the native projects it generates (slow: runs Expo's own commands).
+      displayName: 'native',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/plugins'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
