@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
  * Every check in one command (`npm test`): type check, lint, format, import cycles, unit and screen
- * tests, server tests, the web build and the browser tests. Ends with one line "N passed, N failed"
- * summed over the test runners; exits non-zero when any step fails.
+ * tests (as iOS and as Android), server tests, the native config and prebuild tests, the web build
+ * and the browser tests. Ends with one line "N passed, N failed" summed over the test runners;
+ * exits non-zero when any step fails.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -47,7 +48,7 @@ run('typecheck', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 run('cycles', bin('depcruise'), ['src', 'server', '--config', '.dependency-cruiser.cjs']);
-jest('unit', ['--selectProjects', 'app', 'server']);
+jest('unit', ['--selectProjects', 'app', 'android', 'server', 'native']);
 const built = run('build', 'npm', ['run', '--silent', 'build:web'], { EXPO_PUBLIC_DEBUG: '1' });
 if (built) jest('e2e', ['-c', 'e2e/jest.config.js']);
 
