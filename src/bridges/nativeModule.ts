@@ -18,7 +18,7 @@ const isObject = (found: unknown): found is object => Boolean(found) && typeof f
 export function nativeModule<T extends object>(name: string): FoundModule<T> | undefined {
   const expoModule: unknown = requireOptionalNativeModule(name);
   // Expo also wraps a TurboModule it finds; that one keeps React Native's way of emitting.
-  if (typeof ExpoModule === 'function' && expoModule instanceof ExpoModule) {
+  if (expoModule instanceof ExpoModule) {
     return {
       module: expoModule as unknown as T,
       addListener: (eventName, listener) =>
