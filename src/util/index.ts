@@ -20,3 +20,4 @@ export { formattSales } from './formattSales';
 export { getShareDesc, type ShareGoods, type ShareProduct } from './getShareDesc';
 export { getTimeRange, type TimeRange } from './getTimeRange';
 export { devLog } from './devLog';
+export { useSubmitGuard } from './useSubmitGuard';

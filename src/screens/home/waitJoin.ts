@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-import { parseDeadline } from '../../ui/controls/countdown';
+import { deadlineAfter } from '../../ui/controls/countdown';
 
 /** A group order of the shopper that still waits for partners. */
 export interface WaitJoin {
@@ -23,8 +21,7 @@ export function lastWaitJoin(data: unknown): WaitJoin | undefined {
 
 /** The end of the group's waiting day: `create_time` + 1 day; empty when it is not a time. */
 export function groupDeadline(createTime: unknown): string {
-  const start = typeof createTime === 'string' ? parseDeadline(createTime) : undefined;
-  return start === undefined ? '' : dayjs(start).add(1, 'day').format('YYYY-MM-DD HH:mm:ss');
+  return typeof createTime === 'string' ? deadlineAfter(createTime, 1, 'day') : '';
 }
 
 /** The number of partners still needed, as the badge shows it: 1 when absent, empty or 0. */

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 /** The parts of a remaining time, each as the two-digit text the countdown shows. */
 export interface CountdownParts {
   daysC: string;
@@ -28,6 +30,25 @@ export function parseDeadline(text: string): number | undefined {
     date.getMinutes() === minute &&
     date.getSeconds() === second;
   return exact ? date.getTime() : undefined;
+}
+
+/** The units the shop's countdowns run for: 30 minutes to pay, a day to group, 10 or 15 days. */
+export type DeadlineUnit = 'minute' | 'hour' | 'day';
+
+const UNIX_SECONDS = /^\d{9,11}$/;
+
+/**
+ * The deadline `amount` units after `start`, as the "YYYY-MM-DD HH:mm:ss" text `DownCount`
+ * takes; `start` is a local date-time text or Unix seconds (`system_create_time`). Empty when
+ * `start` is neither, so a countdown shows nothing rather than a wrong time.
+ */
+export function deadlineAfter(start: unknown, amount: number, unit: DeadlineUnit): string {
+  let base: number | undefined;
+  if (typeof start === 'number' && Number.isFinite(start) && start > 0) base = start * 1000;
+  else if (typeof start === 'string' && UNIX_SECONDS.test(start.trim()))
+    base = Number(start) * 1000;
+  else if (typeof start === 'string') base = parseDeadline(start);
+  return base === undefined ? '' : dayjs(base).add(amount, unit).format('YYYY-MM-DD HH:mm:ss');
 }
 
 const twoDigits = (value: number) => {
