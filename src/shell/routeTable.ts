@@ -49,6 +49,7 @@ export const routeTable = {
     DebugMain: route('/debug/main'),
     DebugHRM: route('/debug/hrm'),
     DebugPlayground: route('/debug/playground'),
+    DebugPushNotifications: route('/debug/push-notifications'),
     DebugListBench: route<
       { kind?: 'paged' | 'flat'; rows?: number; pageSize?: number } | undefined
     >('/debug/list-bench'),
@@ -76,7 +77,6 @@ export type RouteParamsOf = {
   OrderRefundApply: { data: OrderRecord };
   OrderComment: { data: OrderRecord };
   GoodsSnapshoot: { order_id: unknown };
-  DebugPushNotifications: undefined;
 };
 
 type Table = typeof routeTable;
