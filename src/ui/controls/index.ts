@@ -5,3 +5,20 @@ export { payMethods, type PayCode, type PayMethod } from './payMethods';
 export { Select, type SelectOption, type SelectProps } from './Select';
 export { DownCount, type CountdownParts, type DownCountProps } from './DownCount';
 export { deadlineAfter, parseDeadline, type DeadlineUnit } from './countdown';
+export { Sku, type SkuProps, type SkuResult, type SkuSession } from './Sku';
+export { Stepper, type StepperProps, type StepKind } from './Stepper';
+export {
+  checkStock,
+  getAProp,
+  getInfo,
+  getProps,
+  getStock,
+  rememberedSelections,
+  setStock,
+  type Selection,
+  type SkuData,
+  type SkuGroup,
+  type SkuInfo,
+  type SkuProduct,
+  type SkuValue,
+} from './skuSelection';
