@@ -4,6 +4,7 @@ import { wechatOutcome } from './payOutcome';
 import { sandboxAllowed } from './sandboxAllowed';
 import { sandboxPay, type SandboxOutcome } from './sandboxPay';
 import { sandboxPost } from './sandboxServer';
+import { sandboxShare } from './SandboxShareSheet';
 
 export interface WeChatBridge {
   /**
@@ -33,7 +34,10 @@ export const sandboxWeChat: Service = {
   pay: async (record: unknown) => ({
     errCode: SANDBOX_CODES[await sandboxPay('wechat', record)],
   }),
-  shareToSession: async () => ({ errCode: 0 }),
+  // The shopper sees the message our share would send, and sends or cancels it.
+  shareToSession: async (record: unknown) => ({
+    errCode: (await sandboxShare(record)) === 'sent' ? 0 : -2,
+  }),
 };
 
 /** An authorisation counts only with a code and the very state this request sent. */
