@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../ui/overlay';
 import { isRecord } from '../ui/overlay/isRecord';
 import { WIDTH_SCALE } from '../ui/style';
+import { textOf } from '../util/fieldText';
 
 /** The chat message a share would send. */
 export interface ShareMessage {
@@ -12,8 +13,6 @@ export interface ShareMessage {
   webpageUrl: string;
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The message fields of a share record; anything unreadable is empty. */
 export function shareMessageOf(record: unknown): ShareMessage {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AppGlobal from '../../shell/Global';
-import { img2url } from '../../util';
+import { img2url, numberOf, textOf } from '../../util';
 import { GoodsRebate } from '../kit/GoodsRebate';
 import { PRICE_COLOR } from '../kit/GoodsPrice';
 import { Gradient } from '../kit/Gradient';
@@ -56,12 +56,6 @@ export interface SkuProps {
 /** The confirmed product, with the quantity (and `type` "py" for a group-postage order). */
 export type SkuResult = SkuInfo & { quantity: number; type?: 'py' };
 
-const numberOf = (value: unknown) => {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const canGrow = (product: SkuProduct) =>
   numberOf(product.tuan?.total_number) <= numberOf(product.tuan?.tuan_max) &&

@@ -1,3 +1,5 @@
+import { numberOf, textOf } from '../../util/fieldText';
+
 /** One value of a specification group; `stock` is filled in by `setStock`. */
 export interface SkuValue {
   id?: unknown;
@@ -63,13 +65,7 @@ export function productsOf(data: SkuData | null | undefined): SkuProduct[] {
 export const valuesOf = (group: SkuGroup): SkuValue[] =>
   Array.isArray(group.gps) ? group.gps.filter(isRecord) : [];
 
-const numberOf = (value: unknown) => {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The `props` text of the product `id`, or nothing. */
 export function getProps(id: unknown, data: SkuData): string | undefined {
