@@ -20,7 +20,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.qimuji.app', supportsTablet: false },
   android: { package: 'com.qimuji.app' },
   web: { bundler: 'metro', output: 'single', name: '栖木集' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    // The picture viewer saves to the album; it never reads it.
+    [
+      'expo-media-library',
+      { savePhotosPermission: '允许栖木集把图片保存到相册', isAccessMediaLocationEnabled: false },
+    ],
+  ],
   updates: env.EXPO_PUBLIC_UPDATES_URL
     ? {
         url: env.EXPO_PUBLIC_UPDATES_URL,

@@ -1,9 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
+import * as MediaLibrary from 'expo-media-library/legacy';
 
 const requests = {
   CAMERA_ROLL: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
   LOCATION: () => Location.requestForegroundPermissionsAsync(),
+  // Saving a picture needs no reading of the album.
+  PHOTO_SAVE: () => MediaLibrary.requestPermissionsAsync(true),
 };
 
 export type PermissionName = keyof typeof requests;

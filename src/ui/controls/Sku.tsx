@@ -56,7 +56,6 @@ export interface SkuProps {
 /** The confirmed product, with the quantity (and `type` "py" for a group-postage order). */
 export type SkuResult = SkuInfo & { quantity: number; type?: 'py' };
 
-
 const canGrow = (product: SkuProduct) =>
   numberOf(product.tuan?.total_number) <= numberOf(product.tuan?.tuan_max) &&
   product.tuan?.total_number != null;

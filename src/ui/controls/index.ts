@@ -22,3 +22,9 @@ export {
   type SkuProduct,
   type SkuValue,
 } from './skuSelection';
+export {
+  ImgsPreview,
+  type ImgsPreviewProps,
+  type PreviewImage,
+  type PreviewMenu,
+} from './ImgsPreview';

@@ -65,8 +65,6 @@ export function productsOf(data: SkuData | null | undefined): SkuProduct[] {
 export const valuesOf = (group: SkuGroup): SkuValue[] =>
   Array.isArray(group.gps) ? group.gps.filter(isRecord) : [];
 
-
-
 /** The `props` text of the product `id`, or nothing. */
 export function getProps(id: unknown, data: SkuData): string | undefined {
   const product = productsOf(data).find((p) => same(p.id, id));
