@@ -3,7 +3,7 @@
 //   Inline pictures -> src/ui/kit/embeddedPictures.ts (PNG image data kept in the code)
 // Text in the artwork uses the app's own fonts only, so every machine renders the same pixels.
 // Run: npm run artwork (after npm run icons, which puts the fonts in place)
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,6 +44,12 @@ const inlinePictures = [
   { name: 'ORDER_IMAGE', source: 'ORDER_IMAGE', width: 120, note: 'the refund picture' },
 ];
 
+/** Full-width pictures of the screens: source, pixel width, folder under src. */
+const screenPictures = [
+  { source: 'rule', width: 750, folder: 'screens/goods/assets' },
+  { source: 'rule_tuan', width: 750, folder: 'screens/goods/assets' },
+];
+
 const fonts = {
   fontFiles: [join(assets, 'num.ttf'), join(assets, 'st.ttf')],
   loadSystemFonts: false,
@@ -57,6 +63,12 @@ function render(source, width) {
 
 for (const name of pictureIcons) {
   writeFileSync(join(assets, `${name}.png`), render(name, ICON_PIXELS));
+}
+
+for (const { source, width, folder } of screenPictures) {
+  const dir = join(here, '..', '..', 'src', folder);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${source}.png`), render(source, width));
 }
 
 const lines = [
@@ -73,5 +85,5 @@ for (const { name, source, width, note } of inlinePictures) {
 }
 writeFileSync(join(kit, 'embeddedPictures.ts'), lines.join('\n'));
 console.log(
-  `artwork: ${pictureIcons.length} picture icons, ${inlinePictures.length} inline pictures`,
+  `artwork: ${pictureIcons.length} picture icons, ${inlinePictures.length} inline pictures, ${screenPictures.length} screen pictures`,
 );

@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import { AboutMain } from '../screens/about/AboutMain';
 import { AboutProtocol } from '../screens/about/AboutProtocol';
+import { GoodsComment } from '../screens/goods/GoodsComment';
+import { GoodsMain } from '../screens/goods/GoodsMain';
+import { GoodsRule } from '../screens/goods/GoodsRule';
+import { GoodsSnapshoot } from '../screens/goods/GoodsSnapshoot';
+import { GoodsWeb } from '../screens/goods/GoodsWeb';
 import { LoginMain } from '../screens/login/LoginMain';
 import { LoginMobile } from '../screens/login/LoginMobile';
 import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
@@ -21,5 +26,10 @@ export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {
   AboutMain,
   AboutProtocol,
   ListMain,
+  GoodsMain,
+  GoodsComment,
+  GoodsRule,
+  GoodsSnapshoot,
+  GoodsWeb,
   ...(DEBUG && { DebugListBench: ListBench }),
 };

@@ -1,0 +1,16 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { Dialog } from '../../ui/overlay';
+
+/** Asks first, then opens the goods' page on its shop platform inside the app. */
+export function openPlatformPage(
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  platformName: string,
+  uri: string,
+): void {
+  Dialog.confirm('提醒', `当前跳转到“${platformName}”平台查看该商品，是否继续？`).then(
+    () => navigation.navigate('GoodsWeb', { uri }),
+    // "取消" leaves the shopper where they are.
+    () => undefined,
+  );
+}
