@@ -70,3 +70,16 @@ export async function waitForCards(
     await page.waitForTimeout(200);
   }
 }
+
+/**
+ * A shopper nobody has used before, signed in through the WeChat sandbox: the server limits
+ * unpaid orders, addresses and compared goods per member, so each test takes its own.
+ */
+export async function signInFreshShopper() {
+  const user = `e2e-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+  const auth = await api('POST', '/sandbox/wechat/authorize', { user, state: 'e2e' });
+  if (auth.status !== 1) throw new Error(`sandbox authorisation refused: ${auth.msg}`);
+  const reply = await api('POST', '/member/wechat-app-auth', { code: auth.data.code });
+  if (reply.status !== 1) throw new Error(`WeChat sign-in refused: ${reply.msg}`);
+  return reply.data as { token: string };
+}

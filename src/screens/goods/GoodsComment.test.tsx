@@ -78,9 +78,8 @@ describe('tag chips', () => {
       unique_id: 'G1',
       tag_id: '12',
     });
-    expect(screen.getByRole('button', { name: '标签123' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: '标签123', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '标签all9', selected: false })).toBeTruthy();
   });
 });
 

@@ -121,7 +121,7 @@ export function GoodsComment() {
               onPress={() => emit('GOODS_COMMENT_CHANGE', { tag_id: chip.tag_id })}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
             >
               <Box style={[styles.chip, !chosen && styles.plainChip]}>
                 <Text style={chosen ? styles.chosenText : styles.chipText}>{label}</Text>

@@ -170,7 +170,11 @@ function SkuSheet({
           accessibilityLabel="关闭"
         />
       </View>
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+      >
         {groups.map((group, index) => (
           <View key={`${String(group.id)}-${index}`} style={styles.group}>
             <Text style={styles.groupName}>{textOf(group.name)}</Text>
@@ -233,7 +237,7 @@ function ValueTag({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={styles.tagBox}
     >
       {chosen ? (
@@ -278,7 +282,8 @@ const styles = StyleSheet.create({
   rebate: { marginLeft: 10 * u },
   skuName: { marginTop: 12 * u, fontSize: 26 * u, color: '#666' },
   close: { position: 'absolute', right: 30 * u, bottom: 30 * u },
-  body: { flex: 1, paddingHorizontal: 30 * u },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: 30 * u },
   group: { marginBottom: 20 * u },
   groupName: { fontSize: 28 * u, color: '#333', marginBottom: 16 * u },
   values: { flexDirection: 'row', flexWrap: 'wrap' },

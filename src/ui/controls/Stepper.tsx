@@ -128,7 +128,7 @@ export function Stepper({
   );
 
   return (
-    <View style={[styles.row, { flexBasis: width * WIDTH_SCALE }, style.container]}>
+    <View style={[styles.row, { width: width * WIDTH_SCALE }, style.container]}>
       {key('minus', '减少', atMin, minus)}
       <TextInput
         value={String(shown)}
@@ -147,7 +147,16 @@ export function Stepper({
 const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexGrow: 0, flexShrink: 0 },
-  field: { flex: 1, textAlign: 'center', padding: 0, color: '#333', fontSize: 26 * u },
+  // A web field has a width of its own unless told to take only what is left.
+  field: {
+    flex: 1,
+    minWidth: 0,
+    width: 0,
+    textAlign: 'center',
+    padding: 0,
+    color: '#333',
+    fontSize: 26 * u,
+  },
   dim: { opacity: 0.3 },
 });
 

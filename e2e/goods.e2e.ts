@@ -1,0 +1,116 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launch } from './support/browser';
+import { api, openAgreed, signInFreshShopper, waitForCards } from './support/shopper';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+
+interface Card {
+  unique_id: string;
+  product_name: string;
+}
+interface Group {
+  id: number;
+  name: string;
+  gps: { id: number; name: string }[];
+}
+interface Product {
+  id: number;
+  props: string;
+  stock: number;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The goods page of a card of the first category tab that has specifications. */
+async function openGoodsWithSpecs(page: Page) {
+  const { data: categories } = await api('GET', '/product/category');
+  const top = categories.find((c: { parent_id: number }) => c.parent_id === 0);
+  const { data: listed } = await api(
+    'GET',
+    `/product/product?category_id=${top.category_id}&pageSize=100`,
+  );
+  const cards = listed._items as Card[];
+
+  await page.getByRole('tab', { name: top.category_name, exact: true }).click();
+  const names = new Set(cards.map((card) => card.product_name));
+  const shown = await waitForCards(page, (inView) => inView.some((name) => names.has(name)));
+  for (const name of shown) {
+    const card = cards.find((c) => c.product_name === name);
+    if (!card) continue;
+    const { data: goods } = await api('GET', `/product/product/${card.unique_id}`);
+    const products = (goods.sku?.products ?? []) as Product[];
+    if ((goods.sku?.sku ?? []).length === 0 || !products.some((p) => p.stock > 0)) continue;
+    await page.getByRole('link', { name, exact: true }).first().click();
+    return goods as { product_name: string; sku: { sku: Group[]; products: Product[] } };
+  }
+  throw new Error(`no goods with specifications in view: ${JSON.stringify(shown)}`);
+}
+
+/** Chooses, in the open picker, every value of a product in stock (all unchosen first). */
+async function pickProduct(page: Page, sku: { sku: Group[]; products: Product[] }) {
+  const product = sku.products.find((p) => p.stock > 0)!;
+  const tag = (name: string, selected: boolean) =>
+    page
+      .locator(
+        `[role="button"][aria-label="${name}"]${selected ? '[aria-selected="true"]' : ':not([aria-selected="true"])'}`,
+      )
+      .filter({ visible: true });
+  // A click waits for the sheet to stand still; the counts below do not.
+  await page.getByText('数量：').click();
+  for (const value of sku.sku.flatMap((group) => group.gps)) {
+    if ((await tag(value.name, true).count()) > 0) await tag(value.name, true).first().click();
+  }
+  for (const pair of product.props.split(';')) {
+    const [groupId, valueId] = pair.split(':').map(Number);
+    const group = sku.sku.find((g) => g.id === groupId)!;
+    const value = group.gps.find((v) => v.id === valueId)!;
+    await tag(value.name, false).first().click();
+  }
+  return product;
+}
+
+it('a fresh shopper opens a goods card, compares it, shares it and picks a specification', async () => {
+  const page = await openAgreed(browser, await signInFreshShopper());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  const goods = await openGoodsWithSpecs(page);
+
+  // The goods page: its title and its "from" price.
+  const shown = (text: string) =>
+    page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor();
+  await shown(goods.product_name);
+  await shown('起');
+
+  // Compare: added (the sheet opens on the first goods), then removed (it closes).
+  await button(page, '加入对比').click();
+  await page.getByText('加入对比成功').waitFor();
+  await button(page, `移除${goods.product_name}`).click();
+  await button(page, `移除${goods.product_name}`).waitFor({ state: 'detached' });
+  await button(page, '加入对比').waitFor();
+
+  // Share: the sandbox shows the message with the goods link.
+  await button(page, '分享').click();
+  await page.getByText('模拟分享').waitFor();
+  const link = await page.getByText('/goodDetails/main/', { exact: false }).textContent();
+  expect(link).toContain('/goodDetails/main/');
+  expect(link).toContain('isTuan=');
+  await button(page, '发送').click();
+  await page.getByText('模拟分享').waitFor({ state: 'detached' });
+
+  // Buy: the picker opens, a product in stock is chosen and confirmed.
+  await button(page, '下单瓜分红包').click();
+  await page.getByText('数量：').waitFor();
+  const product = await pickProduct(page, goods.sku);
+  await page.getByText('已选:', { exact: false }).waitFor();
+  await button(page, '确定').click();
+  await page.getByText('数量：').waitFor({ state: 'detached' });
+  expect(product.stock).toBeGreaterThan(0);
+
+  expect(errors).toEqual([]);
+});
