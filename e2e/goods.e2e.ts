@@ -78,6 +78,9 @@ it('a fresh shopper opens a goods card, compares it, shares it and picks a speci
   const page = await openAgreed(browser, await signInFreshShopper());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
 
   const goods = await openGoodsWithSpecs(page);
 
