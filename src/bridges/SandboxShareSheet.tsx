@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../ui/overlay';
 import { isRecord } from '../ui/overlay/isRecord';
 import { WIDTH_SCALE } from '../ui/style';
 import { textOf } from '../util/fieldText';
+import { SandboxButton, sandboxStyles } from './SandboxButton';
 
 /** The chat message a share would send. */
 export interface ShareMessage {
@@ -12,7 +13,6 @@ export interface ShareMessage {
   thumbImage: string;
   webpageUrl: string;
 }
-
 
 /** The message fields of a share record; anything unreadable is empty. */
 export function shareMessageOf(record: unknown): ShareMessage {
@@ -37,8 +37,8 @@ function SandboxShare({
   const sheet = useSheet({ onSure, onClose });
   return (
     <BottomSheet visible={sheet.visible} onBackdropPress={sheet.close}>
-      <View style={styles.body}>
-        <Text style={styles.heading} accessibilityRole="header">
+      <View style={sandboxStyles.body}>
+        <Text style={sandboxStyles.title} accessibilityRole="header">
           模拟分享
         </Text>
         <View style={styles.card}>
@@ -61,22 +61,8 @@ function SandboxShare({
         <Text style={styles.link} selectable accessibilityLabel={`链接 ${webpageUrl}`}>
           {webpageUrl}
         </Text>
-        <Pressable
-          style={[styles.button, styles.send]}
-          onPress={() => sheet.sure()}
-          accessibilityRole="button"
-          accessibilityLabel="发送"
-        >
-          <Text style={styles.sendText}>发送</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.cancel]}
-          onPress={sheet.close}
-          accessibilityRole="button"
-          accessibilityLabel="取消分享"
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
+        <SandboxButton text="发送" color="#07c160" onPress={() => sheet.sure()} />
+        <SandboxButton text="取消" label="取消分享" onPress={sheet.close} />
       </View>
     </BottomSheet>
   );
@@ -98,8 +84,6 @@ export async function sandboxShare(record: unknown): Promise<'sent' | 'cancelled
 
 const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
-  body: { padding: 40 * u, paddingBottom: 60 * u },
-  heading: { fontSize: 34 * u, fontWeight: '600', textAlign: 'center', color: '#222' },
   card: {
     marginTop: 30 * u,
     padding: 24 * u,
@@ -111,15 +95,4 @@ const styles = StyleSheet.create({
   description: { flex: 1, fontSize: 24 * u, color: '#888' },
   thumb: { width: 110 * u, height: 110 * u, marginLeft: 16 * u, backgroundColor: '#eee' },
   link: { marginTop: 20 * u, fontSize: 22 * u, color: '#576b95' },
-  button: {
-    marginTop: 30 * u,
-    height: 88 * u,
-    borderRadius: 44 * u,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  send: { backgroundColor: '#07c160' },
-  cancel: { backgroundColor: '#f2f2f2' },
-  sendText: { color: '#fff', fontSize: 30 * u },
-  cancelText: { color: '#222', fontSize: 30 * u },
 });

@@ -19,6 +19,7 @@ import { getTimeRange, img2url, numberOf, textOf } from '../../util';
 import { CommentPictures } from './CommentPictures';
 import { GoodsBar } from './GoodsBar';
 import { commentsOf, listOf, recordOf } from './goodsRecord';
+import { MoreLink } from './MoreLink';
 import { openPlatformPage } from './openPlatformPage';
 
 const SHOWN_TAGS = 6;
@@ -150,15 +151,11 @@ export function GoodsComment() {
           deps={[tag]}
           footerRenderer={{
             [FooterState.NO_MORE]: () => (
-              <Pressable
-                style={styles.more}
+              <MoreLink
+                text="查看更多评价"
                 onPress={() => openPlatformPage(navigation, platformName, uri)}
-                accessibilityRole="link"
-                accessibilityLabel="查看更多评价"
-              >
-                <Text style={styles.moreText}>查看更多评价</Text>
-                <Icon type="right" size={24} color="#999" />
-              </Pressable>
+                style={styles.more}
+              />
             ),
           }}
         />
@@ -201,11 +198,5 @@ const styles = StyleSheet.create({
   text: { marginTop: 12 * u, fontSize: 26 * u, color: '#333', lineHeight: 38 * u },
   followHead: { marginTop: 16 * u, fontSize: 24 * u, color: '#e4393c' },
   sku: { marginTop: 12 * u, fontSize: 22 * u, color: '#999' },
-  more: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 88 * u,
-  },
-  moreText: { fontSize: 24 * u, color: '#999' },
+  more: { justifyContent: 'center', height: 88 * u },
 });

@@ -13,13 +13,14 @@ import { useSelector } from 'react-redux';
 import { useActions } from '../../net/api';
 import Global from '../../shell/Global';
 import type { RootState } from '../../state/rootReducer';
-import { BetterImage, Carousel, Goods, Icon } from '../../ui/kit';
+import { Carousel, Goods, Icon } from '../../ui/kit';
 import { platformOf } from '../../ui/kit/GoodsPlatform';
 import { splitPrice } from '../../ui/kit/splitPrice';
 import { NATIVE_DRIVER } from '../../ui/overlay/nativeDriver';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import { formattSales, img2url, textOf } from '../../util';
+import { formattSales, textOf } from '../../util';
 import { showFailure } from '../home/showFailure';
+import { DetailPictures } from './DetailPictures';
 import { AttributeRow, GoodsAttr } from './GoodsAttr';
 import { GoodsBar } from './GoodsBar';
 import {
@@ -33,6 +34,7 @@ import {
   type GoodsFields,
 } from './goodsRecord';
 import { GoodsReviews } from './GoodsReviews';
+import { MoreLink } from './MoreLink';
 import { openPlatformPage } from './openPlatformPage';
 import { TitleWithBadge } from './TitleWithBadge';
 
@@ -161,15 +163,10 @@ export function GoodsMain() {
           <Text style={styles.shopText} numberOfLines={1}>
             本商品由{platformName}店铺为您发货
           </Text>
-          <Pressable
-            style={styles.shopLink}
+          <MoreLink
+            text={`查看${platformName || '商品'}详情`}
             onPress={() => openPlatformPage(navigation, platformName, textOf(goods.original_url))}
-            accessibilityRole="link"
-            accessibilityLabel={`查看${platformName || '商品'}详情`}
-          >
-            <Text style={styles.shopLinkText}>查看{platformName || '商品'}详情</Text>
-            <Icon type="right" size={24} color="#999" />
-          </Pressable>
+          />
         </View>
         <GoodsReviews goods={goods} onShowAll={showAllComments} />
         <View style={styles.detail}>
@@ -179,25 +176,17 @@ export function GoodsMain() {
               {attributes.slice(0, 6).map((attribute, index) => (
                 <AttributeRow key={`${attribute.name}-${index}`} {...attribute} />
               ))}
-              <Pressable
-                style={styles.allAttributes}
+              <MoreLink
+                text="查看全部"
+                label="查看全部参数"
+                role="button"
                 onPress={() => GoodsAttr.popup(attributes)}
-                accessibilityRole="button"
-                accessibilityLabel="查看全部参数"
-              >
-                <Text style={styles.allText}>查看全部</Text>
-                <Icon type="right" size={24} color="#999" />
-              </Pressable>
+                style={styles.allAttributes}
+              />
             </View>
           ) : null}
         </View>
-        {listOf(goods.all_image).map((address, index) => (
-          <BetterImage
-            key={`${textOf(address)}-${index}`}
-            width={WINDOW_WIDTH}
-            source={{ uri: img2url(textOf(address)) }}
-          />
-        ))}
+        <DetailPictures pictures={goods.all_image} />
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { top: 0, paddingTop: insets.top }]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.headerFill, { opacity: fade }]} />
@@ -254,8 +243,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   shopText: { flex: 1, marginLeft: 12 * u, fontSize: 24 * u, color: '#333' },
-  shopLink: { flexDirection: 'row', alignItems: 'center' },
-  shopLinkText: { fontSize: 24 * u, color: '#999' },
   detail: { marginTop: 20 * u, padding: 30 * u, backgroundColor: '#fff' },
   heading: { fontSize: 28 * u, fontWeight: 'bold', color: '#333' },
   attributes: {
@@ -264,8 +251,7 @@ const styles = StyleSheet.create({
     borderRadius: 8 * u,
     backgroundColor: '#f5f6f7',
   },
-  allAttributes: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 * u },
-  allText: { fontSize: 24 * u, color: '#999' },
+  allAttributes: { paddingTop: 12 * u },
   header: {
     position: 'absolute',
     left: 0,

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url, textOf } from '../../util';
 import { CommentPictures } from './CommentPictures';
+import { MoreLink } from './MoreLink';
 import { commentCount, commentsOf, listOf, recordOf, type GoodsFields } from './goodsRecord';
 
 export interface GoodsReviewsProps {
@@ -26,15 +26,7 @@ export function GoodsReviews({ goods, onShowAll }: GoodsReviewsProps) {
     <View style={styles.box}>
       <View style={styles.header}>
         <Text style={styles.heading}>商品评价({count})</Text>
-        <Pressable
-          style={styles.all}
-          onPress={onShowAll}
-          accessibilityRole="link"
-          accessibilityLabel="查看全部评价"
-        >
-          <Text style={styles.allText}>查看全部</Text>
-          <Icon type="right" size={24} color="#999" />
-        </Pressable>
+        <MoreLink text="查看全部" label="查看全部评价" onPress={onShowAll} />
       </View>
       {latest.map((comment, index) => {
         const avatar = textOf(comment.avatar);
@@ -62,8 +54,6 @@ const styles = StyleSheet.create({
   none: { fontSize: 26 * u, color: '#999' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 28 * u, color: '#333', fontWeight: 'bold' },
-  all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { fontSize: 24 * u, color: '#999' },
   comment: { marginTop: 24 * u },
   user: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 44 * u, height: 44 * u, borderRadius: 22 * u, marginRight: 12 * u },

@@ -5,10 +5,11 @@ import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state/rootReducer';
-import { BetterImage, Carousel } from '../../ui/kit';
+import { Carousel } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import { img2url, textOf } from '../../util';
+import { textOf } from '../../util';
 import { showFailure } from '../home/showFailure';
+import { DetailPictures } from './DetailPictures';
 import { carouselOf, listOf, recordOf } from './goodsRecord';
 import { TitleWithBadge } from './TitleWithBadge';
 
@@ -37,13 +38,7 @@ export function GoodsSnapshoot() {
       <View style={styles.detail}>
         <Text style={styles.heading}>商品详情</Text>
       </View>
-      {listOf(details.all_image).map((address, index) => (
-        <BetterImage
-          key={`${textOf(address)}-${index}`}
-          width={WINDOW_WIDTH}
-          source={{ uri: img2url(textOf(address)) }}
-        />
-      ))}
+      <DetailPictures pictures={details.all_image} />
     </ScrollView>
   );
 }
