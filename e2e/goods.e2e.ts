@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launch } from './support/browser';
-import { api, openAgreed, signInFreshShopper, waitForCards } from './support/shopper';
+import { api, openAgreed, signInFresh, waitForCards } from './support/shopper';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -75,7 +75,7 @@ async function pickProduct(page: Page, sku: { sku: Group[]; products: Product[] 
 }
 
 it('a fresh shopper opens a goods card, compares it, shares it and picks a specification', async () => {
-  const page = await openAgreed(browser, await signInFreshShopper());
+  const page = await openAgreed(browser, await signInFresh());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {

@@ -71,15 +71,17 @@ export async function waitForCards(
   }
 }
 
+let shoppers = 0;
+
 /**
- * A shopper nobody has used before, signed in through the WeChat sandbox: the server limits
- * unpaid orders, addresses and compared goods per member, so each test takes its own.
+ * A new shopper signed in through the WeChat sandbox (a unique union id each time, so limits on
+ * unpaid orders, addresses and compared goods never carry over between tests); the sign-in reply.
  */
-export async function signInFreshShopper() {
-  const user = `e2e-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-  const auth = await api('POST', '/sandbox/wechat/authorize', { user, state: 'e2e' });
-  if (auth.status !== 1) throw new Error(`sandbox authorisation refused: ${auth.msg}`);
-  const reply = await api('POST', '/member/wechat-app-auth', { code: auth.data.code });
+export async function signInFresh() {
+  const user = `e2e-${process.pid}-${Date.now().toString(36)}-${(shoppers += 1)}`;
+  const authorized = await api('POST', '/sandbox/wechat/authorize', { state: 'e2e', user });
+  if (authorized.status !== 1) throw new Error(`sandbox authorize refused: ${authorized.msg}`);
+  const reply = await api('POST', '/member/wechat-app-auth', { code: authorized.data.code });
   if (reply.status !== 1) throw new Error(`WeChat sign-in refused: ${reply.msg}`);
-  return reply.data as { token: string };
+  return reply.data as { token: string; union_id: string; member: Record<string, unknown> };
 }

@@ -1,15 +1,10 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import type { RootState } from '../../state/rootReducer';
 import { Sku, type SkuData } from '../../ui/controls';
 import { Gradient, Icon } from '../../ui/kit';
@@ -84,7 +79,7 @@ function useCompare(goods: GoodsFields) {
 
 /** Opens the picker when the goods has specifications, then the order confirmation. */
 function useBuy(goods: GoodsFields, isTuan: boolean) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const actions = useActions();
   return async () => {
     const uniqueId = textOf(goods.unique_id);
@@ -134,7 +129,7 @@ function CompareStack({ compare, open }: { compare: unknown[]; open: boolean }) 
 
 /** The goods page's foot: home, the compare list, and the buy button. */
 export function GoodsBar({ goods, isTuan }: GoodsBarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const compare = useCompare(goods);
   const buy = useBuy(goods, isTuan);
   const empty = compare.compare.length === 0;

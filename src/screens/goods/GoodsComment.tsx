@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -78,7 +73,7 @@ export function CommentRow({ comment, tag }: { comment: Record<string, unknown>;
 
 /** Every comment of a goods, filtered by tag, with the goods bar to buy from here. */
 export function GoodsComment() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const params = recordOf(useRoute().params);
   const goods = recordOf(params.data);
   const uniqueId = textOf(params.id);

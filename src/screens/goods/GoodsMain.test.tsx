@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { Sku } from '../../ui/controls';
 import { Dialog, Toasts } from '../../ui/overlay';
 import { aShop, ok, paramsOf, refused, showScreen } from '../home/testing';

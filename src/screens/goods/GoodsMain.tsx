@@ -1,17 +1,11 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import type { RootState } from '../../state/rootReducer';
 import { Carousel, Goods, Icon } from '../../ui/kit';
 import { platformOf } from '../../ui/kit/GoodsPlatform';
@@ -88,7 +82,7 @@ function useGoodsLoad(uniqueId: string, own: boolean) {
 
 /** One goods: pictures, price, shop, comments, attributes and detail pictures, with the buy bar. */
 export function GoodsMain() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const params = useRoute().params;
   const uniqueId = routeGoodsId(params);
   const isTuan = isTuanOf(params);

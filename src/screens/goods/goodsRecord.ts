@@ -1,4 +1,4 @@
-import config from '../../shell/config';
+import config from '../../config';
 import { getShareDesc, img2url, numberOf, textOf, type ShareGoods } from '../../util';
 
 /** The goods record of the goods page as the screens read it; every field may be missing or odd. */

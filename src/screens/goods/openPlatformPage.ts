@@ -1,10 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../../shell/routeTable';
 
 import { Dialog } from '../../ui/overlay';
 
 /** Asks first, then opens the goods' page on its shop platform inside the app. */
 export function openPlatformPage(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
   platformName: string,
   uri: string,
 ): void {

@@ -6,7 +6,7 @@ import { Sku, type SkuProps, type SkuResult } from './Sku';
 import { forgetSelections, type SkuData } from './skuSelection';
 import { aProduct, aShirt } from './skuTesting';
 
-jest.mock('../../shell/Global', () => ({ __esModule: true, default: {} }));
+jest.mock('../../shell/session/Global', () => ({ __esModule: true, default: {} }));
 
 popupHostForEachTest();
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import AppGlobal from '../../shell/Global';
+import AppGlobal from '../../shell/session/Global';
 import { img2url, numberOf, textOf } from '../../util';
 import { GoodsRebate } from '../kit/GoodsRebate';
 import { PRICE_COLOR } from '../kit/GoodsPrice';

@@ -28,3 +28,6 @@ export {
   type PreviewImage,
   type PreviewMenu,
 } from './ImgsPreview';
+export { ActionSheet, type ActionSheetProps } from './ActionSheet';
+export { DatePicker, type DatePickerProps } from './DatePicker';
+export { Prompt, type PromptProps } from './Prompt';
