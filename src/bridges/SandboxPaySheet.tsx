@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../ui/overlay';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../ui/overlay';
 import { WIDTH_SCALE } from '../ui/style';
 import { SandboxButton, sandboxStyles } from './SandboxButton';
 

@@ -1,9 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../ui/overlay';
-import { isRecord } from '../ui/overlay/isRecord';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../ui/overlay';
 import { WIDTH_SCALE } from '../ui/style';
-import { textOf } from '../util/fieldText';
+import { isRecord, textOf } from '../util';
 import { SandboxButton, sandboxStyles } from './SandboxButton';
 
 /** The chat message a share would send. */

@@ -17,3 +17,5 @@ export { getTimeRange, type TimeRange } from './getTimeRange';
 export { devLog } from './devLog';
 export { useSubmitGuard } from './useSubmitGuard';
 export { numberOf, textOf } from './fieldText';
+export { isRecord } from './isRecord';
+export { logJson, logParamJson, MASK, maskRecord, maskUrl } from './logMask';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { img2url, textOf } from '../../util';
-import { NATIVE_DRIVER } from '../../ui/overlay/nativeDriver';
+import { NATIVE_DRIVER } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT } from '../../ui/style';
+import { img2url, textOf } from '../../util';
 import { recordOf } from './goodsRecord';
 
 export interface CompareSheetProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { popupHostForEachTest } from '../../ui/overlay/popupHostForEachTest';
+import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
 import { GoodsAttr } from './GoodsAttr';
 
 popupHostForEachTest();

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SheetHeader } from '../../ui/controls/SheetParts';
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../../ui/overlay';
+import { SheetHeader } from '../../ui/controls';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT } from '../../ui/style';
 import type { Attribute } from './goodsRecord';
 

@@ -5,16 +5,14 @@ import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
 import Global from '../../shell/session/Global';
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { Sku, type SkuData } from '../../ui/controls';
-import { Gradient, Icon } from '../../ui/kit';
-import { twoDecimals } from '../../ui/kit/splitPrice';
-import { Dialog, Toasts } from '../../ui/overlay';
+import { Gradient, Icon, twoDecimals } from '../../ui/kit';
+import { Dialog, showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url, textOf } from '../../util';
-import { showFailure } from '../home/showFailure';
 import { CompareSheet } from './CompareSheet';
-import { listOf, recordOf, type GoodsFields } from './goodsRecord';
+import { type GoodsFields, listOf, recordOf } from './goodsRecord';
 
 export const BAR_HEIGHT = 104 * WIDTH_SCALE;
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { aPage, aReply } from '../../testing/fixtures';
+import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Dialog } from '../../ui/overlay';
-import { aPage, aShop, paramsOf, showScreen } from '../home/testing';
 import { GoodsComment, tagParam } from './GoodsComment';
 
 jest.mock('../../net/api/client');
@@ -18,7 +19,7 @@ const aComment = (fields: Record<string, unknown> = {}) => ({
 });
 
 function openComments(tags: unknown[], comments: unknown[] = [aComment()]) {
-  const shop = aShop({ '/product/product-comment': aPage(comments) });
+  const shop = aShop({ '/product/product-comment': aReply(aPage(comments)) });
   const params = {
     data: { unique_id: 'G1', comments: { tags } },
     id: 'G1',

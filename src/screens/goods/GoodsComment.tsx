@@ -5,10 +5,10 @@ import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
 import { Gradient, Icon } from '../../ui/kit';
-import { FooterState, PagedListView, type LoadRequest } from '../../ui/list';
+import { FooterState, type LoadRequest, PagedListView } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { getTimeRange, img2url, numberOf, textOf } from '../../util';
 import { CommentPictures } from './CommentPictures';

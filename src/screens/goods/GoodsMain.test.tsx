@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Global from '../../shell/session/Global';
+import { aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Sku } from '../../ui/controls';
 import { Dialog, Toasts } from '../../ui/overlay';
-import { aShop, ok, paramsOf, refused, showScreen } from '../home/testing';
 import { GoodsAttr } from './GoodsAttr';
 import { GoodsMain } from './GoodsMain';
 
@@ -54,8 +55,8 @@ function openGoods(
   } = {},
 ) {
   const shop = aShop({
-    [`GET /product/product/${String(goods.unique_id)}`]: ok(goods),
-    'POST /member/browse-record': ok(null),
+    [`GET /product/product/${String(goods.unique_id)}`]: aReply(goods),
+    'POST /member/browse-record': aReply(null),
     ...answers,
   });
   const shown = showScreen('GoodsMain', GoodsMain, { probes: PROBES, params });
@@ -96,7 +97,7 @@ describe('loading', () => {
   });
 
   it('shows the failure and no goods when the goods cannot be loaded', async () => {
-    openGoods(aDetail(), { answers: { 'GET /product/product/G1': refused('商品已下架') } });
+    openGoods(aDetail(), { answers: { 'GET /product/product/G1': aRefusal('商品已下架') } });
     await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('商品已下架'));
     expect(screen.queryByText('纯棉T恤', { exact: false })).toBeNull();
   });
@@ -240,7 +241,7 @@ describe('compare', () => {
     'POST /member/product-collection': { status: 1, msg: '加入对比成功', data: null },
     'DELETE /member/product-collection/G1': { status: 1, msg: '移除成功', data: null },
     'DELETE /member/product-collection': { status: 1, msg: '清空成功', data: null },
-    'GET /member/product-collection': ok(after),
+    'GET /member/product-collection': aReply(after),
   });
 
   it('has no compare button on the group offer', async () => {
@@ -320,7 +321,7 @@ describe('compare', () => {
 
   it('shows a refused change and fetches nothing', async () => {
     const shop = openGoods(aDetail(), {
-      answers: { 'POST /member/product-collection': refused('最多对比6件商品') },
+      answers: { 'POST /member/product-collection': aRefusal('最多对比6件商品') },
     });
     await loaded();
     fireEvent.press(button('加入对比'));

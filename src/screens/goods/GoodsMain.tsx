@@ -6,14 +6,11 @@ import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
 import Global from '../../shell/session/Global';
-import type { RootState } from '../../state/rootReducer';
-import { Carousel, Goods, Icon } from '../../ui/kit';
-import { platformOf } from '../../ui/kit/GoodsPlatform';
-import { splitPrice } from '../../ui/kit/splitPrice';
-import { NATIVE_DRIVER } from '../../ui/overlay/nativeDriver';
+import type { RootState } from '../../state';
+import { Carousel, Goods, Icon, platformOf, splitPrice } from '../../ui/kit';
+import { NATIVE_DRIVER, showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { formattSales, textOf } from '../../util';
-import { showFailure } from '../home/showFailure';
 import { DetailPictures } from './DetailPictures';
 import { AttributeRow, GoodsAttr } from './GoodsAttr';
 import { GoodsBar } from './GoodsBar';
@@ -21,11 +18,11 @@ import {
   basicAttributes,
   carouselOf,
   commentsOf,
+  type GoodsFields,
   goodsShare,
   isTuanOf,
   listOf,
   routeGoodsId,
-  type GoodsFields,
 } from './goodsRecord';
 import { GoodsReviews } from './GoodsReviews';
 import { MoreLink } from './MoreLink';

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url, textOf } from '../../util';
 import { CommentPictures } from './CommentPictures';
+import { commentCount, commentsOf, type GoodsFields, listOf, recordOf } from './goodsRecord';
 import { MoreLink } from './MoreLink';
-import { commentCount, commentsOf, listOf, recordOf, type GoodsFields } from './goodsRecord';
 
 export interface GoodsReviewsProps {
   goods: GoodsFields;

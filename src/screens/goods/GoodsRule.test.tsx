@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { showScreen } from '../home/testing';
+import { showScreen } from '../../testing/screenTesting';
 import { GoodsRule } from './GoodsRule';
 
 it.each([

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
-import { aShop, ok, refused, showScreen } from '../home/testing';
 import { GoodsSnapshoot } from './GoodsSnapshoot';
 
 jest.mock('../../net/api/client');
@@ -14,7 +15,7 @@ const open = (reply: unknown) => {
   };
 };
 const aSnapshot = (order_items: unknown[]) =>
-  ok({
+  aReply({
     product_details: {
       product_name: '纯棉T恤',
       product_image: 'https://pic.example/1.png',
@@ -39,7 +40,7 @@ it('reads "已选：" alone when the order has no items', async () => {
 
 it('shows a failure and empties the slice on leaving', async () => {
   jest.spyOn(Toasts, 'info').mockReturnValue(undefined);
-  const { store, view } = open(refused('订单不存在'));
+  const { store, view } = open(aRefusal('订单不存在'));
   await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('订单不存在'));
   view.unmount();
   expect(store.getState().goodsSnapshoot).toEqual({ isFetching: 0 });

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { Carousel } from '../../ui/kit';
+import { showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { textOf } from '../../util';
-import { showFailure } from '../home/showFailure';
 import { DetailPictures } from './DetailPictures';
 import { carouselOf, listOf, recordOf } from './goodsRecord';
 import { TitleWithBadge } from './TitleWithBadge';

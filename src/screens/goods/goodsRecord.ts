@@ -1,5 +1,5 @@
 import config from '../../config';
-import { getShareDesc, img2url, numberOf, textOf, type ShareGoods } from '../../util';
+import { getShareDesc, img2url, numberOf, type ShareGoods, textOf } from '../../util';
 
 /** The goods record of the goods page as the screens read it; every field may be missing or odd. */
 export type GoodsFields = Record<string, unknown>;

@@ -1,12 +1,10 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../shell/routeTable';
-
 import { Dialog } from '../../ui/overlay';
 
 /** Asks first, then opens the goods' page on its shop platform inside the app. */
 export function openPlatformPage(
-  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
+  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>,
   platformName: string,
   uri: string,
 ): void {

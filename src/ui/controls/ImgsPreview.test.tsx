@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
 import { Toasts } from '../overlay';
-import { popupHostForEachTest } from '../overlay/popupHostForEachTest';
-import { ImgsPreview, PREVIEW_CLOSE_MS, type ImgsPreviewProps } from './ImgsPreview';
+import { ImgsPreview, type ImgsPreviewProps, PREVIEW_CLOSE_MS } from './ImgsPreview';
 import { saveToAlbum } from './saveToAlbum';
-import { UNZOOMED, ZoomGesture, zoomTo, type ZoomHost } from './zoom';
+import { UNZOOMED, ZoomGesture, type ZoomHost, zoomTo } from './zoom';
 
 jest.mock('./saveToAlbum', () => ({ saveToAlbum: jest.fn() }));
 

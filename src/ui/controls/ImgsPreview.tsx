@@ -1,22 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
-import { img2url, textOf } from '../../util';
-import { Icon } from '../kit/Icon';
-import { Portal, Toasts, type PopupViewProps } from '../overlay';
-import { isRecord } from '../overlay/isRecord';
-import { NATIVE_DRIVER } from '../overlay/nativeDriver';
+import { img2url, isRecord, textOf } from '../../util';
+import { Icon } from '../kit';
+import { NATIVE_DRIVER, type PopupViewProps, Portal, Toasts } from '../overlay';
 import { saveToAlbum } from './saveToAlbum';
 import { useWheelZoom } from './useWheelZoom';
-import { UNZOOMED, ZOOM_STEP, ZoomGesture, zoomTo, type Zoom } from './zoom';
+import { UNZOOMED, type Zoom, ZOOM_STEP, ZoomGesture, zoomTo } from './zoom';
 
 /** A picture of the viewer: an address, or a record with `url`. */
 export type PreviewImage = string | { url?: unknown; [field: string]: unknown };

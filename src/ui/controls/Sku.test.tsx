@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
 import { Toasts } from '../overlay';
-import { popupHostForEachTest } from '../overlay/popupHostForEachTest';
 import { Sku, type SkuProps, type SkuResult } from './Sku';
 import { forgetSelections, type SkuData } from './skuSelection';
 import { aProduct, aShirt } from './skuTesting';
 
-jest.mock('../../shell/session/Global', () => ({ __esModule: true, default: {} }));
 
 popupHostForEachTest();
 beforeEach(() => {
@@ -17,11 +16,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const signedIn = () => ({ user: { token: 'tok' }, openLogin: jest.fn() });
 
-function open(data: SkuData = aShirt(), props: SkuProps = {}) {
+function open(data: SkuData = aShirt(), props: Partial<SkuProps> = {}) {
   const Global = props.Global ?? signedIn();
   let outcome: { sure?: SkuResult; closed?: boolean } = {};
   act(() => {
-    Sku.popup({ data, product_id: 'P1', Global, ...props }).then(
+    Sku.popup({ data, product_id: 'P1', ...props, Global }).then(
       (sure) => (outcome = { sure }),
       () => (outcome = { closed: true }),
     );

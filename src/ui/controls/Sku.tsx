@@ -1,14 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import AppGlobal from '../../shell/session/Global';
 import { img2url, numberOf, textOf } from '../../util';
-import { GoodsRebate } from '../kit/GoodsRebate';
-import { PRICE_COLOR } from '../kit/GoodsPrice';
-import { Gradient } from '../kit/Gradient';
-import { Icon } from '../kit/Icon';
-import { Keyboard } from '../kit/Keyboard';
-import { BottomSheet, Portal, Toasts, useSheet, type PopupViewProps } from '../overlay';
+import { Goods, Gradient, Icon, Keyboard, PRICE_COLOR } from '../kit';
+import { BottomSheet, type PopupViewProps, Portal, Toasts, useSheet } from '../overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT } from '../style';
 import {
   forgetSelections,
@@ -20,15 +15,15 @@ import {
   productsOf,
   rememberedSelections,
   rememberSelection,
+  type Selection,
   selectionOf,
   setStock,
-  valuesOf,
-  type Selection,
   type SkuData,
   type SkuGroup,
   type SkuInfo,
   type SkuProduct,
   type SkuValue,
+  valuesOf,
 } from './skuSelection';
 import { Stepper } from './Stepper';
 
@@ -48,7 +43,8 @@ export interface SkuProps {
   /** "py": a group-postage order. */
   type?: string;
   platform_id?: unknown;
-  Global?: SkuSession;
+  /** The session: its token, and the sign-in sheet to open without one. */
+  Global: SkuSession;
   /** Accepted and ignored. */
   actions?: unknown;
 }
@@ -98,7 +94,7 @@ function SkuSheet({
   id,
   isTuan = false,
   type,
-  Global = AppGlobal,
+  Global,
   onSure,
   onClose,
   onDestroy,
@@ -153,8 +149,8 @@ function SkuSheet({
           ) : (
             <View style={styles.priceRow}>
               <Text style={styles.price}>￥{textOf(info.price)}</Text>
-              <GoodsRebate price={info.rebate} style={styles.rebate} />
-              {type ? <GoodsRebate price={info.rebate} style={styles.rebate} /> : null}
+              <Goods.Rebate price={info.rebate} style={styles.rebate} />
+              {type ? <Goods.Rebate price={info.rebate} style={styles.rebate} /> : null}
             </View>
           )}
           <Text style={styles.skuName} numberOfLines={1}>

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import {
   Pressable,
+  type StyleProp,
   StyleSheet,
   TextInput,
-  View,
-  type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '../kit/Icon';
+import { Icon } from '../kit';
 import { Toasts } from '../overlay';
 import { WIDTH_SCALE } from '../style';
 

@@ -3,6 +3,7 @@ export { Payment, type PaymentHandle, type PaymentProps } from './Payment';
 export { checkWeChatPay } from './checkWeChatPay';
 export { payMethods, type PayCode, type PayMethod } from './payMethods';
 export { Select, type SelectOption, type SelectProps } from './Select';
+export { SheetButton, SheetHeader } from './SheetParts';
 export { DownCount, type CountdownParts, type DownCountProps } from './DownCount';
 export { deadlineAfter, parseDeadline, type DeadlineUnit } from './countdown';
 export { Sku, type SkuProps, type SkuResult, type SkuSession } from './Sku';

@@ -1,4 +1,4 @@
-import { numberOf, textOf } from '../../util/fieldText';
+import { numberOf, textOf } from '../../util';
 
 /** One value of a specification group; `stock` is filled in by `setStock`. */
 export interface SkuValue {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** The mouse wheel zooms the picture: `onWheel` gets +1 per notch away from the reader, -1 back. */
 export function useWheelZoom(target: RefObject<unknown>, onWheel: (steps: number) => void) {

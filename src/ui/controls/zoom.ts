@@ -1,4 +1,4 @@
-import { PanResponder, type GestureResponderEvent, type PanResponderInstance } from 'react-native';
+import { type GestureResponderEvent, PanResponder, type PanResponderInstance } from 'react-native';
 
 /** How a picture lies in the viewer: its scale and how far it is moved from the centre. */
 export interface Zoom {
