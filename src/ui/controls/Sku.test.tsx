@@ -6,7 +6,6 @@ import { Sku, type SkuProps, type SkuResult } from './Sku';
 import { forgetSelections, type SkuData } from './skuSelection';
 import { aProduct, aShirt } from './skuTesting';
 
-
 popupHostForEachTest();
 beforeEach(() => {
   forgetSelections();
