@@ -10,6 +10,9 @@ export function orderPy(state: OrderPyState = initial(), action: ActionRecord): 
     case 'ORDER_PY_GET_SUCCESS':
       // Fields of an earlier group that the new reply lacks stay.
       return { ...state, ...recordOf(action.data) };
+    // The screen opens for another order: nothing of the previous one may show meanwhile.
+    case 'ORDER_PY_INITIAL':
+      return initial();
     default:
       return isShopperChange(action) ? initial() : state;
   }
