@@ -17,5 +17,18 @@ export { Portal, Toasts } from '../overlay';
 // Named glyphs and pictures.
 export { iconObj } from './iconObj';
 export { imageObj } from './imageObj';
-export { HOME_1, HOT, IMG_INDEX, LOGO, ORDER_IMAGE } from './embeddedPictures';
+export {
+  ADDRESS_H,
+  ADDRESS_SHADOW,
+  ADDRESS_W,
+  HOME_1,
+  HOT,
+  IMG_INDEX,
+  LOGO,
+  ORDER_IMAGE,
+  RED_PACKET_CARD,
+  RED_PACKET_OPEN,
+  RULE,
+  RULE_TUAN,
+} from './embeddedPictures';
 export { fonts } from './fonts';
