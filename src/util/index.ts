@@ -16,3 +16,4 @@ export { getShareDesc, type ShareGoods, type ShareProduct } from './getShareDesc
 export { getTimeRange, type TimeRange } from './getTimeRange';
 export { devLog } from './devLog';
 export { useSubmitGuard } from './useSubmitGuard';
+export { textOf } from './textOf';

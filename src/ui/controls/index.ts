@@ -6,3 +6,4 @@ export { Select, type SelectOption, type SelectProps } from './Select';
 export { DownCount, type CountdownParts, type DownCountProps } from './DownCount';
 export { deadlineAfter, parseDeadline, type DeadlineUnit } from './countdown';
 export { Cascader, type CascaderProps } from './Cascader';
+export { AddressCard, regionLine, type AddressCardProps, type AddressRecord } from './AddressCard';
