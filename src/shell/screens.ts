@@ -5,6 +5,9 @@ import { AboutProtocol } from '../screens/about/AboutProtocol';
 import { LoginMain } from '../screens/login/LoginMain';
 import { LoginMobile } from '../screens/login/LoginMobile';
 import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
+import { MineEditAddr } from '../screens/mine/MineEditAddr';
+import { OrderMain } from '../screens/order/OrderMain';
+import { OrderPy } from '../screens/order/OrderPy';
 import { ListMain } from '../screens/search/ListMain';
 import { ListBench } from '../ui/list/ListBench';
 import { DEBUG } from '../domain';
@@ -21,5 +24,8 @@ export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {
   AboutMain,
   AboutProtocol,
   ListMain,
+  MineEditAddr,
+  OrderMain,
+  OrderPy,
   ...(DEBUG && { DebugListBench: ListBench }),
 };

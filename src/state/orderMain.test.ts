@@ -21,6 +21,13 @@ describe('orderMain', () => {
     });
   });
 
+  it('forgets the last confirmation when a new one opens', () => {
+    expect(orderMain(settled(), anAction('ORDER_MAIN_INITIAL'))).toEqual({
+      isFetching: 0,
+      didInvalidate: 1,
+    });
+  });
+
   it('takes the chosen address', () => {
     const address = { shipping_address_id: 3 };
     expect(

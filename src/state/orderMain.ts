@@ -15,6 +15,9 @@ export function orderMain(state: OrderMainState = initial(), action: ActionRecor
   switch (action.type) {
     case 'ORDER_MAIN_POST_SUCCESS':
       return { ...recordOf(action.data) };
+    // A new confirmation: the last order's lines must never be paid for while this one settles.
+    case 'ORDER_MAIN_INITIAL':
+      return initial();
     case 'ORDER_MAIN_ADDR_UPDATE':
       return { ...state, shipping_address: action.data };
     case 'ORDER_MAIN_QUANTITY_UPDATE':

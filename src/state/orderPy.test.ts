@@ -16,6 +16,6 @@ describe('orderPy', () => {
   it('starts empty again when the screen opens for another order', () => {
     const held = orderPy(undefined, aSuccess('ORDER_PY_GET', { master_order_id: 1 }));
 
-    expect(orderPy(held, { type: 'ORDER_PY_INITIAL' })).toEqual({});
+    expect(orderPy(held, { type: 'ORDER_PY_INITIAL', id: 2 })).toEqual({ forOrder: 2 });
   });
 });

@@ -7,3 +7,5 @@ export { DownCount, type CountdownParts, type DownCountProps } from './DownCount
 export { deadlineAfter, parseDeadline, type DeadlineUnit } from './countdown';
 export { Cascader, type CascaderProps } from './Cascader';
 export { AddressCard, regionLine, type AddressCardProps, type AddressRecord } from './AddressCard';
+export { ShareBlock, type ShareBlockProps } from './ShareBlock';
+export { RootRebate, redPacketShare, type RootRebateProps } from './RootRebate';
