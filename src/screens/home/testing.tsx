@@ -17,6 +17,7 @@ import { apis } from '../../net/api/apis';
 import { aStubClient, installClient } from '../../net/api/testClient';
 import type { HttpOptions } from '../../net/http/types';
 import { createAppStore } from '../../state/createAppStore';
+import { RootSiblings } from '../../ui/overlay';
 
 /** A goods record as the list endpoints deliver it. */
 export const aGoods = (fields: Record<string, unknown> = {}) => ({
@@ -88,6 +89,8 @@ export function showScreen(
     params = undefined as object | undefined,
     /** A probe route under the screen, to go back to. */
     under = undefined as string | undefined,
+    /** Draw the overlay host too, for screens that open popups. */
+    overlay = false,
   } = {},
 ) {
   const initialState = under
@@ -106,6 +109,7 @@ export function showScreen(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {overlay ? <RootSiblings Global={{}} /> : null}
     </Provider>,
   );
   return { store, view, navigation };
