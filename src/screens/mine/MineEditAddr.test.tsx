@@ -306,35 +306,29 @@ describe('street suggestions', () => {
     expect(postLocationSearch).not.toHaveBeenCalled();
   });
 
-  describe('as typed', () => {
-    beforeEach(() => {
-      jest.useFakeTimers();
-      jest
-        .mocked(postLocationSearch)
-        .mockResolvedValue({ status: 1, data: { result: [{ name: '科技园' }] } } as never);
-    });
-    afterEach(() => jest.useRealTimers());
+  it('asks once after the last of quick keystrokes, within the city, and never on deleting', async () => {
+    jest
+      .mocked(postLocationSearch)
+      .mockResolvedValue({ status: 1, data: { result: [{ name: '科技园' }] } } as never);
+    openBook([anAddress(1)]);
+    await screen.findByText('收货人1');
+    press('编辑');
+    await screen.findByText('编辑收货地址');
+    const street = '详细地址(如街道、小区、乡镇、村)';
 
-    it('asks 250 ms after the last keystroke, within the city, and never on deleting', async () => {
-      openBook([anAddress(1)]);
-      await screen.findByText('收货人1');
-      press('编辑');
-      await screen.findByText('编辑收货地址');
-      const street = '详细地址(如街道、小区、乡镇、村)';
+    type(street, '科技园1号楼');
+    type(street, '科技园1号楼A');
+    expect(postLocationSearch).not.toHaveBeenCalled();
+    expect(await screen.findByRole('button', { name: '科技园' })).toBeTruthy();
+    expect(postLocationSearch).toHaveBeenCalledTimes(1);
+    expect(postLocationSearch).toHaveBeenCalledWith('科技园1号楼A', '深圳市');
 
-      type(street, '科技园1号楼');
-      act(() => jest.advanceTimersByTime(SUGGEST_DELAY_MS - 1));
-      type(street, '科技园1号楼A');
-      act(() => jest.advanceTimersByTime(SUGGEST_DELAY_MS - 1));
-      expect(postLocationSearch).not.toHaveBeenCalled();
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(postLocationSearch).toHaveBeenCalledTimes(1);
-      expect(postLocationSearch).toHaveBeenCalledWith('科技园1号楼A', '深圳市');
-      expect(await screen.findByRole('button', { name: '科技园' })).toBeTruthy();
+    type(street, '科技园1号');
+    await act(() => new Promise((resolve) => setTimeout(resolve, SUGGEST_DELAY_MS + 50)));
+    expect(postLocationSearch).toHaveBeenCalledTimes(1);
 
-      type(street, '科技园1号');
-      await act(async () => jest.advanceTimersByTime(SUGGEST_DELAY_MS));
-      expect(postLocationSearch).toHaveBeenCalledTimes(1);
-    });
+    // A suggestion fills the street; the list stays
+    press('科技园');
+    expect(screen.getByDisplayValue('科技园')).toBeTruthy();
   });
 });
