@@ -78,7 +78,7 @@ function openConfirmation(answers: Record<string, unknown> = {}) {
 const orders = (exchanges: Exchange[]) =>
   exchanges.filter((e) => e.method === 'POST' && e.path === '/order/order');
 const payNow = () => fireEvent.press(screen.getByRole('button', { name: '立即支付' }));
-const settled = () => screen.findByText('￥79.00', { exact: false });
+const settled = () => screen.findByText('纯棉T恤');
 const deferred = <T,>() => {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;

@@ -21,6 +21,10 @@ import { Stepper } from './StepperStandIn';
 
 export const ADDR_UPDATE = 'ORDER_MAIN_ADDR_UPDATE';
 
+// Names each settlement request, across every confirmation screen of the run.
+let lastSettlement = 0;
+const nextSettlement = () => ++lastSettlement;
+
 interface Params {
   order_id?: unknown;
   order_type?: unknown;
@@ -49,11 +53,11 @@ export function OrderMain() {
   const postage = useFreePostage();
   const payment = useRef<PaymentHandle>(null);
   const guard = useSubmitGuard();
-  // The settlement in flight: a newer quantity cancels it, so an older reply never lands.
+  // The settlement in flight: a newer quantity cancels it, and the slice drops an older reply.
   const settlement = useRef<{ handle?: HttpHandle; cancelled: boolean } | null>(null);
   const quantities = useRef(new Map<string, unknown>());
 
-  const settle = () => {
+  const settle = (settlementId: number) => {
     const previous = settlement.current;
     if (previous) {
       previous.cancelled = true;
@@ -70,6 +74,7 @@ export function OrderMain() {
       url: 'ORDER_MAIN_POST',
       type: 'POST',
       param: { ...params, product },
+      extra: { settlement: settlementId },
       getInstance: (handle: HttpHandle) => {
         own.handle = handle;
         if (own.cancelled) handle.cancel();
@@ -84,8 +89,9 @@ export function OrderMain() {
   };
 
   useEffect(() => {
-    emit('ORDER_MAIN_INITIAL');
-    settle();
+    const first = nextSettlement();
+    emit('ORDER_MAIN_INITIAL', { settlement: first });
+    settle(first);
     request({ url: 'MINE_EDIT_ADDR_GET', loading: false }).catch(showFailure);
     return () => settlement.current?.handle?.cancel();
     // Fetched once for the screen; later settlements come from quantity changes.
@@ -99,9 +105,10 @@ export function OrderMain() {
 
   const changeQuantity = (line: Fields, quantity: number) => {
     if (sameValue(line.quantity, quantity)) return;
-    emit('ORDER_MAIN_QUANTITY_UPDATE', { quantity, sku_sn: line.sku_sn });
+    const settlementId = nextSettlement();
+    emit('ORDER_MAIN_QUANTITY_UPDATE', { quantity, sku_sn: line.sku_sn, settlement: settlementId });
     quantities.current.set(textOf(line.sku_sn), quantity);
-    settle();
+    settle(settlementId);
   };
 
   const replace = (name: string, routeParams: object) =>

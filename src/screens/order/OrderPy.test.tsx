@@ -22,7 +22,7 @@ const aGroup = (fields: Record<string, unknown> = {}) => ({
 });
 
 function openResult(params: Record<string, unknown>, reply: unknown = ok(aGroup())) {
-  const shop = aShop({ 'GET /order/order-join': reply });
+  const shop = aShop({ [`GET /order/order-join/${String(params.id)}`]: reply });
   const shown = showScreen('OrderPy', OrderPy, {
     params,
     probes: ['OrderDetail', 'GoodsMain', 'TabBar'],
