@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { Apple } from '../../bridges';
-import { Toasts } from '../../ui/overlay';
+import { client } from '../../net/api/client';
+import { Dialog, Toasts } from '../../ui/overlay';
 import { LoginPanel } from './LoginPanel';
 import { AGREEMENT_NEEDED, APPLE_CANCELLED, type SignInSession } from './signIn';
 
+// The sign-in service sends through the client; here the client is a recorder.
+jest.mock('../../net/api/client', () => ({
+  client: { ajax: jest.fn() },
+  logger: { log: jest.fn() },
+}));
 // A device on iOS whose clock is still before the cut-off.
 jest.mock('./appleCutOff', () => ({ APPLE_OFFERED: true }));
 jest.mock('../../bridges', () => ({
@@ -26,7 +31,10 @@ function aSession(debug = true) {
       invoke: jest.fn(() => Promise.reject({ msg: '未安装微信' })),
       canUse: Promise.resolve(true),
     },
-    request: jest.fn(async () => ({ status: 1, data: { token: 'tok-a', member: {} } })),
+    request: jest
+      .mocked(client.ajax)
+      .mockReset()
+      .mockImplementation(async () => ({ status: 1, data: { token: 'tok-a', member: {} } })),
     store: { dispatch: jest.fn(), getState: jest.fn() },
     navigation: { navigate: jest.fn(), reset: jest.fn() },
     updateCurrentUser: jest.fn(),
@@ -87,21 +95,17 @@ it.each([
 });
 
 it('after a failed WeChat sign-in, once its toast has gone, offers Apple; "确定" signs in with Apple', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const confirm = jest.spyOn(Dialog, 'confirm').mockResolvedValue(undefined);
   const session = aSession();
   show(session);
 
   await press('微信登录');
   expect(info).toHaveBeenCalledWith('未安装微信', 1.5, expect.any(Function));
-  expect(alert).not.toHaveBeenCalled();
+  expect(confirm).not.toHaveBeenCalled();
 
-  act(() => info.mock.calls[0][2]());
-  expect(alert).toHaveBeenCalledWith('提醒', '选择使用苹果登录', [
-    expect.objectContaining({ text: '取消' }),
-    expect.objectContaining({ text: '确定' }),
-  ]);
-  const sure = alert.mock.calls[0][2]?.[1];
-  await act(async () => sure?.onPress?.());
+  // "确定" in our own dialog (the platform alert draws nothing on the web).
+  await act(async () => info.mock.calls[0][2]());
+  expect(confirm).toHaveBeenCalledWith('提醒', '选择使用苹果登录');
 
   expect(signIn).toHaveBeenCalled();
   expect(session.updateCurrentUser).toHaveBeenCalled();

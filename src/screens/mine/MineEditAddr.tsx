@@ -1,14 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { addressObj } from '../../domain';
-import { isServed, useActions, useFreePostage } from '../../net/api';
-import type { Reply } from '../../net/http/types';
+import { isServed, type Reply, useActions, useFreePostage } from '../../net/api';
 import { sameValue } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Gradient, Icon } from '../../ui/kit';
 import { Dialog, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
@@ -17,14 +16,6 @@ import { showFailure } from '../home/showFailure';
 import { AddressEditor } from './AddressEditor';
 
 type Address = Record<string, unknown>;
-
-interface Params {
-  /** The caller's address, marked in the list. */
-  current?: Address;
-  /** The event raised with { data } for the chosen address. */
-  action?: string;
-  onChange?: (address: Address) => void;
-}
 
 const asAddress = (value: unknown): Address =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Address) : {};
@@ -40,7 +31,7 @@ export function tagText(address: Address): string {
 /** The address book: manages the shopper's addresses and, for a caller, hands one back. */
 export function MineEditAddr() {
   const navigation = useNavigation();
-  const { current, action, onChange } = (useRoute().params ?? {}) as Params;
+  const { current, action, onChange } = useRouteParams<'MineEditAddr'>() ?? {};
   const list = useSelector((state: RootState) => state.mineEditAddr.listInfo);
   const { request, emit } = useActions(['request', 'emit']);
   const postage = useFreePostage();

@@ -1,17 +1,16 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Alipay, WeChat } from '../../bridges';
 import { addressObj } from '../../domain';
-import { isServed, useActions, useFreePostage } from '../../net/api';
-import type { HttpHandle } from '../../net/http/types';
-import Global from '../../shell/Global';
+import { type HttpHandle, isServed, useActions, useFreePostage } from '../../net/api';
+import { logger } from '../../shell/session/logger';
 import { listOf, recordOf, sameValue, type Fields } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { AddressCard, Payment, type PaymentHandle } from '../../ui/controls';
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
@@ -24,14 +23,6 @@ export const ADDR_UPDATE = 'ORDER_MAIN_ADDR_UPDATE';
 // Names each settlement request, across every confirmation screen of the run.
 let lastSettlement = 0;
 const nextSettlement = () => ++lastSettlement;
-
-interface Params {
-  order_id?: unknown;
-  order_type?: unknown;
-  shipping_address_id?: unknown;
-  product?: unknown;
-  rebate?: unknown;
-}
 
 /** The stock of a line's chosen specification; the stepper allows 1 when there is none. */
 function maxOf(line: Fields): number {
@@ -46,7 +37,7 @@ const propsOf = (line: Fields) =>
 /** Order confirmation: settles the order, takes address, quantity and pay way, then pays. */
 export function OrderMain() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRouteParams<'OrderMain'>();
   const order = useSelector((state: RootState) => state.orderMain);
   const book = useSelector((state: RootState) => state.mineEditAddr.listInfo);
   const { request, emit } = useActions(['request', 'emit']);
@@ -158,7 +149,7 @@ export function OrderMain() {
           },
         });
       } catch (error) {
-        Global.logger.log(error);
+        logger.log(error);
         showFailure(error);
         return;
       }
@@ -238,9 +229,7 @@ export function OrderMain() {
           arrow
           showPostageLimit={!served}
           onPress={() =>
-            navigation.navigate(
-              ...(['MineEditAddr', { current: address, action: ADDR_UPDATE }] as never),
-            )
+            navigation.navigate('MineEditAddr', { current: address, action: ADDR_UPDATE })
           }
         />
         <View style={styles.chips}>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WeChat } from '../../bridges';
-import config from '../../shell/config';
-import Global from '../../shell/Global';
+import config from '../../config';
+import { logger } from '../../shell/session/logger';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { aShop, ok, paramsOf, refused, showScreen } from '../home/testing';
 import { OrderPy } from './OrderPy';
@@ -111,7 +111,7 @@ it("shares the red packet from the home banner's record, for the route order", a
 });
 
 it('a failed share is only logged', async () => {
-  const log = jest.spyOn(Global.logger, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   jest.mocked(WeChat.invoke).mockRejectedValueOnce({ msg: '分享失败' });
   openResult({ id: 8, unique_id: 'G1' });
   press(await screen.findByText('与好友瓜分现金红包￥1.50').then(() => '与好友瓜分现金红包￥1.50'));

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -7,23 +7,16 @@ import { useActions } from '../../net/api';
 import { listOf, recordOf, sameValue } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { AddressCard, deadlineAfter, DownCount, ShareBlock } from '../../ui/controls';
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Goods, Icon } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { textOf } from '../../util';
 import { showFailure } from '../home/showFailure';
 
-interface Params {
-  id?: unknown;
-  unique_id?: unknown;
-  /** The home banner's waiting-group record. */
-  data?: unknown;
-}
-
 /** The group result: the red-packet countdown, the share invitation and the order placed. */
 export function OrderPy() {
   const navigation = useNavigation();
-  const { id, unique_id, data } = (useRoute().params ?? {}) as Params;
+  const { id, unique_id, data } = useRouteParams<'OrderPy'>();
   const group = useSelector((state: RootState) => state.orderPy);
   const { request, emit } = useActions(['request', 'emit']);
   // Fields of another order's group are never drawn while this one loads.
@@ -42,9 +35,7 @@ export function OrderPy() {
   const first = products[0];
   const goodsId = unique_id ?? recordOf(data).unique_id;
   const openOrder = () =>
-    navigation.navigate(
-      ...(['OrderDetail', { data: { order_id: shown.master_order_id ?? id } }] as never),
-    );
+    navigation.navigate('OrderDetail', { data: { order_id: shown.master_order_id ?? id } });
 
   return (
     <SetTitle title="下单提醒" routeName="OrderPy" style={{ container: styles.page }}>
@@ -67,7 +58,7 @@ export function OrderPy() {
           />
           {[
             { text: '查看订单', onPress: openOrder },
-            { text: '返回首页', onPress: () => navigation.navigate('TabBar' as never) },
+            { text: '返回首页', onPress: () => navigation.navigate('TabBar') },
           ].map((button) => (
             <Pressable
               key={button.text}

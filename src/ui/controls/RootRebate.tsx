@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import config from '../../shell/config';
-import Global from '../../shell/Global';
+import { WeChat } from '../../bridges';
+import config from '../../config';
+import { logger } from '../../shell/session/logger';
 import { RED_PACKET_OPEN } from '../kit/embeddedPictures';
 import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
 import { WIDTH_SCALE } from '../style';
@@ -34,8 +35,8 @@ export function redPacketShare({ unique_id, order_id, price, userName }: RootReb
 function RootRebateView({ onSure, onClose, ...share }: RootRebateProps & PopupViewProps<void>) {
   const sheet = useSheet({ onSure, onClose });
   const send = () =>
-    Global.WeChat.invoke('shareToSession', redPacketShare(share)).catch((error: unknown) =>
-      Global.logger.log('分享失败', error),
+    WeChat.invoke('shareToSession', redPacketShare(share)).catch((error: unknown) =>
+      logger.log('分享失败', error),
     );
   return (
     <BottomSheet visible={sheet.visible} onBackdropPress={sheet.close} placement="center">

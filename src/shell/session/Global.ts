@@ -1,18 +1,17 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import * as Updates from 'expo-updates';
 
-import { Alipay, WeChat } from '../bridges';
-import { DEBUG } from '../domain';
-import { HttpHelper, type HttpClient } from '../net/http';
-import { JPush, Notice } from '../notify';
-import { Storage } from '../util';
-import config from './config';
-import { createLogger, type Logger } from './logger';
-import type { RootStackParamList } from './routeTable';
-import type { User } from './User';
+import { Alipay, WeChat } from '../../bridges';
+import { DEBUG } from '../../domain';
+import { HttpHelper, type HttpClient } from '../../net/http';
+import { JPush, Notice } from '../../notify';
+import { Storage } from '../../util';
+import config from '../../config';
+import { type Logger, logger, maskTokenOf } from './logger';
+import type { User } from '../../domain';
 import { userRecord } from './userRecord';
 
-export type { User } from './User';
+export type { User } from '../../domain';
 
 /** What the session needs of the app's store. */
 export interface SessionStore {
@@ -20,7 +19,7 @@ export interface SessionStore {
   getState: () => unknown;
 }
 
-export type Navigation = NavigationContainerRef<RootStackParamList>;
+export type Navigation = NavigationContainerRef<ReactNavigation.RootParamList>;
 
 /** Options of the sign-in popup; `reset: false` keeps the user on the current screen. */
 export interface LoginOptions {
@@ -56,10 +55,14 @@ export class GlobalSession {
   /** Settles once the stored agreement flag has been read (never fails). */
   readonly agreementRead: Promise<void>;
   private loginPopup: LoginPopup | undefined;
+  private showAlert: ((message: string) => void) | undefined;
+  // Messages asked for before the dialog is joined (the hub may ask while the app starts).
+  private pendingAlerts: string[] = [];
 
   constructor() {
     Storage.setVersion(this.version);
-    this.logger = createLogger(this.debug, () => this.user.token);
+    this.logger = logger;
+    maskTokenOf(() => this.user.token);
     this.notice = new Notice(this);
     this.WeChat.invoke('registerApp', config.wechatAppId, config.wechatUniversalLink).catch(
       (error: unknown) => this.logger.error('WeChat registerApp', error),
@@ -86,6 +89,20 @@ export class GlobalSession {
     this.navigation = navigation;
     this.dispatch = (action) => navigation.dispatch(action);
     this.notice.init(navigation, this.store);
+  }
+
+  /** Joins the app's dialog; messages asked for before then are shown now. */
+  setAlert(show: (message: string) => void): void {
+    this.showAlert = show;
+    const pending = this.pendingAlerts;
+    this.pendingAlerts = [];
+    pending.forEach(show);
+  }
+
+  /** A one-button message over the current screen. */
+  alert(message: string): void {
+    if (this.showAlert) this.showAlert(message);
+    else this.pendingAlerts.push(message);
   }
 
   /** Called once by the sign-in screens with their popup factory. */

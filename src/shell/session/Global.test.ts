@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Updates from 'expo-updates';
 
-import { WeChat } from '../bridges';
-import { HttpHelper } from '../net/http';
-import { Notice } from '../notify';
-import { Storage } from '../util';
-import config from './config';
+import { WeChat } from '../../bridges';
+import { HttpHelper } from '../../net/http';
+import { Notice } from '../../notify';
+import { Storage } from '../../util';
+import config from '../../config';
 import { GlobalSession, type LoginPopup, type Navigation } from './Global';
 import { userRecord } from './userRecord';
 
-jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../testing').secureStoreMock());
 jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(),
   fetchUpdateAsync: jest.fn(),
@@ -237,5 +237,23 @@ describe('updateBundle', () => {
     config.updatesSigned = true;
     check.mockRejectedValue(new Error('offline'));
     await expect(new GlobalSession().updateBundle()).resolves.toBeUndefined();
+  });
+});
+
+describe('alert', () => {
+  it('keeps the messages asked for before the dialog is joined and shows them then, in order', () => {
+    const session = new GlobalSession();
+    const show = jest.fn();
+    session.alert('请先设置通知，否者可能收不到推送消息');
+    session.alert('第二条');
+    expect(show).not.toHaveBeenCalled();
+
+    session.setAlert(show);
+    session.alert('第三条');
+    expect(show.mock.calls.map(([message]) => message)).toEqual([
+      '请先设置通知，否者可能收不到推送消息',
+      '第二条',
+      '第三条',
+    ]);
   });
 });
