@@ -162,6 +162,8 @@ export function MineEditAddr() {
                   accessibilityRole="checkbox"
                   accessibilityLabel="默认地址"
                   accessibilityState={{ checked: isDefault }}
+                  // The web build reads the state from here.
+                  aria-checked={isDefault}
                 >
                   <Icon
                     type={isDefault ? 'select' : 'unselect'}
