@@ -18,7 +18,8 @@ interface Region {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+const field = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true });
 
 /** Province, city and district names of a region the shop delivers to. */
 async function servedRegion(): Promise<string[]> {

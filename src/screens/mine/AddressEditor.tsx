@@ -13,17 +13,16 @@ import { addressObj } from '../../domain';
 import { postLocation, postLocationSearch, useRegion } from '../../net/api';
 import { Cascader } from '../../ui/controls';
 import { Gradient, Icon } from '../../ui/kit';
-import { Portal, Toasts, useSheet, type PopupViewProps } from '../../ui/overlay';
+import { type PopupViewProps, Portal, showFailure, Toasts, useSheet } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { textOf, useSubmitGuard } from '../../util';
-import { showFailure } from '../home/showFailure';
 import {
+  type AddressInput,
   codesOfAdcode,
   firstFailure,
   isComplete,
   locatedRegion,
   savedFields,
-  type AddressInput,
 } from './addressForm';
 
 /** Wait after the last keystroke before place suggestions are asked for. */

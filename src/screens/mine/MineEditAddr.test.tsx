@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { postLocation, postLocationSearch } from '../../net/api/postLocation';
+import { aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
-import { aShop, ok, refused, showScreen } from '../home/testing';
 import { SUGGEST_DELAY_MS } from './AddressEditor';
 import { MineEditAddr } from './MineEditAddr';
 
@@ -52,14 +53,14 @@ function openBook(
   params: Record<string, unknown> = {},
 ) {
   const shop = aShop({
-    'GET /member/shipping-address': ok(addresses),
-    '/product/product-setting': ok({
+    'GET /member/shipping-address': aReply(addresses),
+    '/product/product-setting': aReply({
       free_postage: [
         { national_code: 440000, is_free: 1 },
         { national_code: 540000, is_free: 0 },
       ],
     }),
-    '/base/region': ok(regionTree),
+    '/base/region': aReply(regionTree),
     ...answers,
   });
   const shown = showScreen('MineEditAddr', MineEditAddr, {
@@ -121,7 +122,7 @@ describe('the list', () => {
   it('setting B as default shows A as not default at once', async () => {
     const b = anAddress(2);
     const shop = openBook([anAddress(1, { is_default: '1' }), b], {
-      'PUT /member/shipping-address/2': ok({ ...b, is_default: '1' }),
+      'PUT /member/shipping-address/2': aReply({ ...b, is_default: '1' }),
     });
     await screen.findByText('收货人2');
 
@@ -142,10 +143,10 @@ describe('the list', () => {
     const { store, sent } = openBook(
       [],
       {
-        'GET /member/shipping-address': () => ok(addresses),
+        'GET /member/shipping-address': () => aReply(addresses),
         'DELETE /member/shipping-address/1': () => {
           addresses = [anAddress(2)];
-          return ok(null);
+          return aReply(null);
         },
       },
       { current: anAddress(1), action: 'ORDER_MAIN_ADDR_UPDATE' },
@@ -214,7 +215,7 @@ describe('the editor', () => {
     press('保 存');
     await waitFor(() => expect(posted(exchanges)).toHaveLength(1));
     press('保 存');
-    await act(async () => answer(ok(created)));
+    await act(async () => answer(aReply(created)));
 
     expect(await screen.findByText('李四')).toBeTruthy();
     expect(posted(exchanges)).toHaveLength(1);
@@ -232,7 +233,7 @@ describe('the editor', () => {
   });
 
   it("keeps the form open with the server's message when the save is refused", async () => {
-    openBook([], { 'POST /member/shipping-address': refused('最多保存20个收货地址') });
+    openBook([], { 'POST /member/shipping-address': aRefusal('最多保存20个收货地址') });
     await fillNewAddress();
     press('保 存');
     await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('最多保存20个收货地址'));
@@ -244,7 +245,7 @@ describe('the editor', () => {
     const { store } = openBook(
       [a],
       {
-        'PUT /member/shipping-address/1': ok({ ...a, consignee: '王五' }),
+        'PUT /member/shipping-address/1': aReply({ ...a, consignee: '王五' }),
       },
       { current: a, action: 'ORDER_MAIN_ADDR_UPDATE' },
     );
@@ -274,7 +275,7 @@ describe('the editor', () => {
         },
       },
     } as never);
-    const { exchanges } = openBook([], { 'POST /member/shipping-address': ok(anAddress(3)) });
+    const { exchanges } = openBook([], { 'POST /member/shipping-address': aReply(anAddress(3)) });
     await fillNewAddress();
 
     press('定位');

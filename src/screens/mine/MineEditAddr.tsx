@@ -5,14 +5,12 @@ import { useSelector } from 'react-redux';
 
 import { addressObj } from '../../domain';
 import { isServed, type Reply, useActions, useFreePostage } from '../../net/api';
-import { sameValue } from '../../state/actions';
-import type { RootState } from '../../state/rootReducer';
+import { type RootState, sameValue } from '../../state';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Gradient, Icon } from '../../ui/kit';
-import { Dialog, Toasts } from '../../ui/overlay';
+import { Dialog, showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { textOf } from '../../util';
-import { showFailure } from '../home/showFailure';
 import { AddressEditor } from './AddressEditor';
 
 type Address = Record<string, unknown>;

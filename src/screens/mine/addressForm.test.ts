@@ -1,11 +1,11 @@
 import type { RegionNode } from '../../net/api';
 import {
+  type AddressInput,
   codesOfAdcode,
   firstFailure,
   isComplete,
   locatedRegion,
   savedFields,
-  type AddressInput,
 } from './addressForm';
 
 const anInput = (fields: Partial<AddressInput> = {}): AddressInput => ({

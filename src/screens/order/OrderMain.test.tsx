@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Alipay, WeChat } from '../../bridges';
 import type { PayWay } from '../../net/api';
+import { aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, type Exchange, paramsOf, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
-import { aShop, ok, paramsOf, refused, showScreen, type Exchange } from '../home/testing';
 import { OrderMain } from './OrderMain';
 
 jest.mock('../../net/api/client');
@@ -55,16 +56,16 @@ const route = {
 };
 
 const payInfo = { pay_params: 'alipay-order-text', prepayid: 'wx1' };
-const created = ok({ order_id: 77, pay_info: payInfo });
+const created = aReply({ order_id: 77, pay_info: payInfo });
 
 function openConfirmation(answers: Record<string, unknown> = {}) {
   const shop = aShop({
-    'POST /order/settlement-order': ok(aSettlement()),
-    'GET /member/shipping-address': ok([
+    'POST /order/settlement-order': aReply(aSettlement()),
+    'GET /member/shipping-address': aReply([
       anAddress(),
       anAddress({ shipping_address_id: 6, label: 2 }),
     ]),
-    '/product/product-setting': ok({ free_postage: [{ national_code: 540000, is_free: 0 }] }),
+    '/product/product-setting': aReply({ free_postage: [{ national_code: 540000, is_free: 0 }] }),
     'POST /order/order': { ...created, msg: '下单成功' },
     ...answers,
   });
@@ -117,7 +118,7 @@ describe('before paying', () => {
     ],
     ['no address', aSettlement({ shipping_address: null }), '请先填写配送地区', '请先选择地址'],
   ])('with %s nothing is ordered', async (_case, settlement, toast, cardText) => {
-    const { exchanges } = openConfirmation({ 'POST /order/settlement-order': ok(settlement) });
+    const { exchanges } = openConfirmation({ 'POST /order/settlement-order': aReply(settlement) });
     expect(await screen.findByText(cardText)).toBeTruthy();
 
     payNow();
@@ -128,7 +129,7 @@ describe('before paying', () => {
 
   it('a region missing from the free-postage table is served', async () => {
     const { exchanges } = openConfirmation({
-      'POST /order/settlement-order': ok(
+      'POST /order/settlement-order': aReply(
         aSettlement({ shipping_address: anAddress({ province_id: 110000 }) }),
       ),
     });
@@ -163,7 +164,7 @@ describe('quantity changes', () => {
     const { exchanges } = openConfirmation({
       'POST /order/settlement-order': ({ param }: Exchange) => {
         const quantity = String((param.product as { quantity: unknown }[])[0].quantity);
-        if (quantity === '1') return ok(aSettlement());
+        if (quantity === '1') return aReply(aSettlement());
         const reply = deferred<unknown>();
         replies.set(quantity, reply);
         return reply.promise;
@@ -178,7 +179,7 @@ describe('quantity changes', () => {
     payNow();
 
     const line = (quantity: number, total: string) =>
-      ok(
+      aReply(
         aSettlement({
           total_amount: total,
           products: [{ ...aSettlement().products[0], quantity }],
@@ -269,7 +270,7 @@ describe('paying', () => {
   });
 
   it('a refused order keeps the shopper here with the message', async () => {
-    openConfirmation({ 'POST /order/order': refused('库存不足') });
+    openConfirmation({ 'POST /order/order': aRefusal('库存不足') });
     await settled();
     payNow();
     await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('库存不足'));

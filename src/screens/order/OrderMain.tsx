@@ -7,15 +7,13 @@ import { Alipay, WeChat } from '../../bridges';
 import { addressObj } from '../../domain';
 import { type HttpHandle, isServed, useActions, useFreePostage } from '../../net/api';
 import { logger } from '../../shell/session/logger';
-import { listOf, recordOf, sameValue, type Fields } from '../../state/actions';
-import type { RootState } from '../../state/rootReducer';
+import { type Fields, listOf, recordOf, type RootState, sameValue } from '../../state';
 import { AddressCard, Payment, type PaymentHandle } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
-import { Toasts } from '../../ui/overlay';
+import { showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url, textOf, useSubmitGuard } from '../../util';
-import { showFailure } from '../home/showFailure';
 import { Stepper } from './StepperStandIn';
 
 export const ADDR_UPDATE = 'ORDER_MAIN_ADDR_UPDATE';

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WeChat } from '../../bridges';
 import config from '../../config';
 import { logger } from '../../shell/session/logger';
+import { aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
-import { aShop, ok, paramsOf, refused, showScreen } from '../home/testing';
 import { OrderPy } from './OrderPy';
 
 jest.mock('../../net/api/client');
@@ -21,7 +22,7 @@ const aGroup = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-function openResult(params: Record<string, unknown>, reply: unknown = ok(aGroup())) {
+function openResult(params: Record<string, unknown>, reply: unknown = aReply(aGroup())) {
   const shop = aShop({ [`GET /order/order-join/${String(params.id)}`]: reply });
   const shown = showScreen('OrderPy', OrderPy, {
     params,
@@ -63,20 +64,23 @@ it.each([
   ['0', { join_flag: 0 }, false],
   ['"0"', { join_flag: '0' }, false],
 ])('join_flag %s: the order-detail row shown %s', async (_flag, fields, shown) => {
-  openResult({ id: 8, unique_id: 'G1' }, ok(aGroup(fields)));
+  openResult({ id: 8, unique_id: 'G1' }, aReply(aGroup(fields)));
   await screen.findByText('与好友瓜分现金红包￥1.50');
   expect(Boolean(screen.queryByRole('button', { name: '订单详情' }))).toBe(shown);
 });
 
 it('without products or a master order: the row reads "订单" and opens the route order', async () => {
-  openResult({ id: 8, unique_id: 'G1' }, ok(aGroup({ product: [], master_order_id: undefined })));
+  openResult(
+    { id: 8, unique_id: 'G1' },
+    aReply(aGroup({ product: [], master_order_id: undefined })),
+  );
   expect(await screen.findByText('订单')).toBeTruthy();
   press('订单详情');
   expect(await detailParams()).toEqual({ data: { order_id: 8 } });
 });
 
 it("never shows another order's group while this one loads, and keeps it on a failure", async () => {
-  const { store } = openResult({ id: 9 }, refused('订单不存在'));
+  const { store } = openResult({ id: 9 }, aRefusal('订单不存在'));
   // Given the slice still holds the group of order 8
   act(() => {
     store.dispatch({ type: 'ORDER_PY_INITIAL', id: 8 });

@@ -4,14 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
-import { listOf, recordOf, sameValue } from '../../state/actions';
-import type { RootState } from '../../state/rootReducer';
+import { listOf, recordOf, type RootState, sameValue } from '../../state';
 import { AddressCard, deadlineAfter, DownCount, ShareBlock } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Goods, Icon } from '../../ui/kit';
+import { showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { textOf } from '../../util';
-import { showFailure } from '../home/showFailure';
 
 /** The group result: the red-packet countdown, the share invitation and the order placed. */
 export function OrderPy() {

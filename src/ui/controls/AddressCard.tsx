@@ -1,16 +1,15 @@
 import {
   Image,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { textOf } from '../../util';
-import { ADDRESS_H, ADDRESS_SHADOW, ADDRESS_W } from '../kit/embeddedPictures';
-import { Icon } from '../kit/Icon';
+import { ADDRESS_H, ADDRESS_SHADOW, ADDRESS_W, Icon } from '../kit';
 import { WIDTH_SCALE } from '../style';
 
 /** An address record as the settlement, the address book and the order detail hold it. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RegionNode } from '../../net/api';
-import { popupHostForEachTest } from '../overlay/popupHostForEachTest';
+import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
 import { Cascader, type CascaderProps } from './Cascader';
 
 popupHostForEachTest();

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RegionNode } from '../../net/api';
-import { Icon } from '../kit/Icon';
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
+import { Icon } from '../kit';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
 import { HEIGHT_SCALE, WIDTH_SCALE } from '../style';
 
 export interface CascaderProps {

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { WeChat } from '../../bridges';
 import config from '../../config';
 import { logger } from '../../shell/session/logger';
-import { RED_PACKET_OPEN } from '../kit/embeddedPictures';
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
+import { RED_PACKET_OPEN } from '../kit';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
 import { WIDTH_SCALE } from '../style';
 
 export interface RootRebateProps {

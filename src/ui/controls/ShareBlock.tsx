@@ -1,18 +1,17 @@
 import {
   Image,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../state/rootReducer';
+import { type RootState } from '../../state';
 import { textOf } from '../../util';
-import { RED_PACKET_CARD } from '../kit/embeddedPictures';
-import { Icon } from '../kit/Icon';
+import { Icon, RED_PACKET_CARD } from '../kit';
 import { WIDTH_SCALE } from '../style';
 import { RootRebate } from './RootRebate';
 
