@@ -171,24 +171,21 @@ export function MineEditAddr() {
                   <Text style={[styles.actionText, isDefault && styles.accent]}>默认地址</Text>
                 </Pressable>
                 <View style={styles.spacer} />
-                <Pressable
-                  style={styles.action}
-                  onPress={() => edit(address)}
-                  accessibilityRole="button"
-                  accessibilityLabel="编辑"
-                >
-                  <Icon type="edit" size={28} color="#666" />
-                  <Text style={styles.actionText}>编辑</Text>
-                </Pressable>
-                <Pressable
-                  style={styles.action}
-                  onPress={() => remove(address)}
-                  accessibilityRole="button"
-                  accessibilityLabel="删除"
-                >
-                  <Icon type="trash" size={28} color="#666" />
-                  <Text style={styles.actionText}>删除</Text>
-                </Pressable>
+                {[
+                  { text: '编辑', icon: 'edit', onPress: () => edit(address) },
+                  { text: '删除', icon: 'trash', onPress: () => remove(address) },
+                ].map((button) => (
+                  <Pressable
+                    key={button.text}
+                    style={styles.action}
+                    onPress={button.onPress}
+                    accessibilityRole="button"
+                    accessibilityLabel={button.text}
+                  >
+                    <Icon type={button.icon} size={28} color="#666" />
+                    <Text style={styles.actionText}>{button.text}</Text>
+                  </Pressable>
+                ))}
               </View>
             </View>
           );
