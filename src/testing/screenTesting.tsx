@@ -17,8 +17,8 @@ import { requestRoute } from '../net/api';
 import { apis } from '../net/api/apis';
 import type { HttpOptions } from '../net/http/types';
 import { createAppStore } from '../state/createAppStore';
-import { aStubClient, installClient } from './testClients';
 import { RootSiblings } from '../ui/overlay';
+import { aStubClient, installClient } from './testClients';
 
 export interface Exchange {
   path: string;
