@@ -71,6 +71,7 @@ export const routeTable = {
     DebugMain: route('/debug/main'),
     DebugHRM: route('/debug/hrm'),
     DebugPlayground: route('/debug/playground'),
+    DebugPushNotifications: route('/debug/push-notifications'),
     DebugListBench: route<
       { kind?: 'paged' | 'flat'; rows?: number; pageSize?: number } | undefined
     >('/debug/list-bench'),
@@ -86,7 +87,6 @@ export type RouteParamsOf = {
   OrderList: { type?: number; initialType?: number };
   OrderRefund: { type?: number; initialType?: number };
   OrderDetail: { data: { order_id: unknown } & Record<string, unknown> };
-  DebugPushNotifications: undefined;
 };
 
 type Table = typeof routeTable;
