@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launch } from './support/browser';
-import { api, openAgreed, signInFresh } from './support/shopper';
+import { api, openAgreed, signInFresh, waitForCards } from './support/shopper';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -87,6 +87,77 @@ it('a fresh shopper adds, makes default and deletes an address in the address bo
   await page.getByText('确认删除地址').waitFor();
   await button(page, '确定').click();
   await page.getByText('周一').waitFor({ state: 'detached' });
+
+  expect(errors).toEqual([]);
+});
+
+/** From the first hot-list card to the confirmation, with the product the picker stands on. */
+async function confirmFirstGoods(page: Page) {
+  const [name] = await waitForCards(page);
+  await page.getByRole('link', { name, exact: true }).first().click();
+  await button(page, '下单瓜分红包').click();
+  // A goods with specifications asks for one first; the picker stands on one in stock.
+  const confirmation = page.getByText('确认下单');
+  await page.getByText('数量：').or(confirmation).first().waitFor();
+  if (await page.getByText('数量：').isVisible()) {
+    await button(page, /^(确定|24小时内找找)/).click();
+  }
+  await confirmation.waitFor();
+}
+
+/** A new address added from the confirmation, through the address book as a chooser. */
+async function addAddressFromConfirmation(page: Page) {
+  await button(page, '请先选择地址').click();
+  await page.getByText('地址管理').waitFor();
+  await button(page, '新增收货地址').click();
+  await fillAddress(page, '周一');
+  await button(page, /^选择地址 周一/).click();
+  await page.getByText('周一 13900139000').waitFor();
+}
+
+/** Pays on the confirmation, the sandbox choosing `outcome`. */
+async function pay(page: Page, outcome: '支付' | '支付失败') {
+  await button(page, '立即支付').click();
+  await page.getByText('模拟支付').waitFor();
+  await button(page, outcome).click();
+}
+
+it('a fresh shopper buys a goods, adds an address on the way, pays, and shares the red packet', async () => {
+  const page = await openAgreed(browser, await signInFresh());
+  const errors = watchErrors(page);
+
+  await confirmFirstGoods(page);
+  await addAddressFromConfirmation(page);
+  await pay(page, '支付');
+
+  // The group result: the 30-minute countdown and the red packet the server decided.
+  await page.getByText('下单提醒').waitFor();
+  await page.getByText(/^\d\d:\d\d$/).waitFor();
+  const card = button(page, /^与好友瓜分现金红包￥\d+(\.\d+)?$/);
+  await card.waitFor();
+
+  // Sharing shows the message a friend gets, with the link to this order's goods page.
+  await card.click();
+  await button(page, '分享红包给微信好友').click();
+  await page.getByText('模拟分享').waitFor();
+  const link = await page.getByText('/goodDetails/main/', { exact: false }).textContent();
+  expect(link).toMatch(/\/goodDetails\/main\/[^?]+\?order=\d+$/);
+
+  expect(errors).toEqual([]);
+});
+
+it('a payment that fails leaves the order waiting on the unpaid page of the order list', async () => {
+  const shopper = await signInFresh();
+  const page = await openAgreed(browser, shopper);
+  const errors = watchErrors(page);
+
+  await confirmFirstGoods(page);
+  await addAddressFromConfirmation(page);
+  await pay(page, '支付失败');
+
+  await page.locator('[role="tab"][aria-selected="true"]', { hasText: '待付款' }).first().waitFor();
+  const unpaid = await fetch(`${process.env.E2E_URL}/order/order?type=1&token=${shopper.token}`);
+  expect((await unpaid.json()).data._items).toHaveLength(1);
 
   expect(errors).toEqual([]);
 });

@@ -8,7 +8,7 @@ import type { AboutEntry } from '../screens/about/aboutList';
 
 /** The address book as a chooser: the caller's address, and how the chosen one is handed back. */
 export interface MineEditAddrParams {
-  current?: Record<string, unknown>;
+  current?: unknown;
   /** Raised with { data: the chosen address }. */
   action?: LocalEventType;
   onChange?: (address: Record<string, unknown>) => void;
@@ -55,7 +55,23 @@ export const routeTable = {
     MineEditAddr: route<MineEditAddrParams | undefined>('/mine/edit/addr'),
   },
   home: {},
-  goods: {},
+  goods: {
+    GoodsMain: route<{ data?: GoodsRecord; unique_id?: string; extra?: { isTuan?: boolean } }>(
+      '/goods/main',
+    ),
+    GoodsComment: route<{
+      /** The goods record with the tags of its comments. */
+      data: GoodsRecord;
+      id: string;
+      isTuan: boolean;
+      /** The platform's comment page. */
+      uri: string;
+      platform_name: string;
+    }>('/goods/comment'),
+    GoodsRule: route<{ isTuan?: boolean } | undefined>('/goods/rule'),
+    GoodsSnapshoot: route<{ order_id: unknown }>('/goods/snapshoot'),
+    GoodsWeb: route<{ uri: string }>('/goods/web'),
+  },
   order: {
     OrderMain: route<OrderMainParams>('/order/main'),
     OrderPy: route<{ id: unknown; unique_id?: unknown; data?: Record<string, unknown> }>(
@@ -83,7 +99,6 @@ export const routeTable = {
  * `routeTable` with its screen.
  */
 export type RouteParamsOf = {
-  GoodsMain: { data?: GoodsRecord; unique_id?: string; extra?: { isTuan?: boolean } };
   OrderList: { type?: number; initialType?: number };
   OrderRefund: { type?: number; initialType?: number };
   OrderDetail: { data: { order_id: unknown } & Record<string, unknown> };

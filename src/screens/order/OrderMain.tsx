@@ -8,13 +8,12 @@ import { addressObj } from '../../domain';
 import { type HttpHandle, isServed, useActions, useFreePostage } from '../../net/api';
 import { logger } from '../../shell/session/logger';
 import { type Fields, listOf, recordOf, type RootState, sameValue } from '../../state';
-import { AddressCard, Payment, type PaymentHandle } from '../../ui/controls';
+import { AddressCard, Payment, type PaymentHandle, Stepper } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
 import { showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url, textOf, useSubmitGuard } from '../../util';
-import { Stepper } from './StepperStandIn';
 
 export const ADDR_UPDATE = 'ORDER_MAIN_ADDR_UPDATE';
 
