@@ -12,7 +12,7 @@ import {
 import { addressObj } from '../../domain';
 import { postLocation, postLocationSearch, useRegion } from '../../net/api';
 import { Cascader } from '../../ui/controls';
-import { Gradient, Icon } from '../../ui/kit';
+import { GradientButton, Icon } from '../../ui/kit';
 import { type PopupViewProps, Portal, showFailure, Toasts, useSheet } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { textOf, useSubmitGuard } from '../../util';
@@ -333,17 +333,12 @@ function AddressEditorView({
                 </Pressable>
               ))}
             </View>
-            <Pressable
+            <GradientButton
+              text="保 存"
               onPress={submit}
-              accessibilityRole="button"
-              accessibilityLabel="保 存"
-              accessibilityState={{ busy: guard.busy }}
+              busy={guard.busy}
               style={[styles.save, !isComplete(input) && styles.faint]}
-            >
-              <Gradient style={styles.saveFill}>
-                <Text style={styles.saveText}>保 存</Text>
-              </Gradient>
-            </Pressable>
+            />
           </>
         ) : (
           <>

@@ -7,7 +7,7 @@ import { addressObj } from '../../domain';
 import { isServed, type Reply, useActions, useFreePostage } from '../../net/api';
 import { type RootState, sameValue } from '../../state';
 import { SetTitle, useRouteParams } from '../../ui/frame';
-import { Gradient, Icon } from '../../ui/kit';
+import { GradientButton, Icon } from '../../ui/kit';
 import { Dialog, showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { textOf } from '../../util';
@@ -190,16 +190,7 @@ export function MineEditAddr() {
             </View>
           );
         })}
-        <Pressable
-          style={styles.add}
-          onPress={() => edit()}
-          accessibilityRole="button"
-          accessibilityLabel="新增收货地址"
-        >
-          <Gradient style={styles.addFill}>
-            <Text style={styles.addText}>新增收货地址</Text>
-          </Gradient>
-        </Pressable>
+        <GradientButton text="新增收货地址" onPress={() => edit()} style={styles.add} />
       </ScrollView>
     </SetTitle>
   );
@@ -242,6 +233,4 @@ const styles = StyleSheet.create({
   accent: { color: '#fb9167' },
   spacer: { flex: 1 },
   add: { marginHorizontal: 40 * u, marginTop: 30 * u },
-  addFill: { height: 88 * u, borderRadius: 44 * u, alignItems: 'center', justifyContent: 'center' },
-  addText: { color: '#fff', fontSize: 30 * u },
 });

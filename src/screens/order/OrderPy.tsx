@@ -7,7 +7,7 @@ import { useActions } from '../../net/api';
 import { listOf, recordOf, type RootState, sameValue } from '../../state';
 import { AddressCard, deadlineAfter, DownCount, ShareBlock } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
-import { Goods, Icon } from '../../ui/kit';
+import { Goods, Icon, TextButton } from '../../ui/kit';
 import { showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { textOf } from '../../util';
@@ -59,15 +59,12 @@ export function OrderPy() {
             { text: '查看订单', onPress: openOrder },
             { text: '返回首页', onPress: () => navigation.navigate('TabBar') },
           ].map((button) => (
-            <Pressable
+            <TextButton
               key={button.text}
+              {...button}
               style={styles.button}
-              onPress={button.onPress}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
+              textStyle={styles.buttonText}
+            />
           ))}
         </View>
         <AddressCard data={shown.shipping_address} style={styles.address} />

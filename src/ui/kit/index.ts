@@ -6,6 +6,7 @@ export { platformOf } from './GoodsPlatform';
 export { PRICE_COLOR } from './GoodsPrice';
 export { splitPrice, twoDecimals } from './splitPrice';
 export { Gradient, type GradientProps } from './Gradient';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { Icon, type IconProps } from './Icon';
 export { Keyboard } from './Keyboard';
 export { Link, type LinkProps } from './Link';
