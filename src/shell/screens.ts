@@ -11,6 +11,9 @@ import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
 import { MineCollect } from '../screens/mine/MineCollect';
 import { MineCoupon } from '../screens/mine/MineCoupon';
 import { MineEdit } from '../screens/mine/MineEdit';
+import { MineEditAddr } from '../screens/mine/MineEditAddr';
+import { OrderMain } from '../screens/order/OrderMain';
+import { OrderPy } from '../screens/order/OrderPy';
 import { OrderDetail } from '../screens/orders/OrderDetail';
 import { OrderList } from '../screens/orders/OrderList';
 import { ListMain } from '../screens/search/ListMain';
@@ -48,5 +51,8 @@ export const screens: ScreenTable = {
   MineEdit,
   MineCollect,
   MineCoupon,
+  MineEditAddr,
+  OrderMain,
+  OrderPy,
   ...developerScreens(),
 };

@@ -70,7 +70,7 @@ export function showScreen(
     params = undefined as object | undefined,
     /** A probe route under the screen, to go back to. */
     under = undefined as string | undefined,
-    /** Draw the overlay host beside the stack, for screens that open dialogs and sheets. */
+    /** Draw the overlay host too, for screens that open popups. */
     overlay = false,
   } = {},
 ) {
@@ -90,7 +90,7 @@ export function showScreen(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      {overlay && <RootSiblings Global={{}} />}
+      {overlay ? <RootSiblings Global={{}} /> : null}
     </Provider>,
   );
   return { store, view, navigation };

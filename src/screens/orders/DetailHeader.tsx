@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { OrderCount, type OrderCountProps } from './OrderCount';
-import { membersMissing, numberOf, type OrderRecord, STATUS, statusOf } from './orderFields';
+import { membersMissing, numeric, type OrderRecord, STATUS, statusOf } from './orderFields';
 
 const HEADER_COLORS = ['#fe9053', '#fdc620'] as const;
 
@@ -45,7 +45,7 @@ function headerOf(order: OrderRecord): { title: ReactNode; line?: ReactNode } | 
         title: '待发货',
         line: (
           <>
-            {numberOf(order.red_status) === 0 ? (
+            {numeric(order.red_status) === 0 ? (
               <Count start={order.system_create_time} amount={30} unit="minute" format="mm:ss" />
             ) : null}
             <Text style={styles.line}>预计两天内发货</Text>

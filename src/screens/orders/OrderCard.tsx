@@ -11,7 +11,7 @@ import {
   listOf,
   membersMissing,
   newestTrace,
-  numberOf,
+  numeric,
   type OrderRecord,
   PLAIN_ORDER_TYPE,
   recordOf,
@@ -56,7 +56,7 @@ function JoinMembers({ order }: { order: OrderRecord }) {
 
 /** Paid amount, rebate and group progress; unpaid and cancelled orders have none. */
 function MoneyBlock({ order }: { order: OrderRecord }) {
-  const type = numberOf(order.order_type);
+  const type = numeric(order.order_type);
   return (
     <View style={styles.money}>
       <Text style={styles.paid}>支付金额:{textOf(order.pay_amount)}</Text>
@@ -92,7 +92,7 @@ function StateLine({ order }: { order: OrderRecord }) {
     status === STATUS.GROUP
       ? (['拼邮仅剩 ', order.status_other_info, 1, 'day', 'HH:mm:ss'] as const)
       : (['瓜分倒计时 ', order.system_create_time, 30, 'minute', 'mm:ss'] as const);
-  if (status !== STATUS.GROUP && numberOf(order.red_status) !== 0) return <View />;
+  if (status !== STATUS.GROUP && numeric(order.red_status) !== 0) return <View />;
   return (
     <View style={styles.stateLine}>
       <Text style={styles.stateText}>{label}</Text>
@@ -131,7 +131,7 @@ export function OrderCard({ order }: { order: OrderRecord }) {
           statusText={order.status_txt}
           platformId={order.platform_id}
           goods={goodsOf(order)}
-          hidePlatformPrice={numberOf(order.order_type) === PLAIN_ORDER_TYPE}
+          hidePlatformPrice={numeric(order.order_type) === PLAIN_ORDER_TYPE}
           onPress={() => navigation.navigate('OrderDetail', { data: order })}
         />
         {showMoney ? <MoneyBlock order={order} /> : null}
@@ -139,7 +139,7 @@ export function OrderCard({ order }: { order: OrderRecord }) {
           <StateLine order={order} />
           <OrderActions order={order} mode="list" style={styles.actions} />
         </View>
-        {numberOf(order.red_status) === 0 ? (
+        {numeric(order.red_status) === 0 ? (
           <View style={styles.redPacket}>
             <Icon type="red_packet" image size={30} />
             <Text style={styles.redPacketText}>瓜分红包￥{textOf(order.red_envelope_amount)}</Text>

@@ -291,6 +291,15 @@ describe('address', () => {
   });
 });
 
+it.each([
+  [0, true],
+  [1, false],
+])('red_status %p: the red-packet share block is shown %p', async (red_status, shown) => {
+  openDetail(aReply(aDetail({ red_status, system_create_time: dayjs().unix() })));
+  await loaded();
+  expect(screen.queryByRole('button', { name: '与好友瓜分现金红包￥3.20' }) !== null).toBe(shown);
+});
+
 describe('rows', () => {
   it.each([
     { cancel_time: 0, shown: false },

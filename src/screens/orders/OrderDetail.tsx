@@ -5,12 +5,17 @@ import { useStore } from 'react-redux';
 
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
-import { MineCustom, Payment, type PaymentHandle } from '../../ui/controls';
+import {
+  AddressCard,
+  MineCustom,
+  Payment,
+  type PaymentHandle,
+  ShareBlock,
+} from '../../ui/controls';
 import { SetTitle } from '../../ui/frame';
 import { Icon } from '../../ui/kit';
 import { showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { AddressCard } from './AddressCardStandIn';
 import {
   addressChangeable,
   addressKey,
@@ -22,10 +27,11 @@ import { DetailHeader } from './DetailHeader';
 import { DetailInfo } from './DetailInfo';
 import { OrderActions } from './OrderActions';
 import {
+  firstUniqueId,
   goodsOf,
   listOf,
   newestTrace,
-  numberOf,
+  numeric,
   type OrderRecord,
   PLAIN_ORDER_TYPE,
   recordOf,
@@ -72,11 +78,11 @@ function AmountRow({ order, goods }: { order: OrderRecord; goods: OrderRecord[] 
   const status = statusOf(order);
   const refundable =
     (status === STATUS.TO_SHIP || status === STATUS.SHIPPED) &&
-    (numberOf(order.pay_amount) ?? 0) > 0;
+    (numeric(order.pay_amount) ?? 0) > 0;
   return (
     <View style={styles.amount}>
       <Text style={styles.paid}>支付金额：{textOf(order.pay_amount)}</Text>
-      {numberOf(order.order_type) === 0 ? <RebateBadge order={order} /> : null}
+      {numeric(order.order_type) === 0 ? <RebateBadge order={order} /> : null}
       {refundable ? (
         <Pressable
           style={styles.refund}
@@ -96,7 +102,7 @@ function AmountRow({ order, goods }: { order: OrderRecord; goods: OrderRecord[] 
 /** The goods of the other members of the group, one block per member after the shopper. */
 function OtherMembers({ order }: { order: OrderRecord }) {
   const members = listOf(order.join_member).map(recordOf);
-  if (numberOf(order.join_flag) !== 1 || members.length <= 1) return null;
+  if (numeric(order.join_flag) !== 1 || members.length <= 1) return null;
   return (
     <View style={styles.others}>
       <View style={styles.othersHead}>
@@ -111,7 +117,7 @@ function OtherMembers({ order }: { order: OrderRecord }) {
           name={member.user_name}
           platformId={member.platform_id}
           goods={goodsOf(member)}
-          hidePlatformPrice={numberOf(member.order_type) === PLAIN_ORDER_TYPE}
+          hidePlatformPrice={numeric(member.order_type) === PLAIN_ORDER_TYPE}
         />
       ))}
     </View>
@@ -209,6 +215,14 @@ export function OrderDetail() {
           onPress={changeable ? openBook : undefined}
         />
         {status === STATUS.UNPAID ? <Payment ref={payment} style={styles.payment} /> : null}
+        {numeric(order.red_status) === 0 ? (
+          <ShareBlock
+            price={order.red_envelope_amount}
+            order_id={order.order_id}
+            unique_id={firstUniqueId({ product: goods })}
+            style={styles.share}
+          />
+        ) : null}
         <View style={styles.goods}>
           <OrderGoods
             mode="detail"
@@ -216,7 +230,7 @@ export function OrderDetail() {
             name={order.brand_name}
             platformId={order.platform_id}
             goods={goods}
-            hidePlatformPrice={numberOf(order.order_type) === PLAIN_ORDER_TYPE}
+            hidePlatformPrice={numeric(order.order_type) === PLAIN_ORDER_TYPE}
           />
           {status !== undefined && status !== STATUS.UNPAID ? (
             <AmountRow order={order} goods={goods} />
@@ -266,6 +280,7 @@ const styles = StyleSheet.create({
   trace: { fontSize: 26 * u, color: '#1aad19' },
   traceTime: { fontSize: 22 * u, color: '#999', marginTop: 6 * u },
   payment: { marginTop: 20 * u, backgroundColor: '#fff' },
+  share: { marginTop: 20 * u, paddingBottom: 24 * u, backgroundColor: '#fff' },
   goods: { marginTop: 20 * u, backgroundColor: '#fff' },
   amount: {
     flexDirection: 'row',

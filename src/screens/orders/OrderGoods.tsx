@@ -5,7 +5,7 @@ import { Goods } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
 import type { BarMode } from './orderButtons';
-import { type GoodsEntry, numberOf, textOf } from './orderFields';
+import { type GoodsEntry, numeric, textOf } from './orderFields';
 
 export interface OrderGoodsProps {
   logo?: unknown;
@@ -23,8 +23,8 @@ export interface OrderGoodsProps {
 
 /** Whether a price differs from the platform's; texts that are not numbers compare as texts. */
 export function priceDiffers(price: unknown, original: unknown): boolean {
-  const a = numberOf(price);
-  const b = numberOf(original);
+  const a = numeric(price);
+  const b = numeric(original);
   if (a !== undefined && b !== undefined) return a !== b;
   return textOf(price) !== textOf(original);
 }

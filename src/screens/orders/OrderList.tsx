@@ -11,7 +11,7 @@ import { SetTitle, TabBar, type TabBarProps } from '../../ui/frame';
 import { type LoadRequest, PagedListView } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { OrderCard } from './OrderCard';
-import { numberOf, type OrderRecord } from './orderFields';
+import { numeric, type OrderRecord } from './orderFields';
 
 interface OrderTab {
   key: string;
@@ -71,7 +71,7 @@ const initialLayout = { width: WINDOW_WIDTH };
 
 /** The page index a caller asks for first; anything else is the first tab. */
 function initialPage(value: unknown): number {
-  const page = numberOf(value);
+  const page = numeric(value);
   return page !== undefined && Number.isInteger(page) && page >= 0 && page < ORDER_TABS.length
     ? page
     : 0;

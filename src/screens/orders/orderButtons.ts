@@ -1,4 +1,4 @@
-import { numberOf, type OrderRecord, PLAIN_ORDER_TYPE, STATUS, statusOf } from './orderFields';
+import { numeric, type OrderRecord, PLAIN_ORDER_TYPE, STATUS, statusOf } from './orderFields';
 
 /** What a button of the order action bar does. */
 export type OrderAction =
@@ -44,7 +44,7 @@ const OTHERWISE = [button('delete', '删除订单'), button('rebuy', '再次购�
 export function orderButtons(order: OrderRecord, mode: BarMode): OrderButton[] {
   const status = statusOf(order);
   const buttons = (status !== undefined && BY_STATUS[status]) || OTHERWISE;
-  if (status !== STATUS.GROUP || numberOf(order.order_type) !== PLAIN_ORDER_TYPE) return buttons;
+  if (status !== STATUS.GROUP || numeric(order.order_type) !== PLAIN_ORDER_TYPE) return buttons;
   const [, invite] = buttons;
   return mode === 'list' ? [invite] : [button('cancel', '取消订单'), invite];
 }

@@ -1,20 +1,18 @@
 import type { OrderRecord } from '../../domain';
 import { listOf, recordOf, sameValue } from '../../state';
+import { textOf } from '../../util';
 
-export { listOf, recordOf, sameValue };
+export { listOf, recordOf, sameValue, textOf };
 export type { OrderRecord };
 
 /** A goods entry of an order. */
 export type GoodsEntry = Record<string, unknown>;
 
-/** A field as text: texts and numbers as they are, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** A field as a number; undefined when it is not one. */
-export function numberOf(value: unknown): number | undefined {
+/**
+ * A field as a number, or undefined when it is none: a missing code must not read as the code 0
+ * (`red_status` 0 means a red packet is being split).
+ */
+export function numeric(value: unknown): number | undefined {
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   if (typeof value === 'string' && value.trim() === '') return undefined;
   const n = Number(value);
@@ -35,7 +33,7 @@ export const STATUS = {
 /** `order_type` 2: no platform-price tag, and its open group cannot be cancelled by the bar. */
 export const PLAIN_ORDER_TYPE = 2;
 
-export const statusOf = (order: OrderRecord) => numberOf(order.status);
+export const statusOf = (order: OrderRecord) => numeric(order.status);
 
 /** The goods entries of an order (records only). */
 export const goodsOf = (order: OrderRecord): GoodsEntry[] =>
@@ -48,7 +46,7 @@ export const firstUniqueId = (order: OrderRecord) => textOf(goodsOf(order)[0]?.u
 
 /** Members the group still needs; never below 0. */
 export function membersMissing(order: OrderRecord): number {
-  const missing = (numberOf(order.join_limit) ?? 0) - (numberOf(order.join_num) ?? 0);
+  const missing = (numeric(order.join_limit) ?? 0) - (numeric(order.join_num) ?? 0);
   return missing > 0 ? missing : 0;
 }
 
