@@ -25,6 +25,17 @@ async function anUnpaidOrder(token: string) {
     is_wechat: 0,
   });
   if (address.status !== 1) throw new Error(`address refused: ${address.msg}`);
+  // A second address, to change the order's to.
+  await api('POST', `/member/shipping-address${auth}`, {
+    consignee: '木木',
+    mobile: '13900000002',
+    province_id: '310000',
+    city_id: '310100',
+    area_id: '310101',
+    address: '南京东路1号',
+    label: 2,
+    is_wechat: 0,
+  });
   const goods = await api('GET', `/product/product/${GOODS}`);
   const products: { id: number; stock: number }[] = goods.data?.sku?.products ?? [];
   const product = products.find((p) => p.stock >= 5);
@@ -106,6 +117,17 @@ it('an order paid from the list is shipped, received and completed in its detail
   await (await cardAfterReload(page)).click();
   await page.getByRole('heading', { name: '待发货' }).waitFor();
   await page.getByText('预计两天内发货').waitFor();
+
+  // Before shipment the address changes from the book, on screen and on the order.
+  await page.getByRole('button', { name: /^收货地址/ }).click();
+  await page.getByRole('button', { name: /^选择地址 木木/ }).click();
+  await page.getByText('木木 13900000002').waitFor();
+  await page.getByText('修改成功').waitFor();
+  const detail = await api(
+    'GET',
+    `/order/order/${orderId}?token=${encodeURIComponent(user.token)}`,
+  );
+  expect(detail.data.delivery.consignee).toBe('木木');
 
   // "联系卖家": the chat page gets the order's particulars.
   const orderSn = (await page.getByText(/^订单编号：/).textContent())?.replace('订单编号：', '');
