@@ -1,22 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TextButton } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { type OrderRecord, textOf } from './orderFields';
 
-function Tag({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      style={styles.tag}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={styles.tagText}>{text}</Text>
-    </Pressable>
-  );
+function Tag({ text, onPress }: { text: string; onPress: () => void }) {
+  return <TextButton text={text} onPress={onPress} style={styles.tag} textStyle={styles.tagText} />;
 }
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -63,7 +55,7 @@ export function DetailInfo({ order }: { order: OrderRecord }) {
     <View style={styles.box}>
       <View style={styles.line}>
         <Row label="订单编号：" value={orderSn} />
-        <Tag text="复制" label="复制订单编号" onPress={() => copy(orderSn)} />
+        <Tag text="复制" onPress={() => copy(orderSn)} />
       </View>
       {shown(rows)}
       {present(order.pay_sn) ? (
@@ -71,7 +63,6 @@ export function DetailInfo({ order }: { order: OrderRecord }) {
           <Row label="商品快照：" value="核对交易细节时，可作为判断依据" />
           <Tag
             text="查看"
-            label="查看商品快照"
             onPress={() => navigation.navigate('GoodsSnapshoot', { order_id: order.order_id })}
           />
         </View>

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Gradient } from '../../ui/kit';
+import { GradientButton } from '../../ui/kit';
 import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 
@@ -21,11 +21,7 @@ function OrderCancelView({ onSure, onClose }: PopupViewProps<void>) {
         <Text style={styles.line}>发起拼邮24小时以内</Text>
         <Text style={styles.line}>未拼邮成功将会自动取消订单并退款</Text>
       </View>
-      <Pressable onPress={sheet.close} accessibilityRole="button" accessibilityLabel="我知道了">
-        <Gradient style={styles.button}>
-          <Text style={styles.buttonText}>我知道了</Text>
-        </Gradient>
-      </Pressable>
+      <GradientButton text="我知道了" onPress={sheet.close} style={styles.button} />
     </BottomSheet>
   );
 }
@@ -49,12 +45,5 @@ const styles = StyleSheet.create({
   body: { paddingVertical: 40 * u, alignItems: 'center' },
   title: { fontSize: 34 * u, fontWeight: '600', color: '#222', marginBottom: 24 * u },
   line: { fontSize: 26 * u, lineHeight: 40 * u, color: '#666' },
-  button: {
-    width: 400 * u,
-    height: 80 * u,
-    borderRadius: 40 * u,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 30 * u, color: '#fff' },
+  button: { width: 400 * u },
 });

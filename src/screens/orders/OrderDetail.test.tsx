@@ -318,7 +318,7 @@ describe('rows', () => {
 
     expect(screen.getByText('拼单时间：2026-12-24 10:30:00')).toBeTruthy();
     expect(screen.queryByText(/^发货时间：/)).toBeNull();
-    fireEvent.press(button('查看商品快照'));
+    fireEvent.press(button('查看'));
     const snapshot = await screen.findByTestId('probe-GoodsSnapshoot');
     expect(paramsOf(snapshot.props.children)).toEqual({ order_id: 7 });
   });
@@ -327,7 +327,7 @@ describe('rows', () => {
     openDetail();
     await loaded();
 
-    fireEvent.press(button('复制订单编号'));
+    fireEvent.press(button('复制'));
 
     await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('复制成功：QM20261224000007'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('QM20261224000007');

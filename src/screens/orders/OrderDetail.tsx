@@ -13,7 +13,7 @@ import {
   ShareBlock,
 } from '../../ui/controls';
 import { SetTitle } from '../../ui/frame';
-import { Icon } from '../../ui/kit';
+import { Icon, TextButton } from '../../ui/kit';
 import { showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import {
@@ -84,16 +84,14 @@ function AmountRow({ order, goods }: { order: OrderRecord; goods: OrderRecord[] 
       <Text style={styles.paid}>支付金额：{textOf(order.pay_amount)}</Text>
       {numeric(order.order_type) === 0 ? <RebateBadge order={order} /> : null}
       {refundable ? (
-        <Pressable
-          style={styles.refund}
+        <TextButton
+          text="退款"
           onPress={() =>
             navigation.navigate('OrderRefundApply', { data: { ...order, product: goods } })
           }
-          accessibilityRole="button"
-          accessibilityLabel="退款"
-        >
-          <Text style={styles.refundText}>退款</Text>
-        </Pressable>
+          style={styles.refund}
+          textStyle={styles.refundText}
+        />
       ) : null}
     </View>
   );
