@@ -1,12 +1,10 @@
+import { fieldText } from '../util';
 import { type BridgeFailure, NO_STATUS } from './invokeOn';
 
 const fieldOf = (result: unknown, name: string): unknown =>
   typeof result === 'object' && result !== null
     ? (result as Record<string, unknown>)[name]
     : undefined;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** What the shopper is told for each of Alipay's result codes that is not a payment. */
 const ALIPAY_TEXTS: Record<string, string> = {
@@ -27,7 +25,7 @@ export const UNKNOWN_PAYMENT = '支付结果未知';
 export function alipayOutcome(result: unknown): unknown {
   if (result === NO_STATUS || result == null)
     throw { msg: UNKNOWN_PAYMENT } satisfies BridgeFailure;
-  const code = textOf(fieldOf(result, 'resultStatus'));
+  const code = fieldText(fieldOf(result, 'resultStatus'));
   if (code === '9000') return result;
   const failure: BridgeFailure = { msg: ALIPAY_TEXTS[code] ?? UNKNOWN_PAYMENT, code };
   throw failure;
@@ -37,9 +35,9 @@ const PAY_TEXTS = { cancelled: '已取消支付', otherwise: '支付失败' };
 
 /** WeChat answers every request with `errCode`; 0 is the only success, -2 a cancel. */
 export function wechatOutcome(result: unknown, texts = PAY_TEXTS): unknown {
-  const code = textOf(fieldOf(result, 'errCode'));
+  const code = fieldText(fieldOf(result, 'errCode'));
   if (code === '0') return result;
-  const said = textOf(fieldOf(result, 'errStr'));
+  const said = fieldText(fieldOf(result, 'errStr'));
   const failure: BridgeFailure = {
     msg: !code ? UNKNOWN_PAYMENT : code === '-2' ? texts.cancelled : said || texts.otherwise,
     ...(code ? { code } : {}),

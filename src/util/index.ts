@@ -17,4 +17,5 @@ export { getTimeRange, type TimeRange } from './getTimeRange';
 export { devLog } from './devLog';
 export { useSubmitGuard } from './useSubmitGuard';
 export { isRecord } from './isRecord';
+export { fieldText } from './fieldText';
 export { logJson, logParamJson, MASK, maskRecord, maskUrl } from './logMask';
