@@ -224,6 +224,21 @@ async function settle() {
   }
 }
 
+// What every list and request screen may show instead of its content.
+const SHARED_STATES = ['加载中', '没有内容，刷新一下↻', '没有更多啦~', '网络不稳定，请稍后重试'];
+
+/** The texts on the screen, to name what it showed instead. */
+const textsShown = () =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) =>
+      [node.props.children]
+        .flat()
+        .filter((part) => typeof part === 'string')
+        .join(''),
+    )
+    .filter(Boolean)
+    .slice(0, 12);
+
 const showing = (marker: string | RegExp) =>
   screen.queryAllByText(marker).length > 0 || screen.queryAllByLabelText(marker).length > 0;
 
@@ -251,7 +266,7 @@ export async function runCase(entry: FuzzScreen, outcomes: readonly Outcome[]) {
   );
   try {
     const shown = showScreen(entry.name, Guarded, { params: entry.params });
-    entry.setup?.(shown);
+    act(() => entry.setup?.(shown));
     await settle();
     if (entry.act) {
       await act(async () => {
@@ -261,8 +276,11 @@ export async function runCase(entry: FuzzScreen, outcomes: readonly Outcome[]) {
     }
     if (caught.length > 0) throw caught[0];
     if (rejections.length > 0) throw rejections[0];
-    if (!entry.shows.some(showing) && !jest.mocked(Toasts.info).mock.calls.length) {
-      throw new Error(`${entry.name} shows none of ${entry.shows.join(', ')} and no message`);
+    const markers = [...entry.shows, ...SHARED_STATES];
+    if (!markers.some(showing) && !jest.mocked(Toasts.info).mock.calls.length) {
+      throw new Error(
+        `${entry.name} shows none of ${markers.join(', ')} and no message, but ${JSON.stringify(textsShown())}`,
+      );
     }
   } finally {
     // As when the shopper leaves: what never came is cancelled, then the screen goes.

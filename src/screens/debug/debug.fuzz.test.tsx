@@ -1,0 +1,14 @@
+import { fuzzScreens } from '../../testing/replyFuzz';
+import { DebugHRM } from './DebugHRM';
+import { DebugMain } from './DebugMain';
+import { DebugPlayground } from './DebugPlayground';
+import { ListBench } from './ListBench';
+
+jest.mock('../../net/api/client');
+
+fuzzScreens([
+  { name: 'DebugMain', screen: DebugMain, shows: ['Debug 模式'] },
+  { name: 'DebugHRM', screen: DebugHRM, shows: ['触发 需要使用Release模式'] },
+  { name: 'DebugPlayground', screen: DebugPlayground, shows: ['horizontal'] },
+  { name: 'DebugListBench', screen: ListBench, shows: [/./] },
+]);
