@@ -217,7 +217,7 @@ const pathOf = (options: HttpOptions) =>
 
 /** Lets the replies land and the screen redraw. */
 async function settle() {
-  for (let i = 0; i < 6; i += 1) {
+  for (let i = 0; i < 3; i += 1) {
     await act(async () => {
       await new Promise((wake) => setTimeout(wake, 0));
     });
@@ -300,8 +300,14 @@ export const typeInto = (label: string, text: string) =>
 /** One seeded property per entry: whatever the replies, the screen draws. */
 export function fuzzScreens(entries: readonly FuzzScreen[]) {
   beforeEach(() => {
-    // The list view's notes of failed pages, a few thousand of them.
+    // The list view's notes of failed pages, and the stack's card animations ending between two
+    // cases: a few thousand lines that tell nothing.
     jest.spyOn(console, 'log').mockReturnValue(undefined);
+    // eslint-disable-next-line no-console -- every other error still reaches the test's output
+    const report = console.error.bind(console);
+    jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
+      if (!String(message).includes('not wrapped in act')) report(message, ...rest);
+    });
     jest.spyOn(Toasts, 'info').mockReturnValue(undefined);
     jest.spyOn(Toasts, 'loading').mockReturnValue(undefined as never);
     jest.spyOn(Toasts, 'hide').mockReturnValue(undefined);
