@@ -92,6 +92,23 @@ describe('the hot list', () => {
   });
 });
 
+it.each([
+  ['an object as its name', { product_name: {} }],
+  ['an object as its price', { price: { yuan: 1 } }],
+])('draws a first hot goods with %s as a card with blank fields', async (_case, fields) => {
+  openHome({
+    '/product/product': aReply(
+      aPage([
+        aGoods({ unique_id: 'A', ...fields } as never),
+        aGoods({ unique_id: 'B', product_name: '热卖商品二' }),
+      ]),
+    ),
+  });
+
+  expect(await screen.findByRole('link', { name: '热卖商品二' })).toBeTruthy();
+  expect(screen.getAllByRole('link')).toHaveLength(2);
+});
+
 describe('a hot list reply without goods', () => {
   it.each([
     ['no items but more pages', { _meta: { pageCount: 3 } }],
