@@ -43,6 +43,8 @@ export interface FuzzScreen {
   params?: object;
   /** A sound reply per path ("/product/product"), the ground the edits work on. */
   replies?: Record<string, unknown>;
+  /** The signed-in user, taken into the store with random edits of its own before it draws. */
+  user?: Record<string, unknown>;
   /** Before the screen settles: a signed-in user, a popup host… */
   setup?: (shown: Shown) => void;
   /** What a shopper does once it has drawn (type a code, press a button). */
@@ -95,9 +97,14 @@ const leaf = fc.oneof(
 export const junk: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
   value: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
-    leaf,
-    fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(fc.constantFrom(...FIELDS), tie('value'), { maxKeys: 5 }),
+    // Missing values most of all: they are what breaks a field read one level down.
+    { weight: 2, arbitrary: fc.constantFrom(null, undefined) },
+    { weight: 3, arbitrary: leaf },
+    { weight: 1, arbitrary: fc.array(tie('value'), { maxLength: 4 }) },
+    {
+      weight: 1,
+      arbitrary: fc.dictionary(fc.constantFrom(...FIELDS), tie('value'), { maxKeys: 5 }),
+    },
   ),
 })).value;
 
@@ -113,13 +120,12 @@ const TEXTS = [
   'Internal Server Error',
 ];
 
+const edits = fc.array(fc.record({ at: fc.nat(), drop: fc.boolean(), value: junk }), {
+  maxLength: 4,
+});
+
 export const outcome: fc.Arbitrary<Outcome> = fc.oneof(
-  {
-    weight: 4,
-    arbitrary: fc
-      .array(fc.record({ at: fc.nat(), drop: fc.boolean(), value: junk }), { maxLength: 4 })
-      .map((edits): Outcome => ({ kind: 'edited', edits })),
-  },
+  { weight: 4, arbitrary: edits.map((list): Outcome => ({ kind: 'edited', edits: list })) },
   {
     weight: 3,
     arbitrary: fc
@@ -246,7 +252,11 @@ const showing = (marker: string | RegExp) =>
  * One case: the screen drawn with its requests answered by `outcomes` in turn (the n-th request
  * gets outcome n, wrapping round). Throws with what went wrong.
  */
-export async function runCase(entry: FuzzScreen, outcomes: readonly Outcome[]) {
+export async function runCase(
+  entry: FuzzScreen,
+  outcomes: readonly Outcome[],
+  userEdits: readonly Edit[] = [],
+) {
   const caught: unknown[] = [];
   const rejections: unknown[] = [];
   const onRejection = (reason: unknown) => rejections.push(reason);
@@ -266,6 +276,12 @@ export async function runCase(entry: FuzzScreen, outcomes: readonly Outcome[]) {
   );
   try {
     const shown = showScreen(entry.name, Guarded, { params: entry.params });
+    const { user } = entry;
+    if (user) {
+      act(() => {
+        shown.store.dispatch({ type: 'LOGIN_MAIN_INIT', data: edited(user, userEdits) });
+      });
+    }
     act(() => entry.setup?.(shown));
     await settle();
     if (entry.act) {
@@ -318,8 +334,10 @@ export function fuzzScreens(entries: readonly FuzzScreen[]) {
     '%s draws whatever its requests are answered with',
     async (_name, entry) => {
       await fc.assert(
-        fc.asyncProperty(fc.array(outcome, { minLength: 1, maxLength: 6 }), (outcomes) =>
-          runCase(entry, outcomes),
+        fc.asyncProperty(
+          fc.array(outcome, { minLength: 1, maxLength: 6 }),
+          entry.user ? edits : fc.constant([]),
+          (outcomes, userEdits) => runCase(entry, outcomes, userEdits),
         ),
         { seed: FUZZ_SEED, numRuns: FUZZ_RUNS },
       );

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import Global from '../../shell/session/Global';
 import { aGoods, aPage, aReply } from '../../testing/fixtures';
-import { type FuzzScreen, fuzzScreens } from '../../testing/replyFuzz';
+import { fuzzScreens } from '../../testing/replyFuzz';
 import { RootSiblings } from '../../ui/overlay';
 import { MineCollect } from './MineCollect';
 import { MineCoupon } from './MineCoupon';
@@ -16,11 +16,7 @@ beforeEach(() => {
   jest.spyOn(Global, 'logout').mockResolvedValue(undefined);
 });
 
-const signedIn: FuzzScreen['setup'] = ({ store }) =>
-  store.dispatch({
-    type: 'LOGIN_MAIN_INIT',
-    data: { token: 'tok', member: { member_id: 77, user_name: '小周', sex: 1 } },
-  });
+const signedIn = { token: 'tok', member: { member_id: 77, user_name: '小周', sex: 1, avatar: '' } };
 
 const goods = aReply(aPage([aGoods(), aGoods({ unique_id: 'G2' })], 2));
 
@@ -41,7 +37,7 @@ fuzzScreens([
   {
     name: 'MineMain',
     screen: MineMain,
-    setup: signedIn,
+    user: signedIn,
     replies: {
       '/member/center': aReply({ collection_count: 3, tip: [0, 120, 5, 0] }),
       '/member/browse-record': goods,
@@ -51,7 +47,7 @@ fuzzScreens([
   {
     name: 'MineEdit',
     screen: ProfileWithHost,
-    setup: signedIn,
+    user: signedIn,
     replies: { '/member/login/77': aReply(null), '/member/member': aReply({ user_name: '小林' }) },
     act: async () => {
       pressIfShown('退出登录');
@@ -63,7 +59,7 @@ fuzzScreens([
   {
     name: 'MineCollect',
     screen: MineCollect,
-    setup: signedIn,
+    user: signedIn,
     replies: { '/member/product-collection': goods },
     shows: ['商品对比'],
   },
