@@ -1,4 +1,4 @@
-import { fieldText } from '../util';
+import { textOf } from '../util';
 import { type BridgeFailure, NO_STATUS } from './invokeOn';
 
 const fieldOf = (result: unknown, name: string): unknown =>
@@ -25,7 +25,7 @@ export const UNKNOWN_PAYMENT = '支付结果未知';
 export function alipayOutcome(result: unknown): unknown {
   if (result === NO_STATUS || result == null)
     throw { msg: UNKNOWN_PAYMENT } satisfies BridgeFailure;
-  const code = fieldText(fieldOf(result, 'resultStatus'));
+  const code = textOf(fieldOf(result, 'resultStatus'));
   if (code === '9000') return result;
   const failure: BridgeFailure = { msg: ALIPAY_TEXTS[code] ?? UNKNOWN_PAYMENT, code };
   throw failure;
@@ -35,9 +35,9 @@ const PAY_TEXTS = { cancelled: '已取消支付', otherwise: '支付失败' };
 
 /** WeChat answers every request with `errCode`; 0 is the only success, -2 a cancel. */
 export function wechatOutcome(result: unknown, texts = PAY_TEXTS): unknown {
-  const code = fieldText(fieldOf(result, 'errCode'));
+  const code = textOf(fieldOf(result, 'errCode'));
   if (code === '0') return result;
-  const said = fieldText(fieldOf(result, 'errStr'));
+  const said = textOf(fieldOf(result, 'errStr'));
   const failure: BridgeFailure = {
     msg: !code ? UNKNOWN_PAYMENT : code === '-2' ? texts.cancelled : said || texts.otherwise,
     ...(code ? { code } : {}),

@@ -12,7 +12,7 @@ import { SetTitle } from '../../ui/frame';
 import { Icon, LOGO } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { fieldText, img2url, useSubmitGuard } from '../../util';
+import { img2url, textOf, useSubmitGuard } from '../../util';
 import { ABOUT_MAP, type AboutEntry } from '../about/aboutList';
 
 const DARK_BAR = { barStyle: 'dark-content' } as const;
@@ -20,7 +20,7 @@ const FIRST_BIRTHDAY = '1950-01-01';
 const SEXES = [1, 2] as const;
 const IGNORE = () => undefined;
 
-const msgOf = (failure: unknown) => fieldText((failure as { msg?: unknown } | null)?.msg);
+const msgOf = (failure: unknown) => textOf((failure as { msg?: unknown } | null)?.msg);
 const showMsg = (failure: unknown) => {
   const text = msgOf(failure);
   if (text) Toasts.info(text, 1.5);
@@ -77,7 +77,7 @@ export function MineEdit() {
     Prompt.popup({
       title: '修改昵称',
       message: '请输入要修改的昵称',
-      value: fieldText(member.user_name),
+      value: textOf(member.user_name),
       placeholder: '请输入要修改的昵称',
     }).then((user_name) => change({ user_name }), IGNORE);
 
@@ -90,7 +90,7 @@ export function MineEdit() {
   const changeBirthday = () =>
     DatePicker.popup({
       title: '生日',
-      value: fieldText(member.birth),
+      value: textOf(member.birth),
       minDate: FIRST_BIRTHDAY,
     }).then((birth) => change({ birth }), IGNORE);
 
@@ -101,7 +101,7 @@ export function MineEdit() {
         const reply = await request({
           url: 'LOGIN_MAIN_DELETE',
           type: 'DELETE',
-          param: { id: fieldText(member.member_id) },
+          param: { id: textOf(member.member_id) },
           // A lost session here means it is gone already: no sign-in popup over the tabs.
           onOther: (answer: Reply, _resolve: unknown, reject: (value: unknown) => void) =>
             reject(answer),
@@ -118,7 +118,7 @@ export function MineEdit() {
       await Global.logout('reset');
     });
 
-  const avatar = fieldText(member.avatar);
+  const avatar = textOf(member.avatar);
   return (
     <SetTitle title="账户设置" routeName="MineEdit" barProps={DARK_BAR}>
       <ScrollView style={styles.page}>
@@ -126,13 +126,13 @@ export function MineEdit() {
           <Image source={avatar ? { uri: img2url(avatar) } : LOGO} style={styles.avatar} />
         </Row>
         <Row label="昵称" onPress={changeName}>
-          <Text style={styles.text}>{fieldText(member.user_name) || '青苹果'}</Text>
+          <Text style={styles.text}>{textOf(member.user_name) || '青苹果'}</Text>
         </Row>
         <Row label="性别" onPress={changeSex}>
           <Text style={styles.text}>{sexLabel(member.sex)}</Text>
         </Row>
         <Row label="生日" onPress={changeBirthday}>
-          <Text style={styles.text}>{fieldText(member.birth)}</Text>
+          <Text style={styles.text}>{textOf(member.birth)}</Text>
         </Row>
         <View style={styles.gap} />
         <Row label="关于栖木集" onPress={() => navigation.navigate('AboutMain')} />
