@@ -1,3 +1,5 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import { aGoods, aPage, aReply } from '../../testing/fixtures';
 import { fuzzScreens } from '../../testing/replyFuzz';
 import { ListMain } from './ListMain';
@@ -11,7 +13,11 @@ fuzzScreens([
   {
     name: 'SearchMain',
     screen: SearchMain,
-    replies: { '/product/search-history': aReply([{ keyword: '耳机' }, { keyword: 'T恤' }]) },
+    replies: { '/product/search-history': aReply(['耳机', 'T恤']) },
+    act: () => {
+      const clear = screen.queryAllByLabelText('清空历史记录')[0];
+      if (clear) fireEvent.press(clear);
+    },
     shows: ['历史记录'],
   },
   {
