@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../state';
 import { Icon, LOGO } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import { img2url,textOf } from '../../util';
+import { img2url, textOf } from '../../util';
 import { orderBadge } from './orderBadge';
 
 /** The panel's height in points; it is row 0 of the history list. */
