@@ -10,7 +10,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { apis } from '../net/api/apis';
 import { ERROR_CODE, HttpError } from '../net/http';
 import type { HttpOptions } from '../net/http/types';
-import { Toasts } from '../ui/overlay';
+import { PortalRegistry, Toasts } from '../ui/overlay';
 import { aGoods, aPage, aReply } from './fixtures';
 import { showScreen } from './screenTesting';
 import { aStubClient, installClient } from './testClients';
@@ -41,6 +41,8 @@ export interface FuzzScreen {
   name: string;
   screen: ComponentType<any>;
   params?: object;
+  /** Draw the overlay host too, for screens that open popups. */
+  overlay?: boolean;
   /** A sound reply per path ("/product/product"), the ground the edits work on. */
   replies?: Record<string, unknown>;
   /** The signed-in user, taken into the store with random edits of its own before it draws. */
@@ -275,7 +277,10 @@ export async function runCase(
     </Catcher>
   );
   try {
-    const shown = showScreen(entry.name, Guarded, { params: entry.params });
+    const shown = showScreen(entry.name, Guarded, {
+      params: entry.params,
+      overlay: entry.overlay,
+    });
     const { user } = entry;
     if (user) {
       act(() => {
@@ -302,6 +307,7 @@ export async function runCase(
     // As when the shopper leaves: what never came is cancelled, then the screen goes.
     await act(async () => {
       hanging.splice(0).forEach((fail) => fail(new HttpError({ code: ERROR_CODE.HTTP_CANCEL })));
+      PortalRegistry.clearAll();
     });
     process.off('unhandledRejection', onRejection);
     cleanup();

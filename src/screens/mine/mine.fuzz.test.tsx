@@ -7,9 +7,14 @@ import { RootSiblings } from '../../ui/overlay';
 import { MineCollect } from './MineCollect';
 import { MineCoupon } from './MineCoupon';
 import { MineEdit } from './MineEdit';
+import { MineEditAddr } from './MineEditAddr';
 import { MineMain } from './MineMain';
 
 jest.mock('../../net/api/client');
+jest.mock('../../net/api/postLocation', () => ({
+  postLocation: jest.fn(),
+  postLocationSearch: jest.fn(),
+}));
 
 beforeEach(() => {
   jest.spyOn(Global, 'updateCurrentUser').mockReturnValue(undefined);
@@ -17,6 +22,36 @@ beforeEach(() => {
 });
 
 const signedIn = { token: 'tok', member: { member_id: 77, user_name: '小周', sex: 1, avatar: '' } };
+
+const address = (id: number) => ({
+  shipping_address_id: id,
+  consignee: `收货人${id}`,
+  mobile: '13800138000',
+  province_id: '440000',
+  city_id: '440300',
+  area_id: '440305',
+  province_name: '广东省',
+  city_name: '深圳市',
+  area_name: '南山区',
+  address: `科技园${id}号`,
+  label: 1,
+  label_sort: 1,
+  is_default: id === 1 ? '1' : '0',
+});
+
+const regionTree = [
+  {
+    national_code: '440000',
+    region_name: '广东省',
+    children: [
+      {
+        national_code: '440300',
+        region_name: '深圳市',
+        children: [{ national_code: '440305', region_name: '南山区' }],
+      },
+    ],
+  },
+];
 
 const goods = aReply(aPage([aGoods(), aGoods({ unique_id: 'G2' })], 2));
 
@@ -62,6 +97,18 @@ fuzzScreens([
     user: signedIn,
     replies: { '/member/product-collection': goods },
     shows: ['商品对比'],
+  },
+  {
+    name: 'MineEditAddr',
+    screen: MineEditAddr,
+    overlay: true,
+    user: signedIn,
+    replies: {
+      '/member/shipping-address': aReply([address(1), address(2)]),
+      '/product/product-setting': aReply({ free_postage: [{ national_code: 440000, is_free: 1 }] }),
+      '/base/region': aReply(regionTree),
+    },
+    shows: ['地址管理'],
   },
   { name: 'MineCoupon', screen: MineCoupon, shows: ['还没有优惠券哦~~'] },
 ]);
