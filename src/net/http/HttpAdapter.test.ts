@@ -124,7 +124,7 @@ describe('building the request', () => {
     );
   });
 
-  it('a FORM is a multipart POST whose file part is named after the last path segment', () => {
+  it('a FORM is a multipart POST whose file part is named and typed after the last path segment', () => {
     const built = createHttpAdapter(nodePlatform()).getOptions(
       aCall({
         type: 'FORM',
@@ -141,7 +141,7 @@ describe('building the request', () => {
         value: {
           uri: 'file:///data/picker/IMG_0001.jpg',
           name: 'IMG_0001.jpg',
-          type: 'multipart/form-data',
+          type: 'image/jpeg',
         },
       },
     ]);
