@@ -5,3 +5,4 @@ export { payMethods, type PayCode, type PayMethod } from './payMethods';
 export { Select, type SelectOption, type SelectProps } from './Select';
 export { DownCount, type CountdownParts, type DownCountProps } from './DownCount';
 export { deadlineAfter, parseDeadline, type DeadlineUnit } from './countdown';
+export { ImgsPicker, type ImgsPickerProps } from './ImgsPicker';
