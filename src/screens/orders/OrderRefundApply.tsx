@@ -14,8 +14,18 @@ interface Kind {
 }
 
 const KINDS: Kind[] = [
-  { type: '1', picture: REFUND_GOODS, title: '我要退货退款', note: '已收到货，需要腿还已收到的货物' },
-  { type: '2', picture: REFUND_MONEY, title: '我要退款(无需退货)', note: '未收到货，或与商家协商之后申请' },
+  {
+    type: '1',
+    picture: REFUND_GOODS,
+    title: '我要退货退款',
+    note: '已收到货，需要腿还已收到的货物',
+  },
+  {
+    type: '2',
+    picture: REFUND_MONEY,
+    title: '我要退款(无需退货)',
+    note: '未收到货，或与商家协商之后申请',
+  },
 ];
 
 /** "申请退款": which kind of refund; the choice replaces this screen by the form. */

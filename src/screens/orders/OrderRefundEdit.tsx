@@ -68,6 +68,7 @@ export function OrderRefundEdit() {
     run(() =>
       request({
         url: 'ORDER_REFUND_ITEM_POST',
+        type: 'POST',
         param: {
           order_id: goods.order_id ?? order.order_id,
           order_item_id: goods.order_item_id,
@@ -79,15 +80,12 @@ export function OrderRefundEdit() {
           voucher,
           contact_mobile: mobile,
         },
-      }).then(
-        (reply) => {
-          if (!reply) return;
-          Toasts.info('申请成功', 1.5);
-          // The list takes the form's place: going back never returns to a sent application.
-          navigation.dispatch(StackActions.replace('OrderRefund'));
-        },
-        showFailure,
-      ),
+      }).then((reply) => {
+        if (!reply) return;
+        Toasts.info('申请成功', 1.5);
+        // The list takes the form's place: going back never returns to a sent application.
+        navigation.dispatch(StackActions.replace('OrderRefund'));
+      }, showFailure),
     );
 
   return (
