@@ -5,6 +5,11 @@ import { AboutProtocol } from '../screens/about/AboutProtocol';
 import { LoginMain } from '../screens/login/LoginMain';
 import { LoginMobile } from '../screens/login/LoginMobile';
 import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
+import { OrderRefund } from '../screens/orders/OrderRefund';
+import { OrderRefundApply } from '../screens/orders/OrderRefundApply';
+import { OrderRefundDetail } from '../screens/orders/OrderRefundDetail';
+import { OrderRefundEdit } from '../screens/orders/OrderRefundEdit';
+import { OrderRefundRecord } from '../screens/orders/OrderRefundRecord';
 import { ListMain } from '../screens/search/ListMain';
 import { ListBench } from '../ui/list/ListBench';
 import { DEBUG } from '../domain';
@@ -21,5 +26,10 @@ export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {
   AboutMain,
   AboutProtocol,
   ListMain,
+  OrderRefund,
+  OrderRefundDetail,
+  OrderRefundRecord,
+  OrderRefundApply,
+  OrderRefundEdit,
   ...(DEBUG && { DebugListBench: ListBench }),
 };
