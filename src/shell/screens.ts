@@ -5,6 +5,8 @@ import { AboutProtocol } from '../screens/about/AboutProtocol';
 import { LoginMain } from '../screens/login/LoginMain';
 import { LoginMobile } from '../screens/login/LoginMobile';
 import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
+import { OrderComment } from '../screens/orders/OrderComment';
+import { OrderLogistics } from '../screens/orders/OrderLogistics';
 import { OrderRefund } from '../screens/orders/OrderRefund';
 import { OrderRefundApply } from '../screens/orders/OrderRefundApply';
 import { OrderRefundDetail } from '../screens/orders/OrderRefundDetail';
@@ -31,5 +33,7 @@ export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {
   OrderRefundRecord,
   OrderRefundApply,
   OrderRefundEdit,
+  OrderComment,
+  OrderLogistics,
   ...(DEBUG && { DebugListBench: ListBench }),
 };

@@ -21,7 +21,7 @@ import { copyText } from './copyText';
 import { recordOf, textOf } from './fields';
 import { RefundButtons } from './RefundButtons';
 import { labelOf, reasonType, receiveStatus, refundType } from './refundTables';
-import { useRefundLoad } from './useRefundLoad';
+import { useRecordLoad } from './useRecordLoad';
 
 const ORANGE_TO_YELLOW = ['#fe9053', '#fdc620'] as const;
 
@@ -65,7 +65,10 @@ export function OrderRefundDetail() {
   const refundId = recordOf(useRoute().params).refund_id;
   const detail = useSelector((state: RootState) => state.orderRefundDetail);
   const insets = useSafeAreaInsets();
-  const ready = useRefundLoad('ORDER_REFUND_ITEM_GET', refundId, detail, { pending: true });
+  const ready = useRecordLoad('ORDER_REFUND_ITEM_GET', refundId, detail, {
+    idField: 'refund_id',
+    pending: true,
+  });
   const status = textOf(detail.status);
   const orderSn = textOf(detail.order_sn);
   const logo = img2url(detail.brand_logo);

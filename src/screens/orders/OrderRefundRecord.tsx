@@ -6,7 +6,7 @@ import type { RootState } from '../../state/rootReducer';
 import { SetTitle } from '../../ui/frame';
 import { WIDTH_SCALE } from '../../ui/style';
 import { listOf, recordOf, textOf } from './fields';
-import { useRefundLoad } from './useRefundLoad';
+import { useRecordLoad } from './useRecordLoad';
 
 const GREEN = '#2fb65a';
 
@@ -14,7 +14,9 @@ const GREEN = '#2fb65a';
 export function OrderRefundRecord() {
   const refundId = recordOf(useRoute().params).refund_id;
   const trace = useSelector((state: RootState) => state.orderRefundRecord);
-  const ready = useRefundLoad('ORDER_REFUND_RECORD_GET', refundId, trace);
+  const ready = useRecordLoad('ORDER_REFUND_RECORD_GET', refundId, trace, {
+    idField: 'refund_id',
+  });
   const member = recordOf(trace.member_info);
   const payWay = textOf(trace.pay_way);
   const avatar = textOf(member.avatar);
