@@ -70,3 +70,52 @@ export async function waitForCards(
     await page.waitForTimeout(200);
   }
 }
+
+/** A call to the development server as a signed-in shopper (the token goes in the query). */
+export async function shopperApi(
+  token: string,
+  method: string,
+  path: string,
+  body?: object,
+): Promise<{ status: number; msg?: string; data: any }> {
+  const sep = path.includes('?') ? '&' : '?';
+  const res = await fetch(`${process.env.E2E_URL}${path}${sep}token=${encodeURIComponent(token)}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await res.json()) as { status: number; msg?: string; data: any };
+}
+
+let freshCount = 0;
+
+/**
+ * A new shopper signed in through the WeChat sandbox, with a delivery address; `regId` is the
+ * push registration the server sends the shopper's notices to. The sign-in reply as stored.
+ */
+export async function signInFresh(regId?: string) {
+  const user = `e2e-${process.pid}-${Date.now().toString(36)}-${(freshCount += 1)}`;
+  const authorized = await api('POST', '/sandbox/wechat/authorize', { state: 'e2e', user });
+  const reply = await api('POST', '/member/wechat-app-auth', {
+    code: authorized.data?.code,
+    ...(regId ? { push_info: { regId, env: 'sandbox' } } : {}),
+  });
+  if (reply.status !== 1) throw new Error(`fresh sign-in refused: ${reply.msg}`);
+  const token = reply.data.token as string;
+  const address = await shopperApi(token, 'POST', '/member/shipping-address', {
+    consignee: '张三',
+    mobile: '13811112222',
+    province_id: '110000',
+    city_id: '110100',
+    area_id: '110101',
+    address: '景山前街4号',
+    label: 1,
+  });
+  if (address.status !== 1) throw new Error(`address refused: ${address.msg}`);
+  return { ...reply.data, addressId: address.data.shipping_address_id as number } as {
+    token: string;
+    union_id: string;
+    member: object;
+    addressId: number;
+  };
+}

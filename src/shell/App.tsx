@@ -17,6 +17,7 @@ import { GestureRoot } from './GestureRoot';
 import type { RootStackParamList } from './routeTable';
 import { Stacks } from './Stacks';
 import { startUp } from './startUp';
+import { offerTestHandle } from './testHandle';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -27,6 +28,7 @@ const resetToTabBar = () => {
 // The tree is drawn again after a failure; the session and its hub get the handle only once.
 const handOverNavigation = () => {
   if (Global.navigation !== navigationRef) Global.setNavigation(navigationRef);
+  offerTestHandle(navigationRef as never);
 };
 
 const title = { formatter: () => '栖木集' };
