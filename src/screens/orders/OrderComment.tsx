@@ -122,7 +122,8 @@ export function OrderComment() {
             textAlignVertical="top"
             accessibilityLabel="评价内容"
           />
-          <ImgsPicker value={item.picture} onChange={(picture) => change({ picture })} />
+          {/* One picker per step: an upload that ends after "下一个" lands on its own goods. */}
+          <ImgsPicker key={key} value={item.picture} onChange={(picture) => change({ picture })} />
         </View>
         <Keyboard />
       </ScrollView>

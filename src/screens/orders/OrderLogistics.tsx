@@ -26,6 +26,7 @@ const PURPLE = '#8e6cf0';
 
 /** Dials the carrier when the phone can open the link; otherwise, or on failure, nothing. */
 async function dial(phone: string) {
+  if (!phone) return;
   const link = `tel:${phone}`;
   try {
     if (await Linking.canOpenURL(link)) await Linking.openURL(link);
