@@ -1,14 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import {
-  ActivityIndicator,
-  Image,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state/rootReducer';
@@ -16,8 +7,9 @@ import { SetTitle } from '../../ui/frame';
 import { Icon } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
-import { copyText } from './copyText';
+import { CopyTag } from './CopyTag';
 import { listOf, recordOf, textOf } from './fields';
+import { Loading } from './Loading';
 import { traceTime } from './traceTime';
 import { useRecordLoad } from './useRecordLoad';
 
@@ -52,9 +44,7 @@ export function OrderLogistics() {
   if (!ready) {
     return (
       <SetTitle title="物流详情" routeName="OrderLogistics" style={{ container: styles.page }}>
-        <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="加载中" />
-        </View>
+        <Loading />
       </SetTitle>
     );
   }
@@ -72,14 +62,7 @@ export function OrderLogistics() {
               <Text style={styles.text} numberOfLines={1}>
                 {`运单号：${deliverySn}`}
               </Text>
-              <Pressable
-                style={styles.copy}
-                onPress={() => copyText(deliverySn)}
-                accessibilityRole="button"
-                accessibilityLabel="复制"
-              >
-                <Text style={styles.copyText}>复制</Text>
-              </Pressable>
+              <CopyTag text={deliverySn} />
             </View>
             <Pressable
               style={styles.line}
@@ -135,7 +118,6 @@ const MARKER_WIDTH = 60 * u;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f7' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', padding: 30 * u, backgroundColor: '#fff' },
   picture: { width: 140 * u, height: 140 * u, borderRadius: 6 * u, marginRight: 24 * u },
   lines: { flex: 1 },
@@ -148,15 +130,6 @@ const styles = StyleSheet.create({
   text: { flexShrink: 1, fontSize: 26 * u, color: '#333' },
   state: { fontSize: 26 * u, color: '#fe5163' },
   phone: { color: '#2f7cf6' },
-  copy: {
-    marginLeft: 12 * u,
-    paddingHorizontal: 14 * u,
-    paddingVertical: 4 * u,
-    borderRadius: 6 * u,
-    borderWidth: 1,
-    borderColor: '#ccc',
-  },
-  copyText: { fontSize: 22 * u, color: '#666' },
   timeline: { marginTop: 20 * u, paddingVertical: 30 * u, backgroundColor: '#fff' },
   rail: {
     position: 'absolute',

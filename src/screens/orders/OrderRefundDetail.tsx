@@ -1,14 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -17,8 +9,9 @@ import { SetTitle } from '../../ui/frame';
 import { Gradient, Icon, ORDER_IMAGE } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
-import { copyText } from './copyText';
+import { CopyTag } from './CopyTag';
 import { recordOf, textOf } from './fields';
+import { Loading } from './Loading';
 import { RefundButtons } from './RefundButtons';
 import { labelOf, reasonType, receiveStatus, refundType } from './refundTables';
 import { useRecordLoad } from './useRecordLoad';
@@ -99,14 +92,7 @@ export function OrderRefundDetail() {
               <Row label="退款原因：" value={labelOf(reasonType, detail.reason_type)} />
               <Row label="商品名称：" value={textOf(detail.product_name)} />
               <Row label="订单编号：" value={orderSn}>
-                <Pressable
-                  style={styles.copy}
-                  onPress={() => copyText(orderSn)}
-                  accessibilityRole="button"
-                  accessibilityLabel="复制"
-                >
-                  <Text style={styles.copyText}>复制</Text>
-                </Pressable>
+                <CopyTag text={orderSn} />
               </Row>
               <Row label="申请时间：" value={textOf(detail.supply_time)} />
             </View>
@@ -116,9 +102,7 @@ export function OrderRefundDetail() {
           </View>
         </>
       ) : (
-        <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="加载中" />
-        </View>
+        <Loading />
       )}
     </SetTitle>
   );
@@ -128,7 +112,6 @@ const u = WIDTH_SCALE;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f7' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,13 +140,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 26 * u, color: '#999' },
   value: { flex: 1, fontSize: 26 * u, color: '#333' },
-  copy: {
-    paddingHorizontal: 14 * u,
-    paddingVertical: 4 * u,
-    borderRadius: 6 * u,
-    borderWidth: 1,
-    borderColor: '#ccc',
-  },
-  copyText: { fontSize: 22 * u, color: '#666' },
   bar: { paddingTop: 20 * u, paddingHorizontal: 30 * u, backgroundColor: '#fff' },
 });

@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state/rootReducer';
 import { SetTitle } from '../../ui/frame';
 import { WIDTH_SCALE } from '../../ui/style';
 import { listOf, recordOf, textOf } from './fields';
+import { Loading } from './Loading';
 import { useRecordLoad } from './useRecordLoad';
 
 const GREEN = '#2fb65a';
@@ -65,9 +66,7 @@ export function OrderRefundRecord() {
           </View>
         </ScrollView>
       ) : (
-        <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="加载中" />
-        </View>
+        <Loading />
       )}
     </SetTitle>
   );
@@ -77,7 +76,6 @@ const u = WIDTH_SCALE;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f7' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { margin: 20 * u, borderRadius: 12 * u, backgroundColor: '#fff', overflow: 'hidden' },
   top: { alignItems: 'center', paddingVertical: 40 * u },
   caption: { fontSize: 26 * u, color: '#666' },
