@@ -42,7 +42,12 @@ const inlinePictures = [
   { name: 'IMG_INDEX', source: 'IMG_INDEX', width: 750, note: 'the home banner' },
   { name: 'HOT', source: 'HOT', width: 64, note: 'the small "hot" badge' },
   { name: 'ORDER_IMAGE', source: 'ORDER_IMAGE', width: 120, note: 'the refund picture' },
-  { name: 'REFUND_GOODS', source: 'REFUND_GOODS', width: 96, note: 'the return-and-refund picture' },
+  {
+    name: 'REFUND_GOODS',
+    source: 'REFUND_GOODS',
+    width: 96,
+    note: 'the return-and-refund picture',
+  },
   { name: 'REFUND_MONEY', source: 'REFUND_MONEY', width: 96, note: 'the refund-only picture' },
 ];
 

@@ -48,9 +48,7 @@ export async function postImage(
       param: { ...fields, key, file },
       // The bucket answers with no JSON: any exchange that got through is the uploaded picture.
       onAfter: (reply: Reply) =>
-        reply?.code === ERROR_CODE.HTTP_STATUS_ERROR
-          ? reply
-          : { status: 1, data: { url } },
+        reply?.code === ERROR_CODE.HTTP_STATUS_ERROR ? reply : { status: 1, data: { url } },
     })) as UploadedImage;
   } catch (error) {
     logger.log('@services/common:', error);
