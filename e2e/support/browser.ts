@@ -24,8 +24,15 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized page (390 × 844) with empty storage, opened at `path`. */
-export async function openApp(browser: Browser, path = '/'): Promise<Page> {
+/**
+ * A fresh phone-sized page (390 × 844) with empty storage, opened at `path`; `prepare` runs on the
+ * page before it opens (listeners, init scripts).
+ */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -34,6 +41,7 @@ export async function openApp(browser: Browser, path = '/'): Promise<Page> {
     locale: 'zh-CN',
   });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(`${process.env.E2E_URL}${path}`);
   return page;
 }

@@ -2,11 +2,12 @@ import path from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ShopContext, ShopModule } from './core/context';
 import { maskUrl } from './core/log';
 import { fail, ok, Refusal, SessionLost } from './core/reply';
+import { admitBrowserCall, webPagePolicy } from './core/web';
 
 const JSON_LIMIT = 1024 * 1024;
 
@@ -17,6 +18,7 @@ const FASTIFY_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求长度不正确',
   FST_ERR_CTP_EMPTY_JSON_BODY: '请求内容为空',
   FST_ERR_BAD_URL: '请求地址不正确',
+  FST_ERR_MAX_PARAM_LENGTH: '请求地址过长',
 };
 
 /**
@@ -28,10 +30,22 @@ export async function buildApp(
   modules: ShopModule[],
   opts: { logRequests?: boolean; webDir?: string; compress?: boolean } = {},
 ): Promise<FastifyInstance> {
+  const logRequests = opts.logRequests !== false && ctx.log.level === 'requests';
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_LIMIT,
     routerOptions: { maxParamLength: 200 },
+    // An address the router cannot take (a broken "%", a path segment over 200 characters) is
+    // answered before any hook runs: the same gate, record and log line as every other request.
+    frameworkErrors: (err, req, res) => {
+      const reply = res as FastifyReply;
+      if (admitBrowserCall(ctx, req, reply)) {
+        reply.code(200).send(fail(FASTIFY_MESSAGES[err.code] ?? '请求地址不正确'));
+      }
+      if (logRequests) {
+        ctx.log.request(`${req.method} ${maskUrl(req.url)} ${reply.statusCode} ${err.code}`);
+      }
+    },
     // A request Node cannot even parse (raw bytes in the address, broken headers) still gets a record.
     clientErrorHandler: (_err, socket) => {
       if (!socket.writable) return;
@@ -56,19 +70,9 @@ export async function buildApp(
   });
 
   if (ctx.mode === 'development') {
-    // The Expo dev server (another port) calls this server from the browser. Sessions travel in
-    // the query, never in cookies, so any origin may call.
+    // The Expo web dev server (another port) calls this server from the browser; other pages may not.
     app.addHook('onRequest', (req, reply, done) => {
-      reply.header('access-control-allow-origin', '*');
-      if (req.method === 'OPTIONS') {
-        reply
-          .header('access-control-allow-methods', 'GET, POST, PUT, DELETE')
-          .header('access-control-allow-headers', 'content-type')
-          .code(204)
-          .send();
-        return;
-      }
-      done();
+      if (admitBrowserCall(ctx, req, reply)) done();
     });
   }
 
@@ -90,12 +94,18 @@ export async function buildApp(
   if (opts.compress) await app.register(fastifyCompress, { global: true });
 
   if (opts.webDir) {
+    const policy = webPagePolicy(ctx);
     // The web export keeps its assets under assets/node_modules/…: those paths are served too.
     await app.register(fastifyStatic, {
       root: path.resolve(opts.webDir),
       serveDotFiles: false,
       // With compression, a build's own ".br"/".gz" files are sent in place of compressing anew.
       preCompressed: opts.compress === true,
+      setHeaders: (res, file) => {
+        if (!/\.html(\.br|\.gz)?$/.test(file)) return;
+        res.header('content-security-policy', policy);
+        res.header('x-frame-options', 'DENY');
+      },
     });
   } else {
     // Without a web build the bare base address still answers a record.
@@ -112,7 +122,7 @@ export async function buildApp(
   });
 
   // At a quieter SHOP_LOG level the hook is left out altogether.
-  if (opts.logRequests !== false && ctx.log.level === 'requests') {
+  if (logRequests) {
     app.addHook('onResponse', (req, reply, done) => {
       // Pictures and the web build's files are left out unless they fail.
       const type = String(reply.getHeader('content-type') ?? '');

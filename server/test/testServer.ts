@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -19,6 +20,12 @@ export interface TestServer extends RunningServer {
   advance: (ms: number) => void;
   /** One exchange; yields the HTTP status and the parsed JSON reply (or the text). */
   call: (method: string, p: string, c?: Call) => Promise<{ http: number; body: any }>;
+  /** One exchange with the address sent byte for byte (malformed addresses), and the reply's headers. */
+  raw: (
+    method: string,
+    p: string,
+    headers?: Record<string, string>,
+  ) => Promise<{ http: number; headers: http.IncomingHttpHeaders; body: any }>;
   get: (p: string, c?: Call) => Promise<any>;
   post: (p: string, c?: Call) => Promise<any>;
   put: (p: string, c?: Call) => Promise<any>;
@@ -63,6 +70,26 @@ export async function startTestServer(opts: Partial<ServerOptions> = {}): Promis
     }
     return { http: res.status, body };
   };
+  const raw: TestServer['raw'] = (method, p, headers = {}) =>
+    new Promise((resolve, reject) => {
+      const { hostname, port } = new URL(running.url);
+      const req = http.request({ host: hostname, port, path: p, method, headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          let body: unknown = text;
+          try {
+            body = JSON.parse(text);
+          } catch {
+            // not JSON
+          }
+          resolve({ http: res.statusCode ?? 0, headers: res.headers, body });
+        });
+      });
+      req.on('error', reject);
+      req.end();
+    });
   const json = (method: string) => async (p: string, c?: Call) => (await call(method, p, c)).body;
   let nextMobile = 13900000000;
 
@@ -73,6 +100,7 @@ export async function startTestServer(opts: Partial<ServerOptions> = {}): Promis
       clock += ms;
     },
     call,
+    raw,
     get: json('GET'),
     post: json('POST'),
     put: json('PUT'),

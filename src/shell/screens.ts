@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { AboutMain } from '../screens/about/AboutMain';
 import { AboutProtocol } from '../screens/about/AboutProtocol';
 import { LoginMain } from '../screens/login/LoginMain';
@@ -13,15 +11,24 @@ import { OrderRefundDetail } from '../screens/orders/OrderRefundDetail';
 import { OrderRefundEdit } from '../screens/orders/OrderRefundEdit';
 import { OrderRefundRecord } from '../screens/orders/OrderRefundRecord';
 import { ListMain } from '../screens/search/ListMain';
-import { ListBench } from '../ui/list/ListBench';
-import { DEBUG } from '../domain';
-import type { StackRouteName } from './routeTable';
+import type { DeveloperRouteName, ScreenTable } from './routeTable';
 
 /**
- * The screen each stack route shows. A route joins the stack once its screen is listed here,
- * one line per screen, e.g. `GoodsMain,` after `import { GoodsMain } from '../screens/goods/GoodsMain'`.
+ * Developer builds only. The condition is fixed when the bundle is made, so a release bundle
+ * folds this branch away and carries none of the developer screens' modules.
  */
-export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {
+const developerScreens = (): Partial<Pick<ScreenTable, DeveloperRouteName>> =>
+  process.env.EXPO_PUBLIC_DEBUG === '1' || __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./developerScreens') as typeof import('./developerScreens')).developerScreens
+    : {};
+
+/**
+ * The screen of each stack route, one line per screen (e.g. `GoodsMain,` after
+ * `import { GoodsMain } from '../screens/goods/GoodsMain'`); the route table says which routes
+ * must have one. Developer screens are listed in `developerScreens.ts`.
+ */
+export const screens: ScreenTable = {
   LoginMain,
   LoginMobile,
   LoginVerifyCode,
@@ -35,5 +42,5 @@ export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {
   OrderRefundEdit,
   OrderComment,
   OrderLogistics,
-  ...(DEBUG && { DebugListBench: ListBench }),
+  ...developerScreens(),
 };

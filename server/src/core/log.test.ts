@@ -63,6 +63,17 @@ it('masks sessions, codes and signatures in addresses', () => {
   );
 });
 
+it.each([
+  ['/a?%74oken=abc&page=2', '/a?%74oken=***&page=2'],
+  ['/a?c%6F%64e=1&t%6fken=x', '/a?c%6F%64e=***&t%6fken=***'],
+  ['/a?TOKEN=abc', '/a?TOKEN=***'],
+  ['/a/%?token=abc', '/a/%?token=***'],
+  ['/a?%=1&token%=2&tok%en=3', '/a?%=1&token%=2&tok%en=3'],
+  ['/a?%2574oken=abc', '/a?%2574oken=abc'],
+])('masks secrets under their decoded names: %s', (url, masked) => {
+  expect(maskUrl(url)).toBe(masked);
+});
+
 it('writes every line to standard output in order, also those pending when the process ends', async () => {
   // Given a process that logs through the default writer and exits at once
   const script = `

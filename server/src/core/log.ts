@@ -18,10 +18,32 @@ export interface Logger {
 }
 
 // Query fields that carry secrets: sessions, authorisation codes, signatures.
-const SECRET_FIELDS = /([?&](?:token|code|signature|policy|OSSAccessKeyId)=)[^&#\s]*/gi;
+const SECRET_FIELDS = new Set(['token', 'code', 'signature', 'policy', 'ossaccesskeyid']);
 
+/**
+ * The address with the value of every secret field replaced by ***. Names are compared as the query
+ * parser reads them (percent-decoded, "+" as a space, any case), so `?%74oken=…` is masked too.
+ */
 export function maskUrl(url: string): string {
-  return url.replace(SECRET_FIELDS, '$1***');
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const fields = url
+    .slice(start + 1)
+    .split('&')
+    .map((field) => {
+      const eq = field.indexOf('=');
+      if (eq < 0) return field;
+      const name = field.slice(0, eq);
+      return SECRET_FIELDS.has(decodedName(name).toLowerCase()) ? `${name}=***` : field;
+    });
+  return `${url.slice(0, start + 1)}${fields.join('&')}`;
+}
+
+// Secret names are plain ASCII: decoding single-byte escapes is enough, and a broken "%" stays.
+function decodedName(name: string): string {
+  return name
+    .replace(/\+/g, ' ')
+    .replace(/%([0-7][0-9a-f])/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
 /** The level a `SHOP_LOG` text names; anything else is the default. */

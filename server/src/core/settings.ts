@@ -19,7 +19,16 @@ export interface Settings {
   smsCodeSeconds: number;
   /** Address the server is reached at, for picture links ("" = the Host of each request). */
   publicUrl: string;
+  /**
+   * Origins of the app's web build other than this server's own (the Expo web dev server), whose
+   * browser calls development mode answers; production answers no cross-origin call.
+   */
+  devOrigins: string[];
+  /** Origins the web build may also reach (a bucket or picture host elsewhere), for its policy. */
+  webSources: string[];
 }
+
+const EXPO_WEB_ORIGINS = 'http://localhost:8081,http://127.0.0.1:8081';
 
 export function loadSettings(
   db: Db,
@@ -38,8 +47,22 @@ export function loadSettings(
     sessionDays: Number(env.SHOP_SESSION_DAYS ?? 30),
     smsCodeSeconds: 300,
     publicUrl: (env.SHOP_PUBLIC_URL ?? '').replace(/\/+$/, ''),
+    devOrigins: origins(env.SHOP_DEV_ORIGINS ?? EXPO_WEB_ORIGINS),
+    webSources: origins(env.SHOP_WEB_SOURCES ?? ''),
     ...overrides,
   };
+}
+
+/** A comma-separated list of web origins ("http://host:port"); anything else is left out. */
+function origins(text: string): string[] {
+  return text.split(',').flatMap((entry) => {
+    try {
+      const { origin } = new URL(entry.trim());
+      return /^https?:/.test(origin) ? [origin] : [];
+    } catch {
+      return [];
+    }
+  });
 }
 
 /** A secret made once per database (never a built-in value), kept in the setting table. */

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,7 +10,7 @@ import { SetTitle } from '../../ui/frame';
 import { WINDOW_WIDTH } from '../../ui/style';
 import { Agreement } from './Agreement';
 import { CategoryMain } from './category/CategoryMain';
-import { homeCategories, type HomeCategory } from './homeCategory';
+import { homeCategories, type HomeCategory } from '../../domain';
 import { HomeTabStrip } from './HomeTabStrip';
 import { HotList } from './HotList';
 import { SearchBox } from './SearchBox';
@@ -31,7 +31,8 @@ const renderTabBar = (props: Parameters<typeof HomeTabStrip<HomeRoute>>[0]) => (
 
 /** The first tab: search box, the strip of "热卖" and the top-level categories, their pages. */
 export function HomeMain() {
-  const navigation = useNavigation();
+  // The home tab's navigator also holds the search tab.
+  const navigation = useNavigation<NavigationProp<{ SearchMain: undefined }>>();
   const records = useSelector((state: RootState) => state.homeMain.category);
   const categories = useMemo(() => homeCategories(records), [records]);
   const { request } = useActions(['request']);
@@ -69,7 +70,7 @@ export function HomeMain() {
       showSafeAreaPlaceholder={false}
       style={{ container: styles.page }}
     >
-      <SearchBox onPress={() => navigation.navigate('SearchMain' as never)} />
+      <SearchBox onPress={() => navigation.navigate('SearchMain')} />
       <TabView
         navigationState={{ index: Math.min(index, routes.length - 1), routes }}
         onIndexChange={setIndex}

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { TextButton } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 
@@ -17,14 +18,12 @@ function copyText(text: string): Promise<void> {
 /** The small "复制" tag after a number. */
 export function CopyTag({ text }: { text: string }) {
   return (
-    <Pressable
-      style={styles.tag}
+    <TextButton
+      text="复制"
       onPress={() => copyText(text)}
-      accessibilityRole="button"
-      accessibilityLabel="复制"
-    >
-      <Text style={styles.text}>复制</Text>
-    </Pressable>
+      style={styles.tag}
+      textStyle={styles.text}
+    />
   );
 }
 

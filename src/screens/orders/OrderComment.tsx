@@ -1,10 +1,10 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useActions } from '../../net/api';
 import { ImgsPicker } from '../../ui/controls';
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Icon, Keyboard } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
@@ -57,7 +57,7 @@ function Stars({
 /** "晒单评价": stars, a text and pictures for each goods of the order, sent together at the end. */
 export function OrderComment() {
   const navigation = useNavigation();
-  const order = dataParam(useRoute().params);
+  const order = dataParam(useRouteParams<'OrderComment'>());
   const { request } = useActions(['request']);
   const { busy, run } = useSubmitGuard();
   const [form, setForm] = useState<CommentForm>(() => commentForm(order));

@@ -1,9 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state/rootReducer';
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Icon } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
@@ -29,7 +28,7 @@ async function dial(phone: string) {
 
 /** "物流详情": carrier, waybill and service number, then the parcel's trace, newest first. */
 export function OrderLogistics() {
-  const orderId = recordOf(useRoute().params).id;
+  const orderId = recordOf(useRouteParams<'OrderLogistics'>()).id;
   const logistics = useSelector((state: RootState) => state.orderLogistics);
   const ready = useRecordLoad('ORDER_LOGISTICS_GET', orderId, logistics, {
     idField: 'order_id',

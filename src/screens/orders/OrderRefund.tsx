@@ -1,14 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useActions } from '../../net/api';
 import type { RootState } from '../../state/rootReducer';
-import { SetTitle, TabBar } from '../../ui/frame';
-import { type LoadRequest, PagedListView } from '../../ui/list';
+import { SetTitle, TabBar, useRouteParams } from '../../ui/frame';
+import { PagedListView, usePagedSlice } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { recordOf } from './fields';
 import { REFUND_CARD_HEIGHT, RefundCard } from './RefundCard';
@@ -34,14 +32,15 @@ const layoutProvider = new LayoutProvider(
 
 const rowRenderer = (_type: string | number, row: unknown) => <RefundCard record={row} />;
 
+const TAB_PARAMS = TABS.map((tab) => ({ type: tab.type }));
+const tabSlices = TABS.map((tab) => (state: RootState) => state.orderRefund[tab.type]);
+
 /** One tab's refunds, loaded page by page. */
-function RefundPage({ type }: { type: number }) {
-  const dataSource = useSelector((state: RootState) => state.orderRefund[type]);
-  const { request } = useActions(['request']);
-  const loadData = useCallback(
-    ({ page, ...options }: LoadRequest) =>
-      request({ url: 'ORDER_REFUND_LIST_GET', param: { page, type }, ...options }),
-    [request, type],
+function RefundPage({ index }: { index: number }) {
+  const { dataSource, loadData } = usePagedSlice(
+    tabSlices[index],
+    'ORDER_REFUND_LIST_GET',
+    TAB_PARAMS[index],
   );
   return (
     <PagedListView
@@ -59,17 +58,17 @@ const initialLayout = { width: WINDOW_WIDTH };
 /** "退款售后": every refund, and those still waiting for the shop. */
 export function OrderRefund() {
   const navigation = useNavigation();
-  const initialType = Number(recordOf(useRoute().params).initialType);
+  const initialType = Number(recordOf(useRouteParams<'OrderRefund'>()).initialType);
   const [index, setIndex] = useState(initialType === 1 ? 1 : 0);
   const routes = useMemo(() => TABS, []);
 
   const change = (next: number) => {
     setIndex(next);
-    navigation.setParams({ type: next } as never);
+    navigation.setParams({ type: next });
   };
 
   const renderScene = ({ route }: SceneRendererProps & { route: RefundTab }) => (
-    <RefundPage type={route.type} />
+    <RefundPage index={TABS.indexOf(route)} />
   );
 
   return (

@@ -1,7 +1,7 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { REFUND_GOODS, REFUND_MONEY } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { dataParam } from './fields';
@@ -31,7 +31,7 @@ const KINDS: Kind[] = [
 /** "申请退款": which kind of refund; the choice replaces this screen by the form. */
 export function OrderRefundApply() {
   const navigation = useNavigation();
-  const order = dataParam(useRoute().params);
+  const order = dataParam(useRouteParams<'OrderRefundApply'>());
   return (
     <SetTitle title="申请退款" routeName="OrderRefundApply">
       <View style={styles.page}>

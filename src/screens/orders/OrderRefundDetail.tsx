@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state/rootReducer';
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Gradient, Icon, ORDER_IMAGE } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
@@ -55,7 +54,7 @@ function Row({ label, value, children }: { label: string; value: string; childre
 
 /** "退款、换货详情": one refund, loaded for the route's id (a notice hands only the id). */
 export function OrderRefundDetail() {
-  const refundId = recordOf(useRoute().params).refund_id;
+  const refundId = recordOf(useRouteParams<'OrderRefundDetail'>()).refund_id;
   const detail = useSelector((state: RootState) => state.orderRefundDetail);
   const insets = useSafeAreaInsets();
   const ready = useRecordLoad('ORDER_REFUND_ITEM_GET', refundId, detail, {

@@ -1,10 +1,10 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useActions } from '../../net/api';
 import { ImgsPicker, Select } from '../../ui/controls';
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Icon, Keyboard } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
@@ -47,7 +47,7 @@ function ChoiceField({ label, table, value, title, onChange }: ChoiceRowProps) {
 /** "申请退款": the application for the order's first goods entry. */
 export function OrderRefundEdit() {
   const navigation = useNavigation();
-  const params = recordOf(useRoute().params);
+  const params = recordOf(useRouteParams<'OrderRefundEdit'>());
   const order = dataParam(params);
   const goods = goodsOf(order)[0] ?? {};
   const ordered = Number(goods.quantity) || 0;

@@ -1,9 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state/rootReducer';
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { WIDTH_SCALE } from '../../ui/style';
 import { listOf, recordOf, textOf } from './fields';
 import { Loading } from './Loading';
@@ -13,7 +12,7 @@ const GREEN = '#2fb65a';
 
 /** "钱款去向": where the refunded money went, step by step. */
 export function OrderRefundRecord() {
-  const refundId = recordOf(useRoute().params).refund_id;
+  const refundId = recordOf(useRouteParams<'OrderRefundRecord'>()).refund_id;
   const trace = useSelector((state: RootState) => state.orderRefundRecord);
   const ready = useRecordLoad('ORDER_REFUND_RECORD_GET', refundId, trace, {
     idField: 'refund_id',

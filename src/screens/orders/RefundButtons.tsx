@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TextButton } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { recordOf, textOf } from './fields';
 
@@ -22,7 +23,8 @@ export function RefundButtons({ record, mode }: { record: unknown; mode: RefundB
   const refund = recordOf(record);
   const status = textOf(refund.status);
   const params = { data: refund, refund_id: refund.refund_id };
-  const open = (name: string) => navigation.navigate(...([name, params] as never));
+  const open = (name: 'OrderRefundDetail' | 'OrderRefundRecord') =>
+    navigation.navigate(name, params);
 
   const buttons: RefundButton[] = [];
   if (status === REFUNDED) {
@@ -33,7 +35,7 @@ export function RefundButtons({ record, mode }: { record: unknown; mode: RefundB
       ? {
           text: '栖木集首页',
           filled: KNOWN_STATES.includes(status),
-          press: () => navigation.navigate(...(['TabBar', { screen: 'HomeMain' }] as never)),
+          press: () => navigation.navigate('TabBar', { screen: 'HomeMain' }),
         }
       : {
           text: '查看详情',
@@ -45,15 +47,13 @@ export function RefundButtons({ record, mode }: { record: unknown; mode: RefundB
   return (
     <View style={styles.row}>
       {buttons.map((button) => (
-        <Pressable
+        <TextButton
           key={button.text}
-          style={[styles.button, button.filled ? styles.filled : styles.outlined]}
+          text={button.text}
           onPress={button.press}
-          accessibilityRole="button"
-          accessibilityLabel={button.text}
-        >
-          <Text style={button.filled ? styles.filledText : styles.outlinedText}>{button.text}</Text>
-        </Pressable>
+          style={[styles.button, button.filled ? styles.filled : styles.outlined]}
+          textStyle={button.filled ? styles.filledText : styles.outlinedText}
+        />
       ))}
     </View>
   );

@@ -15,9 +15,7 @@ export function RefundCard({ record }: { record: unknown }) {
   const name = textOf(refund.product_name);
   const logo = textOf(refund.brand_logo);
   const openDetail = () =>
-    navigation.navigate(
-      ...(['OrderRefundDetail', { data: refund, refund_id: refund.refund_id }] as never),
-    );
+    navigation.navigate('OrderRefundDetail', { data: refund, refund_id: refund.refund_id });
   return (
     <View style={styles.card}>
       <Pressable onPress={openDetail} accessibilityRole="link" accessibilityLabel={name}>

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useActions } from '../../net/api';
+import { useActions, type ApiKey } from '../../net/api';
 import { sameValue } from '../../state/actions';
 import { showFailure } from '../home/showFailure';
 
@@ -33,7 +33,7 @@ interface Seen {
  * or order is drawn.
  */
 export function useRecordLoad(
-  url: string,
+  url: ApiKey,
   id: unknown,
   held: HeldRecord,
   { idField, pending = false, followInvalidation = true }: LoadOptions,

@@ -6,7 +6,7 @@ import { apis } from '../../net/api/apis';
 import { aStubClient, installClient } from '../../net/api/testClient';
 import { HttpError, ERROR_CODE } from '../../net/http/HttpError';
 import type { HttpOptions } from '../../net/http/types';
-import config from '../../shell/config';
+import config from '../../config';
 import { ImgsPicker } from './ImgsPicker';
 
 jest.mock('expo-image-picker', () => ({

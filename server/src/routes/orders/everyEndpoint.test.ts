@@ -230,6 +230,47 @@ it('answers random input at every route without a 500 and with a reply record', 
   }
 }, 120_000);
 
+// Addresses as a hostile client writes them, sent byte for byte: broken escapes, overlong and
+// control-character segments, and the token under an encoded name.
+const rawSegment = fc.oneof(
+  fc.constantFrom('%', '%zz', '%E4%B8', '%00', '%2F..%2F', '%%', 'x'.repeat(250), '1'.repeat(201)),
+  param,
+);
+const rawQuery = fc.array(
+  fc.oneof(
+    fc.constantFrom('%', '%zz=1', '%74oken=SECRET', 't%6Fken=SECRET', 'token=SECRET', '&&', '=x'),
+    fc
+      .tuple(fc.constantFrom(...FIELDS), fc.constantFrom('%', '%zz', '1', ''))
+      .map(([k, v]) => `${k}=${v}`),
+  ),
+  { maxLength: 3 },
+);
+
+it('answers raw malformed addresses at every route with a reply record, the token masked', async () => {
+  for (const route of routes()) {
+    if (route.path === '/sandbox/push/stream') continue;
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(rawSegment, { minLength: 1, maxLength: 2 }),
+        rawQuery,
+        async (segs, q) => {
+          const query = q.join('&').replaceAll('SECRET', shopper.token);
+          const path = `${fill(route.path, segs)}${query ? `?${query}` : ''}`;
+          const { http, body: reply } = await server.raw(route.method, path);
+          expect(http).toBeLessThan(500);
+          if (NOT_JSON.some((p) => p.test(path)) && typeof reply !== 'object') return;
+          expect(reply).toEqual(
+            expect.objectContaining({ status: expect.any(Number), msg: expect.any(String) }),
+          );
+          expect(JSON.stringify(reply)).not.toContain(shopper.token);
+        },
+      ),
+      { numRuns: 15 },
+    );
+  }
+  expect(server.logs.filter((l) => l.includes(shopper.token))).toEqual([]);
+}, 120_000);
+
 it('is still serving afterwards, with nothing thrown inside', async () => {
   // The random calls may have signed the shopper out (DELETE /member/login/:id): sign in anew.
   const { token } = await server.signIn();

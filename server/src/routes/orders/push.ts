@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { ServerResponse } from 'node:http';
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { ShopModule } from '../../core/context';
 import { fieldsOf, isRecord, read } from '../../core/input';
@@ -56,10 +56,11 @@ export const pushModule: ShopModule = {
       reply.hijack();
       const res = reply.raw;
       res.writeHead(200, {
+        // The headers set so far: the development gate's CORS answer to the app's own pages.
+        ...(reply.getHeaders() as OutgoingHttpHeaders),
         'content-type': 'text/event-stream; charset=utf-8',
         'cache-control': 'no-cache, no-transform',
         connection: 'keep-alive',
-        'access-control-allow-origin': '*',
       });
       res.write('retry: 3000\n\n');
       streams.add(res);

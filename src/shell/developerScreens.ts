@@ -1,0 +1,7 @@
+import { ListBench } from '../screens/debug/ListBench';
+import type { DeveloperRouteName, Screen } from './routeTable';
+
+/** The developer screens, one line per screen; `screens.ts` loads them in developer builds only. */
+export const developerScreens: Record<DeveloperRouteName, Screen> = {
+  DebugListBench: ListBench,
+};
