@@ -23,11 +23,16 @@ const threeGoods = () =>
     ],
   });
 
-function openComment(order: object, answer: unknown = { status: 1, msg: '评价成功', data: null }) {
+function openComment(
+  order: object,
+  answer: unknown = { status: 1, msg: '评价成功', data: null },
+  under?: string,
+) {
   const shop = aShop({ [`POST ${COMMENTS}`]: answer });
   const shown = showScreen('OrderComment', OrderComment, {
     params: { data: order },
-    probes: ['OrderList'],
+    probes: ['OrderList', 'OrderDetail'],
+    under,
   });
   return { shop, ...shown };
 }
@@ -136,6 +141,17 @@ it('goes to every order after success and shows the reply message', async () => 
   const list = await screen.findByTestId('probe-OrderList');
   expect(paramsOf(list.props.children)).toEqual({ type: 0, initialType: 0 });
   expect(info).toHaveBeenCalledWith('评价成功', 1.5);
+});
+
+it('goes back to the order list it came from, leaving no sent form behind', async () => {
+  const { navigation } = openComment(anOrder(), undefined, 'OrderList');
+
+  fireEvent.press(screen.getByRole('button', { name: '提交评论' }));
+
+  await waitFor(() =>
+    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['OrderList']),
+  );
+  expect(navigation.getCurrentRoute()?.params).toEqual({ type: 0, initialType: 0 });
 });
 
 it('sends once however often it is tapped; a refusal keeps the answers', async () => {
