@@ -9,7 +9,23 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-type Shopper = Awaited<ReturnType<typeof signInFresh>>;
+type Shopper = Awaited<ReturnType<typeof signInFresh>> & { addressId: number };
+
+/** A fresh shopper with a delivery address to order to. */
+async function aShopper(regId?: string): Promise<Shopper> {
+  const shopper = await signInFresh(regId);
+  const address = await shopperApi(shopper.token, 'POST', '/member/shipping-address', {
+    consignee: '张三',
+    mobile: '13811112222',
+    province_id: '110000',
+    city_id: '110100',
+    area_id: '110101',
+    address: '景山前街4号',
+    label: 1,
+  });
+  if (address.status !== 1) throw new Error(`address refused: ${address.msg}`);
+  return { ...shopper, addressId: address.data.shipping_address_id };
+}
 
 // A 2 × 2 PNG: the bucket stores pictures only.
 const PNG = Buffer.from(
@@ -113,7 +129,7 @@ function watchErrors(page: Page) {
 }
 
 it('a refund with a proof picture: applied, listed, agreed by the shop, refunded, its money traced', async () => {
-  const shopper = await signInFresh();
+  const shopper = await aShopper();
   const order = await aPaidOrder(shopper);
   const page = await openSignedIn(shopper);
   const errors = watchErrors(page);
@@ -158,7 +174,7 @@ it('a refund with a proof picture: applied, listed, agreed by the shop, refunded
 
 it('a refund notice, opened from its banner, opens that refund', async () => {
   const pushId = `e2e${Date.now().toString(36)}`;
-  const shopper = await signInFresh(pushId);
+  const shopper = await aShopper(pushId);
   const order = await aPaidOrder(shopper);
   const entry = order.product[0];
   const applied = await shopperApi(shopper.token, 'POST', '/refund/refund', {
@@ -188,7 +204,7 @@ it('a refund notice, opened from its banner, opens that refund', async () => {
 });
 
 it("a delivered order's comment with a picture, after following its parcel", async () => {
-  const shopper = await signInFresh();
+  const shopper = await aShopper();
   const { order_id: orderId } = await aPaidOrder(shopper);
   await api('POST', '/sandbox/admin/ship', { order_id: orderId, express_name: '顺丰速运' });
   await api('POST', '/sandbox/admin/deliver', { order_id: orderId });

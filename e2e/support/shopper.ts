@@ -87,35 +87,21 @@ export async function shopperApi(
   return (await res.json()) as { status: number; msg?: string; data: any };
 }
 
-let freshCount = 0;
+let shoppers = 0;
 
 /**
- * A new shopper signed in through the WeChat sandbox, with a delivery address; `regId` is the
- * push registration the server sends the shopper's notices to. The sign-in reply as stored.
+ * A new shopper signed in through the WeChat sandbox (a unique union id each time, so limits on
+ * unpaid orders, addresses and compared goods never carry over between tests); the sign-in reply.
+ * `regId` is the push registration the server sends the shopper's notices to.
  */
 export async function signInFresh(regId?: string) {
-  const user = `e2e-${process.pid}-${Date.now().toString(36)}-${(freshCount += 1)}`;
+  const user = `e2e-${process.pid}-${Date.now().toString(36)}-${(shoppers += 1)}`;
   const authorized = await api('POST', '/sandbox/wechat/authorize', { state: 'e2e', user });
+  if (authorized.status !== 1) throw new Error(`sandbox authorize refused: ${authorized.msg}`);
   const reply = await api('POST', '/member/wechat-app-auth', {
-    code: authorized.data?.code,
+    code: authorized.data.code,
     ...(regId ? { push_info: { regId, env: 'sandbox' } } : {}),
   });
-  if (reply.status !== 1) throw new Error(`fresh sign-in refused: ${reply.msg}`);
-  const token = reply.data.token as string;
-  const address = await shopperApi(token, 'POST', '/member/shipping-address', {
-    consignee: '张三',
-    mobile: '13811112222',
-    province_id: '110000',
-    city_id: '110100',
-    area_id: '110101',
-    address: '景山前街4号',
-    label: 1,
-  });
-  if (address.status !== 1) throw new Error(`address refused: ${address.msg}`);
-  return { ...reply.data, addressId: address.data.shipping_address_id as number } as {
-    token: string;
-    union_id: string;
-    member: object;
-    addressId: number;
-  };
+  if (reply.status !== 1) throw new Error(`WeChat sign-in refused: ${reply.msg}`);
+  return reply.data as { token: string; union_id: string; member: Record<string, unknown> };
 }

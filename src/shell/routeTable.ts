@@ -32,7 +32,11 @@ export const routeTable = {
     LoginMobile: route('/login/mobile'),
     LoginVerifyCode: route<{ mobile: string }>('/login/verify-code'),
   },
-  mine: {},
+  mine: {
+    MineEdit: route('/mine/edit'),
+    MineCollect: route('/mine/collect'),
+    MineCoupon: route('/mine/coupon'),
+  },
   home: {},
   goods: {},
   order: {
@@ -50,6 +54,9 @@ export const routeTable = {
     AboutProtocol: route<Pick<AboutEntry, 'type'> & Partial<AboutEntry>>('/about/protocol'),
   },
   debug: {
+    DebugMain: route('/debug/main'),
+    DebugHRM: route('/debug/hrm'),
+    DebugPlayground: route('/debug/playground'),
     DebugListBench: route<
       { kind?: 'paged' | 'flat'; rows?: number; pageSize?: number } | undefined
     >('/debug/list-bench'),
@@ -64,7 +71,9 @@ export type RouteParamsOf = {
   GoodsMain: { data?: GoodsRecord; unique_id?: string; extra?: { isTuan?: boolean } };
   OrderList: { type?: number; initialType?: number };
   OrderPy: { id: unknown; unique_id?: string; data?: Record<string, unknown> };
-  DebugMain: undefined;
+  OrderRefund: { type?: number; initialType?: number };
+  MineEditAddr: { type?: number; action?: string } | undefined;
+  DebugPushNotifications: undefined;
 };
 
 type Table = typeof routeTable;

@@ -3,6 +3,9 @@ import { AboutProtocol } from '../screens/about/AboutProtocol';
 import { LoginMain } from '../screens/login/LoginMain';
 import { LoginMobile } from '../screens/login/LoginMobile';
 import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
+import { MineCollect } from '../screens/mine/MineCollect';
+import { MineCoupon } from '../screens/mine/MineCoupon';
+import { MineEdit } from '../screens/mine/MineEdit';
 import { OrderComment } from '../screens/orders/OrderComment';
 import { OrderLogistics } from '../screens/orders/OrderLogistics';
 import { OrderRefund } from '../screens/orders/OrderRefund';
@@ -35,6 +38,9 @@ export const screens: ScreenTable = {
   AboutMain,
   AboutProtocol,
   ListMain,
+  MineEdit,
+  MineCollect,
+  MineCoupon,
   OrderRefund,
   OrderRefundDetail,
   OrderRefundRecord,

@@ -18,3 +18,4 @@ export { useJoinOrder } from './useJoinOrder';
 export { useFreePostage, type FreePostage } from './useFreePostage';
 export { usePay, type PayWay } from './usePay';
 export { serviceManager, serviceObj, serviceCompare } from './serviceManager';
+export { isRefusal } from './isRefusal';

@@ -68,7 +68,8 @@ export function aShop(answers: Record<string, unknown>) {
   }, apis);
   installClient(stub.client);
   const sent = (path: string) => exchanges.filter((exchange) => exchange.path === path);
-  return { exchanges, sent };
+  // `session` is the pipeline's own: its `logout` shows whether a lost session was handled.
+  return { exchanges, sent, session: stub.session };
 }
 
 /** A screen that shows its route name and parameters, to see where navigation went. */

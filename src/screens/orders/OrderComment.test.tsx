@@ -149,7 +149,7 @@ it('goes back to the order list it came from, leaving no sent form behind', asyn
   fireEvent.press(screen.getByRole('button', { name: '提交评论' }));
 
   await waitFor(() =>
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['OrderList']),
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['OrderList']),
   );
   expect(navigation.getCurrentRoute()?.params).toEqual({ type: 0, initialType: 0 });
 });
