@@ -33,4 +33,5 @@ export const anOwner = (token = 'tok-1') => ({
   debug: true,
   logger: { log: jest.fn() },
   user: token ? { token } : {},
+  alert: jest.fn(),
 });

@@ -239,3 +239,21 @@ describe('updateBundle', () => {
     await expect(new GlobalSession().updateBundle()).resolves.toBeUndefined();
   });
 });
+
+describe('alert', () => {
+  it('keeps the messages asked for before the dialog is joined and shows them then, in order', () => {
+    const session = new GlobalSession();
+    const show = jest.fn();
+    session.alert('请先设置通知，否者可能收不到推送消息');
+    session.alert('第二条');
+    expect(show).not.toHaveBeenCalled();
+
+    session.setAlert(show);
+    session.alert('第三条');
+    expect(show.mock.calls.map(([message]) => message)).toEqual([
+      '请先设置通知，否者可能收不到推送消息',
+      '第二条',
+      '第三条',
+    ]);
+  });
+});
