@@ -28,9 +28,10 @@ module.exports = {
       moduleNameMapper: { '\\.(ttf|otf|png|jpg|html)$': '<rootDir>/jest/assetStub.js' },
     },
     {
+      // The server's tests and the scripts' (plain Node).
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // @fastify/static pulls in content-disposition, which ships ES modules only.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],

@@ -2,7 +2,7 @@ import { invokeOn, offers, type Service } from './invokeOn';
 import { nativeModule } from './nativeModule';
 import { alipayOutcome } from './payOutcome';
 import { sandboxAllowed } from './sandboxAllowed';
-import { sandboxPay, type SandboxOutcome } from './sandboxPay';
+import { type SandboxOutcome, sandboxPay } from './sandboxPay';
 
 export interface AlipayBridge {
   /** `pay` (the server's order text) succeeds only when Alipay reports the payment made. */

@@ -2,7 +2,7 @@ import { fail, invokeOn, type Service } from './invokeOn';
 import { nativeModule } from './nativeModule';
 import { wechatOutcome } from './payOutcome';
 import { sandboxAllowed } from './sandboxAllowed';
-import { sandboxPay, type SandboxOutcome } from './sandboxPay';
+import { type SandboxOutcome, sandboxPay } from './sandboxPay';
 import { sandboxPost } from './sandboxServer';
 
 export interface WeChatBridge {

@@ -1,5 +1,4 @@
-import { nativeModule } from '../bridges/nativeModule';
-import { sandboxAllowed } from '../bridges/sandboxAllowed';
+import { nativeModule, sandboxAllowed } from '../bridges';
 import config from '../config';
 import { nativePush } from './nativePush';
 import { notificationPermission } from './notificationPermission';

@@ -1,5 +1,5 @@
-import { Notice, PERMISSION_ALERT, REGISTER_WAIT_MS, type NoticeNavigation } from './Notice';
-import { aPushService, anOwner } from './testPush';
+import { anOwner, aPushService } from '../testing/pushFakes';
+import { Notice, type NoticeNavigation, PERMISSION_ALERT, REGISTER_WAIT_MS } from './Notice';
 
 const aNavigation = (top = 'OrderMain') => ({
   dispatch: jest.fn(),

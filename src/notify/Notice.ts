@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
 import { JPush as defaultPush } from './JPush';
+import { type NoticeTarget, noticeTarget } from './noticeTarget';
 import { notificationChannel } from './notificationChannel';
-import { noticeTarget, type NoticeTarget } from './noticeTarget';
 import { OPENED, type PushEvent, type PushListener, type PushService } from './PushService';
 
 /** What the hub needs of its owner, the session object. */

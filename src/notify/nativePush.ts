@@ -1,4 +1,4 @@
-import { NativeEventEmitter, type EmitterSubscription, type NativeModule } from 'react-native';
+import { type EmitterSubscription, NativeEventEmitter, type NativeModule } from 'react-native';
 
 import type { PushEvent, PushListener, PushService } from './PushService';
 

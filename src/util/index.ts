@@ -16,3 +16,5 @@ export { getShareDesc, type ShareGoods, type ShareProduct } from './getShareDesc
 export { getTimeRange, type TimeRange } from './getTimeRange';
 export { devLog } from './devLog';
 export { useSubmitGuard } from './useSubmitGuard';
+export { isRecord } from './isRecord';
+export { logJson, logParamJson, MASK, maskRecord, maskUrl } from './logMask';

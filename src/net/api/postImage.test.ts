@@ -1,12 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import config from '../../config';
+import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClients';
 import { Toasts } from '../../ui/overlay';
 import { PERMISSION_REFUSED } from '../../util';
 import { ERROR_CODE, HttpError } from '../http/HttpError';
 import type { HttpOptions } from '../http/types';
 import { postImage } from './postImage';
-import { aStubClient, installClient, TEST_SERVER } from './testClient';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

@@ -1,9 +1,9 @@
 import * as Location from 'expo-location';
 
+import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClients';
 import { PERMISSION_REFUSED } from '../../util';
 import type { HttpOptions } from '../http/types';
 import { postLocation, postLocationSearch } from './postLocation';
-import { aStubClient, installClient, TEST_SERVER } from './testClient';
 
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),

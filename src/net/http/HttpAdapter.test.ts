@@ -3,20 +3,19 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createHttpAdapter, getOptions } from './HttpAdapter';
-import { createHttpClient } from './createHttpClient';
-import { ERROR_CODE, HttpError } from './HttpError';
-import { HttpHelper } from './HttpHelper';
+import { nodePlatform, type PhoneFormData } from '../../testing/nodePlatform';
 import {
   hang,
   json,
   later,
-  nodePlatform,
-  PhoneFormData,
-  startServer,
-  type TestServer,
+  type RouteServer,
+  startRouteServer,
   waitFor,
-} from './testServer';
+} from '../../testing/routeServer';
+import { createHttpClient } from './createHttpClient';
+import { createHttpAdapter, getOptions } from './HttpAdapter';
+import { ERROR_CODE, HttpError } from './HttpError';
+import { HttpHelper } from './HttpHelper';
 import type { CallOptions, HttpHandle, UploadProgress } from './types';
 
 const aCall = (overrides: CallOptions = {}) => ({
@@ -149,9 +148,9 @@ describe('building the request', () => {
 });
 
 describe('exchanges with a real server', () => {
-  let server: TestServer;
+  let server: RouteServer;
   beforeEach(async () => {
-    server = await startServer();
+    server = await startRouteServer();
     server.route('/echo', (seen, res) => json(res, { status: 1, data: { body: seen.body } }));
   });
   afterEach(async () => {
@@ -235,7 +234,7 @@ describe('exchanges with a real server', () => {
         .catch((error: HttpError) => error);
       expect(failure).toBeInstanceOf(HttpError);
       expect(failure).toMatchObject({ code: ERROR_CODE.HTTP_STATUS_ERROR, httpStatus: undefined });
-      server = await startServer();
+      server = await startRouteServer();
     },
   );
 

@@ -1,4 +1,4 @@
-import { dataURItoBlob } from '../../util/dataURItoBlob';
+import { dataURItoBlob } from '../../util';
 
 /** In a browser the picked picture arrives as a data address: send its bytes. */
 export function filePart(uri: string, name: string): [value: unknown, fileName: string] {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { client } from '../../net/api/client';
+import { aUser } from '../../testing/fixtures';
 import { Toasts } from '../../ui/overlay';
 import { LoginPanel, type LoginPanelProps } from './LoginPanel';
 import { AGREEMENT_NEEDED, type SignInSession } from './signIn';
@@ -18,13 +19,6 @@ jest.mock('../../config', () => ({
     guestCode: '1234',
   },
 }));
-
-const aUser = (fields: Record<string, unknown> = {}) => ({
-  token: 'tok-1',
-  union_id: 'u-1',
-  member: { user_name: '小林' },
-  ...fields,
-});
 
 /** A session whose outside pieces are recorders; the server answers with `reply`. */
 function aSession({

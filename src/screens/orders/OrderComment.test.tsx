@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { aRefusal } from '../../testing/fixtures';
+import { aGoodsEntry, anOrder } from '../../testing/orderFixtures';
+import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
-import { aShop, paramsOf, refused, showScreen } from '../home/testing';
 import { OrderComment } from './OrderComment';
-import { aGoodsEntry, anOrder } from './testing';
 
 jest.mock('../../net/api/client');
 
@@ -162,7 +163,7 @@ it('sends once however often it is tapped; a refusal keeps the answers', async (
   fireEvent.press(screen.getByRole('button', { name: '提交评论' }));
   fireEvent.press(screen.getByRole('button', { name: '提交评论' }));
   await waitFor(() => expect(shop.sent(COMMENTS)).toHaveLength(1));
-  answer(refused('该订单不能评价'));
+  answer(aRefusal('该订单不能评价'));
 
   await waitFor(() => expect(info).toHaveBeenCalledWith('该订单不能评价'));
   expect(shop.sent(COMMENTS)).toHaveLength(1);

@@ -6,16 +6,15 @@ import { useActions } from '../../net/api';
 import { ImgsPicker } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Icon, Keyboard } from '../../ui/kit';
-import { Toasts } from '../../ui/overlay';
+import { showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { useSubmitGuard } from '../../util';
-import { showFailure } from '../home/showFailure';
 import {
+  type CommentForm,
   commentForm,
+  type CommentItem,
   commentRecords,
   GRADES,
-  type CommentForm,
-  type CommentItem,
 } from './commentItems';
 import { dataParam, textOf } from './fields';
 import { SubmitBar } from './SubmitBar';

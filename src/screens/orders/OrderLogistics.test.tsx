@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
+import { aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
-import { aShop, ok, refused, showScreen } from '../home/testing';
 import { OrderLogistics } from './OrderLogistics';
 import { traceTime } from './traceTime';
 
@@ -53,7 +54,7 @@ describe('trace times', () => {
 });
 
 it('shows the carrier, its state, the waybill and the trace newest first', async () => {
-  const { shop } = openParcel({ [EXPRESS(77)]: ok(aParcel()) });
+  const { shop } = openParcel({ [EXPRESS(77)]: aReply(aParcel()) });
 
   expect(await screen.findByText('承运公司：顺丰速运')).toBeTruthy();
   expect(screen.getByText('在途中')).toBeTruthy();
@@ -71,7 +72,7 @@ it.each([
   [3, '已签收'],
   [4, '问题件'],
 ])('trace state %s shows "%s"', async (state, text) => {
-  openParcel({ [EXPRESS(77)]: ok(aParcel({ express: { state, data: [] } })) });
+  openParcel({ [EXPRESS(77)]: aReply(aParcel({ express: { state, data: [] } })) });
 
   await screen.findByText('承运公司：顺丰速运');
   for (const other of ['在途中', '已签收', '问题件'].filter((t) => t !== text)) {
@@ -81,7 +82,7 @@ it.each([
 });
 
 it('copies the waybill number', async () => {
-  openParcel({ [EXPRESS(77)]: ok(aParcel()) });
+  openParcel({ [EXPRESS(77)]: aReply(aParcel()) });
 
   fireEvent.press(await screen.findByRole('button', { name: '复制' }));
 
@@ -95,7 +96,7 @@ it.each([
 ])('dials "tel:" and the number when the phone can (%s)', async (can, opened) => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(can);
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  openParcel({ [EXPRESS(77)]: ok(aParcel()) });
+  openParcel({ [EXPRESS(77)]: aReply(aParcel()) });
 
   fireEvent.press(await screen.findByRole('link', { name: '官方电话：95338' }));
 
@@ -106,7 +107,7 @@ it.each([
 });
 
 it("shows the message of a failed load, and never another order's parcel", async () => {
-  const { store } = openParcel({ [EXPRESS(78)]: refused('订单不存在') }, 78);
+  const { store } = openParcel({ [EXPRESS(78)]: aRefusal('订单不存在') }, 78);
   act(() => {
     store.dispatch({ type: 'ORDER_LOGISTICS_GET_SUCCESS', data: aParcel() });
   });

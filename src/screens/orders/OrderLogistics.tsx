@@ -1,7 +1,7 @@
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Icon } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
+import { aPage, aRefusal, aReply } from '../../testing/fixtures';
+import { aRefund } from '../../testing/orderFixtures';
+import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
-import { aPage, aShop, ok, paramsOf, refused, showScreen } from '../home/testing';
 import { OrderRefund } from './OrderRefund';
 import { OrderRefundDetail } from './OrderRefundDetail';
 import { OrderRefundRecord } from './OrderRefundRecord';
-import { aRefund } from './testing';
 
 jest.mock('../../net/api/client');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -33,8 +34,8 @@ describe('the refund list', () => {
     const shop = aShop({
       [LIST]: ({ param }: { param: Record<string, unknown> }) =>
         param.type === 1
-          ? aPage([aRefund({ refund_id: 2, product_name: '待处理的耳机' })])
-          : aPage([aRefund({ refund_id: 1, status: 1, status_value: '退款成功' })]),
+          ? aReply(aPage([aRefund({ refund_id: 2, product_name: '待处理的耳机' })]))
+          : aReply(aPage([aRefund({ refund_id: 1, status: 1, status_value: '退款成功' })])),
     });
     return {
       shop,
@@ -91,10 +92,10 @@ describe('the refund buttons', () => {
   ])('state %s in %s mode: %j, the last filled: %s', async (status, mode, names, filled) => {
     const refund = aRefund({ status });
     if (mode === 'list') {
-      aShop({ [LIST]: aPage([refund]) });
+      aShop({ [LIST]: aReply(aPage([refund])) });
       showScreen('OrderRefund', OrderRefund, { probes: PROBES });
     } else {
-      aShop({ [ITEM(31)]: ok(refund) });
+      aShop({ [ITEM(31)]: aReply(refund) });
       showScreen('OrderRefundDetail', OrderRefundDetail, {
         params: { refund_id: 31 },
         probes: ['TabBar'],
@@ -112,7 +113,7 @@ describe('the refund buttons', () => {
   });
 
   it('"钱款去向" opens the money trace and "栖木集首页" the home tab', async () => {
-    aShop({ [ITEM(31)]: ok(aRefund({ status: 1 })) });
+    aShop({ [ITEM(31)]: aReply(aRefund({ status: 1 })) });
     const { navigation } = showScreen('OrderRefundDetail', OrderRefundDetail, {
       params: { refund_id: 31 },
       probes: DETAIL_PROBES,
@@ -146,14 +147,14 @@ describe('the refund detail', () => {
     [2, '退款拒绝'],
     [3, '申请已撤销'],
   ])('state %s reads "%s" in its header', async (status, text) => {
-    openDetail({ [ITEM(31)]: ok(aRefund({ status })) });
+    openDetail({ [ITEM(31)]: aReply(aRefund({ status })) });
 
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('fills the particulars from the reply of an id alone, labels from the refund tables', async () => {
     const { shop } = openDetail(
-      { [ITEM('31')]: ok(aRefund({ refund_id: 31, reason_type: '99' })) },
+      { [ITEM('31')]: aReply(aRefund({ refund_id: 31, reason_type: '99' })) },
       '31',
     );
 
@@ -190,12 +191,12 @@ describe('the refund detail', () => {
     expect(screen.queryByText('退款成功')).toBeNull();
     expect(screen.queryByRole('button', { name: '钱款去向' })).toBeNull();
     await waitFor(() => expect(shop.sent(ITEM(32))).toHaveLength(1));
-    act(() => answer(ok(aRefund({ refund_id: 32, status: 2 }))));
+    act(() => answer(aReply(aRefund({ refund_id: 32, status: 2 }))));
     expect(await screen.findByText('退款拒绝')).toBeTruthy();
   });
 
   it('shows the message of a failed load and asks nothing more until the refund changes', async () => {
-    const { shop, store } = openDetail({ [ITEM(31)]: refused('退款不存在') });
+    const { shop, store } = openDetail({ [ITEM(31)]: aRefusal('退款不存在') });
 
     await waitFor(() => expect(info).toHaveBeenCalledWith('退款不存在'));
     expect(shop.sent(ITEM(31))).toHaveLength(1);
@@ -206,7 +207,7 @@ describe('the refund detail', () => {
   });
 
   it('loads again when an application invalidates it', async () => {
-    const { shop, store } = openDetail({ [ITEM(31)]: ok(aRefund()) });
+    const { shop, store } = openDetail({ [ITEM(31)]: aReply(aRefund()) });
     await screen.findByText('申请已提交，商家处理中');
 
     act(() => {
@@ -218,7 +219,7 @@ describe('the refund detail', () => {
   });
 
   it('copies the order number', async () => {
-    openDetail({ [ITEM(31)]: ok(aRefund()) });
+    openDetail({ [ITEM(31)]: aReply(aRefund()) });
 
     fireEvent.press(await screen.findByRole('button', { name: '复制' }));
 
@@ -248,7 +249,7 @@ describe('the money trace', () => {
   };
 
   it('shows the amount, the channel and each step numbered from 1', async () => {
-    openTrace({ [TRACE(31)]: ok(aTrace()) });
+    openTrace({ [TRACE(31)]: aReply(aTrace()) });
 
     expect(await screen.findByText('提交申请')).toBeTruthy();
     expect(screen.getByText('小栖')).toBeTruthy();
@@ -258,7 +259,7 @@ describe('the money trace', () => {
   });
 
   it('without steps shows the card alone', async () => {
-    openTrace({ [TRACE(31)]: ok(aTrace({ refund_log: undefined })) });
+    openTrace({ [TRACE(31)]: aReply(aTrace({ refund_log: undefined })) });
 
     expect(await screen.findByText('支付渠道')).toBeTruthy();
     expect(screen.queryByText('1')).toBeNull();
@@ -282,7 +283,7 @@ describe('the money trace', () => {
     expect(screen.getByLabelText('加载中')).toBeTruthy();
     expect(screen.queryByText('提交申请')).toBeNull();
     await waitFor(() => expect(shop.sent(TRACE(32))).toHaveLength(1));
-    act(() => answer(ok(aTrace({ refund_id: 32, amount: '3.00' }))));
+    act(() => answer(aReply(aTrace({ refund_id: 32, amount: '3.00' }))));
     expect(await screen.findByText('￥3.00')).toBeTruthy();
   });
 });

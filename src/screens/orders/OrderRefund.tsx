@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 import { LayoutProvider } from 'recyclerlistview';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { SetTitle, TabBar, useRouteParams } from '../../ui/frame';
 import { PagedListView, usePagedSlice } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { REFUND_GOODS, REFUND_MONEY } from '../../ui/kit';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Gradient, Icon, ORDER_IMAGE } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { aRefusal, aReply } from '../../testing/fixtures';
+import { aGoodsEntry, anOrder } from '../../testing/orderFixtures';
+import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Select } from '../../ui/controls';
 import { Toasts } from '../../ui/overlay';
-import { aShop, ok, paramsOf, refused, showScreen } from '../home/testing';
 import { OrderRefundApply } from './OrderRefundApply';
 import { OrderRefundEdit } from './OrderRefundEdit';
-import { aGoodsEntry, anOrder } from './testing';
 
 jest.mock('../../net/api/client');
 
@@ -19,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 function openForm(
   order: object = anOrder(),
   type: unknown = '1',
-  answer: unknown = ok({ refund_id: 5 }),
+  answer: unknown = aReply({ refund_id: 5 }),
 ) {
   const shop = aShop({ [`POST ${REFUNDS}`]: answer });
   const shown = showScreen('OrderRefundEdit', OrderRefundEdit, {
@@ -66,7 +67,7 @@ it('sends the first goods entry and the seven fields, an empty quantity as it is
   const order = anOrder({
     product: [aGoodsEntry(), aGoodsEntry({ order_id: 502, order_item_id: 9002 })],
   });
-  const { shop } = openForm(order, '1', refused('退款数量不能为空'));
+  const { shop } = openForm(order, '1', aRefusal('退款数量不能为空'));
   typeInto('');
   fireEvent.changeText(screen.getByLabelText('申请说明'), '有划痕');
 
@@ -152,7 +153,7 @@ it('sends once however often it is tapped, then the refund list takes its place'
   submit();
   submit();
   submit();
-  answer(ok({ refund_id: 5 }));
+  answer(aReply({ refund_id: 5 }));
 
   expect(await screen.findByTestId('probe-OrderRefund')).toBeTruthy();
   expect(shop.sent(REFUNDS)).toHaveLength(1);

@@ -6,14 +6,13 @@ import { useActions } from '../../net/api';
 import { ImgsPicker, Select } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Icon, Keyboard } from '../../ui/kit';
-import { Toasts } from '../../ui/overlay';
+import { showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { useSubmitGuard } from '../../util';
-import { showFailure } from '../home/showFailure';
 import { dataParam, goodsOf, listOf, recordOf, textOf } from './fields';
 import { acceptsQuantity, refundAmount } from './refundForm';
+import { labelOf, reasonType, receiveStatus, type RefundChoice, refundType } from './refundTables';
 import { SubmitBar } from './SubmitBar';
-import { labelOf, reasonType, receiveStatus, refundType, type RefundChoice } from './refundTables';
 
 interface ChoiceRowProps {
   label: string;

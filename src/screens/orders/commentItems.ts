@@ -1,4 +1,4 @@
-import { goodsOf, textOf, type Fields } from './fields';
+import { type Fields, goodsOf, textOf } from './fields';
 
 export const GRADES = [
   { label: '描述相符', key: 'grade' },

@@ -1,4 +1,4 @@
-import { listOf, recordOf, type Fields } from '../../state/actions';
+import { type Fields, listOf, recordOf } from '../../state';
 
 export { listOf, recordOf, type Fields };
 

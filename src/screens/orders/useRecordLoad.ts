@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useActions, type ApiKey } from '../../net/api';
-import { sameValue } from '../../state/actions';
-import { showFailure } from '../home/showFailure';
+import { type ApiKey, useActions } from '../../net/api';
+import { sameValue } from '../../state';
+import { showFailure } from '../../ui/overlay';
 
 interface HeldRecord {
   isFetching?: number;

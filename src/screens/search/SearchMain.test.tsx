@@ -6,8 +6,9 @@ import { Provider } from 'react-redux';
 
 import { requestRoute } from '../../net/api';
 import { createAppStore } from '../../state/createAppStore';
+import { aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
-import { aShop, ok, paramsOf, refused, showScreen } from '../home/testing';
 import { SearchMain } from './SearchMain';
 
 jest.mock('../../net/api/client');
@@ -30,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function openSearch(answers: Record<string, unknown> = {}) {
   const shop = aShop({
-    [`GET ${HISTORY}`]: ok(['手机', '', '耳机']),
+    [`GET ${HISTORY}`]: aReply(['手机', '', '耳机']),
     [`DELETE ${HISTORY}`]: { status: 1, data: null, msg: '清除成功' },
     ...answers,
   });
@@ -58,7 +59,7 @@ describe('the history', () => {
   });
 
   it('shows the message of a failed fetch', async () => {
-    openSearch({ [`GET ${HISTORY}`]: refused('历史记录暂不可用') });
+    openSearch({ [`GET ${HISTORY}`]: aRefusal('历史记录暂不可用') });
 
     await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('历史记录暂不可用'));
     expect(chips()).toEqual([]);
@@ -79,7 +80,7 @@ describe('the history', () => {
   });
 
   it('stays when clearing fails, and the message is shown', async () => {
-    openSearch({ [`DELETE ${HISTORY}`]: refused('清除失败') });
+    openSearch({ [`DELETE ${HISTORY}`]: aRefusal('清除失败') });
     await screen.findByRole('button', { name: '耳机' });
 
     fireEvent.press(screen.getByRole('button', { name: '清空历史记录' }));
@@ -127,7 +128,7 @@ describe('a search', () => {
   });
 
   it('with an empty field searches for an empty keyword and adds no chip', async () => {
-    openSearch({ [`GET ${HISTORY}`]: ok([]) });
+    openSearch({ [`GET ${HISTORY}`]: aReply([]) });
 
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
 
@@ -155,7 +156,7 @@ describe('a search', () => {
     fireEvent.changeText(field(), '键盘');
     fireEvent(field(), 'submitEditing');
     await openedWith();
-    await act(async () => answer(ok(['手机'])));
+    await act(async () => answer(aReply(['手机'])));
 
     expect(chips()).toEqual(['手机', '键盘']);
   });
@@ -211,7 +212,7 @@ describe('focusing the field', () => {
   });
 
   it('focuses it when the search tab is pressed, leaving a focused field alone', async () => {
-    aShop({ [`GET ${HISTORY}`]: ok([]) });
+    aShop({ [`GET ${HISTORY}`]: aReply([]) });
     const Tabs = createBottomTabNavigator();
     const Home = () => <Text>首页</Text>;
     render(

@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Updates from 'expo-updates';
 
 import { WeChat } from '../../bridges';
+import config from '../../config';
 import { HttpHelper } from '../../net/http';
 import { Notice } from '../../notify';
+import { aUser } from '../../testing/fixtures';
 import { Storage } from '../../util';
-import config from '../../config';
 import { GlobalSession, type LoginPopup, type Navigation } from './Global';
 import { userRecord } from './userRecord';
 
-jest.mock('expo-secure-store', () => require('../testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../../testing/secureStoreFake').secureStoreFake());
 jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(),
   fetchUpdateAsync: jest.fn(),
@@ -17,13 +18,6 @@ jest.mock('expo-updates', () => ({
 
 const USER_KEY = '@qmj/user';
 const AGREEMENT_KEY = '@qmj/user/agreement';
-
-const aUser = (fields: Record<string, unknown> = {}) => ({
-  token: 'tok-123',
-  union_id: 'union-1',
-  member: { nickname: '小林', sex: 1 },
-  ...fields,
-});
 
 /** A fresh session whose stored agreement flag has been read, with a recording sign-in popup. */
 async function aSession() {

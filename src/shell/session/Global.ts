@@ -2,13 +2,13 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import * as Updates from 'expo-updates';
 
 import { Alipay, WeChat } from '../../bridges';
+import config from '../../config';
+import type { User } from '../../domain';
 import { DEBUG } from '../../domain';
-import { HttpHelper, type HttpClient } from '../../net/http';
+import { type HttpClient, HttpHelper } from '../../net/http';
 import { JPush, Notice } from '../../notify';
 import { Storage } from '../../util';
-import config from '../../config';
 import { type Logger, logger, maskTokenOf } from './logger';
-import type { User } from '../../domain';
 import { userRecord } from './userRecord';
 
 export type { User } from '../../domain';

@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 
-import { apis } from '../../net/api/apis';
-import { aStubClient, installClient } from '../../net/api/testClient';
-import { HttpError, ERROR_CODE } from '../../net/http/HttpError';
-import type { HttpOptions } from '../../net/http/types';
 import config from '../../config';
+import { apis } from '../../net/api/apis';
+import { ERROR_CODE, HttpError } from '../../net/http/HttpError';
+import type { HttpOptions } from '../../net/http/types';
+import { aStubClient, installClient } from '../../testing/testClients';
 import { ImgsPicker } from './ImgsPicker';
 
 jest.mock('expo-image-picker', () => ({

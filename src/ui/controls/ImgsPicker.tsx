@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { postImage } from '../../net/api';
 import { devLog } from '../../util';
-import { Icon } from '../kit/Icon';
+import { Icon } from '../kit';
 import { WIDTH_SCALE } from '../style';
 
 export interface ImgsPickerProps {

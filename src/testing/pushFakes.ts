@@ -1,4 +1,4 @@
-import { ARRIVED, OPENED, type PushListener, type PushService } from './PushService';
+import { ARRIVED, OPENED, type PushListener, type PushService } from '../notify/PushService';
 
 /** Test support: a push service the test drives by hand. */
 export function aPushService({
