@@ -61,7 +61,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', '.data/*', 'coverage/*', 'node_modules/*'],
+    ignores: ['dist/*', '.expo/*', '.data/*', 'coverage/*', 'node_modules/*', 'android/*', 'ios/*'],
   },
   {
     rules: {

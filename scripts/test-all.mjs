@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 /**
  * Every check in one command (`npm test`): type check, lint, format, import rules (layers and
- * cycles, for each platform), unit and screen tests, server tests, the web build and the browser
- * tests. Ends with one line "N passed, N failed" summed over the test runners; exits non-zero when
- * any step fails. Before any step it makes sure the browser tests have a Chromium: installed from
- * Debian's packages where the machine allows it, otherwise it stops with one line of advice.
+ * cycles, for each platform), unit and screen tests (as iOS and as Android), server tests, the
+ * native config and prebuild tests, the web build and the browser tests. Ends with one line
+ * "N passed, N failed" summed over the test runners; exits non-zero when any step fails. Before
+ * any step it makes sure the browser tests have a Chromium: installed from Debian's packages where
+ * the machine allows it, otherwise it stops with one line of advice.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -62,7 +63,7 @@ run('typecheck', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 run('cycles', process.execPath, [path.join(root, 'scripts/depcruise.mjs')]);
-jest('unit', ['--selectProjects', 'app', 'server']);
+jest('unit', ['--selectProjects', 'app', 'android', 'server', 'native']);
 const built = run('build', 'npm', ['run', '--silent', 'build:web'], { EXPO_PUBLIC_DEBUG: '1' });
 if (built) jest('e2e', ['-c', 'e2e/jest.config.js'], browserEnv);
 

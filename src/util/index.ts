@@ -6,7 +6,12 @@ export { initObj } from './initObj';
 export { initTreeData } from './initTreeData';
 export { objRegex, type ValidationRule, type RuleName } from './objRegex';
 export { dataValidity, type FieldRule } from './dataValidity';
-export { validPermissions, PERMISSION_REFUSED, type PermissionName } from './validPermissions';
+export {
+  validPermissions,
+  LOCATION_REFUSED,
+  PERMISSION_REFUSED,
+  type PermissionName,
+} from './validPermissions';
 export { Base64 } from './Base64';
 export { dataURItoBlob } from './dataURItoBlob';
 export { multiArray, type Pairs } from './multiArray';

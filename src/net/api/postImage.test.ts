@@ -38,10 +38,10 @@ beforeEach(() => {
   calls = stub.calls;
 });
 
-const aPick = (uri = 'file:///var/mobile/Media/IMG_0001.JPG') =>
+const aPick = (uri = 'file:///var/mobile/Media/IMG_0001.JPG', mimeType?: string) =>
   picker.launchImageLibraryAsync.mockResolvedValueOnce({
     canceled: false,
-    assets: [{ uri, width: 10, height: 10 }],
+    assets: [{ uri, width: 10, height: 10, mimeType }],
   } as never);
 
 it('yields nothing and sends nothing when the shopper closes the picker', async () => {
@@ -71,7 +71,7 @@ it('uploads under the signature folder, a unique part and the file name, and yie
     policy: 'p0l1cy',
     OSSAccessKeyId: 'ak',
     signature: 's1g',
-    file: 'file:///var/mobile/Media/IMG_0001.JPG',
+    file: { uri: 'file:///var/mobile/Media/IMG_0001.JPG', type: undefined },
   });
   expect(form.key).toMatch(/^uploads\/2026\/[a-z0-9]+-IMG_0001\.JPG$/);
   expect(uploaded).toEqual({ status: 1, data: { url: `${config.uploadBucketUrl}/${form.key}` } });
@@ -89,6 +89,18 @@ it('encodes the file name in the address it yields and sends the key as it is', 
     `${config.uploadBucketUrl}/uploads/2026/${name.replace(/ /g, '%20').replace('#', '%23')}`,
   );
   expect(uploaded?.data.url).not.toMatch(/\s/);
+});
+
+it('uploads a picked picture with its own media type', async () => {
+  aPick('file:///var/mobile/Media/IMG_0002.HEIC', 'image/heic');
+
+  await postImage();
+
+  const upload = calls.find((call) => call.method === 'FORM');
+  expect((upload?.param as Record<string, unknown>).file).toEqual({
+    uri: 'file:///var/mobile/Media/IMG_0002.HEIC',
+    type: 'image/heic',
+  });
 });
 
 it('gives two pictures with the same file name different keys', async () => {

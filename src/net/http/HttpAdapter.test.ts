@@ -145,6 +145,18 @@ describe('building the request', () => {
       },
     ]);
   });
+
+  it.each([
+    { file: 'file:///p/IMG_0001.PNG', type: 'image/png' },
+    { file: { uri: 'file:///p/IMG_0002.HEIC', type: 'image/heic' }, type: 'image/heic' },
+    { file: { uri: 'file:///p/photo' }, type: 'application/octet-stream' },
+  ])('sends the file $file with its own media type', ({ file, type }) => {
+    const built = createHttpAdapter(nodePlatform()).getOptions(
+      aCall({ type: 'FORM', param: { file } }),
+    );
+    const [part] = (built.body as unknown as PhoneFormData).parts;
+    expect(part.value).toMatchObject({ type });
+  });
 });
 
 describe('exchanges with a real server', () => {

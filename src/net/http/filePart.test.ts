@@ -1,4 +1,4 @@
-import { filePart, mediaTypeOf } from './filePart';
+import { filePart } from './filePart';
 
 describe('a file part on a phone', () => {
   it.each([
@@ -9,11 +9,16 @@ describe('a file part on a phone', () => {
     ['anim.gif', 'image/gif'],
     ['noextension', 'application/octet-stream'],
     ['archive.zip', 'application/octet-stream'],
-  ])('%s travels as %s', (name, type) => {
-    expect(mediaTypeOf(name)).toBe(type);
+  ])('%s travels as %s when the picker names no type', (name, type) => {
     expect(filePart(`file:///cache/${name}`, name)).toEqual([
       { uri: `file:///cache/${name}`, name, type },
       name,
     ]);
+  });
+
+  it("takes the picker's own media type over the name's", () => {
+    expect(filePart('file:///cache/a.jpg', 'a.jpg', 'image/heic')[0]).toMatchObject({
+      type: 'image/heic',
+    });
   });
 });

@@ -1,3 +1,4 @@
+/** Media types of the pictures a phone hands over, by file extension. */
 const MEDIA_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -6,18 +7,17 @@ const MEDIA_TYPES: Record<string, string> = {
   webp: 'image/webp',
   heic: 'image/heic',
   heif: 'image/heif',
-  bmp: 'image/bmp',
 };
 
-/** The media type a file's name says it has; the bucket stores the part under this type. */
-export function mediaTypeOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-  return MEDIA_TYPES[extension] ?? 'application/octet-stream';
-}
+const mediaTypeOf = (name: string) =>
+  MEDIA_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
 
-/** A local file as the phone's multipart form takes it: the platform reads the file itself. */
-export const filePart = (uri: string, name: string): [value: unknown, fileName: string] => [
-  { uri, name, type: mediaTypeOf(name) },
-  name,
-];
+/**
+ * A local file as the phone's multipart form takes it: the platform reads the file itself. The
+ * part carries the file's own media type, else the one its name tells.
+ */
+export const filePart = (
+  uri: string,
+  name: string,
+  type?: string,
+): [value: unknown, fileName: string] => [{ uri, name, type: type || mediaTypeOf(name) }, name];

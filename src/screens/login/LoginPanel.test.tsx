@@ -5,6 +5,7 @@ import { aUser } from '../../testing/fixtures';
 import { Toasts } from '../../ui/overlay';
 import { LoginPanel, type LoginPanelProps } from './LoginPanel';
 import { AGREEMENT_NEEDED, type SignInSession } from './signIn';
+import { wechatAlwaysShown } from './wechatAlwaysShown';
 
 // The sign-in service sends through the client; here the client is a recorder.
 jest.mock('../../net/api/client', () => ({
@@ -175,12 +176,15 @@ describe('WeChat sign-in', () => {
     screen.getByRole('button', { name: '微信登录' });
   });
 
-  it('on iOS hides the button once the bridge says WeChat cannot be used', async () => {
+  it(`${wechatAlwaysShown ? 'keeps' : 'hides'} the button when the bridge says WeChat cannot be used`, async () => {
     const session = aSession({ canUse: Promise.reject({ msg: '未安装微信' }) });
     showPanel(session);
     await act(async () => undefined);
 
-    expect(screen.queryByRole('button', { name: '微信登录' })).toBeNull();
+    // iOS review forbids offering WeChat where it cannot be used; elsewhere a press answers.
+    const button = screen.queryByRole('button', { name: '微信登录' });
+    if (wechatAlwaysShown) expect(button).toBeTruthy();
+    else expect(button).toBeNull();
   });
 });
 

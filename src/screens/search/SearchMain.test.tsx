@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard, Text, TextInput } from 'react-native';
+import { Keyboard, Platform, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { requestRoute } from '../../net/api';
@@ -9,6 +9,7 @@ import { createAppStore } from '../../state/createAppStore';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
+import { FIELD_ONLY_WHILE_FOCUSED, TAB_PRESS_DELAY_MS } from './searchFocus';
 import { SearchMain } from './SearchMain';
 
 jest.mock('../../net/api/client');
@@ -40,6 +41,12 @@ function openSearch(answers: Record<string, unknown> = {}) {
 }
 
 const field = () => screen.getByLabelText('搜索词');
+/** The field's keyword: a text while the screen is away (iOS), else the text field's value. */
+const expectFieldHolds = (keyword: string) => {
+  const shown = screen.getByLabelText('搜索词', { includeHiddenElements: true });
+  if (FIELD_ONLY_WHILE_FOCUSED) expect(shown).toHaveTextContent(keyword);
+  else expect(shown).toHaveDisplayValue(keyword);
+};
 const chips = () =>
   screen
     .queryAllByRole('button', { includeHiddenElements: true })
@@ -143,9 +150,7 @@ describe('a search', () => {
     fireEvent.press(await screen.findByRole('button', { name: '耳机' }));
 
     expect(await openedWith()).toEqual({ keywords: '耳机' });
-    expect(screen.getByLabelText('搜索词', { includeHiddenElements: true })).toHaveTextContent(
-      '耳机',
-    );
+    expectFieldHolds('耳机');
   });
 
   it('keeps a keyword searched before the history arrived', async () => {
@@ -200,15 +205,14 @@ describe('focusing the field', () => {
     await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
   });
 
-  it('makes the field a real text field only while the screen is focused', async () => {
+  it(`${FIELD_ONLY_WHILE_FOCUSED ? 'drops' : 'keeps'} the text field while another screen is on top`, async () => {
     openSearch();
     fireEvent.press(await screen.findByRole('button', { name: '耳机' }));
     await openedWith();
 
-    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
-    expect(screen.getByLabelText('搜索词', { includeHiddenElements: true })).toHaveTextContent(
-      '耳机',
-    );
+    // On iOS a text field left behind can keep the keyboard up over the next screen.
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(FIELD_ONLY_WHILE_FOCUSED ? 0 : 1);
+    expectFieldHolds('耳机');
   });
 
   it('focuses it when the search tab is pressed, leaving a focused field alone', async () => {
@@ -229,15 +233,22 @@ describe('focusing the field', () => {
         </NavigationContainer>
       </Provider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: '搜索页' }));
+    // The tab buttons are buttons on iOS and tabs on Android; Android focuses on the next turn.
+    const pressTab = async () => {
+      fireEvent.press(
+        screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: '搜索页' }),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, TAB_PRESS_DELAY_MS ?? 0)));
+    };
+    await pressTab();
     await screen.findByLabelText('搜索词');
     const opened = focus.mock.calls.length;
 
-    fireEvent.press(screen.getByRole('button', { name: '搜索页' }));
+    await pressTab();
     expect(focus).toHaveBeenCalledTimes(opened);
 
     fieldFocused = false;
-    fireEvent.press(screen.getByRole('button', { name: '搜索页' }));
+    await pressTab();
     expect(focus).toHaveBeenCalledTimes(opened + 1);
   });
 });
