@@ -1,12 +1,7 @@
 import { type Fields, listOf, recordOf } from '../../state';
+import { textOf } from '../../util';
 
-export { listOf, recordOf, type Fields };
-
-/** A server field as it is drawn: texts and numbers as text, anything else as "". */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? String(value)
-    : '';
+export { type Fields, listOf, recordOf, textOf };
 
 /** The goods entries of an order record. */
 export const goodsOf = (order: unknown): Fields[] => listOf(recordOf(order).product).map(recordOf);

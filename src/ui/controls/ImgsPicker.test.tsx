@@ -8,6 +8,7 @@ import { ERROR_CODE, HttpError } from '../../net/http/HttpError';
 import type { HttpOptions } from '../../net/http/types';
 import { aStubClient, installClient } from '../../testing/testClients';
 import { ImgsPicker } from './ImgsPicker';
+import { ImgsPreview } from './ImgsPreview';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -126,4 +127,15 @@ it('removing the second of three pictures leaves the first and the third, in ord
 
   expect(changed).toHaveBeenCalledWith(['https://b/1.png', 'https://b/3.png']);
   expect(screen.queryByLabelText('图片3')).toBeNull();
+});
+
+it('a thumbnail opens the viewer over the pictures at its own place', () => {
+  const popup = jest.spyOn(ImgsPreview, 'popup').mockRejectedValue(undefined);
+  const pictures = ['https://b/1.png', 'https://b/2.png', 'https://b/3.png'];
+  render(<Owner initial={pictures} />);
+
+  fireEvent.press(screen.getByLabelText('图片3'));
+
+  expect(popup).toHaveBeenCalledWith({ images: pictures, index: 2 });
+  popup.mockRestore();
 });

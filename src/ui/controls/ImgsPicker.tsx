@@ -5,6 +5,7 @@ import { postImage } from '../../net/api';
 import { devLog } from '../../util';
 import { Icon } from '../kit';
 import { WIDTH_SCALE } from '../style';
+import { ImgsPreview } from './ImgsPreview';
 
 export interface ImgsPickerProps {
   /** Picture addresses on the bucket; the owner keeps the list. */
@@ -40,11 +41,14 @@ export function ImgsPicker({ value, onChange, allowsEditing = false }: ImgsPicke
     <View style={styles.row}>
       {pictures.map((url, index) => (
         <View key={`${url}-${index}`} style={styles.thumb}>
-          <Image
-            source={{ uri: url }}
+          <Pressable
             style={styles.picture}
+            onPress={() => ImgsPreview.popup({ images: pictures, index }).catch(() => {})}
+            accessibilityRole="imagebutton"
             accessibilityLabel={`图片${index + 1}`}
-          />
+          >
+            <Image source={{ uri: url }} style={styles.picture} />
+          </Pressable>
           <Pressable
             style={styles.badge}
             onPress={() => remove(url)}
