@@ -52,11 +52,13 @@ describe('the refund list', () => {
     expect(screen.getByText('退款金额:')).toBeTruthy();
     expect(button('钱款去向')).toBeTruthy();
     // Both tabs are made together, each loading its first page.
-    expect(shop.sent(LIST).map((e) => e.param)).toEqual(
-      expect.arrayContaining([
-        { page: 1, type: 0 },
-        { page: 1, type: 1 },
-      ]),
+    await waitFor(() =>
+      expect(shop.sent(LIST).map((e) => e.param)).toEqual(
+        expect.arrayContaining([
+          { page: 1, type: 0 },
+          { page: 1, type: 1 },
+        ]),
+      ),
     );
   });
 
