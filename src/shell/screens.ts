@@ -11,6 +11,9 @@ import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
 import { MineCollect } from '../screens/mine/MineCollect';
 import { MineCoupon } from '../screens/mine/MineCoupon';
 import { MineEdit } from '../screens/mine/MineEdit';
+import { MineEditAddr } from '../screens/mine/MineEditAddr';
+import { OrderMain } from '../screens/order/OrderMain';
+import { OrderPy } from '../screens/order/OrderPy';
 import { OrderComment } from '../screens/orders/OrderComment';
 import { OrderLogistics } from '../screens/orders/OrderLogistics';
 import { OrderRefund } from '../screens/orders/OrderRefund';
@@ -51,6 +54,9 @@ export const screens: ScreenTable = {
   MineEdit,
   MineCollect,
   MineCoupon,
+  MineEditAddr,
+  OrderMain,
+  OrderPy,
   OrderRefund,
   OrderRefundDetail,
   OrderRefundRecord,

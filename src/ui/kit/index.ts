@@ -6,6 +6,7 @@ export { platformOf } from './GoodsPlatform';
 export { PRICE_COLOR } from './GoodsPrice';
 export { splitPrice, twoDecimals } from './splitPrice';
 export { Gradient, type GradientProps } from './Gradient';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { Icon, type IconProps } from './Icon';
 export { Keyboard } from './Keyboard';
 export { Link, type LinkProps } from './Link';
@@ -20,11 +21,16 @@ export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
 export { iconObj } from './iconObj';
 export { imageObj } from './imageObj';
 export {
+  ADDRESS_H,
+  ADDRESS_SHADOW,
+  ADDRESS_W,
   HOME_1,
   HOT,
   IMG_INDEX,
   LOGO,
   ORDER_IMAGE,
+  RED_PACKET_CARD,
+  RED_PACKET_OPEN,
   REFUND_GOODS,
   REFUND_MONEY,
 } from './embeddedPictures';
