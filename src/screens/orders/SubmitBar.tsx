@@ -1,37 +1,31 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Gradient } from '../../ui/kit';
+import { GradientButton } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 
 export interface SubmitBarProps {
   text: string;
   onPress: () => void;
-  /** While a request is under way the button is shown dimmed and does nothing. */
+  /** While a request is under way the button is dimmed (its guard ignores further taps). */
   busy?: boolean;
 }
 
 /** The gradient button fixed at the foot of a form. */
-export function SubmitBar({ text, onPress, busy = false }: SubmitBarProps) {
+export function SubmitBar({ text, onPress, busy }: SubmitBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
-      onPress={busy ? undefined : onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ busy, disabled: busy }}
-      style={{ paddingBottom: insets.bottom }}
-    >
-      <Gradient style={[styles.button, busy && styles.busy]}>
-        <Text style={styles.text}>{text}</Text>
-      </Gradient>
-    </Pressable>
+    <View style={[styles.bar, { paddingBottom: insets.bottom + 16 * WIDTH_SCALE }]}>
+      <GradientButton text={text} onPress={onPress} busy={busy} style={busy && styles.busy} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { height: 98 * WIDTH_SCALE, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    paddingTop: 16 * WIDTH_SCALE,
+    paddingHorizontal: 30 * WIDTH_SCALE,
+    backgroundColor: '#fff',
+  },
   busy: { opacity: 0.6 },
-  text: { color: '#fff', fontSize: 32 * WIDTH_SCALE },
 });
