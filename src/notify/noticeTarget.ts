@@ -1,4 +1,5 @@
 import { formField } from '../bridges';
+import { textOf } from '../util';
 
 /** Where a notice leads: the route that takes the top of the stack, with its parameters. */
 export interface NoticeTarget {
@@ -45,7 +46,7 @@ export const NOTICE_ROUTES: Record<string, Route> = {
 export function noticeTarget(payload: unknown): NoticeTarget | undefined {
   const record = typeof payload === 'object' && payload !== null ? payload : {};
   const { type, url } = record as { type?: unknown; url?: unknown };
-  const key = typeof type === 'number' || typeof type === 'string' ? String(type) : '';
+  const key = textOf(type);
   const route = Object.prototype.hasOwnProperty.call(NOTICE_ROUTES, key)
     ? NOTICE_ROUTES[key]
     : undefined;

@@ -1,6 +1,6 @@
 import config from '../../config';
 import type { PopupInstance } from '../../ui/overlay';
-import { logJson, logParamJson, maskUrl } from '../../util';
+import { logJson, logParamJson, maskUrl, textOf } from '../../util';
 import type { HttpOptions, HttpTransport, Params, Reply } from '../http';
 import { createHttpClient, ERROR_CODE } from '../http';
 
@@ -41,7 +41,7 @@ export function pathId(param: unknown, type: unknown): string | undefined {
   const { id } = param as Params;
   const method = String(type ?? 'GET').toUpperCase();
   if (!ID_METHODS.includes(method)) return undefined;
-  return (typeof id === 'string' || typeof id === 'number') && id ? String(id) : undefined;
+  return id ? textOf(id) || undefined : undefined;
 }
 
 /** The parameters as they go out: without an `id` that went into the path. */

@@ -1,3 +1,4 @@
+import { textOf } from '../../util';
 import { createService } from './createService';
 
 /** Region code → whether delivery there is free. */
@@ -24,8 +25,8 @@ const looselyFalse = (flag: unknown) =>
  * false refuses it; a missing table or entry counts as served.
  */
 export function isServed(table: FreePostage | undefined, code: unknown): boolean {
-  if (!table || (typeof code !== 'string' && typeof code !== 'number')) return true;
-  const key = String(code);
+  const key = textOf(code);
+  if (!table || !key) return true;
   return !Object.prototype.hasOwnProperty.call(table, key) || !looselyFalse(table[key]);
 }
 

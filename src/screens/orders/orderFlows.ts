@@ -39,8 +39,7 @@ const unlessDismissed = <T>(popup: Promise<T>): Promise<T | typeof dismissed> =>
 const confirmed = (title: string, message: string) =>
   unlessDismissed(Dialog.confirm(title, message));
 
-const isWay = (way: unknown) =>
-  (typeof way === 'number' && Number.isFinite(way)) || (typeof way === 'string' && way !== '');
+const isWay = (way: unknown) => textOf(way) !== '';
 
 /** A sending flow: the question asked first (nothing is sent when it is dismissed), then the send. */
 interface SendingFlow {

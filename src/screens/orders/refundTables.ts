@@ -1,3 +1,4 @@
+import { textOf } from '../../util';
 /** The choices of a refund application; the refund detail reads its labels from them too. */
 export interface RefundChoice {
   value: string;
@@ -32,6 +33,6 @@ export const reasonType: readonly RefundChoice[] = Object.freeze(
 
 /** The label of a code (1 and "1" alike); a code the table lacks has an empty label. */
 export function labelOf(table: readonly RefundChoice[], code: unknown): string {
-  if (typeof code !== 'string' && typeof code !== 'number') return '';
-  return table.find((choice) => choice.value === String(code))?.label ?? '';
+  const key = textOf(code);
+  return key ? (table.find((choice) => choice.value === key)?.label ?? '') : '';
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { WeChat } from '../../bridges';
 import config from '../../config';
 import { logger } from '../../shell/session/logger';
+import { textOf } from '../../util';
 import { RED_PACKET_OPEN } from '../kit';
 import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
 import { WIDTH_SCALE } from '../style';
@@ -17,17 +18,14 @@ export interface RootRebateProps {
   userName?: unknown;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The message a friend receives: the red packet and a link to the goods page of this order. */
 export function redPacketShare({ unique_id, order_id, price, userName }: RootRebateProps) {
   return {
     type: 'news',
-    title: `您的好友@${text(userName)} 邀请您瓜分￥${text(price)}红包啦，赶紧来抢呀~`,
+    title: `您的好友@${textOf(userName)} 邀请您瓜分￥${textOf(price)}红包啦，赶紧来抢呀~`,
     thumbImage: config.redPacketShareImageUrl,
     description: '请点击进入领取红包，红包金额1-2分钟内到账您的微信零钱包',
-    webpageUrl: `${config.webBaseUrl}/goodDetails/main/${text(unique_id)}?order=${text(order_id)}`,
+    webpageUrl: `${config.webBaseUrl}/goodDetails/main/${textOf(unique_id)}?order=${textOf(order_id)}`,
   };
 }
 

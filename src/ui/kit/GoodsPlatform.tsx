@@ -1,6 +1,7 @@
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { platform } from '../../domain';
+import { textOf } from '../../util';
 import { tagStyles } from './GoodsRebate';
 import { Icon } from './Icon';
 
@@ -32,8 +33,6 @@ export function GoodsPlatform({ type, style }: GoodsPlatformProps) {
 
 /** The platform table's entry of an id from the server (1 and "1" alike), if any. */
 export function platformOf(id: unknown) {
-  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
-  return Object.prototype.hasOwnProperty.call(platform, String(id))
-    ? platform[String(id)]
-    : undefined;
+  const key = textOf(id);
+  return key && Object.prototype.hasOwnProperty.call(platform, key) ? platform[key] : undefined;
 }

@@ -1,3 +1,5 @@
+import { numberOf } from '../../util';
+
 /** A price as the cards show it: the whole yuan and the two decimals. */
 export interface SplitPrice {
   integer: string;
@@ -6,14 +8,12 @@ export interface SplitPrice {
 
 /** Splits a price (number or decimal text; missing or unreadable counts as 0). */
 export function splitPrice(price: unknown): SplitPrice {
-  const value = typeof price === 'number' || typeof price === 'string' ? Number(price) : NaN;
-  const p = Number.isFinite(value) ? value : 0;
+  const p = numberOf(price);
   const fixed = p.toFixed(2);
   return { integer: String(Math.floor(p)), decimal: fixed.slice(-2) };
 }
 
 /** An amount with exactly two decimals; missing or unreadable gives "0.00". */
 export function twoDecimals(amount: unknown): string {
-  const value = typeof amount === 'number' || typeof amount === 'string' ? Number(amount) : NaN;
-  return (Number.isFinite(value) && amount !== '' ? value : 0).toFixed(2);
+  return numberOf(amount).toFixed(2);
 }
