@@ -1,3 +1,4 @@
+import { textOf } from '../util';
 import { Alipay } from './Alipay';
 import { WeChat } from './WeChat';
 
@@ -12,7 +13,7 @@ const WECHAT_PAY = '2';
  * developer way 0).
  */
 export async function payThrough(payWay: unknown, record: unknown): Promise<boolean> {
-  const way = typeof payWay === 'number' || typeof payWay === 'string' ? String(payWay) : '';
+  const way = textOf(payWay);
   if (way === WECHAT_PAY) {
     await WeChat.invoke('pay', record);
     return true;

@@ -8,10 +8,13 @@ import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { OrderMain } from './OrderMain';
 
 jest.mock('../../net/api/client');
-jest.mock('../../bridges', () => {
-  const bridge = () => ({ invoke: jest.fn(() => Promise.resolve()), canUse: Promise.resolve() });
-  return { WeChat: bridge(), Alipay: bridge() };
-});
+// The bridges themselves, so that the pay hand-off reaches these stand-ins.
+jest.mock('../../bridges/WeChat', () => ({
+  WeChat: { invoke: jest.fn(() => Promise.resolve()), canUse: Promise.resolve() },
+}));
+jest.mock('../../bridges/Alipay', () => ({
+  Alipay: { invoke: jest.fn(() => Promise.resolve()), canUse: Promise.resolve() },
+}));
 let mockOffered: PayWay[] = [0, '1', '2'];
 jest.mock('../../net/api/usePay', () => ({ usePay: () => ({ data: mockOffered }) }));
 

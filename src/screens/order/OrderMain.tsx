@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Alipay, WeChat } from '../../bridges';
+import { payThrough } from '../../bridges';
 import { addressObj } from '../../domain';
 import { type HttpHandle, isServed, useActions, useFreePostage } from '../../net/api';
 import { logger } from '../../shell/session/logger';
@@ -160,11 +160,8 @@ export function OrderMain() {
         toGroup();
         return;
       }
-      const payInfo = recordOf(data.pay_info);
       try {
-        await (payWay === 2
-          ? WeChat.invoke('pay', payInfo)
-          : Alipay.invoke('pay', payInfo.pay_params));
+        await payThrough(payWay, recordOf(data.pay_info));
       } catch {
         Toasts.hide();
         Toasts.info('支付失败');

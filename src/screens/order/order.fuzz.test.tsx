@@ -7,10 +7,13 @@ import { OrderMain } from './OrderMain';
 import { OrderPy } from './OrderPy';
 
 jest.mock('../../net/api/client');
-jest.mock('../../bridges', () => {
-  const bridge = () => ({ invoke: jest.fn(() => Promise.resolve()), canUse: Promise.resolve() });
-  return { WeChat: bridge(), Alipay: bridge() };
-});
+// The bridges themselves, so that the pay hand-off reaches these stand-ins.
+jest.mock('../../bridges/WeChat', () => ({
+  WeChat: { invoke: jest.fn(() => Promise.resolve()), canUse: Promise.resolve() },
+}));
+jest.mock('../../bridges/Alipay', () => ({
+  Alipay: { invoke: jest.fn(() => Promise.resolve()), canUse: Promise.resolve() },
+}));
 const mockOffered: PayWay[] = [0, '1', '2'];
 jest.mock('../../net/api/usePay', () => ({ usePay: () => ({ data: mockOffered }) }));
 
