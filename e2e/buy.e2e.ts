@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launch } from './support/browser';
-import { api, openAgreed, signInFresh, waitForCards } from './support/shopper';
+import { allInView, inView } from './support/inView';
+import { api, openAgreed, shopperApi, signInFresh, waitForCards } from './support/shopper';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -146,18 +147,55 @@ it('a fresh shopper buys a goods, adds an address on the way, pays, and shares t
   expect(errors).toEqual([]);
 });
 
-it('a payment that fails leaves the order waiting on the unpaid page of the order list', async () => {
+const orderCard = (page: Page) => page.getByRole('link', { name: /^订单 / });
+
+/** The shopper's orders on the server under a list tab (`type` 0 all, 1 unpaid). */
+async function ordersOnServer(token: string, type: number): Promise<unknown[]> {
+  const reply = await shopperApi(token, 'GET', `/order/order?type=${type}`);
+  return reply.data._items;
+}
+
+it('a payment that fails leaves the order unpaid in the order list, where it is paid later', async () => {
   const shopper = await signInFresh();
+
+  // An earlier order of the same shopper, paid at once; it also leaves the default address.
+  const earlier = await openAgreed(browser, shopper);
+  const earlierErrors = watchErrors(earlier);
+  await confirmFirstGoods(earlier);
+  await addAddressFromConfirmation(earlier);
+  await pay(earlier, '支付');
+  await earlier.getByText('下单提醒').waitFor();
+  await earlier.close();
+  expect(earlierErrors).toEqual([]);
+
   const page = await openAgreed(browser, shopper);
   const errors = watchErrors(page);
-
   await confirmFirstGoods(page);
-  await addAddressFromConfirmation(page);
+  await page.getByText('周一 13900139000').waitFor();
   await pay(page, '支付失败');
 
-  await page.locator('[role="tab"][aria-selected="true"]', { hasText: '待付款' }).first().waitFor();
-  const unpaid = await fetch(`${process.env.E2E_URL}/order/order?type=1&token=${shopper.token}`);
-  expect((await unpaid.json()).data._items).toHaveLength(1);
+  // The list opens on its unpaid tab, and the server keeps the order unpaid.
+  await page.locator('[role="tab"][aria-label="待付款"][aria-selected="true"]').waitFor();
+  expect(await ordersOnServer(shopper.token, 1)).toHaveLength(1);
+
+  // Paid from the list: the sheet, WeChat Pay, the sandbox choosing success.
+  await (await inView(page, button(page, '立即支付'))).click();
+  await page.getByRole('radio', { name: '微信支付' }).click();
+  await button(page, '确认付款').click();
+  await page.getByText('模拟支付').waitFor();
+  await button(page, '支付').click();
+  await page.getByText('支付成功').waitFor();
+  expect(await ordersOnServer(shopper.token, 1)).toHaveLength(0);
+
+  // "全部" lists both orders.
+  await tab(page, '全部').click();
+  await page.locator('[role="tab"][aria-label="全部"][aria-selected="true"]').waitFor();
+  const cards = () => allInView(page, orderCard(page));
+  for (let tries = 0; tries < 75 && (await cards()).length < 2; tries += 1) {
+    await page.waitForTimeout(200);
+  }
+  expect(await cards()).toHaveLength(2);
+  expect(await ordersOnServer(shopper.token, 0)).toHaveLength(2);
 
   expect(errors).toEqual([]);
 });

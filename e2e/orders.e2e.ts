@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch } from './support/browser';
+import { inView } from './support/inView';
 import { api, openAgreed, signInFresh } from './support/shopper';
 
 let browser: Browser;
@@ -56,20 +57,6 @@ async function anUnpaidOrder(token: string) {
 async function admin(action: string, orderId: number) {
   const reply = await api('POST', `/sandbox/admin/${action}`, { order_id: orderId });
   if (reply.status !== 1) throw new Error(`${action} refused: ${reply.msg}`);
-}
-
-/** The first element of `locator` that lies inside the window (tab pages beside it are left out). */
-async function inView(page: Page, locator: Locator, timeoutMs = 15000): Promise<Locator> {
-  const until = Date.now() + timeoutMs;
-  const { width } = page.viewportSize() ?? { width: 390 };
-  for (;;) {
-    for (const candidate of await locator.all()) {
-      const box = await candidate.boundingBox().catch(() => null);
-      if (box && box.width > 0 && box.x >= 0 && box.x + box.width <= width + 1) return candidate;
-    }
-    if (Date.now() > until) throw new Error(`nothing in view for ${locator}`);
-    await page.waitForTimeout(200);
-  }
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
