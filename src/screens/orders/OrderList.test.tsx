@@ -71,6 +71,16 @@ afterEach(() => {
 });
 
 describe('tabs', () => {
+  // Found by the reply fuzz: a list entry that is not a record took the whole list down.
+  it.each([null, undefined, 7, 'x'])(
+    'draws a list holding the entry %p beside a real order',
+    async (entry) => {
+      openList({ 0: [entry, anOrder()] });
+
+      expect(await card()).toBeTruthy();
+    },
+  );
+
   it('draws the five tabs and loads every tab with its own type', async () => {
     const { listLoads } = openList({ 0: [anOrder()] });
 

@@ -11,7 +11,7 @@ import { SetTitle, TabBar, type TabBarProps } from '../../ui/frame';
 import { type LoadRequest, PagedListView } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { OrderCard } from './OrderCard';
-import { numeric, type OrderRecord } from './orderFields';
+import { numeric, recordOf } from './orderFields';
 
 interface OrderTab {
   key: string;
@@ -39,7 +39,10 @@ const layoutProvider = new LayoutProvider(
   },
 );
 
-const rowRenderer = (_type: string | number, order: OrderRecord) => <OrderCard order={order} />;
+// A list entry that is not a record still draws, as a blank card.
+const rowRenderer = (_type: string | number, order: unknown) => (
+  <OrderCard order={recordOf(order)} />
+);
 
 /** One tab's paged orders. */
 function OrderPage({ type }: { type: number }) {
