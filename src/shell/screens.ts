@@ -1,10 +1,16 @@
-import { AboutMain } from '../screens/about/AboutMain';
-import { AboutProtocol } from '../screens/about/AboutProtocol';
 import { LoginMain } from '../screens/login/LoginMain';
-import { LoginMobile } from '../screens/login/LoginMobile';
-import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
-import { ListMain } from '../screens/search/ListMain';
+import { lazyScreen } from './lazyScreen';
 import type { DeveloperRouteName, ScreenTable } from './routeTable';
+
+/*
+ * Every screen that is not a tab and not shown at start is registered lazily, so that its code
+ * stays out of the start bundle (on the web it becomes a chunk of its own, loaded on first use):
+ *
+ *   GoodsMain: lazyScreen(() => import('../screens/goods/GoodsMain'), 'GoodsMain'),
+ *
+ * Never import such a screen here directly. `LoginMain` is imported directly: it opens by itself
+ * once the agreement is accepted.
+ */
 
 /**
  * Developer builds only. The condition is fixed when the bundle is made, so a release bundle
@@ -17,16 +23,15 @@ const developerScreens = (): Partial<Pick<ScreenTable, DeveloperRouteName>> =>
     : {};
 
 /**
- * The screen of each stack route, one line per screen (e.g. `GoodsMain,` after
- * `import { GoodsMain } from '../screens/goods/GoodsMain'`); the route table says which routes
- * must have one. Developer screens are listed in `developerScreens.ts`.
+ * The screen of each stack route, one line per screen (lazily, as above); the route table says
+ * which routes must have one. Developer screens are listed in `developerScreens.ts`.
  */
 export const screens: ScreenTable = {
   LoginMain,
-  LoginMobile,
-  LoginVerifyCode,
-  AboutMain,
-  AboutProtocol,
-  ListMain,
+  LoginMobile: lazyScreen(() => import('../screens/login/LoginMobile'), 'LoginMobile'),
+  LoginVerifyCode: lazyScreen(() => import('../screens/login/LoginVerifyCode'), 'LoginVerifyCode'),
+  AboutMain: lazyScreen(() => import('../screens/about/AboutMain'), 'AboutMain'),
+  AboutProtocol: lazyScreen(() => import('../screens/about/AboutProtocol'), 'AboutProtocol'),
+  ListMain: lazyScreen(() => import('../screens/search/ListMain'), 'ListMain'),
   ...developerScreens(),
 };
