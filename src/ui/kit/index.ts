@@ -18,5 +18,5 @@ export { Portal, Toasts } from '../overlay';
 // Named glyphs and pictures.
 export { iconObj } from './iconObj';
 export { imageObj } from './imageObj';
-export { HOME_1, HOT, IMG_INDEX, LOGO, ORDER_IMAGE } from './embeddedPictures';
+export { HOME_1, HOT, IMG_INDEX, LOGO, ORDER_IMAGE } from './pictures';
 export { fonts } from './fonts';

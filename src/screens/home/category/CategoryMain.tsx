@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../../state/rootReducer';
-import { HOT } from '../../../ui/kit/embeddedPictures';
+import { HOT } from '../../../ui/kit/pictures';
 import { homeCategories, type HomeCategory } from '../../../domain';
 import { CategoryColumn, type ColumnEntry } from './CategoryColumn';
 import { CategoryList } from './CategoryList';
