@@ -12,6 +12,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { addFirstScreen } from './web/firstScreen.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { values } = parseArgs({
   options: {
@@ -79,6 +81,7 @@ function buildWeb() {
     console.error('The web export failed; see the messages above.');
     process.exit(result.status ?? 1);
   }
+  addFirstScreen(webDir);
 }
 
 if (!values['server-only'] && buildNeeded()) buildWeb();

@@ -37,6 +37,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { addFirstScreen } from '../web/firstScreen.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { values: flags } = parseArgs({
   options: {
@@ -109,6 +111,7 @@ function exportWeb(outputDir, debug) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (run.status !== 0) throw new Error(`expo export failed (${run.status})`);
+  addFirstScreen(outputDir);
   precompress(outputDir);
 }
 

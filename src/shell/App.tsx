@@ -10,6 +10,7 @@ import { fonts } from '../ui/kit';
 import { PortalRegistry, RootSiblings } from '../ui/overlay';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Fallback } from './Fallback';
+import { firstScreenDrawn } from './firstScreen';
 import Global from './session/Global';
 import { GestureRoot } from './GestureRoot';
 import type { RootStackParamList } from './routeTable';
@@ -68,6 +69,8 @@ export default function App() {
       () => startTransition(() => setPhase('ready')),
       (error: unknown) => {
         Global.logger.error('start-up', error);
+        // The failure page must not stay hidden under the web's static first screen.
+        firstScreenDrawn();
         setPhase('failed');
       },
     );

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { Fallback } from './Fallback';
+import { firstScreenDrawn } from './firstScreen';
 import Global from './session/Global';
 
 export interface ErrorBoundaryProps {
@@ -23,6 +24,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     Global.logger.error('render error', error, info.componentStack ?? '');
+    // Its page must not stay hidden under the web's static first screen.
+    firstScreenDrawn();
   }
 
   private retry = () => this.setState({ failed: false });
