@@ -2,14 +2,18 @@
 //   Picture icons   -> src/ui/kit/assets/<name>.png (bundled assets, looked up through imageObj)
 //   Pictures        -> src/ui/kit/assets/<source>.png, named in src/ui/kit/pictures.ts (asset files,
 //                      so that the start bundle does not carry their bytes)
-// Text in the artwork uses the app's own fonts only, so every machine renders the same pixels.
-// Run: npm run artwork (after npm run icons, which puts the fonts in place)
+// Text in the artwork uses the app's own text faces only (their full sources, from the npm
+// packages), so every machine renders the same pixels. Run: npm run artwork
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { textFaces } from '../icons/textFaces.mjs';
+
+const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
 const kit = join(here, '..', '..', 'src', 'ui', 'kit');
 const assets = join(kit, 'assets');
@@ -46,7 +50,9 @@ const namedPictures = [
 ];
 
 const fonts = {
-  fontFiles: [join(assets, 'num.ttf'), join(assets, 'st.ttf')],
+  fontFiles: textFaces.map(({ from, face }) =>
+    join(dirname(require.resolve(`${from}/package.json`)), face),
+  ),
   loadSystemFonts: false,
   defaultFontFamily: 'Barlow Condensed',
 };
