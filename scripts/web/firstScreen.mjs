@@ -7,8 +7,8 @@
  *   own banner file) and the tab bar, drawn by the browser at once at exactly the places where
  *   the app draws them. It lies over the app; the app removes it once its own banner has loaded
  *   (`src/shell/firstScreen.web.ts`), so nothing moves.
- * - The banner, the fonts and the bundle are asked for at once (preloaded); the bundle runs only
- *   after the first frame, so the static screen is painted before the long start-up work.
+ * - The banner and the fonts are asked for at once (preloaded); the bundle is asked for after
+ *   the first frame, so that neither its download nor its start-up work holds up that frame.
  *
  * Sizes follow the app's design scale: one design unit is 1/750 of the window's width.
  */
@@ -105,9 +105,8 @@ export function addFirstScreen(dir) {
     ...urls.fonts.map(
       (href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin />`,
     ),
-    ...scripts.map(([, src]) => `<link rel="preload" as="script" href="${src}" />`),
   ].join('\n');
-  // The bundle runs after the first frame (painted with the static screen), in document order;
+  // The bundle starts after the first frame (painted with the static screen), in document order;
   // a file of its own, as the page's content policy allows no inline script.
   const starter = `requestAnimationFrame(function () {
   setTimeout(function () {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Picture } from '../../ui/kit';
 import { className, WIDTH_SCALE } from '../../ui/style';
 import {
   GRID_CELL_WIDTH,
@@ -53,7 +53,7 @@ export function CategoryGrid({ categories, onPick }: CategoryGridProps) {
                 accessibilityRole="button"
                 accessibilityLabel={category.category_name}
               >
-                <Image source={{ uri: category.category_img }} style={styles.picture} />
+                <Picture source={{ uri: category.category_img }} style={styles.picture} />
                 <Text style={styles.name} numberOfLines={1}>
                   {category.category_name}
                 </Text>

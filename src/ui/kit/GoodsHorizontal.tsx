@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formattSales, img2url } from '../../util';
 import { WIDTH_SCALE } from '../style';
@@ -11,6 +11,7 @@ import { GoodsRebate } from './GoodsRebate';
 import type { GoodsRecord } from '../../domain';
 import { Icon } from './Icon';
 import { Link } from './Link';
+import { Picture } from './Picture';
 
 export interface GoodsHorizontalProps extends GoodsRecord {
   /** Handed to the goods page as `extra` ({ isTuan: true } from the home feed and the results). */
@@ -46,11 +47,7 @@ function GoodsHorizontalCard({
       accessibilityLabel={goods.product_name ?? '商品'}
       style={styles.row}
     >
-      <Image
-        source={{ uri: img2url(goods.product_image) || undefined }}
-        style={styles.picture}
-        resizeMode="cover"
-      />
+      <Picture source={{ uri: img2url(goods.product_image) }} style={styles.picture} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={2} allowFontScaling={false}>
           {goods.product_name}

@@ -6,6 +6,8 @@ export { Gradient, type GradientProps } from './Gradient';
 export { Icon, type IconProps } from './Icon';
 export { Keyboard } from './Keyboard';
 export { Link, type LinkProps } from './Link';
+export { Picture } from './Picture';
+export type { PictureProps } from './PictureProps';
 export { Shadow, type ShadowSetting } from './Shadow';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { Tip, type TipProps } from './Tip';
