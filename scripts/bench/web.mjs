@@ -24,9 +24,8 @@
  * frame, 300), --rows N (goods scrolled through, 2000), --rounds N (scroll runs of each list,
  * alternating, 3; the medians are compared). CHROMIUM_PATH overrides the browser.
  */
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +36,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from '../lib/chromium.js';
+import { startDevServer } from '../lib/devServer.js';
 import { addFirstScreen } from '../web/firstScreen.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -84,13 +85,6 @@ const benchDir = path.resolve(process.env.BENCH_DIR ?? path.join(os.tmpdir(), 'q
 const shippedDir = path.join(benchDir, 'web');
 const debugDir = path.join(benchDir, 'web-debug');
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
-
 function chromiumVersion(binary) {
   const out = spawnSync(binary, ['--version'], { encoding: 'utf8' }).stdout ?? '';
   return out.match(/Chromium [\d.]+/)?.[0] ?? out.trim();
@@ -126,60 +120,6 @@ function precompress(dir) {
     fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(body, best));
     fs.writeFileSync(`${file}.gz`, zlib.gzipSync(body, { level: 9 }));
   }
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForUrl(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const reply = await fetch(url);
-      if (reply.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
-}
-
-/** The development server on loopback, serving `webDir` compressed, with a fresh database. */
-async function startServer(webDir) {
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-bench-data-'));
-  const child = spawn(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/tsx/dist/cli.mjs'),
-      path.join(root, 'server/src/main.ts'),
-      ...['--port', String(port), '--data', dataDir, '--web', webDir],
-      ...['--mode', 'development', '--compress'],
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-  );
-  const url = `http://127.0.0.1:${port}`;
-  await waitForUrl(url, 30000);
-  return {
-    url,
-    stop: () => {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
 }
 
 const median = (numbers) => {
@@ -517,7 +457,7 @@ async function main() {
     if (!flags['skip-build'] || !fs.existsSync(path.join(shippedDir, 'index.html'))) {
       exportWeb(shippedDir, false);
     }
-    const server = await startServer(shippedDir);
+    const server = await startDevServer({ webDir: shippedDir, compress: true, echo: 'stderr' });
     const modes = {};
     let firstCard;
     try {
@@ -531,7 +471,7 @@ async function main() {
       console.log(`\nFirst goods card, ${RUNS} runs under real throttling …`);
       firstCard = await firstCardRuns(`${server.url}/`, binary);
     } finally {
-      server.stop();
+      await server.stop();
     }
     const { version, chrome } = modes.simulate;
     lines.push(
@@ -560,12 +500,12 @@ async function main() {
     }
     console.log(`\nScrolling ${SCROLL_ROWS} goods (pages of ${PAGE_SIZE}, ${STEP} px a frame) …`);
     console.log(`  ${loadText()}`);
-    const server = await startServer(debugDir);
+    const server = await startDevServer({ webDir: debugDir, compress: true, echo: 'stderr' });
     let list;
     try {
       list = await listBench(server.url, binary);
     } finally {
-      server.stop();
+      await server.stop();
     }
     const { paged, flat } = list.scroll;
     const ratio = paged.msPer1000 / flat.msPer1000;

@@ -6,7 +6,7 @@
  * - A static first screen: the home screen's search box, the "热卖" tab, the banner (the app's
  *   own banner file) and the tab bar, drawn by the browser at once at exactly the places where
  *   the app draws them. It lies over the app; the app removes it once its own banner has loaded
- *   (`src/shell/firstScreen.web.ts`), so nothing moves.
+ *   (`src/ui/frame/firstScreen.web.ts`), so nothing moves.
  * - The banner and the fonts are asked for at once (preloaded); the bundle is asked for after
  *   the first frame, so that neither its download nor its start-up work holds up that frame.
  *

@@ -6,14 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../state';
+import { firstScreenDrawn } from '../ui/frame';
 import { fonts } from '../ui/kit';
 import { PortalRegistry, RootSiblings } from '../ui/overlay';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Fallback } from './Fallback';
-import { firstScreenDrawn } from './firstScreen';
-import Global from './session/Global';
 import { GestureRoot } from './GestureRoot';
 import type { RootStackParamList } from './routeTable';
+import Global from './session/Global';
 import { Stacks } from './Stacks';
 import { startUp } from './startUp';
 import { wireApp } from './wiring';

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { firstScreenDrawn } from '../ui/frame';
 import { Fallback } from './Fallback';
-import { firstScreenDrawn } from './firstScreen';
 import Global from './session/Global';
 
 export interface ErrorBoundaryProps {

@@ -1,6 +1,6 @@
 import {
-  createBottomTabNavigator,
   type BottomTabNavigationOptions,
+  createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,9 +10,9 @@ import { MineMain } from '../screens/mine/MineMain';
 import { SearchMain } from '../screens/search/SearchMain';
 import { Icon } from '../ui/kit';
 import { WIDTH_SCALE } from '../ui/style';
-import Global from './session/Global';
 import type { TabName, TabParamList } from './routeTable';
 import { screenBoundary } from './screenBoundary';
+import Global from './session/Global';
 import { tabBarHidesOnKeyboard } from './tabBarHidesOnKeyboard';
 import { tabPressAllowed } from './tabGuards';
 

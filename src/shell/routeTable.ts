@@ -29,9 +29,29 @@ export const routeTable = {
     LoginMobile: route('/login/mobile'),
     LoginVerifyCode: route<{ mobile: string }>('/login/verify-code'),
   },
-  mine: {},
+  mine: {
+    MineEdit: route('/mine/edit'),
+    MineCollect: route('/mine/collect'),
+    MineCoupon: route('/mine/coupon'),
+  },
   home: {},
-  goods: {},
+  goods: {
+    GoodsMain: route<{ data?: GoodsRecord; unique_id?: string; extra?: { isTuan?: boolean } }>(
+      '/goods/main',
+    ),
+    GoodsComment: route<{
+      /** The goods record with the tags of its comments. */
+      data: GoodsRecord;
+      id: string;
+      isTuan: boolean;
+      /** The platform's comment page. */
+      uri: string;
+      platform_name: string;
+    }>('/goods/comment'),
+    GoodsRule: route<{ isTuan?: boolean } | undefined>('/goods/rule'),
+    GoodsSnapshoot: route<{ order_id: unknown }>('/goods/snapshoot'),
+    GoodsWeb: route<{ uri: string }>('/goods/web'),
+  },
   order: {},
   list: { ListMain: route<{ keywords?: string } | undefined>('/list/main') },
   about: {
@@ -39,6 +59,10 @@ export const routeTable = {
     AboutProtocol: route<Pick<AboutEntry, 'type'> & Partial<AboutEntry>>('/about/protocol'),
   },
   debug: {
+    DebugMain: route('/debug/main'),
+    DebugHRM: route('/debug/hrm'),
+    DebugPlayground: route('/debug/playground'),
+    DebugPushNotifications: route('/debug/push-notifications'),
     DebugListBench: route<
       { kind?: 'paged' | 'flat'; rows?: number; pageSize?: number } | undefined
     >('/debug/list-bench'),
@@ -50,10 +74,17 @@ export const routeTable = {
  * `routeTable` with its screen.
  */
 export type RouteParamsOf = {
-  GoodsMain: { data?: GoodsRecord; unique_id?: string; extra?: { isTuan?: boolean } };
+  OrderMain: {
+    order_id: number;
+    shipping_address_id?: unknown;
+    order_type: number;
+    product: { unique_id: string; quantity: number; sku_sn: unknown }[];
+    rebate: unknown;
+  };
   OrderList: { type?: number; initialType?: number };
   OrderPy: { id: unknown; unique_id?: string; data?: Record<string, unknown> };
-  DebugMain: undefined;
+  OrderRefund: { type?: number; initialType?: number };
+  MineEditAddr: { type?: number; action?: string } | undefined;
 };
 
 type Table = typeof routeTable;

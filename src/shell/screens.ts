@@ -33,5 +33,13 @@ export const screens: ScreenTable = {
   AboutMain: lazyScreen(() => import('../screens/about/AboutMain'), 'AboutMain'),
   AboutProtocol: lazyScreen(() => import('../screens/about/AboutProtocol'), 'AboutProtocol'),
   ListMain: lazyScreen(() => import('../screens/search/ListMain'), 'ListMain'),
+  GoodsMain: lazyScreen(() => import('../screens/goods/GoodsMain'), 'GoodsMain'),
+  GoodsComment: lazyScreen(() => import('../screens/goods/GoodsComment'), 'GoodsComment'),
+  GoodsRule: lazyScreen(() => import('../screens/goods/GoodsRule'), 'GoodsRule'),
+  GoodsSnapshoot: lazyScreen(() => import('../screens/goods/GoodsSnapshoot'), 'GoodsSnapshoot'),
+  GoodsWeb: lazyScreen(() => import('../screens/goods/GoodsWeb'), 'GoodsWeb'),
+  MineEdit: lazyScreen(() => import('../screens/mine/MineEdit'), 'MineEdit'),
+  MineCollect: lazyScreen(() => import('../screens/mine/MineCollect'), 'MineCollect'),
+  MineCoupon: lazyScreen(() => import('../screens/mine/MineCoupon'), 'MineCoupon'),
   ...developerScreens(),
 };

@@ -5,12 +5,12 @@ import type { Actions, RequestRecord } from '../net/api';
 import type { ActionRecord } from '../state';
 import { Link } from '../ui/kit';
 import type { ScreenTable } from './routeTable';
+import { screens } from './screens';
 
 declare const request: Actions['request'];
 declare const emit: Actions['emit'];
 declare const navigation: NavigationProp<ReactNavigation.RootParamList>;
 declare const action: ActionRecord;
-declare const Screen: ScreenTable['AboutMain'];
 
 // Endpoint keys
 void request({ url: 'HOME_MAIN_LIST_GET', param: { page: 1 } });
@@ -59,20 +59,8 @@ export const links = [
   <Link key="wrong" to="OrderList" state={{ type: '1' }} />,
 ];
 
-// Screens
-export const complete: Omit<ScreenTable, 'DebugListBench'> = {
-  LoginMain: Screen,
-  LoginMobile: Screen,
-  LoginVerifyCode: Screen,
-  ListMain: Screen,
-  AboutMain: Screen,
-  AboutProtocol: Screen,
-};
+// Screens: the table is complete as it stands, and any route taken out of it is missing.
+export const complete: ScreenTable = screens;
+const { AboutMain: _taken, ...withoutOne } = screens;
 // @ts-expect-error a route listed without its screen
-export const missing: ScreenTable = {
-  LoginMain: Screen,
-  LoginMobile: Screen,
-  LoginVerifyCode: Screen,
-  ListMain: Screen,
-  AboutMain: Screen,
-};
+export const missing: ScreenTable = withoutOne;

@@ -1,11 +1,15 @@
+import { anAction, aSuccess } from '../testing/actions';
+import { aGoods } from '../testing/fixtures';
 import { goodsMain } from './goodsMain';
-import { aGoods, anAction, aSuccess } from './testFactories';
 
 const onScreen = () => {
-  let state = goodsMain(undefined, aSuccess('GOODS_MAIN_COLLECT_GET', [aGoods(5), aGoods(6)]));
+  let state = goodsMain(
+    undefined,
+    aSuccess('GOODS_MAIN_COLLECT_GET', [aGoods({ goods_id: 5 }), aGoods({ goods_id: 6 })]),
+  );
   state = goodsMain(
     state,
-    aSuccess('GOODS_MAIN_GET', aGoods(1, { price: '12.50', is_collect: 0 })),
+    aSuccess('GOODS_MAIN_GET', aGoods({ goods_id: 1, price: '12.50', is_collect: 0 })),
   );
   return goodsMain(state, aSuccess('ORDER_PY_GET', { group_id: 7 }));
 };
@@ -41,5 +45,31 @@ describe('goodsMain', () => {
     const state = goodsMain(onScreen(), aSuccess('ORDER_PY_GET', group));
     expect(state.py).toEqual(group);
     expect(state.py).not.toBe(group);
+  });
+});
+
+describe('a goods asked for after another', () => {
+  const asked = (unique_id: string) => ({ extra: { unique_id } });
+
+  it('belongs to the goods asked for while it loads', () => {
+    const state = goodsMain(onScreen(), anAction('GOODS_MAIN_GET_PENDING', asked('G2')));
+    expect(state).toMatchObject({ unique_id: 'G2', loading: true });
+  });
+
+  it('drops the late reply of the goods asked for before', () => {
+    let state = goodsMain(undefined, anAction('GOODS_MAIN_GET_PENDING', asked('G1')));
+    state = goodsMain(state, anAction('GOODS_MAIN_GET_PENDING', asked('G2')));
+    state = goodsMain(
+      state,
+      aSuccess('GOODS_MAIN_GET', { unique_id: 'G2', price: '2.00' }, asked('G2')),
+    );
+
+    const late = goodsMain(
+      state,
+      aSuccess('GOODS_MAIN_GET', { unique_id: 'G1', price: '1.00' }, asked('G1')),
+    );
+
+    expect(late).toBe(state);
+    expect(late).toMatchObject({ unique_id: 'G2', price: '2.00', loading: false });
   });
 });

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { HomeCategory } from '../../domain';
 import { Picture } from '../../ui/kit';
 import { className, WIDTH_SCALE } from '../../ui/style';
 import {
@@ -18,7 +19,6 @@ import {
   THUMB_WIDTH,
   thumbFraction,
 } from './categoryGrid';
-import type { HomeCategory } from '../../domain';
 
 export interface CategoryGridProps {
   categories: readonly HomeCategory[];

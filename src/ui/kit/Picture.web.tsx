@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PictureProps } from './PictureProps';
 

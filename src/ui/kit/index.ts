@@ -2,6 +2,9 @@
 export { BetterImage, type BetterImageProps } from './BetterImage';
 export { Carousel, type CarouselProps } from './Carousel';
 export { Goods, type GoodsRecord } from './Goods';
+export { platformOf } from './GoodsPlatform';
+export { PRICE_COLOR } from './GoodsPrice';
+export { splitPrice, twoDecimals } from './splitPrice';
 export { Gradient, type GradientProps } from './Gradient';
 export { Icon, type IconProps } from './Icon';
 export { Keyboard } from './Keyboard';
@@ -14,8 +17,6 @@ export { Tip, type TipProps } from './Tip';
 export { WebPage } from './WebPage';
 export type { WebPageProps } from './WebPageProps';
 export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
-export { SetTitle, TabBar } from '../frame';
-export { Portal, Toasts } from '../overlay';
 
 // Named glyphs and pictures.
 export { iconObj } from './iconObj';

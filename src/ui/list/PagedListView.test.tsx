@@ -4,9 +4,8 @@ import { RefreshControl, Text } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
 import { appendPage, HEADER_ROW, replacePage } from '../../state/pagedList';
-import { initList, RowList, type PagedList } from '../../util';
-
-import { PagedListView, type FooterRenderer, type LoadRequest } from './PagedListView';
+import { initList, type PagedList, RowList } from '../../util';
+import { type FooterRenderer, type LoadRequest, PagedListView } from './PagedListView';
 
 // Rows 100 points high in an 844-point window: ten rows make a page taller than the screen.
 const WINDOW = { width: 390, height: 844 };

@@ -1,0 +1,31 @@
+// Test support (imported by tests only): action factories for the slice tests.
+import type { ActionRecord, Fields } from '../state/actions';
+import type { PagedList } from '../util';
+
+/**
+ * A local event or any action by its type. Tests also feed types no slice knows, as Redux itself
+ * does, so the type is any text here.
+ */
+export const anAction = (type: string, fields: Fields = {}): ActionRecord =>
+  ({ type, ...fields }) as ActionRecord;
+
+/** The outcome of a request as the action binder reports it. */
+export const aSuccess = (key: string, data?: unknown, fields: Fields = {}): ActionRecord =>
+  anAction(`${key}_SUCCESS`, { data, param: {}, extra: {}, opts: {}, ...fields });
+
+export const aRefresh = (key: string, data?: unknown, fields: Fields = {}): ActionRecord =>
+  anAction(`${key}_REFRESH`, { data, param: {}, extra: {}, opts: {}, ...fields });
+
+export const rowsOf = (paged: PagedList): readonly unknown[] => paged.list.getAllData();
+
+/** A state with each row list shown as its rows, for comparing whole states. */
+export function plain(value: unknown): unknown {
+  if (value && typeof value === 'object' && 'cloneWithRows' in value && 'getAllData' in value) {
+    return { rows: (value as PagedList['list']).getAllData() };
+  }
+  if (Array.isArray(value)) return value.map(plain);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, plain(field)]));
+  }
+  return value;
+}

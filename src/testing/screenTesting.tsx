@@ -1,0 +1,93 @@
+/**
+ * Test support for screens (imported by tests only): a store, a stack with probe screens that
+ * show where navigation went, and a shop answered by a table of replies.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { requestRoute } from '../net/api';
+import { apis } from '../net/api/apis';
+import type { HttpOptions } from '../net/http/types';
+import { createAppStore } from '../state/createAppStore';
+import { aStubClient, installClient } from './testClients';
+
+export interface Exchange {
+  path: string;
+  method: string;
+  param: Record<string, unknown>;
+}
+
+type Answer = (exchange: Exchange) => unknown;
+
+/**
+ * Installs a client whose server answers from `answers`, keyed by "METHOD /path" or "/path";
+ * a function gets the exchange. A path with no answer fails the exchange.
+ */
+export function aShop(answers: Record<string, unknown>) {
+  const exchanges: Exchange[] = [];
+  const stub = aStubClient(async (options: HttpOptions) => {
+    const path = String(options.url)
+      .replace(/^[a-z]+:\/\/[^/]+/, '')
+      .split('?')[0];
+    const method = String(options.method ?? options.type ?? 'GET').toUpperCase();
+    const exchange = { path, method, param: (options.param ?? {}) as Record<string, unknown> };
+    exchanges.push(exchange);
+    const answer = answers[`${method} ${path}`] ?? answers[path];
+    if (answer === undefined) throw new Error(`no answer for ${method} ${path}`);
+    const reply = typeof answer === 'function' ? (answer as Answer)(exchange) : answer;
+    return reply as Record<string, unknown>;
+  }, apis);
+  installClient(stub.client);
+  const sent = (path: string) => exchanges.filter((exchange) => exchange.path === path);
+  // `session` is the pipeline's own: its `logout` shows whether a lost session was handled.
+  return { exchanges, sent, session: stub.session };
+}
+
+/** A screen that shows its route name and parameters, to see where navigation went. */
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+/** The parameters a probe screen was opened with. */
+export const paramsOf = (text: string) => JSON.parse(text) as Record<string, unknown>;
+
+/** Draws `screen` as the first route of a stack beside probe routes, with a fresh store. */
+export function showScreen(
+  name: string,
+  screen: ComponentType<any>,
+  {
+    probes = [] as string[],
+    params = undefined as object | undefined,
+    /** A probe route under the screen, to go back to. */
+    under = undefined as string | undefined,
+  } = {},
+) {
+  const initialState = under
+    ? { index: 1, routes: [{ name: under }, { name, params }] }
+    : undefined;
+  const store = createAppStore(requestRoute);
+  const Stack = createStackNavigator();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={name} component={screen} initialParams={params} />
+          {probes.map((probe) => (
+            <Stack.Screen key={probe} name={probe} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, view, navigation };
+}
