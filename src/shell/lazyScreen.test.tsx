@@ -5,7 +5,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 import Global from './session/Global';
 
-jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 
 function Goods({ name }: { name: string }) {
   return <Text>{name}</Text>;
