@@ -41,5 +41,8 @@ export const screens: ScreenTable = {
   MineEdit: lazyScreen(() => import('../screens/mine/MineEdit'), 'MineEdit'),
   MineCollect: lazyScreen(() => import('../screens/mine/MineCollect'), 'MineCollect'),
   MineCoupon: lazyScreen(() => import('../screens/mine/MineCoupon'), 'MineCoupon'),
+  MineEditAddr: lazyScreen(() => import('../screens/mine/MineEditAddr'), 'MineEditAddr'),
+  OrderMain: lazyScreen(() => import('../screens/order/OrderMain'), 'OrderMain'),
+  OrderPy: lazyScreen(() => import('../screens/order/OrderPy'), 'OrderPy'),
   ...developerScreens(),
 };

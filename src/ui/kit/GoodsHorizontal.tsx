@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../../domain';
-import { formattSales, img2url } from '../../util';
+import { formattSales, img2url, textOf } from '../../util';
 import { WIDTH_SCALE } from '../style';
 import { GoodsBadge } from './GoodsBadge';
 import { GoodsPlatform } from './GoodsPlatform';
@@ -43,13 +43,13 @@ function GoodsHorizontalCard({
     <Link
       to="GoodsMain"
       state={{ data: goods, extra }}
-      accessibilityLabel={goods.product_name ?? '商品'}
+      accessibilityLabel={textOf(goods.product_name) || '商品'}
       style={styles.row}
     >
       <Picture source={{ uri: img2url(goods.product_image) }} style={styles.picture} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={2} allowFontScaling={false}>
-          {goods.product_name}
+          {textOf(goods.product_name)}
         </Text>
         <View style={styles.tagRow}>
           {showRebate ? (
@@ -69,7 +69,7 @@ function GoodsHorizontalCard({
           <GoodsBadge style={styles.badge}>
             <Icon type="red_packet" image size={30} />
             <Text style={styles.badgeText} numberOfLines={2}>
-              下单瓜分红包￥{goods.price ?? ''}
+              下单瓜分红包￥{textOf(goods.price)}
             </Text>
           </GoodsBadge>
         </View>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../../domain';
-import { formattSales, img2url } from '../../util';
+import { formattSales, img2url, textOf } from '../../util';
 import { WIDTH_SCALE } from '../style';
 import { FadeImage } from './FadeImage';
 import { platformOf } from './GoodsPlatform';
@@ -32,13 +32,13 @@ function GoodsVerticalCard({
     <Link
       to="GoodsMain"
       state={{ data: goods }}
-      accessibilityLabel={goods.product_name ?? '商品'}
+      accessibilityLabel={textOf(goods.product_name) || '商品'}
       style={[styles.card, { width, height: width + 170 * WIDTH_SCALE }]}
     >
       <FadeImage src={img2url(goods.product_image, https)} style={{ width, height: width }} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
-          {goods.product_name}
+          {textOf(goods.product_name)}
         </Text>
         <GoodsRebate price={goods.rebate} />
         <View style={styles.footer}>

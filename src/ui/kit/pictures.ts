@@ -15,3 +15,18 @@ export const HOT = require('./assets/HOT.png');
 
 /** The refund picture (PNG). */
 export const ORDER_IMAGE = require('./assets/ORDER_IMAGE.png');
+
+/** The address card's top and bottom stripe (PNG). */
+export const ADDRESS_W = require('./assets/ADDRESS_W.png');
+
+/** The address card's side stripe (PNG). */
+export const ADDRESS_H = require('./assets/ADDRESS_H.png');
+
+/** The address card's edge shadow (PNG). */
+export const ADDRESS_SHADOW = require('./assets/ADDRESS_SHADOW.png');
+
+/** The share block red packet (PNG). */
+export const RED_PACKET_CARD = require('./assets/RED_PACKET_CARD.png');
+
+/** The large red packet of the share popup (PNG). */
+export const RED_PACKET_OPEN = require('./assets/RED_PACKET_OPEN.png');
