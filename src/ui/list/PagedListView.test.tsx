@@ -388,15 +388,18 @@ describe('PagedListView', () => {
     });
 
     it.each([
-      ['with a header placeholder, no more', true, NO_MORE],
-      ['without one, the empty notice', false, EMPTY],
-    ])('takes the footer of an empty reply from the slice: %s', async (_case, header, text) => {
-      const list = showList({ header, rowsWhileEmpty: HEADER_ONLY });
-      await list.last().answer([], 1);
+      ['with a header placeholder', true, EMPTY],
+      ['without one', false, EMPTY],
+    ])(
+      'shows the empty notice of an empty reply below them, %s in the slice',
+      async (_case, header, text) => {
+        const list = showList({ header, rowsWhileEmpty: HEADER_ONLY });
+        await list.last().answer([], 1);
 
-      expect(screen.getByText(HEADER_TEXT)).toBeOnTheScreen();
-      expect(screen.getByText(text)).toBeOnTheScreen();
-    });
+        expect(screen.getByText(HEADER_TEXT)).toBeOnTheScreen();
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      },
+    );
   });
 
   it('shows a custom footer in place of its state, keeping the defaults of the others', async () => {
