@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { GoodsRecord } from '../domain';
+import type { GoodsRecord, OrderRecord, OrderRef } from '../domain';
 import type { LocalEventType } from '../net/api';
 import type { AboutEntry } from '../screens/about/aboutList';
 
@@ -77,6 +77,8 @@ export const routeTable = {
     OrderPy: route<{ id: unknown; unique_id?: unknown; data?: Record<string, unknown> }>(
       '/order/py',
     ),
+    OrderList: route<{ type?: number; initialType?: number } | undefined>('/order/list'),
+    OrderDetail: route<{ data: OrderRef }>('/order/detail'),
   },
   list: { ListMain: route<{ keywords?: string } | undefined>('/list/main') },
   about: {
@@ -99,9 +101,10 @@ export const routeTable = {
  * `routeTable` with its screen.
  */
 export type RouteParamsOf = {
-  OrderList: { type?: number; initialType?: number };
   OrderRefund: { type?: number; initialType?: number };
-  OrderDetail: { data: { order_id: unknown } & Record<string, unknown> };
+  OrderLogistics: { id: unknown; unique_id?: string };
+  OrderRefundApply: { data: OrderRecord };
+  OrderComment: { data: OrderRecord };
 };
 
 type Table = typeof routeTable;
