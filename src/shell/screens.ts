@@ -46,5 +46,21 @@ export const screens: ScreenTable = {
   MineEditAddr: lazyScreen(() => import('../screens/mine/MineEditAddr'), 'MineEditAddr'),
   OrderMain: lazyScreen(() => import('../screens/order/OrderMain'), 'OrderMain'),
   OrderPy: lazyScreen(() => import('../screens/order/OrderPy'), 'OrderPy'),
+  OrderRefund: lazyScreen(() => import('../screens/orders/OrderRefund'), 'OrderRefund'),
+  OrderRefundDetail: lazyScreen(
+    () => import('../screens/orders/OrderRefundDetail'),
+    'OrderRefundDetail',
+  ),
+  OrderRefundRecord: lazyScreen(
+    () => import('../screens/orders/OrderRefundRecord'),
+    'OrderRefundRecord',
+  ),
+  OrderRefundApply: lazyScreen(
+    () => import('../screens/orders/OrderRefundApply'),
+    'OrderRefundApply',
+  ),
+  OrderRefundEdit: lazyScreen(() => import('../screens/orders/OrderRefundEdit'), 'OrderRefundEdit'),
+  OrderComment: lazyScreen(() => import('../screens/orders/OrderComment'), 'OrderComment'),
+  OrderLogistics: lazyScreen(() => import('../screens/orders/OrderLogistics'), 'OrderLogistics'),
   ...developerScreens(),
 };

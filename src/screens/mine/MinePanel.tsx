@@ -40,7 +40,7 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
       <Pressable
         style={styles.avatarRing}
         onPress={() => navigation.navigate('MineEdit')}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="账户设置"
       >
         <Image source={avatar ? { uri: img2url(avatar) } : LOGO} style={styles.avatar} />

@@ -37,3 +37,4 @@ export { AddressCard, regionLine, type AddressCardProps, type AddressRecord } fr
 export { ShareBlock, type ShareBlockProps } from './ShareBlock';
 export { RootRebate, redPacketShare, type RootRebateProps } from './RootRebate';
 export { MineCustom, type CustomerFields, type MineCustomProps } from './MineCustom';
+export { ImgsPicker, type ImgsPickerProps } from './ImgsPicker';

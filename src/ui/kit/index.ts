@@ -33,5 +33,7 @@ export {
   ORDER_IMAGE,
   RED_PACKET_CARD,
   RED_PACKET_OPEN,
+  REFUND_GOODS,
+  REFUND_MONEY,
 } from './pictures';
 export { fonts } from './fonts';

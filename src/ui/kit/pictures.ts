@@ -30,3 +30,9 @@ export const RED_PACKET_CARD = require('./assets/RED_PACKET_CARD.png');
 
 /** The large red packet of the share popup (PNG). */
 export const RED_PACKET_OPEN = require('./assets/RED_PACKET_OPEN.png');
+
+/** The return-and-refund picture (PNG). */
+export const REFUND_GOODS = require('./assets/REFUND_GOODS.png');
+
+/** The refund-only picture (PNG). */
+export const REFUND_MONEY = require('./assets/REFUND_MONEY.png');
