@@ -1,0 +1,7 @@
+/**
+ * The static first screen of index.html (scripts/web/firstScreen.mjs), the web's splash screen:
+ * removed once the app's own first screen stands in its place. Safe to call more than once.
+ */
+export function firstScreenDrawn(): void {
+  document.getElementById('first-screen')?.remove();
+}
