@@ -1,6 +1,14 @@
+import * as SplashScreen from 'expo-splash-screen';
+
 /**
- * The web's static first screen stays until the app's first screen is drawn
- * (`firstScreen.web.ts`). On phones the system's splash screen plays that part: Expo keeps it
- * until the root view has drawn, so there is nothing to remove here.
+ * On phones the system's splash screen stands in for the first screen: it is kept from start-up
+ * (`keepFirstScreen`, called by the wiring) until the home banner has drawn, so the shopper never
+ * sees the empty root view in between. Both are safe to call more than once.
  */
-export function firstScreenDrawn(): void {}
+export function keepFirstScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}
+
+export function firstScreenDrawn(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}

@@ -5,3 +5,6 @@
 export function firstScreenDrawn(): void {
   document.getElementById('first-screen')?.remove();
 }
+
+/** The static first screen is in the page from its first byte: nothing to keep. */
+export function keepFirstScreen(): void {}
