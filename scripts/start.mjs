@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { startDevServer } from './lib/devServer.js';
+import { addFirstScreen } from './web/firstScreen.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { values } = parseArgs({
@@ -81,6 +82,7 @@ function buildWeb() {
     console.error('The web export failed; see the messages above.');
     process.exit(result.status ?? 1);
   }
+  addFirstScreen(webDir);
 }
 
 if (!values['server-only'] && buildNeeded()) buildWeb();

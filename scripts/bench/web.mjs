@@ -8,10 +8,17 @@
  * 2. Serves each, compressed (brotli and gzip files made beside the build's files, as a web host
  *    keeps them), with the development shop server on loopback.
  * 3. Lighthouse (Debian Chromium, headless, 390 × 844, its mobile throttling), 3 runs on the
- *    shipped build's home: medians of LCP, TBT and the compressed JavaScript transferred.
- * 4. In the developer build, the hot list's goods rows in PagedListView and in a plain FlatList
+ *    shipped build's home in each throttling mode (simulated, and devtools: real throttling, where
+ *    tasks after the first paint count): medians of LCP, TBT, CLS, the longest main-thread task
+ *    and the compressed JavaScript transferred.
+ * 4. The time to the first goods card on the shipped build's home, in Playwright under the same
+ *    real throttling (slow 4G, 4× CPU slow-down), median of 3.
+ * 5. In the developer build, the hot list's goods rows in PagedListView and in a plain FlatList
  *    (same rows, same run): main-thread time per 1,000 rows while scrolling through 2,000
  *    goods arriving in pages of 20, and the row views alive in lists of 200, 2,000, 20,000 rows.
+ *
+ * The machine's load average is printed at the start and before each part: a figure taken on a
+ * busy machine (load above 2) is flagged as such.
  *
  * Flags: --skip-build (reuse the exports), --skip-lighthouse, --skip-list, --runs N (Lighthouse runs, 3), --step PX (scroll per
  * frame, 300), --rows N (goods scrolled through, 2000), --rounds N (scroll runs of each list,
@@ -31,6 +38,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../lib/chromium.js';
 import { startDevServer } from '../lib/devServer.js';
+import { addFirstScreen } from '../web/firstScreen.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { values: flags } = parseArgs({
@@ -54,7 +62,24 @@ const VIEWPORT = { width: 390, height: 844 };
 // The goods rows of the hot list are 298 design units high; the design is 750 units wide.
 const ROW_PX = (298 * VIEWPORT.width) / 750;
 
-const TARGETS = { lcp: 2500, tbt: 300, jsKb: 450, alive: 60, ratio: 0.5 };
+const TARGETS = {
+  lcp: 2500,
+  tbt: 300,
+  cls: 0.1,
+  longTask: 200,
+  firstCard: 2500,
+  jsKb: 300,
+  alive: 60,
+  ratio: 0.5,
+};
+const QUIET_LOAD = 2;
+// Lighthouse's mobile slow-4G profile as devtools applies it (its `mobileSlow4G` throttling).
+const REAL_THROTTLING = {
+  latency: 150 * 3.75,
+  downloadThroughput: (1638.4 * 0.9 * 1024) / 8,
+  uploadThroughput: (750 * 0.9 * 1024) / 8,
+  cpuSlowdown: 4,
+};
 
 const benchDir = path.resolve(process.env.BENCH_DIR ?? path.join(os.tmpdir(), 'qmj-bench-web'));
 const shippedDir = path.join(benchDir, 'web');
@@ -80,6 +105,7 @@ function exportWeb(outputDir, debug) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (run.status !== 0) throw new Error(`expo export failed (${run.status})`);
+  addFirstScreen(outputDir);
   precompress(outputDir);
 }
 
@@ -104,7 +130,19 @@ const median = (numbers) => {
 
 const sandboxFlags = () => (process.getuid?.() === 0 ? ['--no-sandbox'] : []);
 
-async function runLighthouse(url, binary) {
+const loadNow = () => os.loadavg()[0];
+const loadText = () =>
+  `load average ${os
+    .loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' / ')} (1 / 5 / 15 min)` + (loadNow() > QUIET_LOAD ? ': BUSY machine' : '');
+
+/** The longest main-thread task of a run (Lighthouse lists those of 50 ms and more). */
+const longestTask = (lhr) =>
+  Math.max(0, ...(lhr.audits['long-tasks']?.details?.items ?? []).map((t) => t.duration ?? 0));
+
+/** Lighthouse runs on the home in one throttling mode ('simulate' or 'devtools'): medians. */
+async function runLighthouse(url, binary, throttlingMethod) {
   const chrome = await chromeLauncher.launch({
     chromePath: binary,
     chromeFlags: ['--headless=new', '--disable-gpu', ...sandboxFlags()],
@@ -114,8 +152,9 @@ async function runLighthouse(url, binary) {
     settings: {
       onlyCategories: ['performance'],
       formFactor: 'mobile',
-      // Lighthouse's mobile throttling (simulated slow 4G, 4× CPU slow-down) on a 390 × 844 phone.
-      throttlingMethod: 'simulate',
+      // Lighthouse's mobile throttling (slow 4G, 4× CPU slow-down) on a 390 × 844 phone:
+      // modelled over an unthrottled trace ('simulate') or applied for real ('devtools').
+      throttlingMethod,
       screenEmulation: {
         mobile: true,
         width: 390,
@@ -145,24 +184,87 @@ async function runLighthouse(url, binary) {
       const measure = {
         lcp: lhr.audits['largest-contentful-paint'].numericValue,
         tbt: lhr.audits['total-blocking-time'].numericValue,
+        cls: lhr.audits['cumulative-layout-shift'].numericValue,
+        longTask: longestTask(lhr),
         js,
       };
       runs.push(measure);
       console.log(
-        `  run ${run}: LCP ${(measure.lcp / 1000).toFixed(2)} s, TBT ${Math.round(measure.tbt)} ms, ` +
-          `JS ${(measure.js / 1024).toFixed(1)} KB`,
+        `  ${throttlingMethod} run ${run}: LCP ${(measure.lcp / 1000).toFixed(2)} s, ` +
+          `TBT ${Math.round(measure.tbt)} ms, CLS ${measure.cls.toFixed(3)}, ` +
+          `longest task ${Math.round(measure.longTask)} ms, JS ${(measure.js / 1024).toFixed(1)} KB ` +
+          `(${loadText()})`,
       );
     }
   } finally {
     await chrome.kill();
   }
+  const mid = (key) => median(runs.map((r) => r[key]));
   return {
     version,
     chrome: userAgent.match(/(?:Headless)?Chrome\/[\d.]+/)?.[0] ?? userAgent,
-    lcp: median(runs.map((r) => r.lcp)),
-    tbt: median(runs.map((r) => r.tbt)),
-    js: median(runs.map((r) => r.js)),
+    lcp: mid('lcp'),
+    tbt: mid('tbt'),
+    cls: mid('cls'),
+    longTask: mid('longTask'),
+    js: mid('js'),
   };
+}
+
+/**
+ * The time from the start of navigation to the first goods card of the hot list drawn, under
+ * real throttling; the page is fresh each time (empty cache, agreement already accepted so that
+ * its dialog does not cover the list).
+ */
+async function firstCardRuns(url, binary) {
+  const browser = await chromium.launch({
+    executablePath: binary,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const times = [];
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      await context.addInitScript(() => {
+        localStorage.setItem('@qmj/user/agreement', JSON.stringify({ status: true }));
+        const seen = () => {
+          if (window.__firstCard) return;
+          if (document.querySelector('[role="link"][aria-label]')) {
+            window.__firstCard = performance.now();
+            return;
+          }
+          requestAnimationFrame(seen);
+        };
+        requestAnimationFrame(seen);
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: REAL_THROTTLING.latency,
+        downloadThroughput: REAL_THROTTLING.downloadThroughput,
+        uploadThroughput: REAL_THROTTLING.uploadThroughput,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: REAL_THROTTLING.cpuSlowdown });
+      await page.goto(url);
+      const ms = await (
+        await page.waitForFunction(() => window.__firstCard, null, { timeout: 60000, polling: 100 })
+      ).jsonValue();
+      times.push(ms);
+      console.log(`  run ${run}: first goods card at ${(ms / 1000).toFixed(2)} s (${loadText()})`);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return median(times);
 }
 
 // --- the list bench in the browser -------------------------------------------------------
@@ -345,26 +447,50 @@ const verdict = (ok) => (ok ? 'meets the target' : 'MISSES the target');
 
 async function main() {
   const binary = chromiumPath();
-  const lines = ['', `== Web performance (${chromiumVersion(binary)}) ==`];
+  const lines = [
+    '',
+    `== Web performance (${chromiumVersion(binary)}) ==`,
+    `At the start: ${loadText()}`,
+  ];
 
   if (!flags['skip-lighthouse']) {
     if (!flags['skip-build'] || !fs.existsSync(path.join(shippedDir, 'index.html'))) {
       exportWeb(shippedDir, false);
     }
-    console.log(`\nLighthouse, ${RUNS} runs on the shipped build's home …`);
     const server = await startDevServer({ webDir: shippedDir, compress: true, echo: 'stderr' });
-    let lh;
+    const modes = {};
+    let firstCard;
     try {
-      lh = await runLighthouse(`${server.url}/`, binary);
+      for (const mode of ['simulate', 'devtools']) {
+        console.log(
+          `\nLighthouse (${mode} throttling), ${RUNS} runs on the shipped build's home …`,
+        );
+        console.log(`  ${loadText()}`);
+        modes[mode] = await runLighthouse(`${server.url}/`, binary, mode);
+      }
+      console.log(`\nFirst goods card, ${RUNS} runs under real throttling …`);
+      firstCard = await firstCardRuns(`${server.url}/`, binary);
     } finally {
       await server.stop();
     }
-    const kb = lh.js / 1024;
+    const { version, chrome } = modes.simulate;
     lines.push(
-      `Lighthouse ${lh.version} (${lh.chrome}), median of ${RUNS}, mobile throttling, 390 × 844, compressed:`,
-      `  LCP ${(lh.lcp / 1000).toFixed(2)} s (target ≤ 2.5 s: ${verdict(lh.lcp <= TARGETS.lcp)})`,
-      `  TBT ${Math.round(lh.tbt)} ms (target ≤ 300 ms: ${verdict(lh.tbt <= TARGETS.tbt)})`,
-      `  JavaScript transferred ${kb.toFixed(1)} KB (target ≤ 450 KB: ${verdict(kb <= TARGETS.jsKb)})`,
+      `Lighthouse ${version} (${chrome}), median of ${RUNS}, mobile throttling, 390 × 844, compressed:`,
+    );
+    for (const [mode, lh] of Object.entries(modes)) {
+      const kb = lh.js / 1024;
+      lines.push(
+        `  ${mode === 'simulate' ? 'simulated' : 'devtools (real)'} throttling:`,
+        `    LCP ${(lh.lcp / 1000).toFixed(2)} s (target ≤ 2.5 s: ${verdict(lh.lcp <= TARGETS.lcp)})`,
+        `    TBT ${Math.round(lh.tbt)} ms (target ≤ 300 ms: ${verdict(lh.tbt <= TARGETS.tbt)})`,
+        `    CLS ${lh.cls.toFixed(3)} (target ≤ 0.1: ${verdict(lh.cls <= TARGETS.cls)})`,
+        `    longest task ${Math.round(lh.longTask)} ms (target ≤ 200 ms: ${verdict(lh.longTask <= TARGETS.longTask)})`,
+        `    JavaScript transferred ${kb.toFixed(1)} KB (target ≤ 300 KB: ${verdict(kb <= TARGETS.jsKb)})`,
+      );
+    }
+    lines.push(
+      `First goods card under real throttling (median of ${RUNS}): ${(firstCard / 1000).toFixed(2)} s ` +
+        `(target ≤ 2.5 s: ${verdict(firstCard <= TARGETS.firstCard)})`,
     );
   }
 
@@ -373,6 +499,7 @@ async function main() {
       exportWeb(debugDir, true);
     }
     console.log(`\nScrolling ${SCROLL_ROWS} goods (pages of ${PAGE_SIZE}, ${STEP} px a frame) …`);
+    console.log(`  ${loadText()}`);
     const server = await startDevServer({ webDir: debugDir, compress: true, echo: 'stderr' });
     let list;
     try {
@@ -392,6 +519,7 @@ async function main() {
       `  (target < 60 for PagedListView: ${verdict(worstAlive < TARGETS.alive)})`,
     );
   }
+  lines.push(`At the end: ${loadText()}`);
   console.log(lines.join('\n'));
 }
 

@@ -1,9 +1,8 @@
-// Builds the app's three fonts into src/ui/kit/assets and the glyph name table src/ui/kit/iconObj.ts.
+// Builds the icon font into src/ui/kit/assets and the glyph name table src/ui/kit/iconObj.ts.
 //   iconfont.ttf  the glyphs of glyphs.mjs, drawn from Remix Icon (Apache-2.0)
-//   num.ttf       numerals: Barlow Condensed Medium (SIL OFL 1.1)
-//   st.ttf        display face: DM Serif Display (SIL OFL 1.1)
-// Each font's licence is copied beside it. Run: npm run icons
-import { copyFileSync, createReadStream, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Its licence is copied beside it. The two text faces come from `npm run fonts` (fonts.mjs).
+// Run: npm run icons
+import { createReadStream, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,19 +19,6 @@ const assets = join(kit, 'assets');
 const remix = dirname(require.resolve('remixicon/package.json'));
 // Fixed creation time, so that rebuilding unchanged sources leaves the committed font unchanged.
 const FONT_TIME = Date.UTC(2026, 0, 1) / 1000;
-
-const textFaces = [
-  {
-    file: 'num.ttf',
-    from: '@expo-google-fonts/barlow-condensed',
-    face: '500Medium/BarlowCondensed_500Medium.ttf',
-  },
-  {
-    file: 'st.ttf',
-    from: '@expo-google-fonts/dm-serif-display',
-    face: '400Regular/DMSerifDisplay_400Regular.ttf',
-  },
-];
 
 /** Remix files its icons by category: icon name → SVG path. */
 function remixIndex() {
@@ -132,22 +118,7 @@ function writeNameTable(names) {
   return names.length;
 }
 
-function copyTextFaces() {
-  for (const { file, from, face } of textFaces) {
-    const dir = dirname(require.resolve(`${from}/package.json`));
-    copyFileSync(join(dir, face), join(assets, file));
-    const licence = readFileSync(join(dir, 'LICENSE_FONT'), 'utf8');
-    const { version } = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
-    writeFileSync(
-      join(assets, file.replace(/\.ttf$/, '.LICENSE.txt')),
-      `${file} is ${face.split('/').pop()} from the npm package ${from} ${version},\n` +
-        `licensed under the SIL Open Font License 1.1 below.\n\n${licence}`,
-    );
-  }
-}
-
 const names = checkTable();
 await buildIconFont();
 const count = writeNameTable(names);
-copyTextFaces();
-console.log(`iconfont: ${count} names, ${glyphs.length} glyphs; num and st copied`);
+console.log(`iconfont: ${count} names, ${glyphs.length} glyphs`);

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../state';
+import { firstScreenDrawn } from '../ui/frame';
 import { fonts } from '../ui/kit';
 import { PortalRegistry, RootSiblings } from '../ui/overlay';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -70,6 +71,8 @@ export default function App() {
       () => startTransition(() => setPhase('ready')),
       (error: unknown) => {
         Global.logger.error('start-up', error);
+        // The failure page must not stay hidden under the web's static first screen.
+        firstScreenDrawn();
         setPhase('failed');
       },
     );

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { firstScreenDrawn } from '../ui/frame';
 import { Fallback } from './Fallback';
 import Global from './session/Global';
 
@@ -23,6 +24,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     Global.logger.error('render error', error, info.componentStack ?? '');
+    // Its page must not stay hidden under the web's static first screen.
+    firstScreenDrawn();
   }
 
   private retry = () => this.setState({ failed: false });

@@ -114,6 +114,15 @@ describe('the tab bar', () => {
   });
 });
 
+describe('a screen loaded on first use', () => {
+  it('is drawn once its code has arrived', async () => {
+    renderStacks();
+    act(() => navigation.navigate('AboutMain'));
+    await screen.findByText('关于栖木集');
+    expect(currentRoute()).toBe('AboutMain');
+  });
+});
+
 describe('a screen that fails to draw', () => {
   it('shows a fallback, logs the error, and "返回" leads back to where it came from', () => {
     screens.AboutMain = FlakyGoods;

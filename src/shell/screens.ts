@@ -1,30 +1,16 @@
-import { AboutMain } from '../screens/about/AboutMain';
-import { AboutProtocol } from '../screens/about/AboutProtocol';
-import { GoodsComment } from '../screens/goods/GoodsComment';
-import { GoodsMain } from '../screens/goods/GoodsMain';
-import { GoodsRule } from '../screens/goods/GoodsRule';
-import { GoodsSnapshoot } from '../screens/goods/GoodsSnapshoot';
-import { GoodsWeb } from '../screens/goods/GoodsWeb';
 import { LoginMain } from '../screens/login/LoginMain';
-import { LoginMobile } from '../screens/login/LoginMobile';
-import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
-import { MineCollect } from '../screens/mine/MineCollect';
-import { MineCoupon } from '../screens/mine/MineCoupon';
-import { MineEdit } from '../screens/mine/MineEdit';
-import { MineEditAddr } from '../screens/mine/MineEditAddr';
-import { OrderMain } from '../screens/order/OrderMain';
-import { OrderPy } from '../screens/order/OrderPy';
-import { OrderComment } from '../screens/orders/OrderComment';
-import { OrderDetail } from '../screens/orders/OrderDetail';
-import { OrderList } from '../screens/orders/OrderList';
-import { OrderLogistics } from '../screens/orders/OrderLogistics';
-import { OrderRefund } from '../screens/orders/OrderRefund';
-import { OrderRefundApply } from '../screens/orders/OrderRefundApply';
-import { OrderRefundDetail } from '../screens/orders/OrderRefundDetail';
-import { OrderRefundEdit } from '../screens/orders/OrderRefundEdit';
-import { OrderRefundRecord } from '../screens/orders/OrderRefundRecord';
-import { ListMain } from '../screens/search/ListMain';
+import { lazyScreen } from './lazyScreen';
 import type { DeveloperRouteName, ScreenTable } from './routeTable';
+
+/*
+ * Every screen that is not a tab and not shown at start is registered lazily, so that its code
+ * stays out of the start bundle (on the web it becomes a chunk of its own, loaded on first use):
+ *
+ *   GoodsMain: lazyScreen(() => import('../screens/goods/GoodsMain'), 'GoodsMain'),
+ *
+ * Never import such a screen here directly. `LoginMain` is imported directly: it opens by itself
+ * once the agreement is accepted.
+ */
 
 /**
  * Developer builds only. The condition is fixed when the bundle is made, so a release bundle
@@ -37,36 +23,44 @@ const developerScreens = (): Partial<Pick<ScreenTable, DeveloperRouteName>> =>
     : {};
 
 /**
- * The screen of each stack route, one line per screen (e.g. `GoodsMain,` after
- * `import { GoodsMain } from '../screens/goods/GoodsMain'`); the route table says which routes
- * must have one. Developer screens are listed in `developerScreens.ts`.
+ * The screen of each stack route, one line per screen (lazily, as above); the route table says
+ * which routes must have one. Developer screens are listed in `developerScreens.ts`.
  */
 export const screens: ScreenTable = {
   LoginMain,
-  LoginMobile,
-  LoginVerifyCode,
-  AboutMain,
-  AboutProtocol,
-  ListMain,
-  GoodsMain,
-  GoodsComment,
-  GoodsRule,
-  GoodsSnapshoot,
-  GoodsWeb,
-  OrderList,
-  OrderDetail,
-  MineEdit,
-  MineCollect,
-  MineCoupon,
-  MineEditAddr,
-  OrderMain,
-  OrderPy,
-  OrderRefund,
-  OrderRefundDetail,
-  OrderRefundRecord,
-  OrderRefundApply,
-  OrderRefundEdit,
-  OrderComment,
-  OrderLogistics,
+  LoginMobile: lazyScreen(() => import('../screens/login/LoginMobile'), 'LoginMobile'),
+  LoginVerifyCode: lazyScreen(() => import('../screens/login/LoginVerifyCode'), 'LoginVerifyCode'),
+  AboutMain: lazyScreen(() => import('../screens/about/AboutMain'), 'AboutMain'),
+  AboutProtocol: lazyScreen(() => import('../screens/about/AboutProtocol'), 'AboutProtocol'),
+  ListMain: lazyScreen(() => import('../screens/search/ListMain'), 'ListMain'),
+  GoodsMain: lazyScreen(() => import('../screens/goods/GoodsMain'), 'GoodsMain'),
+  GoodsComment: lazyScreen(() => import('../screens/goods/GoodsComment'), 'GoodsComment'),
+  GoodsRule: lazyScreen(() => import('../screens/goods/GoodsRule'), 'GoodsRule'),
+  GoodsSnapshoot: lazyScreen(() => import('../screens/goods/GoodsSnapshoot'), 'GoodsSnapshoot'),
+  GoodsWeb: lazyScreen(() => import('../screens/goods/GoodsWeb'), 'GoodsWeb'),
+  OrderList: lazyScreen(() => import('../screens/orders/OrderList'), 'OrderList'),
+  OrderDetail: lazyScreen(() => import('../screens/orders/OrderDetail'), 'OrderDetail'),
+  MineEdit: lazyScreen(() => import('../screens/mine/MineEdit'), 'MineEdit'),
+  MineCollect: lazyScreen(() => import('../screens/mine/MineCollect'), 'MineCollect'),
+  MineCoupon: lazyScreen(() => import('../screens/mine/MineCoupon'), 'MineCoupon'),
+  MineEditAddr: lazyScreen(() => import('../screens/mine/MineEditAddr'), 'MineEditAddr'),
+  OrderMain: lazyScreen(() => import('../screens/order/OrderMain'), 'OrderMain'),
+  OrderPy: lazyScreen(() => import('../screens/order/OrderPy'), 'OrderPy'),
+  OrderRefund: lazyScreen(() => import('../screens/orders/OrderRefund'), 'OrderRefund'),
+  OrderRefundDetail: lazyScreen(
+    () => import('../screens/orders/OrderRefundDetail'),
+    'OrderRefundDetail',
+  ),
+  OrderRefundRecord: lazyScreen(
+    () => import('../screens/orders/OrderRefundRecord'),
+    'OrderRefundRecord',
+  ),
+  OrderRefundApply: lazyScreen(
+    () => import('../screens/orders/OrderRefundApply'),
+    'OrderRefundApply',
+  ),
+  OrderRefundEdit: lazyScreen(() => import('../screens/orders/OrderRefundEdit'), 'OrderRefundEdit'),
+  OrderComment: lazyScreen(() => import('../screens/orders/OrderComment'), 'OrderComment'),
+  OrderLogistics: lazyScreen(() => import('../screens/orders/OrderLogistics'), 'OrderLogistics'),
   ...developerScreens(),
 };

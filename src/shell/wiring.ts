@@ -2,6 +2,7 @@ import { client, requestRoute } from '../net/api';
 import { LoginPopup } from '../screens/login/LoginMain';
 import { type AppStore, createAppStore } from '../state';
 import { checkWeChatPay } from '../ui/controls';
+import { keepFirstScreen } from '../ui/frame';
 import { Dialog } from '../ui/overlay';
 import Global from './session/Global';
 
@@ -15,6 +16,7 @@ let wired: AppStore | undefined;
  */
 export function wireApp(): AppStore {
   if (wired) return wired;
+  keepFirstScreen();
   const store = createAppStore(requestRoute);
   Global.setStore(store);
   Global.setRequest(client.ajax);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { HomeCategory } from '../../domain';
+import { Picture } from '../../ui/kit';
 import { className, WIDTH_SCALE } from '../../ui/style';
 import {
   GRID_CELL_WIDTH,
@@ -53,7 +53,7 @@ export function CategoryGrid({ categories, onPick }: CategoryGridProps) {
                 accessibilityRole="button"
                 accessibilityLabel={category.category_name}
               >
-                <Image source={{ uri: category.category_img }} style={styles.picture} />
+                <Picture source={{ uri: category.category_img }} style={styles.picture} />
                 <Text style={styles.name} numberOfLines={1}>
                   {category.category_name}
                 </Text>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { HomeCategory } from '../../domain';
+import { firstScreenDrawn } from '../../ui/frame';
 import { IMG_INDEX } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { CategoryGrid } from './CategoryGrid';
@@ -17,7 +18,14 @@ export interface HotHeaderProps {
 export function HotHeader({ categories, onPick }: HotHeaderProps) {
   return (
     <View style={styles.header}>
-      <Image source={IMG_INDEX} style={styles.banner} resizeMode="cover" />
+      {/* The static first screen of the web shows this banner until it has loaded here. */}
+      <Image
+        source={IMG_INDEX}
+        style={styles.banner}
+        resizeMode="cover"
+        onLoad={firstScreenDrawn}
+        onError={firstScreenDrawn}
+      />
       <CategoryGrid categories={categories} onPick={onPick} />
     </View>
   );

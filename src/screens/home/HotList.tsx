@@ -4,10 +4,11 @@ import { LayoutProvider } from 'recyclerlistview';
 
 import type { HomeCategory } from '../../domain';
 import { getWaitJoin } from '../../net/api';
-import type { RootState } from '../../state';
+import { HEADER_ROW, type RootState } from '../../state';
 import { Goods } from '../../ui/kit';
 import { PagedListView, usePagedSlice } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
+import { RowList } from '../../util';
 import { HOT_HEADER_HEIGHT, HotHeader } from './HotHeader';
 import { lastWaitJoin, type WaitJoin } from './waitJoin';
 import { WaitJoinBanner } from './WaitJoinBanner';
@@ -30,6 +31,9 @@ const layoutProvider = new LayoutProvider(
 );
 
 const homeSlice = (state: RootState) => state.homeMain;
+
+// The banner and the category grid need no page: drawn at once, in the placeholder's place.
+const HEADER_ONLY = new RowList<unknown>().cloneWithRows([HEADER_ROW]);
 
 /** The shopper's group order still waiting for a partner, asked once; none when signed out. */
 function useWaitJoin() {
@@ -76,6 +80,7 @@ export function HotList({ categories, onPick }: HotListProps) {
       <PagedListView
         dataSource={dataSource}
         loadData={loadData}
+        rowsWhileEmpty={HEADER_ONLY}
         layoutProvider={layoutProvider}
         rowRenderer={rowRenderer}
         extendedState={categories}

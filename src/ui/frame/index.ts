@@ -1,3 +1,4 @@
+export { firstScreenDrawn, keepFirstScreen } from './firstScreen';
 export { SetTitle, type SetTitleProps } from './SetTitle';
 export { TabBar, type TabBarProps } from './TabBar';
 export { TITLE_BAR_HEIGHT } from './titleBarMetrics';

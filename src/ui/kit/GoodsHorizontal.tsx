@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../../domain';
 import { formattSales, img2url, textOf } from '../../util';
@@ -10,6 +10,7 @@ import { GoodsPrice } from './GoodsPrice';
 import { GoodsRebate } from './GoodsRebate';
 import { Icon } from './Icon';
 import { Link } from './Link';
+import { Picture } from './Picture';
 
 export interface GoodsHorizontalProps extends GoodsRecord {
   /** Handed to the goods page as `extra` ({ isTuan: true } from the home feed and the results). */
@@ -45,11 +46,7 @@ function GoodsHorizontalCard({
       accessibilityLabel={textOf(goods.product_name) || '商品'}
       style={styles.row}
     >
-      <Image
-        source={{ uri: img2url(goods.product_image) || undefined }}
-        style={styles.picture}
-        resizeMode="cover"
-      />
+      <Picture source={{ uri: img2url(goods.product_image) }} style={styles.picture} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={2} allowFontScaling={false}>
           {textOf(goods.product_name)}

@@ -138,13 +138,7 @@ describe('Icon pictures', () => {
   it('has every picture name, each drawn from a picture file in the assets', () => {
     expect(Object.keys(imageObj).sort()).toEqual(PICTURE_NAMES.split(' ').sort());
     const files = readdirSync(join(__dirname, 'assets'));
-    const drawn = Object.keys(imageObj).filter(
-      (name) => !(name in sharedPictures) && name !== 'home_1',
-    );
+    const drawn = Object.keys(imageObj).filter((name) => !(name in sharedPictures));
     expect(drawn.filter((name) => !files.includes(`${name}.png`))).toEqual([]);
-  });
-
-  it('keeps home_1 inline as image data', () => {
-    expect(imageObj.home_1).toEqual({ uri: expect.stringMatching(/^data:image\/png;base64,/) });
   });
 });

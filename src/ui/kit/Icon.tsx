@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import {
-  Image,
   type ImageStyle,
   type StyleProp,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { WIDTH_SCALE } from '../style';
 import { iconObj } from './iconObj';
 import { imageObj } from './imageObj';
+import { Picture } from './Picture';
 
 export interface IconProps {
   /** Icon name; without it nothing is drawn. */
@@ -77,14 +77,11 @@ export function Icon({
       {children}
       {image ? (
         picture !== undefined && (
-          <Image
+          <Picture
             source={picture}
             // Tinted only when asked (the tab bar tints its icons); else it keeps its colours.
-            style={[
-              { width: side, height: side },
-              tint !== undefined && { tintColor: tint },
-              styleIcon,
-            ]}
+            tintColor={tint}
+            style={[{ width: side, height: side }, styleIcon]}
             resizeMode="contain"
           />
         )

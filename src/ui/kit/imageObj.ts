@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { HOME_1 } from './embeddedPictures';
+import { HOME_1 } from './pictures';
 
 // Pictures drawn by scripts/artwork (npm run artwork). Bundlers need literal require paths.
 const pictures = {

@@ -10,6 +10,8 @@ export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { Icon, type IconProps } from './Icon';
 export { Keyboard } from './Keyboard';
 export { Link, type LinkProps } from './Link';
+export { Picture } from './Picture';
+export type { PictureProps } from './PictureProps';
 export { Shadow, type ShadowSetting } from './Shadow';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { Tip, type TipProps } from './Tip';
@@ -33,5 +35,5 @@ export {
   RED_PACKET_OPEN,
   REFUND_GOODS,
   REFUND_MONEY,
-} from './embeddedPictures';
+} from './pictures';
 export { fonts } from './fonts';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
-import { appendPage, replacePage } from '../../state/pagedList';
-import { initList, type PagedList } from '../../util';
+import { appendPage, HEADER_ROW, replacePage } from '../../state/pagedList';
+import { initList, type PagedList, RowList } from '../../util';
 import { type FooterRenderer, type LoadRequest, PagedListView } from './PagedListView';
 
 // Rows 100 points high in an 844-point window: ten rows make a page taller than the screen.
@@ -45,13 +45,25 @@ interface Options {
   footerRenderer?: Record<number, FooterRenderer>;
   /** What is in the slice before the view is shown. */
   initial?: PagedList;
+  /** The slice keeps a header placeholder in front of its rows. */
+  header?: boolean;
+  rowsWhileEmpty?: RowList;
 }
+
+const HEADER_ONLY = new RowList().cloneWithRows([HEADER_ROW]);
+const HEADER_TEXT = '横幅与分类';
 
 /**
  * The list view over a slice that works like the real ones: a page reply is appended (or
  * replaces the rows on a refresh) before the request is fulfilled; a cancelled request fails.
  */
-function showList({ deps = [], footerRenderer, initial = initList() }: Options = {}) {
+function showList({
+  deps = [],
+  footerRenderer,
+  initial = initList(),
+  header = false,
+  rowsWhileEmpty,
+}: Options = {}) {
   const asked: Asked[] = [];
   let setSlice!: (update: (state: PagedList) => PagedList) => void;
   let setDeps!: (deps: unknown[]) => void;
@@ -79,7 +91,7 @@ function showList({ deps = [], footerRenderer, initial = initList() }: Options =
               data: { _items: rows, _meta: { pageCount } },
               param: { page },
             };
-            setSlice((state) => (refresh ? replacePage : appendPage)(state, action));
+            setSlice((state) => (refresh ? replacePage : appendPage)(state, action, header));
             resolve();
           }),
         fail: () =>
@@ -103,9 +115,12 @@ function showList({ deps = [], footerRenderer, initial = initList() }: Options =
         loadData={loadData}
         deps={extra}
         footerRenderer={footerRenderer}
+        rowsWhileEmpty={rowsWhileEmpty}
         layoutProvider={layout}
         layoutSize={WINDOW}
-        rowRenderer={(_type, row: Row) => <Text>{row.name}</Text>}
+        rowRenderer={(_type, row: Row) => (
+          <Text>{(row as object) === HEADER_ROW ? HEADER_TEXT : row.name}</Text>
+        )}
       />
     );
   }
@@ -345,6 +360,46 @@ describe('PagedListView', () => {
 
       expect(list.asked).toHaveLength(1);
     });
+  });
+
+  describe('with rows to draw while the list is empty', () => {
+    beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('draws them before page 1, with the spinner below, and the page behind them', async () => {
+      const list = showList({ header: true, rowsWhileEmpty: HEADER_ONLY });
+
+      expect(screen.getByText(HEADER_TEXT)).toBeOnTheScreen();
+      expect(screen.getByLabelText(SPINNER)).toBeOnTheScreen();
+      await list.last().answer(aPageOf('商品', 1), 3);
+
+      expect(screen.getAllByText(HEADER_TEXT)).toHaveLength(1);
+      expect(screen.getByText('商品1-1')).toBeOnTheScreen();
+      expect(screen.getByLabelText(SPINNER)).toBeOnTheScreen();
+    });
+
+    it('shows a failed first page below them, and a tap retries it', async () => {
+      const list = showList({ header: true, rowsWhileEmpty: HEADER_ONLY });
+      await list.last().fail();
+
+      expect(screen.getByText(HEADER_TEXT)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText(FAILED));
+      expect(list.asked.map((a) => a.page)).toEqual([1, 1]);
+    });
+
+    it.each([
+      ['with a header placeholder', true, EMPTY],
+      ['without one', false, EMPTY],
+    ])(
+      'shows the empty notice of an empty reply below them, %s in the slice',
+      async (_case, header, text) => {
+        const list = showList({ header, rowsWhileEmpty: HEADER_ONLY });
+        await list.last().answer([], 1);
+
+        expect(screen.getByText(HEADER_TEXT)).toBeOnTheScreen();
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      },
+    );
   });
 
   it('shows a custom footer in place of its state, keeping the defaults of the others', async () => {

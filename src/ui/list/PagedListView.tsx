@@ -25,6 +25,9 @@
  * on; every other prop goes to RecyclerListView unchanged. Until it is measured the list takes
  * the window's size (`layoutSize`), so rows draw at the first paint, and it follows later size
  * changes (`canChangeSize`); a 0 × 0 size while covered is ignored.
+ * `rowsWhileEmpty` (optional): rows drawn while the slice's list holds none, e.g. a header that
+ * needs no page, so that it appears before page 1 arrives; the footer still follows the slice's
+ * own rows (spinner, empty and failed states), never these.
  * `ref` reaches the RecyclerListView.
  */
 import { type ReactNode, type Ref, useEffect, useLayoutEffect, useState } from 'react';
@@ -71,6 +74,8 @@ export interface PagedListViewProps extends ListProps, ScrollProps {
   dataSource: PagedList;
   loadData: LoadData;
   footerRenderer?: Partial<Record<FooterState, FooterRenderer>>;
+  /** Drawn while `dataSource.list` has no rows; the footer still goes by `dataSource.list`. */
+  rowsWhileEmpty?: PagedList['list'];
   /** Extra values: a change while `total` is 0 loads page 1 again. */
   deps?: readonly unknown[];
   /** Accepted and not passed on to the list. */
@@ -92,6 +97,7 @@ export function PagedListView({
   loadData,
   footerRenderer = NO_FOOTERS,
   deps = NO_DEPS,
+  rowsWhileEmpty,
   style: _notPassedOn,
   scrollViewProps,
   ref,
@@ -136,7 +142,8 @@ export function PagedListView({
     <ListFooter state={footer} reload={loader.reload} retry={retry} />
   );
 
-  if (list.getSize() === 0 || masked) return footerStrip;
+  const rows = list.getSize() === 0 && rowsWhileEmpty ? rowsWhileEmpty : list;
+  if (rows.getSize() === 0 || masked) return footerStrip;
 
   return (
     <RecyclerListView
@@ -147,7 +154,7 @@ export function PagedListView({
       layoutSize={WINDOW_LAYOUT}
       canChangeSize
       {...listProps}
-      dataProvider={list}
+      dataProvider={rows}
       renderFooter={() => footerStrip}
       onEndReached={() =>
         loader.nextPage(footer === FooterState.NO_MORE || footer === FooterState.LOADING)

@@ -1,0 +1,134 @@
+#!/usr/bin/env node
+/**
+ * The web's splash screen, added to a web export's index.html (run after `expo export`):
+ * `node scripts/web/firstScreen.mjs [dist]`.
+ *
+ * - A static first screen: the home screen's search box, the "热卖" tab, the banner (the app's
+ *   own banner file) and the tab bar, drawn by the browser at once at exactly the places where
+ *   the app draws them. It lies over the app; the app removes it once its own banner has loaded
+ *   (`src/ui/frame/firstScreen.web.ts`), so nothing moves.
+ * - The banner and the fonts are asked for at once (preloaded); the bundle is asked for after
+ *   the first frame, so that neither its download nor its start-up work holds up that frame.
+ *
+ * Sizes follow the app's design scale: one design unit is 1/750 of the window's width.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const U = (units) => `calc(${units} * 100vw / 750)`;
+// The faces react-native-web and the tab bar use for their texts.
+const TEXT_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const TAB_FONT = `system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"`;
+// The search glyph of the icon font (scripts/icons/glyphs.mjs).
+const SEARCH_GLYPH = '&#xe62e;';
+const STARTER = 'first-screen.js';
+const TABS = [
+  { label: '栖木集', icon: 'home_selected', color: '#faac5f' },
+  { label: '搜索', icon: 'search', color: '#666' },
+  { label: '个人中心', icon: 'mine', color: '#666' },
+];
+
+/** The exported file of one of the app's own assets (`src/ui/kit/assets/<name>.<hash>.<ext>`). */
+function assetUrl(dir, name, ext) {
+  const folder = path.join(dir, 'assets', 'src', 'ui', 'kit', 'assets');
+  const pattern = new RegExp(`^${name}\\.[0-9a-f]+\\.${ext}$`);
+  const file = fs.readdirSync(folder).find((entry) => pattern.test(entry));
+  if (!file) throw new Error(`no exported ${name}.${ext} in ${folder}`);
+  return `/assets/src/ui/kit/assets/${file}`;
+}
+
+const style = ({ banner, iconfont }) => `
+<style id="first-screen-style">
+  @font-face { font-family: iconfont; src: url(${iconfont}); }
+  #first-screen { position: fixed; inset: 0; z-index: 10; background: #fff; overflow: hidden; }
+  #first-screen .search { padding: ${U(12)} ${U(30)}; }
+  #first-screen .box {
+    height: ${U(68)}; border-radius: ${U(34)}; background: #f2f2f2; display: flex;
+    align-items: center; padding: 0 ${U(24)};
+  }
+  #first-screen .glyph { font: ${U(30)} iconfont; color: #999; }
+  #first-screen .hint { margin-left: ${U(12)}; font: ${U(26)} ${TEXT_FONT}; color: #999; }
+  #first-screen .strip { height: ${U(80)}; display: flex; align-items: center; padding: 0 ${U(10)}; }
+  #first-screen .hot { padding: 0 ${U(20)}; font: bold ${U(40)} ${TEXT_FONT}; color: #151515; }
+  #first-screen .banner {
+    width: 100vw; height: ${U(317)}; background: url(${banner}) center / cover no-repeat;
+  }
+  #first-screen .bar {
+    position: absolute; left: 0; right: 0; bottom: 0; height: 50px; box-sizing: border-box;
+    border-top: 1px solid #ececec; display: flex; overflow: hidden; background: #fff;
+  }
+  #first-screen .tab {
+    flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center;
+    margin: -5px 0;
+  }
+  #first-screen .icon { height: 28px; display: flex; align-items: center; }
+  #first-screen .icon i {
+    width: ${U(45)}; height: ${U(45)}; -webkit-mask: var(--icon) center / contain no-repeat;
+    mask: var(--icon) center / contain no-repeat;
+  }
+  #first-screen .label {
+    margin: ${U(2)} 0 ${U(5)}; font: 500 ${U(24)} ${TAB_FONT}; text-align: center;
+    /* the height the tab bar gives its label line */
+    height: calc(24 * 1.3926 * 100vw / 750);
+  }
+</style>
+<link rel="preload" as="image" href="${banner}" fetchpriority="high" />`;
+
+const markup = ({ banner, icons }) => `
+<div id="first-screen" aria-hidden="true">
+  <div class="search"><div class="box"><span class="glyph">${SEARCH_GLYPH}</span><span class="hint">搜索您需要的商品</span></div></div>
+  <div class="strip"><span class="hot">热卖</span></div>
+  <div class="banner"></div>
+  <div class="bar">${TABS.map(
+    ({ label, icon, color }) =>
+      `<div class="tab"><div class="icon"><i style="--icon: url(${icons[icon]}); background: ${color}"></i></div><div class="label" style="color: ${color}">${label}</div></div>`,
+  ).join('')}</div>
+</div>`;
+
+/** Adds the static first screen and the early requests to `dir/index.html`. */
+export function addFirstScreen(dir) {
+  const file = path.join(dir, 'index.html');
+  let html = fs.readFileSync(file, 'utf8');
+  if (html.includes('id="first-screen"')) return;
+  const urls = {
+    banner: assetUrl(dir, 'IMG_INDEX', 'png'),
+    iconfont: assetUrl(dir, 'iconfont', 'ttf'),
+    fonts: ['iconfont', 'num', 'st'].map((name) => assetUrl(dir, name, 'ttf')),
+    icons: Object.fromEntries(TABS.map(({ icon }) => [icon, assetUrl(dir, icon, 'png')])),
+  };
+  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (scripts.length === 0) throw new Error(`no start bundle in ${file}`);
+
+  const preloads = [
+    ...urls.fonts.map(
+      (href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin />`,
+    ),
+  ].join('\n');
+  // The bundle starts after the first frame (painted with the static screen), in document order;
+  // a file of its own, as the page's content policy allows no inline script.
+  const starter = `requestAnimationFrame(function () {
+  setTimeout(function () {
+    ${JSON.stringify(scripts.map(([, src]) => src))}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }, 0);
+});
+`;
+  fs.writeFileSync(path.join(dir, STARTER), starter);
+  const start = `<script src="/${STARTER}"></script>`;
+  for (const [tag] of scripts) html = html.replace(tag, '');
+  html = html
+    .replace('</head>', `${style(urls)}\n${preloads}\n</head>`)
+    .replace('<div id="root"></div>', `<div id="root"></div>${markup(urls)}`)
+    .replace('</body>', `${start}\n</body>`);
+  fs.writeFileSync(file, html);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  addFirstScreen(path.resolve(process.argv[2] ?? 'dist'));
+}
