@@ -7,6 +7,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state/rootReducer';
 import { SetTitle } from '../../ui/frame';
+import { Inert } from '../../ui/kit';
 import { WINDOW_WIDTH } from '../../ui/style';
 import { Agreement } from './Agreement';
 import { CategoryMain } from './category/CategoryMain';
@@ -56,12 +57,16 @@ export function HomeMain() {
   // Grid cell i belongs to tab i + 1.
   const pick = useCallback((cell: number) => setIndex(cell + 1), []);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: HomeRoute }) =>
-    route.category ? (
-      <CategoryMain category={route.category} />
-    ) : (
-      <HotList categories={categories} onPick={pick} />
-    );
+  const current = Math.min(index, routes.length - 1);
+  const renderScene = ({ route }: SceneRendererProps & { route: HomeRoute }) => (
+    <Inert inert={route.key !== routes[current].key}>
+      {route.category ? (
+        <CategoryMain category={route.category} />
+      ) : (
+        <HotList categories={categories} onPick={pick} />
+      )}
+    </Inert>
+  );
 
   return (
     <SetTitle
@@ -71,7 +76,7 @@ export function HomeMain() {
     >
       <SearchBox onPress={() => navigation.navigate('SearchMain' as never)} />
       <TabView
-        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        navigationState={{ index: current, routes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
         renderTabBar={renderTabBar}

@@ -4,6 +4,7 @@ export { Carousel, type CarouselProps } from './Carousel';
 export { Goods, type GoodsRecord } from './Goods';
 export { Gradient, type GradientProps } from './Gradient';
 export { Icon, type IconProps } from './Icon';
+export { Inert } from './Inert';
 export { Keyboard } from './Keyboard';
 export { Link, type LinkProps } from './Link';
 export { Shadow, type ShadowSetting } from './Shadow';

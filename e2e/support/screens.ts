@@ -1,0 +1,63 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { openApp } from './browser';
+import { api, openAgreed, signInGuest, waitForCards } from './shopper';
+
+// A keyword of the demo catalogue.
+const KEYWORD = '耳机';
+
+/** The second top-level category of the demo data, the first tab after the hot list. */
+async function aCategory(): Promise<string> {
+  const { data } = await api('GET', '/product/category');
+  const top = (data as { parent_id: number; category_name: string }[]).filter(
+    (c) => c.parent_id === 0,
+  );
+  return top[1].category_name;
+}
+
+async function openSearch(browser: Browser) {
+  const page = await openAgreed(browser, await signInGuest());
+  await page.getByRole('button', { name: '搜索您需要的商品' }).click();
+  await page.getByLabel('搜索词').waitFor();
+  return page;
+}
+
+/**
+ * The key screens, each opened on demo data and settled (cards drawn), one line each; the
+ * accessibility run and the reference screenshots go over all of them.
+ */
+export const keyScreens: Record<string, (browser: Browser) => Promise<Page>> = {
+  async home(browser) {
+    const page = await openAgreed(browser);
+    await waitForCards(page);
+    return page;
+  },
+  async category(browser) {
+    const name = await aCategory();
+    const page = await openAgreed(browser);
+    await page.getByRole('tab', { name, exact: true }).click();
+    await page
+      .locator(`[role="tab"][aria-label="${name}"][aria-selected="true"]`)
+      .waitFor({ timeout: 5000 });
+    await waitForCards(page);
+    return page;
+  },
+  search: openSearch,
+  async results(browser) {
+    const page = await openSearch(browser);
+    const field = page.getByLabel('搜索词');
+    await field.fill(KEYWORD);
+    await field.press('Enter');
+    await waitForCards(
+      page,
+      (names) => names.length > 0 && names.every((n) => n.includes(KEYWORD)),
+    );
+    return page;
+  },
+  async signIn(browser) {
+    const page = await openApp(browser);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByRole('button', { name: '微信登录', exact: true }).waitFor();
+    return page;
+  },
+};
