@@ -29,6 +29,24 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Screens reach the server only through useActions or a named service of src/net/api.
+    files: ['src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/net/api/client', '**/net/http', '**/net/http/**'],
+              message: 'Use useActions().request or a named service of src/net/api.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

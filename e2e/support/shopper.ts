@@ -70,3 +70,18 @@ export async function waitForCards(
     await page.waitForTimeout(200);
   }
 }
+
+let shoppers = 0;
+
+/**
+ * A new shopper signed in through the WeChat sandbox (a unique union id each time, so limits on
+ * unpaid orders, addresses and compared goods never carry over between tests); the sign-in reply.
+ */
+export async function signInFresh() {
+  const user = `e2e-${process.pid}-${Date.now().toString(36)}-${(shoppers += 1)}`;
+  const authorized = await api('POST', '/sandbox/wechat/authorize', { state: 'e2e', user });
+  if (authorized.status !== 1) throw new Error(`sandbox authorize refused: ${authorized.msg}`);
+  const reply = await api('POST', '/member/wechat-app-auth', { code: authorized.data.code });
+  if (reply.status !== 1) throw new Error(`WeChat sign-in refused: ${reply.msg}`);
+  return reply.data as { token: string; union_id: string; member: Record<string, unknown> };
+}

@@ -76,7 +76,10 @@ function exportWeb(outputDir, debug) {
   if (debug) env.EXPO_PUBLIC_DEBUG = '1';
   fs.rmSync(outputDir, { recursive: true, force: true });
   console.log(`exporting the ${debug ? 'developer' : 'shipped'} web build into ${outputDir} …`);
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  // Metro's cache keeps the EXPO_PUBLIC_* values of the previous export: start from a clean one,
+  // or the developer build comes out as the shipped one, without its developer screens.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  const run = spawnSync('npx', args, {
     cwd: root,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,5 +1,5 @@
 import { ajax } from '../net/http';
-import config from '../shell/config';
+import config from '../config';
 
 /** Posts to one of the development server's `/sandbox/…` endpoints; yields the reply's data. */
 export async function sandboxPost<T = unknown>(path: string, param: Record<string, unknown>) {

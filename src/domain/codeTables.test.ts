@@ -10,7 +10,7 @@ import {
   sexyObj,
   TAB_BAR_HEIGHT,
 } from './index';
-import config from '../shell/config';
+import config from '../config';
 
 describe('code tables', () => {
   it('follow the build switch and the tab bar height', () => {

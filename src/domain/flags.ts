@@ -1,4 +1,4 @@
-import config from '../shell/config';
+import config from '../config';
 
 /** Developer build: turns on the logs, the extra pay way and the developer sign-in entries. */
 export const DEBUG: boolean = config.debug;

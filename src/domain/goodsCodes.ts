@@ -28,19 +28,17 @@ export const fromArr: readonly LabelledValue[] = Object.freeze([
   { label: '京东自营店', value: 3 },
 ]);
 
-export const fromObj: CodeTable = Object.freeze({
-  0: '全部',
-  1: '中国官网',
-  2: '天猫旗舰店',
-  3: '京东自营店',
-});
+const ALL_SOURCES = '全部';
 
-/** `fromObj` as a list indexed by code. */
+/** `fromArr` by code, with 0 for every source. */
+export const fromObj: CodeTable = Object.freeze(
+  Object.fromEntries([[0, ALL_SOURCES], ...fromArr.map(({ value, label }) => [value, label])]),
+);
+
+/** `fromObj` as a list indexed by code (the codes run 1, 2, 3 without a gap). */
 export const fromName: readonly string[] = Object.freeze([
-  '全部',
-  '中国官网',
-  '天猫旗舰店',
-  '京东自营店',
+  ALL_SOURCES,
+  ...fromArr.map(({ label }) => label),
 ]);
 
 export interface Category {

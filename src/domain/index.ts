@@ -22,3 +22,6 @@ export {
   type LabelledValue,
   type Category,
 } from './goodsCodes';
+export { asUser, type User } from './User';
+export type { GoodsRecord } from './GoodsRecord';
+export { homeCategories, type CategoryRecord, type HomeCategory } from './homeCategory';

@@ -1,6 +1,6 @@
 import { nativeModule } from '../bridges/nativeModule';
 import { sandboxAllowed } from '../bridges/sandboxAllowed';
-import config from '../shell/config';
+import config from '../config';
 import { nativePush } from './nativePush';
 import { notificationPermission } from './notificationPermission';
 import { noPush, type PushService } from './PushService';

@@ -1,4 +1,4 @@
-import config from '../shell/config';
+import config from '../config';
 import type { PushService } from './PushService';
 import { sandboxPush } from './sandboxPush';
 

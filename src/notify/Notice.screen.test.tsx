@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { GlobalSession, type Navigation } from '../shell/Global';
+import { GlobalSession, type Navigation } from '../shell/session/Global';
 import { PortalRegistry, RootSiblings } from '../ui/overlay';
 
 jest.mock('expo-secure-store', () => require('../shell/testing').secureStoreMock());

@@ -1,4 +1,4 @@
-/** Seconds before a dropped stream is opened again. */
+/** Milliseconds before a dropped stream is opened again. */
 export const RECONNECT_MS = 3000;
 
 /** The `data` texts of the complete events in `buffer`, and what is left of it. */

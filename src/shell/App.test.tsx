@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { store } from '../state';
 import { fonts } from '../ui/kit';
 import { Portal, SiblingManager } from '../ui/overlay';
 import App from './App';
-import Global from './Global';
+import Global from './session/Global';
+import { wireApp } from './wiring';
 
 jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => true) }));
@@ -36,7 +36,7 @@ describe('the root screen', () => {
     expect(loadFonts).toHaveBeenCalledWith(fonts);
     expect(Object.keys(fonts)).toEqual(['iconfont', 'num', 'st']);
     expect(Global.user).toEqual(user);
-    expect(store.getState().login).toMatchObject(user);
+    expect(wireApp().getState().login).toMatchObject(user);
     expect(setNavigation).toHaveBeenCalledTimes(1);
   });
 

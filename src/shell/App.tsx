@@ -5,18 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-// Building the configured client at load hands its request operation to the session.
-import '../net/api';
-import { store } from '../state';
+import type { AppStore } from '../state';
 import { fonts } from '../ui/kit';
 import { PortalRegistry, RootSiblings } from '../ui/overlay';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Fallback } from './Fallback';
-import Global from './Global';
+import Global from './session/Global';
 import { GestureRoot } from './GestureRoot';
 import type { RootStackParamList } from './routeTable';
 import { Stacks } from './Stacks';
 import { startUp } from './startUp';
+import { wireApp } from './wiring';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -31,7 +30,7 @@ const handOverNavigation = () => {
 
 const title = { formatter: () => '栖木集' };
 
-function Tree() {
+function Tree({ store }: { store: AppStore }) {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
@@ -59,6 +58,7 @@ type Phase = 'starting' | 'failed' | 'ready';
 
 /** The root screen: empty while it starts, the screen tree once the session is ready. */
 export default function App() {
+  const [store] = useState(wireApp);
   const [phase, setPhase] = useState<Phase>('starting');
 
   const start = useCallback(() => {
@@ -71,7 +71,7 @@ export default function App() {
         setPhase('failed');
       },
     );
-  }, []);
+  }, [store]);
 
   const retry = () => {
     setPhase('starting');
@@ -82,7 +82,7 @@ export default function App() {
 
   if (phase === 'starting') return <View style={styles.blank} />;
   if (phase === 'failed') return <Fallback message="加载失败" onRetry={retry} />;
-  return <Tree />;
+  return <Tree store={store} />;
 }
 
 const styles = StyleSheet.create({

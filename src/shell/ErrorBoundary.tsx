@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { Fallback } from './Fallback';
-import Global from './Global';
+import Global from './session/Global';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;

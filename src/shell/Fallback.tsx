@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TextButton } from '../ui/kit';
 
 export interface FallbackProps {
   message: string;
@@ -14,23 +16,14 @@ export function Fallback({ message, onRetry, onBack }: FallbackProps) {
       <Text style={styles.message}>{message}</Text>
       <View style={styles.actions}>
         {onBack ? (
-          <Pressable
-            style={styles.button}
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-          >
-            <Text style={styles.label}>返回</Text>
-          </Pressable>
+          <TextButton text="返回" onPress={onBack} style={styles.button} textStyle={styles.label} />
         ) : null}
-        <Pressable
-          style={[styles.button, styles.primary]}
+        <TextButton
+          text="重试"
           onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="重试"
-        >
-          <Text style={[styles.label, styles.primaryLabel]}>重试</Text>
-        </Pressable>
+          style={[styles.button, styles.primary]}
+          textStyle={[styles.label, styles.primaryLabel]}
+        />
       </View>
     </View>
   );

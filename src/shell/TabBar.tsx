@@ -10,7 +10,7 @@ import { MineMain } from '../screens/mine/MineMain';
 import { SearchMain } from '../screens/search/SearchMain';
 import { Icon } from '../ui/kit';
 import { WIDTH_SCALE } from '../ui/style';
-import Global from './Global';
+import Global from './session/Global';
 import type { TabName, TabParamList } from './routeTable';
 import { screenBoundary } from './screenBoundary';
 import { tabBarHidesOnKeyboard } from './tabBarHidesOnKeyboard';

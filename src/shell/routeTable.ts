@@ -1,57 +1,82 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import type { GoodsRecord } from '../domain';
+import type { AboutEntry } from '../screens/about/aboutList';
+
+/** A route's path label, with the type of its parameters (`undefined`: it takes none). */
+interface Route<Params> {
+  readonly path: string;
+  /** Never set: only carries the type. */
+  readonly params?: Params;
+}
+const route = <Params = undefined>(path: string): Route<Params> => ({ path });
 
 /**
- * Every stack route above the tabs, by area in the order the stack registers them, with its path.
- * Navigation always goes by route name; the paths only label the routes.
+ * Every stack route above the tabs that has a screen, by area in the order the stack registers
+ * them: its path and its parameters. Navigation goes by route name; paths only label routes.
+ *
+ * A new screen adds one entry here, e.g. `OrderDetail: route<{ data: OrderRef }>('/order/detail')`
+ * (moving it out of `RouteParamsOf` when it is listed there), and one line in `screens.ts`;
+ * the type check then fails until both are there and every navigation to it passes its parameters.
+ * The `debug` area holds the developer screens: developer builds only, their screen lines in
+ * `developerScreens.ts`.
  */
 export const routeTable = {
   login: {
-    LoginMain: '/login',
-    LoginMobile: '/login/mobile',
-    LoginVerifyCode: '/login/verify-code',
+    LoginMain: route<{ reset?: boolean } | undefined>('/login'),
+    LoginMobile: route('/login/mobile'),
+    LoginVerifyCode: route<{ mobile: string }>('/login/verify-code'),
   },
   mine: {
-    MineEdit: '/mine/edit',
-    MineEditAddr: '/mine/edit/addr',
-    MineCollect: '/mine/collect',
-    MineCoupon: '/mine/coupon',
+    MineEdit: route('/mine/edit'),
+    MineCollect: route('/mine/collect'),
+    MineCoupon: route('/mine/coupon'),
   },
   home: {},
-  goods: {
-    GoodsMain: '/goods/main',
-    GoodsComment: '/goods/comment',
-    GoodsRule: '/goods/rule',
-    GoodsSnapshoot: '/goods/snapshoot',
-    GoodsWeb: '/goods/web',
+  goods: {},
+  order: {},
+  list: { ListMain: route<{ keywords?: string } | undefined>('/list/main') },
+  about: {
+    AboutMain: route('/about/main'),
+    AboutProtocol: route<Pick<AboutEntry, 'type'> & Partial<AboutEntry>>('/about/protocol'),
   },
-  order: {
-    OrderMain: '/order/main',
-    OrderPy: '/order/py',
-    OrderList: '/order/list',
-    OrderDetail: '/order/detail',
-    OrderRefund: '/order/refund',
-    OrderRefundDetail: '/order/refund/detail',
-    OrderRefundApply: '/order/refund/apply',
-    OrderRefundEdit: '/order/refund/edit',
-    OrderComment: '/order/comment',
-    OrderLogistics: '/order/logistics',
-    OrderRefundRecord: '/order/refund/record',
-  },
-  list: { ListMain: '/list/main' },
-  about: { AboutMain: '/about/main', AboutProtocol: '/about/protocol' },
   debug: {
-    DebugMain: '/debug/main',
-    DebugPushNotifications: '/debug/push-notifications',
-    DebugHRM: '/debug/hrm',
-    DebugPlayground: '/debug/playground',
-    DebugListBench: '/debug/list-bench',
+    DebugMain: route('/debug/main'),
+    DebugHRM: route('/debug/hrm'),
+    DebugPlayground: route('/debug/playground'),
+    DebugListBench: route<
+      { kind?: 'paged' | 'flat'; rows?: number; pageSize?: number } | undefined
+    >('/debug/list-bench'),
   },
 } as const;
 
+/**
+ * Routes whose screens are being built: the parameters their callers already pass. Each moves into
+ * `routeTable` with its screen.
+ */
+export type RouteParamsOf = {
+  GoodsMain: { data?: GoodsRecord; unique_id?: string; extra?: { isTuan?: boolean } };
+  OrderList: { type?: number; initialType?: number };
+  OrderPy: { id: unknown; unique_id?: string; data?: Record<string, unknown> };
+  OrderRefund: { type?: number; initialType?: number };
+  MineEditAddr: { type?: number; action?: string } | undefined;
+  DebugPushNotifications: undefined;
+};
+
 type Table = typeof routeTable;
 export type RouteGroup = keyof Table;
-export type StackRouteName = { [G in RouteGroup]: keyof Table[G] }[RouteGroup] & string;
+type Entries<G extends RouteGroup> = Table[G];
+export type StackRouteName = { [G in RouteGroup]: keyof Entries<G> }[RouteGroup] & string;
+/** The developer screens' routes: present in developer builds only. */
+export type DeveloperRouteName = keyof Table['debug'] & string;
+
+type ParamsOf<R> = R extends Route<infer Params> ? Params : never;
+type RouteAt<Name> = {
+  [G in RouteGroup]: Name extends keyof Entries<G> ? Entries<G>[Name] : never;
+}[RouteGroup];
+type StackParams = { [Name in StackRouteName]: ParamsOf<RouteAt<Name>> };
 
 /** The three tabs of `TabBar`, left to right. */
 export type TabParamList = {
@@ -61,11 +86,29 @@ export type TabParamList = {
 };
 export type TabName = keyof TabParamList;
 
-/** Each screen defines its own parameters; a record handed on travels as `data`. */
-export type RouteParams = Record<string, unknown> | undefined;
+export type RootStackParamList = {
+  TabBar: NavigatorScreenParams<TabParamList> | undefined;
+} & StackParams &
+  RouteParamsOf;
 
-export type RootStackParamList = { TabBar: NavigatorScreenParams<TabParamList> | undefined } & {
-  [Name in StackRouteName]: RouteParams;
+declare global {
+  // React Navigation reads the app's routes from here: `navigate`, `Link.to` and `useRoute` are
+  // checked against the route table.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+/** A screen of the stack. */
+export type Screen = ComponentType<any>;
+
+/**
+ * The screen of each route: every route of the table needs one, except the developer screens,
+ * which a release build leaves out.
+ */
+export type ScreenTable = { [Name in Exclude<StackRouteName, DeveloperRouteName>]: Screen } & {
+  [Name in DeveloperRouteName]?: Screen;
 };
 
 /** Options of single routes beyond the stack's own defaults (no header anywhere). */
@@ -83,9 +126,9 @@ export interface RouteEntry {
 /** The stack routes in registration order: area by area, each area in table order. */
 export const routeEntries: RouteEntry[] = (Object.keys(routeTable) as RouteGroup[]).flatMap(
   (group) =>
-    Object.entries(routeTable[group]).map(([name, path]) => ({
+    Object.entries(routeTable[group] as Record<string, Route<unknown>>).map(([name, entry]) => ({
       name: name as StackRouteName,
       group,
-      path: path as string,
+      path: entry.path,
     })),
 );

@@ -1,25 +1,38 @@
-import type { ComponentType } from 'react';
-
 import { AboutMain } from '../screens/about/AboutMain';
 import { AboutProtocol } from '../screens/about/AboutProtocol';
 import { LoginMain } from '../screens/login/LoginMain';
 import { LoginMobile } from '../screens/login/LoginMobile';
 import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
+import { MineCollect } from '../screens/mine/MineCollect';
+import { MineCoupon } from '../screens/mine/MineCoupon';
+import { MineEdit } from '../screens/mine/MineEdit';
 import { ListMain } from '../screens/search/ListMain';
-import { ListBench } from '../ui/list/ListBench';
-import { DEBUG } from '../domain';
-import type { StackRouteName } from './routeTable';
+import type { DeveloperRouteName, ScreenTable } from './routeTable';
 
 /**
- * The screen each stack route shows. A route joins the stack once its screen is listed here,
- * one line per screen, e.g. `GoodsMain,` after `import { GoodsMain } from '../screens/goods/GoodsMain'`.
+ * Developer builds only. The condition is fixed when the bundle is made, so a release bundle
+ * folds this branch away and carries none of the developer screens' modules.
  */
-export const screens: Partial<Record<StackRouteName, ComponentType<any>>> = {
+const developerScreens = (): Partial<Pick<ScreenTable, DeveloperRouteName>> =>
+  process.env.EXPO_PUBLIC_DEBUG === '1' || __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./developerScreens') as typeof import('./developerScreens')).developerScreens
+    : {};
+
+/**
+ * The screen of each stack route, one line per screen (e.g. `GoodsMain,` after
+ * `import { GoodsMain } from '../screens/goods/GoodsMain'`); the route table says which routes
+ * must have one. Developer screens are listed in `developerScreens.ts`.
+ */
+export const screens: ScreenTable = {
   LoginMain,
   LoginMobile,
   LoginVerifyCode,
   AboutMain,
   AboutProtocol,
   ListMain,
-  ...(DEBUG && { DebugListBench: ListBench }),
+  MineEdit,
+  MineCollect,
+  MineCoupon,
+  ...developerScreens(),
 };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startUp } from './startUp';
-import { userRecord } from './userRecord';
+import { userRecord } from './session/userRecord';
 
 jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
 

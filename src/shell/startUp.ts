@@ -1,5 +1,5 @@
-import type { GlobalSession, SessionStore } from './Global';
-import { userRecord } from './userRecord';
+import type { GlobalSession, SessionStore } from './session/Global';
+import { userRecord } from './session/userRecord';
 
 export interface StartUpDeps {
   session: Pick<GlobalSession, 'tokenKey' | 'agreementRead' | 'updateCurrentUser'>;

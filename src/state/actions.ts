@@ -1,9 +1,11 @@
+import type { ActionType } from '../net/api/actionTypes';
+
 /** Fields of a record from the server or a screen, not yet checked. */
 export type Fields = Record<string, unknown>;
 
 /** An action as the slices see it: its type and whatever its sender attached. */
 export interface ActionRecord {
-  type: string;
+  type: ActionType;
   /** The reply's `data` of a request outcome, or the record a local event carries. */
   data?: unknown;
   /** The request parameters as they went out (an `id` moved into the path is no longer here). */
@@ -26,7 +28,7 @@ export const sameValue = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** Start-up, a sign-in or a sign-out: from here on the shopper may be somebody else, or nobody. */
-const SHOPPER_CHANGES = new Set([
+const SHOPPER_CHANGES = new Set<ActionType>([
   'LOGIN_MAIN_INIT',
   'LOGIN_MAIN_MOBILE_POST_SUCCESS',
   'LOGIN_MAIN_WECHAT_POST_SUCCESS',

@@ -25,7 +25,7 @@ const describedRefund = (
   params: Record<string, unknown> = {},
 ) => ({
   // Were this action itself to reach the slices, the shopper would be signed out.
-  type: 'LOGIN_MAIN_DELETE_SUCCESS',
+  type: 'LOGIN_MAIN_DELETE_SUCCESS' as const,
   API: { apiName: 'ORDER_REFUND_ITEM_GET', params: { param: { id: 4 }, ...params }, opts },
 });
 

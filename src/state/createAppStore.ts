@@ -1,6 +1,5 @@
-import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
 
-import { requestRoute } from '../net/api';
 import type { ActionRecord } from './actions';
 import { type RootState, rootReducer } from './rootReducer';
 
@@ -20,11 +19,13 @@ const deferredActions: Middleware<{ <R>(deferred: DeferredAction<R>): R }, RootS
     typeof action === 'function' ? action(dispatch, getState) : next(action);
 
 /**
- * A fresh store: deferred actions first, then the request-description route (the app's own unless
- * another is given), then the slices.
+ * A fresh store: deferred actions first, then the request-description route, then the slices.
+ * The route is always named, so a test store never sends through the app's client by accident.
  */
-export function createAppStore(route: Middleware = requestRoute) {
-  const store = legacy_createStore(rootReducer, applyMiddleware(deferredActions, route));
+export function createAppStore(route: Middleware) {
+  // Redux's own actions reach the slices too, and fall through every one of their switches.
+  const slices = rootReducer as unknown as Reducer<RootState>;
+  const store = legacy_createStore(slices, applyMiddleware(deferredActions, route));
   return store as Omit<typeof store, 'dispatch'> & { dispatch: AppDispatch };
 }
 

@@ -1,17 +1,23 @@
+import type { CategoryRecord, GoodsRecord } from '../domain';
 import { initList } from '../util';
-import { type ActionRecord, type Fields, listOf, recordOf, sameValue } from './actions';
-import { appendPage, type PagedList, replacePage } from './pagedList';
+import { type ActionRecord, listOf, recordOf, sameValue } from './actions';
+import { appendPage, HEADER_ROW, type PagedList, replacePage } from './pagedList';
 
 /** The home screen's category strip and its goods list (with header). */
-export interface HomeMainState extends PagedList {
+export interface HomeMainState extends PagedList<GoodsRecord | typeof HEADER_ROW> {
   page: number;
   /** The top-level categories, in server order. */
-  category: Fields[];
+  category: CategoryRecord[];
   /** Every category. */
-  clone: Fields[];
+  clone: CategoryRecord[];
 }
 
-const initial = (): HomeMainState => ({ page: 0, category: [], clone: [], ...initList() });
+const initial = (): HomeMainState => ({
+  page: 0,
+  category: [],
+  clone: [],
+  ...initList<GoodsRecord | typeof HEADER_ROW>(),
+});
 
 export function homeMain(state: HomeMainState = initial(), action: ActionRecord): HomeMainState {
   switch (action.type) {

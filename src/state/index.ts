@@ -1,10 +1,3 @@
-import Global from '../shell/Global';
-import { createAppStore } from './createAppStore';
-
-/** The app's one store, handed to the session as soon as it exists. */
-export const store = createAppStore();
-Global.setStore(store);
-
 export {
   createAppStore,
   type AppDispatch,

@@ -1,13 +1,14 @@
+import type { GoodsRecord } from '../domain';
 import { initList } from '../util';
 import { type ActionRecord, type Fields, recordOf } from './actions';
 import { appendPage, type PagedList, replacePage } from './pagedList';
 
 /** Search results: the extra search parameters and the matching goods. */
-export interface ListMainState extends PagedList {
+export interface ListMainState extends PagedList<GoodsRecord> {
   query: Fields;
 }
 
-const initial = (): ListMainState => ({ query: {}, ...initList() });
+const initial = (): ListMainState => ({ query: {}, ...initList<GoodsRecord>() });
 
 export function listMain(state: ListMainState = initial(), action: ActionRecord): ListMainState {
   switch (action.type) {
@@ -17,7 +18,7 @@ export function listMain(state: ListMainState = initial(), action: ActionRecord)
       return { ...state, ...replacePage(state, action) };
     case 'LIST_MAIN_LIST_UPDATE':
     case 'LIST_MAIN_LIST_SEARCH':
-      return { query: recordOf(action.query), ...initList() };
+      return { query: recordOf(action.query), ...initList<GoodsRecord>() };
     default:
       return state;
   }

@@ -1,11 +1,9 @@
+import type { User } from '../domain';
 import { type ActionRecord, type Fields, recordOf } from './actions';
 
 /** The signed-in user as the screens see it: the sign-in record (`token`, `union_id`, `member`, …). */
-export interface LoginState {
+export interface LoginState extends User {
   member: Fields;
-  token?: string;
-  union_id?: string;
-  [field: string]: unknown;
 }
 
 const initial = (): LoginState => ({ member: {} });

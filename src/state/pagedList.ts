@@ -25,22 +25,33 @@ const pageOf = (action: ActionRecord): number => {
   return Number.isFinite(page) && page >= 1 ? page : 1;
 };
 
+// The rows are the reply's items unchecked: whoever draws a row reads its fields defensively.
+const rowsOf = <T>(action: ActionRecord): T[] => itemsOf(action) as T[];
+
 /** A page reply added after the rows loaded so far (behind the header row when the list has one). */
-export function appendPage(state: PagedList, action: ActionRecord, header = false): PagedList {
+export function appendPage<T>(
+  state: PagedList<T>,
+  action: ActionRecord,
+  header = false,
+): PagedList<T> {
   const old = state.list.getAllData();
-  const rows = header && old.length === 0 ? [HEADER_ROW] : old;
+  const rows = header && old.length === 0 ? [HEADER_ROW as T] : old;
   return {
-    list: state.list.cloneWithRows([...rows, ...itemsOf(action)]),
+    list: state.list.cloneWithRows([...rows, ...rowsOf<T>(action)]),
     current: pageOf(action),
     total: totalOf(action),
   };
 }
 
 /** A page reply in place of every row loaded so far (a pull to refresh). */
-export function replacePage(state: PagedList, action: ActionRecord, header = false): PagedList {
-  const items = itemsOf(action);
+export function replacePage<T>(
+  state: PagedList<T>,
+  action: ActionRecord,
+  header = false,
+): PagedList<T> {
+  const items = rowsOf<T>(action);
   return {
-    list: state.list.cloneWithRows(header ? [HEADER_ROW, ...items] : items),
+    list: state.list.cloneWithRows(header ? [HEADER_ROW as T, ...items] : items),
     current: pageOf(action),
     total: totalOf(action),
   };

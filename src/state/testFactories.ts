@@ -2,8 +2,12 @@
 import type { PagedList } from '../util';
 import type { ActionRecord, Fields } from './actions';
 
-/** A local event or any action by its type. */
-export const anAction = (type: string, fields: Fields = {}): ActionRecord => ({ type, ...fields });
+/**
+ * A local event or any action by its type. Tests also feed types no slice knows, as Redux itself
+ * does, so the type is any text here.
+ */
+export const anAction = (type: string, fields: Fields = {}): ActionRecord =>
+  ({ type, ...fields }) as ActionRecord;
 
 /** The outcome of a request as the action binder reports it. */
 export const aSuccess = (key: string, data?: unknown, fields: Fields = {}): ActionRecord =>

@@ -224,16 +224,6 @@ function commentRecord(c: CommentRow, pic: Picture) {
   };
 }
 
-/**
- * The goods record of the goods page: cards' fields plus pictures, comments, attributes, specifications.
- * The goods row (given) and its products' stock and prices are read on every call; the rest is kept
- * per goods until the goods' stamp moves. Parts of the record are shared between calls: do not
- * change it.
- */
-export function goodsDetail(db: Db, g: GoodsRow, pic: Picture, page: (path: string) => string) {
-  return detailRecord(g, readDetail(db, g.id), pic, page);
-}
-
 const lastReplies = new WeakMap<Db, Map<number, { key: string; kept: KeptParts; text: string }>>();
 
 /**

@@ -1,4 +1,4 @@
-import config from '../../shell/config';
+import config from '../../config';
 import { apiGroups, apis, buildApis } from './apis';
 
 describe('building the endpoint table', () => {

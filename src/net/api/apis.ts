@@ -1,4 +1,9 @@
-import config from '../../shell/config';
+import config from '../../config';
+
+// Endpoint key → path. A key names both the request and the actions that report it
+// (`${key}_PENDING`, `_SUCCESS`, `_REFRESH`, `_FAIL`, see actionTypes.ts). A key beginning with "_"
+// is a service key: a service in this folder sends it straight through the client, and it
+// produces no actions.
 
 const common = {
   _COMMON_REGION_GET: '/base/region',

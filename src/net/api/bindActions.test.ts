@@ -1,5 +1,7 @@
 /** @jest-environment ./jest/node-fetch-env.js */
 import { ERROR_CODE } from '../http/HttpError';
+import type { ActionType } from './actionTypes';
+import type { ApiKey } from './apis';
 import { type Action, bindActions } from './bindActions';
 import { aServerClient } from './testClient';
 import { testServerForFile } from './testServer';
@@ -113,7 +115,7 @@ describe('request', () => {
   it('sends nothing and yields false for a key missing from the table', async () => {
     const { request, dispatched, logger } = aBinder();
 
-    await expect(request({ url: 'NO_SUCH_KEY_GET', pending: true })).resolves.toBe(false);
+    await expect(request({ url: 'NO_SUCH_KEY_GET' as ApiKey, pending: true })).resolves.toBe(false);
 
     expect(dispatched).toEqual([]);
     expect(server.seen).toHaveLength(0);
@@ -135,7 +137,7 @@ describe('emit and navigator', () => {
   it('emit without a type dispatches nothing', () => {
     const { emit, dispatched, logger } = aBinder();
 
-    emit('');
+    emit('' as ActionType);
 
     expect(dispatched).toEqual([]);
     expect(logger.log).toHaveBeenCalledWith('必传type');

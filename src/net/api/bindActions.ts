@@ -1,10 +1,12 @@
 import type { CallOptions, Params, Reply } from '../http/types';
+import type { ActionType, RequestOutcome } from './actionTypes';
+import type { ApiKey } from './apis';
 import type { ApiClient } from './configureClient';
 import { sentParam } from './configureClient';
 
 /** An action record as it reaches the store. */
 export interface Action {
-  type: string;
+  type: ActionType;
   [field: string]: unknown;
 }
 
@@ -12,25 +14,26 @@ export type Dispatch = (action: Action) => unknown;
 
 /** A named request: the endpoint key, its parameters, how to report it, and client options. */
 export interface RequestRecord extends Omit<CallOptions, 'url' | 'param'> {
-  url: string;
+  url: ApiKey;
   param?: Params;
   pending?: boolean;
   refresh?: boolean;
   loading?: boolean;
   extra?: Params;
-  redirect?: string;
+  /** The one action type every outcome is reported under, in place of the key's own. */
+  redirect?: ActionType;
 }
 
 export interface Actions {
   /** Sends the request and reports it; false (nothing sent) for a key missing from the table. */
   request: (record: RequestRecord) => Promise<Reply | false>;
-  emit: (type: string, fields?: Params) => void;
+  emit: (type: ActionType, fields?: Params) => void;
   navigator: (fields?: Params) => void;
 }
 
 export interface BindDeps {
   client: Pick<ApiClient, 'ajax'>;
-  apis: Record<string, string>;
+  apis: Readonly<Record<string, string>>;
   logger: { log: (...messages: unknown[]) => void };
 }
 
@@ -51,7 +54,8 @@ export function bindActions(dispatch: Dispatch, { client, apis, logger }: BindDe
       logger.log('[rootActions/request], actionType需要对应的url');
       return Promise.resolve(false);
     }
-    const typeOf = (suffix: string) => redirect ?? `${url}${suffix}`;
+    // A service key ("_") reports nothing any slice handles.
+    const typeOf = (suffix: RequestOutcome) => redirect ?? (`${url}${suffix}` as ActionType);
     const sent = sentParam(param, options.type);
     const report = { param: sent, extra, opts: extra };
     if (pending) dispatch({ type: typeOf('_PENDING'), ...report });

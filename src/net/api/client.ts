@@ -1,13 +1,11 @@
 import { DEBUG } from '../../domain';
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { Toasts } from '../../ui/overlay';
 import { apis } from './apis';
 import { configureClient } from './configureClient';
 
-/** The one configured client of the app; the session's request operation is its `ajax`. */
+/** The one configured client of the app (the wiring hands its `ajax` to the session). */
 export const client = configureClient({ apis, session: Global, toasts: Toasts, debug: DEBUG });
-
-Global.setRequest(client.ajax);
 
 /** The session's developer logger, for the services beside the client. */
 export const logger = Global.logger;

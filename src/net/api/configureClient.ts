@@ -1,4 +1,4 @@
-import config from '../../shell/config';
+import config from '../../config';
 import { createHttpClient, ERROR_CODE } from '../http';
 import type { PopupInstance } from '../../ui/overlay';
 import type { HttpOptions, HttpTransport, Params, Reply } from '../http/types';

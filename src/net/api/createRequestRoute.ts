@@ -1,9 +1,10 @@
 import type { Params, Reply } from '../http/types';
+import type { ReportedKey } from './actionTypes';
 import type { Action, BindDeps } from './bindActions';
 
 /** A request described inside an action: sent by the store itself instead of by a screen. */
 export interface ApiDescription {
-  apiName: string;
+  apiName: ReportedKey;
   params?: {
     param?: Params;
     ajaxType?: string;
@@ -18,7 +19,8 @@ export interface ApiDescription {
     requestOnStop?: boolean;
     setPage?: boolean;
     pullToRefresh?: boolean;
-    redirectActionType?: string;
+    /** Reported under this key's outcomes in place of `apiName`'s. */
+    redirectActionType?: ReportedKey;
     [field: string]: unknown;
   };
 }

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import config from '../../shell/config';
+import config from '../../config';
 import { Toasts } from '../../ui/overlay';
 import { PERMISSION_REFUSED } from '../../util';
 import { ERROR_CODE, HttpError } from '../http/HttpError';

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import config from '../../shell/config';
+import config from '../../config';
 import { Toasts } from '../../ui/overlay';
 import { validPermissions } from '../../util';
 import { ERROR_CODE } from '../http';

@@ -3,13 +3,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import Global from '../../shell/Global';
-import { client } from './client';
 import { useActions } from './useActions';
 
-jest.mock('../../shell/Global', () => ({
+jest.mock('../../shell/session/Global', () => ({
   __esModule: true,
-  default: { logger: { log: jest.fn() }, setRequest: jest.fn() },
+  default: { logger: { log: jest.fn() } },
 }));
 jest.mock('../../ui/overlay', () => ({ Toasts: {} }));
 
@@ -25,10 +23,6 @@ function aStore() {
   );
   return { seen, wrapper };
 }
-
-it('hands the configured client to the session when the app loads', () => {
-  expect(Global.setRequest).toHaveBeenCalledWith(client.ajax);
-});
 
 it('binds the operations to the store of the surrounding provider, once per screen', () => {
   const { seen, wrapper } = aStore();

@@ -1,4 +1,4 @@
-import config from '../../shell/config';
+import config from '../../config';
 import { maskUrl } from '../../util/logMask';
 
 const PREFIX = '[@kel/http]: ';

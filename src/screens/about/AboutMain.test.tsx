@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { AboutMain } from './AboutMain';
 import { AboutProtocol } from './AboutProtocol';
 import { ABOUT_MAP } from './aboutList';
 import { documents } from './documents';
 
-jest.mock('../../shell/Global', () => ({
+jest.mock('../../shell/session/Global', () => ({
   __esModule: true,
   default: {
     hasAgreement: false,

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { Icon } from '../../ui/kit';
 import { SetTitle } from '../../ui/frame';
 import { ABOUT_ARRAY } from './aboutList';
@@ -31,7 +31,7 @@ export function AboutMain() {
             style={styles.row}
             accessibilityRole="button"
             accessibilityLabel={entry.name}
-            onPress={() => navigation.navigate(...([entry.path, { ...entry }] as never))}
+            onPress={() => navigation.navigate(entry.path, { ...entry })}
           >
             <Text style={styles.name}>{entry.name}</Text>
             <Icon type="right" size={28} color="#999" />

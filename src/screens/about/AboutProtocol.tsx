@@ -1,7 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { ABOUT_MAP, type AboutEntry } from './aboutList';
 import { documents } from './documents';
 import { HtmlView } from './HtmlView';
@@ -9,14 +8,14 @@ import { HtmlView } from './HtmlView';
 const DARK_BAR = { barStyle: 'dark-content' } as const;
 
 /** The entry a route asks for, or none when its `type` names no document. */
-const entryOf = (params: unknown): AboutEntry | undefined => {
-  const type = Number((params as { type?: unknown } | undefined)?.type);
+const entryOf = (params: { type?: unknown } | undefined): AboutEntry | undefined => {
+  const type = Number(params?.type);
   return type === 1 || type === 2 ? ABOUT_MAP[type] : undefined;
 };
 
 /** One legal document, carried inside the client, as a page titled with its name. */
 export function AboutProtocol() {
-  const entry = entryOf(useRoute().params);
+  const entry = entryOf(useRouteParams<'AboutProtocol'>());
   return (
     <SetTitle title={entry?.name ?? '协议'} routeName="AboutProtocol" barProps={DARK_BAR}>
       {entry ? (

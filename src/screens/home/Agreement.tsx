@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Global, { type GlobalSession } from '../../shell/Global';
+import Global, { type GlobalSession } from '../../shell/session/Global';
 import { ABOUT_MAP, type AboutEntry } from '../about/aboutList';
 import { BottomSheet } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';

@@ -18,7 +18,7 @@ import {
   THUMB_WIDTH,
   thumbFraction,
 } from './categoryGrid';
-import type { HomeCategory } from './homeCategory';
+import type { HomeCategory } from '../../domain';
 
 export interface CategoryGridProps {
   categories: readonly HomeCategory[];

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,7 +11,7 @@ import { Inert } from '../../ui/kit';
 import { WINDOW_WIDTH } from '../../ui/style';
 import { Agreement } from './Agreement';
 import { CategoryMain } from './category/CategoryMain';
-import { homeCategories, type HomeCategory } from './homeCategory';
+import { homeCategories, type HomeCategory } from '../../domain';
 import { HomeTabStrip } from './HomeTabStrip';
 import { HotList } from './HotList';
 import { SearchBox } from './SearchBox';
@@ -32,7 +32,8 @@ const renderTabBar = (props: Parameters<typeof HomeTabStrip<HomeRoute>>[0]) => (
 
 /** The first tab: search box, the strip of "热卖" and the top-level categories, their pages. */
 export function HomeMain() {
-  const navigation = useNavigation();
+  // The home tab's navigator also holds the search tab.
+  const navigation = useNavigation<NavigationProp<{ SearchMain: undefined }>>();
   const records = useSelector((state: RootState) => state.homeMain.category);
   const categories = useMemo(() => homeCategories(records), [records]);
   const { request } = useActions(['request']);
@@ -74,7 +75,7 @@ export function HomeMain() {
       showSafeAreaPlaceholder={false}
       style={{ container: styles.page }}
     >
-      <SearchBox onPress={() => navigation.navigate('SearchMain' as never)} />
+      <SearchBox onPress={() => navigation.navigate('SearchMain')} />
       <TabView
         navigationState={{ index: current, routes }}
         onIndexChange={setIndex}

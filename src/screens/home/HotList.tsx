@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
-import { client, useActions } from '../../net/api';
-import type { RootState } from '../../state/rootReducer';
+import { getWaitJoin } from '../../net/api';
 import { Goods } from '../../ui/kit';
-import { type LoadRequest, PagedListView } from '../../ui/list';
+import { PagedListView, usePagedSlice } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import type { HomeCategory } from './homeCategory';
+import type { HomeCategory } from '../../domain';
+import type { RootState } from '../../state';
 import { HOT_HEADER_HEIGHT, HotHeader } from './HotHeader';
 import { lastWaitJoin, type WaitJoin } from './waitJoin';
 import { WaitJoinBanner } from './WaitJoinBanner';
@@ -17,12 +16,11 @@ const HEADER = 'header';
 const GOODS = 'goods';
 const GOODS_ROW_HEIGHT = 298 * WIDTH_SCALE;
 const HOT_CATEGORY = -1;
+const HOT_PAGE = { category_id: HOT_CATEGORY };
 // The hot list's cards open the goods page as a group purchase.
 const TUAN = { isTuan: true };
 
 // Row 0 is the slice's header placeholder.
-// Rows are drawn at the first paint, before the list has measured itself.
-
 const layoutProvider = new LayoutProvider(
   (index) => (index === 0 ? HEADER : GOODS),
   (type, dim) => {
@@ -31,12 +29,14 @@ const layoutProvider = new LayoutProvider(
   },
 );
 
+const homeSlice = (state: RootState) => state.homeMain;
+
 /** The shopper's group order still waiting for a partner, asked once; none when signed out. */
 function useWaitJoin() {
   const [record, setRecord] = useState<WaitJoin>();
   useEffect(() => {
     let live = true;
-    client.ajax({ url: '_HOME_MAIN_WAIT_JOIN_GET', needLogin: true }).then(
+    getWaitJoin().then(
       (reply) => {
         if (live) setRecord(lastWaitJoin(reply?.data));
       },
@@ -58,23 +58,8 @@ export interface HotListProps {
 
 /** The "热卖" page: banner and category grid, the endless hot goods, the waiting-group banner. */
 export function HotList({ categories, onPick }: HotListProps) {
-  const list = useSelector((state: RootState) => state.homeMain.list);
-  const current = useSelector((state: RootState) => state.homeMain.current);
-  const total = useSelector((state: RootState) => state.homeMain.total);
-  const dataSource = useMemo(() => ({ list, current, total }), [list, current, total]);
-  const { request } = useActions(['request']);
+  const { dataSource, loadData } = usePagedSlice(homeSlice, 'HOME_MAIN_LIST_GET', HOT_PAGE);
   const waitJoin = useWaitJoin();
-
-  // A failed page reaches the list view, which shows its network notice.
-  const loadData = useCallback(
-    ({ page, ...options }: LoadRequest) =>
-      request({
-        url: 'HOME_MAIN_LIST_GET',
-        param: { page, category_id: HOT_CATEGORY },
-        ...options,
-      }),
-    [request],
-  );
 
   const rowRenderer = useCallback(
     (type: string | number, data: Record<string, unknown>) =>

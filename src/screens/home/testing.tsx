@@ -16,6 +16,7 @@ import { Provider } from 'react-redux';
 import { apis } from '../../net/api/apis';
 import { aStubClient, installClient } from '../../net/api/testClient';
 import type { HttpOptions } from '../../net/http/types';
+import { requestRoute } from '../../net/api';
 import { createAppStore } from '../../state/createAppStore';
 
 /** A goods record as the list endpoints deliver it. */
@@ -67,7 +68,8 @@ export function aShop(answers: Record<string, unknown>) {
   }, apis);
   installClient(stub.client);
   const sent = (path: string) => exchanges.filter((exchange) => exchange.path === path);
-  return { exchanges, sent };
+  // `session` is the pipeline's own: its `logout` shows whether a lost session was handled.
+  return { exchanges, sent, session: stub.session };
 }
 
 /** A screen that shows its route name and parameters, to see where navigation went. */
@@ -93,7 +95,7 @@ export function showScreen(
   const initialState = under
     ? { index: 1, routes: [{ name: under }, { name, params }] }
     : undefined;
-  const store = createAppStore();
+  const store = createAppStore(requestRoute);
   const Stack = createStackNavigator();
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(

@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Global, { type LoginOptions } from '../../shell/Global';
+import Global, { type LoginOptions } from '../../shell/session/Global';
+import { useRouteParams } from '../../ui/frame';
 import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../../ui/overlay';
 import { LoginPanel } from './LoginPanel';
 import type { SignInSession } from './signIn';
@@ -33,11 +33,9 @@ export const LoginPopup = new Portal<LoginOptions & { Global: SignInSession }, v
   cName: 'LoginMain',
 });
 
-Global.setLoginPopup(LoginPopup);
-
 /** The sign-in panel as a screen: no close control, and it cannot be swiped away. */
 export function LoginMain() {
-  const params = useRoute().params as { reset?: unknown } | undefined;
+  const params = useRouteParams<'LoginMain'>();
   const { top, bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.fill, { paddingTop: top, paddingBottom: bottom }]}>

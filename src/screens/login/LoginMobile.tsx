@@ -27,7 +27,7 @@ export function LoginMobile() {
       return;
     }
     postSms({ method: 'login', mobile: number });
-    navigation.navigate(...(['LoginVerifyCode', { mobile: number }] as never));
+    navigation.navigate('LoginVerifyCode', { mobile: number });
   };
 
   return (

@@ -2,10 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { Apple } from '../../bridges';
+import { client } from '../../net/api/client';
 import { Toasts } from '../../ui/overlay';
 import { LoginPanel } from './LoginPanel';
 import { AGREEMENT_NEEDED, APPLE_CANCELLED, type SignInSession } from './signIn';
 
+// The sign-in service sends through the client; here the client is a recorder.
+jest.mock('../../net/api/client', () => ({
+  client: { ajax: jest.fn() },
+  logger: { log: jest.fn() },
+}));
 // A device on iOS whose clock is still before the cut-off.
 jest.mock('./appleCutOff', () => ({ APPLE_OFFERED: true }));
 jest.mock('../../bridges', () => ({
@@ -26,7 +32,10 @@ function aSession(debug = true) {
       invoke: jest.fn(() => Promise.reject({ msg: '未安装微信' })),
       canUse: Promise.resolve(true),
     },
-    request: jest.fn(async () => ({ status: 1, data: { token: 'tok-a', member: {} } })),
+    request: jest
+      .mocked(client.ajax)
+      .mockReset()
+      .mockImplementation(async () => ({ status: 1, data: { token: 'tok-a', member: {} } })),
     store: { dispatch: jest.fn(), getState: jest.fn() },
     navigation: { navigate: jest.fn(), reset: jest.fn() },
     updateCurrentUser: jest.fn(),

@@ -1,13 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { client } from '../../net/api/client';
 import { Toasts } from '../../ui/overlay';
 import { LoginPanel, type LoginPanelProps } from './LoginPanel';
 import { AGREEMENT_NEEDED, type SignInSession } from './signIn';
 
-jest.mock('../../shell/config', () => ({
+// The sign-in service sends through the client; here the client is a recorder.
+jest.mock('../../net/api/client', () => ({
+  client: { ajax: jest.fn() },
+  logger: { log: jest.fn() },
+}));
+jest.mock('../../config', () => ({
   __esModule: true,
   default: {
-    ...jest.requireActual('../../shell/config').default,
+    ...jest.requireActual('../../config').default,
     guestMobile: '13800000000',
     guestCode: '1234',
   },
@@ -39,7 +45,10 @@ function aSession({
     user: {},
     notice: { registerID: Promise.resolve('reg-9') },
     WeChat: { invoke: jest.fn((...args: unknown[]) => auth(...args)), canUse },
-    request: jest.fn(reply),
+    request: jest
+      .mocked(client.ajax)
+      .mockReset()
+      .mockImplementation(reply as never),
     store: { dispatch: jest.fn(), getState: jest.fn() },
     navigation: { navigate: jest.fn(), reset: jest.fn() },
     updateCurrentUser: jest.fn(),

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Apple } from '../../bridges';
-import config from '../../shell/config';
-import { Icon, LOGO } from '../../ui/kit';
+import config from '../../config';
+import { Icon, LOGO, TextButton } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { AppleButton } from './AppleButton';
@@ -77,7 +77,7 @@ export function LoginPanel({
     try {
       const credential = await Apple.signIn();
       await pushInfo(session);
-      finish(await postSignIn(session, 'LOGIN_MAIN_APPLE_POST', credential));
+      finish(await postSignIn('LOGIN_MAIN_APPLE_POST', credential));
     } catch {
       Toasts.info(APPLE_CANCELLED, 3);
     }
@@ -98,7 +98,7 @@ export function LoginPanel({
         'snsapi_userinfo',
         freshState(),
       )) as { code?: unknown } | undefined;
-      finish(await postSignIn(session, 'LOGIN_MAIN_WECHAT_POST', { code: reply?.code, push_info }));
+      finish(await postSignIn('LOGIN_MAIN_WECHAT_POST', { code: reply?.code, push_info }));
     } catch (error) {
       Toasts.info(failureText(error, 'message') || '微信登录失败', 1.5, () => {
         if (APPLE_OFFERED) offerApple();
@@ -111,7 +111,6 @@ export function LoginPanel({
     Toasts.loading();
     try {
       const user = await postSignIn(
-        session,
         'LOGIN_MAIN_MOBILE_POST',
         { mobile: config.guestMobile, verify_code: config.guestCode, push_info },
         false,
@@ -158,20 +157,16 @@ export function LoginPanel({
         {APPLE_OFFERED && <AppleButton onPress={() => once(signInWithApple)} />}
         {session.debug && (
           <View style={styles.developer}>
-            <Pressable
+            <TextButton
+              text="手机号登录"
               onPress={() => leaveFor('LoginMobile')}
-              accessibilityRole="button"
-              accessibilityLabel="手机号登录"
-            >
-              <Text style={styles.developerText}>手机号登录</Text>
-            </Pressable>
-            <Pressable
+              textStyle={styles.developerText}
+            />
+            <TextButton
+              text="访客登录"
               onPress={() => once(signInAsGuest)}
-              accessibilityRole="button"
-              accessibilityLabel="访客登录"
-            >
-              <Text style={styles.developerText}>访客登录</Text>
-            </Pressable>
+              textStyle={styles.developerText}
+            />
           </View>
         )}
       </View>

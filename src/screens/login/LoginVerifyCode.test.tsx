@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { postSms } from '../../net/api';
+import { postSms, requestRoute } from '../../net/api';
 import { aStubClient, installClient, TEST_SERVER } from '../../net/api/testClient';
-import Global from '../../shell/Global';
+import Global from '../../shell/session/Global';
 import { createAppStore } from '../../state';
 import { Toasts } from '../../ui/overlay';
 import { LoginMobile } from './LoginMobile';
@@ -14,7 +14,7 @@ import { LoginVerifyCode } from './LoginVerifyCode';
 
 jest.mock('../../net/api/client');
 jest.mock('../../net/api/postSms', () => ({ postSms: jest.fn() }));
-jest.mock('../../shell/Global', () => ({
+jest.mock('../../shell/session/Global', () => ({
   __esModule: true,
   default: {
     env: 'prod',
@@ -42,7 +42,7 @@ const Stack = createStackNavigator();
 
 /** The sign-in forms in a stack of their own, with a stand-in for the tabs. */
 function showForms(first: 'LoginMobile' | 'LoginVerifyCode') {
-  const store = createAppStore();
+  const store = createAppStore(requestRoute);
   render(
     <Provider store={store}>
       <NavigationContainer>

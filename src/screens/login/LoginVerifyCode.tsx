@@ -1,10 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { postSms, useActions } from '../../net/api';
-import Global from '../../shell/Global';
-import { SetTitle } from '../../ui/frame';
+import Global from '../../shell/session/Global';
+import { SetTitle, useRouteParams } from '../../ui/frame';
+import { TextButton } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { loginFormStyles } from './LoginMobile';
@@ -29,7 +30,7 @@ function useResendCounter() {
 /** "输入验证码并登录": four digits sign in at once; the code can be sent again after a wait. */
 export function LoginVerifyCode() {
   const navigation = useNavigation();
-  const mobile = String((useRoute().params as { mobile?: unknown } | undefined)?.mobile ?? '');
+  const mobile = String(useRouteParams<'LoginVerifyCode'>()?.mobile ?? '');
   const { request } = useActions(['request']);
   const [code, setCode] = useState('');
   const { counter, restart } = useResendCounter();
@@ -46,7 +47,7 @@ export function LoginVerifyCode() {
       });
       Toasts.hide();
       Global.updateCurrentUser((reply as { data?: object }).data ?? {});
-      navigation.reset({ index: 0, routes: [{ name: 'TabBar' as never }] });
+      navigation.reset({ index: 0, routes: [{ name: 'TabBar' }] });
     } catch (error) {
       Toasts.hide();
       Toasts.info(failureText(error), 1.5);
@@ -79,9 +80,12 @@ export function LoginVerifyCode() {
         {counter > 0 ? (
           <Text style={styles.wait}>{`${counter}s后重新验证`}</Text>
         ) : (
-          <Pressable onPress={resend} accessibilityRole="link" accessibilityLabel="重新验证">
-            <Text style={styles.resend}>重新验证</Text>
-          </Pressable>
+          <TextButton
+            text="重新验证"
+            onPress={resend}
+            accessibilityRole="link"
+            textStyle={styles.resend}
+          />
         )}
       </View>
     </SetTitle>

@@ -1,18 +1,12 @@
-import type { GlobalSession, User } from '../../shell/Global';
+import type { User } from '../../domain';
+import { type SignInKey, signInRequest } from '../../net/api';
+import type { GlobalSession } from '../../shell/session/Global';
 import { Toasts } from '../../ui/overlay';
 
 /** What the sign-in screens use of the session. */
 export type SignInSession = Pick<
   GlobalSession,
-  | 'debug'
-  | 'env'
-  | 'user'
-  | 'notice'
-  | 'WeChat'
-  | 'request'
-  | 'store'
-  | 'navigation'
-  | 'updateCurrentUser'
+  'debug' | 'env' | 'user' | 'notice' | 'WeChat' | 'store' | 'navigation' | 'updateCurrentUser'
 >;
 
 export const AGREEMENT_NEEDED = '请先同意《栖木集服务协议》及《隐私政策》';
@@ -41,15 +35,13 @@ export function failureText(error: unknown, ...fallbacks: ('message' | 'code')[]
   return typeof error === 'string' ? error : '';
 }
 
-/** A sign-in request of the panel, straight through the configured client (no store actions). */
+/** A sign-in request of the panel, through its service (no store actions): the user it signs in. */
 export async function postSignIn(
-  session: SignInSession,
-  url: string,
+  url: SignInKey,
   param: Record<string, unknown>,
   loading = true,
 ): Promise<User> {
-  if (!session.request) throw { msg: '网络未就绪，请稍后再试' };
-  const reply = await session.request({ url, type: 'POST', param, loading });
+  const reply = await signInRequest({ url, param, loading });
   const user = reply?.data;
   // A reply without a session would leave the shopper "signed in" with nothing to send.
   if (!user || typeof user !== 'object' || !(user as User).token) throw { msg: '登录失败' };

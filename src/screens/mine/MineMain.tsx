@@ -1,8 +1,109 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { LayoutProvider } from 'recyclerlistview';
 
-/** The MineMain tab page. */
-export function MineMain() {
-  return <View style={styles.page} />;
+import { useActions } from '../../net/api';
+import type { RootState } from '../../state/rootReducer';
+import { SetTitle } from '../../ui/frame';
+import { Goods, Toasts } from '../../ui/kit';
+import { type LoadRequest, PagedListView } from '../../ui/list';
+import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
+import { MinePanel, PANEL_HEIGHT, PANEL_WIDTH } from './MinePanel';
+
+const PANEL = 'panel';
+const CARD = 'card';
+const COLUMN_WIDTH = (WINDOW_WIDTH - 20 * WIDTH_SCALE) / 2;
+const CARD_WIDTH = COLUMN_WIDTH - 16 * WIDTH_SCALE;
+const CARD_HEIGHT = CARD_WIDTH + 190 * WIDTH_SCALE;
+// History cards open the goods page as a group purchase, without the source platform's price.
+const TUAN = { isTuan: true };
+
+// Row 0 is the slice's placeholder for the panel.
+const layoutProvider = new LayoutProvider(
+  (index) => (index === 0 ? PANEL : CARD),
+  (type, dim) => {
+    dim.width = type === PANEL ? PANEL_WIDTH : COLUMN_WIDTH;
+    dim.height = type === PANEL ? PANEL_HEIGHT : CARD_HEIGHT;
+  },
+);
+
+const failureText = (error: unknown) => {
+  const msg = (error as { msg?: unknown } | null)?.msg;
+  return typeof msg === 'string' ? msg : '';
+};
+
+export interface MineMainProps {
+  /** Opens the customer-service sheet with the given extra fields. */
+  openCustomerService?: () => void;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+/** The personal-centre tab: the shopper's panel above the browsing history. */
+export function MineMain({ openCustomerService = () => undefined }: MineMainProps) {
+  const list = useSelector((state: RootState) => state.mineMain.list);
+  const current = useSelector((state: RootState) => state.mineMain.current);
+  const total = useSelector((state: RootState) => state.mineMain.total);
+  const dataSource = useMemo(() => ({ list, current, total }), [list, current, total]);
+  const { request } = useActions(['request']);
+
+  // The counters and badges follow every return to the tab.
+  useFocusEffect(
+    useCallback(() => {
+      request({ url: 'MINE_MAIN_GET', needLogin: true, loading: false }).catch((error: unknown) => {
+        const text = failureText(error);
+        if (text) Toasts.info(text, 1.5);
+      });
+    }, [request]),
+  );
+
+  const loadData = useCallback(
+    ({ page, ...options }: LoadRequest) =>
+      request({ url: 'MINE_MAIN_LIST_GET', param: { page }, ...options }),
+    [request],
+  );
+
+  const rowRenderer = useCallback(
+    (type: string | number, data: Record<string, unknown>) =>
+      type === PANEL ? (
+        <MinePanel onCustomerService={openCustomerService} />
+      ) : (
+        <View style={styles.cell}>
+          <Goods.Vertical {...data} pin_price="0.00" extra={TUAN} roleText="" width={CARD_WIDTH} />
+        </View>
+      ),
+    [openCustomerService],
+  );
+
+  return (
+    <SetTitle
+      title="个人中心"
+      routeName="MineMain"
+      showBack={false}
+      showBg
+      showSafeAreaPlaceholder={false}
+      style={{ container: styles.page }}
+    >
+      <View style={styles.list}>
+        <PagedListView
+          dataSource={dataSource}
+          loadData={loadData}
+          layoutProvider={layoutProvider}
+          rowRenderer={rowRenderer}
+          renderAheadOffset={WINDOW_HEIGHT}
+        />
+      </View>
+    </SetTitle>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1, paddingHorizontal: 10 * WIDTH_SCALE },
+  cell: {
+    width: COLUMN_WIDTH,
+    height: CARD_HEIGHT,
+    paddingHorizontal: 8 * WIDTH_SCALE,
+    paddingTop: 16 * WIDTH_SCALE,
+  },
+});

@@ -1,14 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
-import type { RootState } from '../../state/rootReducer';
-import { SetTitle } from '../../ui/frame';
+import type { RootState } from '../../state';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
-import { type LoadRequest, PagedListView } from '../../ui/list';
+import { PagedListView, usePagedSlice } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { keywordsOf } from './keywordsOf';
 import { SearchHeader } from './SearchHeader';
@@ -18,8 +18,6 @@ const CELL_WIDTH = (WINDOW_WIDTH - 20 * WIDTH_SCALE) / 2;
 const CARD_WIDTH = CELL_WIDTH - 16 * WIDTH_SCALE;
 const CELL_HEIGHT = CARD_WIDTH + 190 * WIDTH_SCALE;
 const CELL = 'cell';
-
-// Rows are drawn at the first paint, before the list has measured itself.
 
 const layoutProvider = new LayoutProvider(
   () => CELL,
@@ -35,23 +33,16 @@ const rowRenderer = (_type: string | number, data: Record<string, unknown>) => (
   </View>
 );
 
+const resultsSlice = (state: RootState) => state.listMain;
+
 /** The goods matching a keyword, two to a row, endless. */
 export function ListMain() {
   const navigation = useNavigation();
-  const keywords = keywordsOf(useRoute().params);
-  const list = useSelector((state: RootState) => state.listMain.list);
-  const current = useSelector((state: RootState) => state.listMain.current);
-  const total = useSelector((state: RootState) => state.listMain.total);
+  const keywords = keywordsOf(useRouteParams<'ListMain'>());
   const query = useSelector((state: RootState) => state.listMain.query);
-  const dataSource = useMemo(() => ({ list, current, total }), [list, current, total]);
-  const { request, emit } = useActions(['request', 'emit']);
-
-  // A failed page reaches the list view, which shows its network notice.
-  const loadData = useCallback(
-    ({ page, ...options }: LoadRequest) =>
-      request({ url: 'LIST_MAIN_LIST_GET', param: { ...query, page, keywords }, ...options }),
-    [request, query, keywords],
-  );
+  const param = useMemo(() => ({ ...query, keywords }), [query, keywords]);
+  const { dataSource, loadData } = usePagedSlice(resultsSlice, 'LIST_MAIN_LIST_GET', param);
+  const { emit } = useActions(['emit']);
 
   return (
     <SetTitle routeName="ListMain" style={{ container: styles.page }}>

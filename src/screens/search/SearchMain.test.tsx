@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Keyboard, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { requestRoute } from '../../net/api';
 import { createAppStore } from '../../state/createAppStore';
 import { Toasts } from '../../ui/overlay';
 import { aShop, ok, paramsOf, refused, showScreen } from '../home/testing';
@@ -214,7 +215,7 @@ describe('focusing the field', () => {
     const Tabs = createBottomTabNavigator();
     const Home = () => <Text>首页</Text>;
     render(
-      <Provider store={createAppStore()}>
+      <Provider store={createAppStore(requestRoute)}>
         <NavigationContainer>
           <Tabs.Navigator screenOptions={{ headerShown: false }}>
             <Tabs.Screen name="HomeMain" component={Home} options={{ tabBarLabel: '栖木集' }} />

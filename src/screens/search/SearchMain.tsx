@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state/rootReducer';
-import { Icon } from '../../ui/kit';
+import { Icon, TextButton } from '../../ui/kit';
 import { SetTitle } from '../../ui/frame';
 import { WIDTH_SCALE } from '../../ui/style';
 import { showFailure } from '../home/showFailure';
@@ -112,14 +112,12 @@ export function SearchMain() {
         onSearchIcon={clearHistory}
         searchIconLabel="清除历史记录"
         trailing={
-          <Pressable
-            style={styles.button}
+          <TextButton
+            text="搜索"
             onPress={() => search()}
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-          >
-            <Text style={styles.buttonText}>搜索</Text>
-          </Pressable>
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         }
       >
         {live ? (

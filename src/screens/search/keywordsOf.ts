@@ -8,7 +8,7 @@ export function historyChips(list: readonly unknown[]): string[] {
 }
 
 /** The keyword a route was opened with; empty when it has none. */
-export function keywordsOf(params: unknown): string {
-  const value = (params as { keywords?: unknown } | undefined)?.keywords;
+export function keywordsOf(params: { keywords?: unknown } | undefined): string {
+  const value = params?.keywords;
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

@@ -7,7 +7,7 @@ import { Payment, type PaymentHandle } from './Payment';
 
 jest.mock('../../net/api', () => ({ usePay: jest.fn() }));
 // WeChat stays usable here: its check never fails.
-jest.mock('../../shell/Global', () => ({
+jest.mock('../../shell/session/Global', () => ({
   __esModule: true,
   default: { WeChat: { canUse: new Promise(() => undefined) } },
 }));

@@ -2,11 +2,9 @@ import { useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'r
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePay } from '../../net/api';
-import Global from '../../shell/Global';
 import { Icon } from '../kit/Icon';
 import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
 import { WIDTH_SCALE } from '../style';
-import { checkWeChatPay } from './checkWeChatPay';
 import { ChoiceRow } from './ChoiceRow';
 import { drawnMethods, payMethods, selectedCode, type PayCode } from './payMethods';
 import { SheetButton, SheetHeader } from './SheetParts';
@@ -21,9 +19,6 @@ export interface PaymentProps {
   onChange?: (code: PayCode) => void;
   ref?: Ref<PaymentHandle>;
 }
-
-// Asked once, when the app loads its pickers.
-checkWeChatPay(Global.WeChat);
 
 /** The ways drawn and the one selected; redraws when a way is withdrawn while on the screen. */
 function usePaymentChoice(onChange?: (code: PayCode) => void) {

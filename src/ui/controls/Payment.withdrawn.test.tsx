@@ -3,23 +3,18 @@ import { createRef } from 'react';
 
 import { usePay } from '../../net/api';
 import { PortalRegistry, RootSiblings } from '../overlay';
+import { checkWeChatPay } from './checkWeChatPay';
 import { Payment, type PaymentHandle } from './Payment';
 
 jest.mock('../../net/api', () => ({ usePay: jest.fn() }));
 
-// The WeChat check of this run: it fails when the test calls `refuseWeChat`.
-jest.mock('../../shell/Global', () => {
-  let refuse: (reason: unknown) => void = () => undefined;
-  const canUse = new Promise((_resolve, reject) => {
-    refuse = reject;
-  });
-  return {
-    __esModule: true,
-    default: { WeChat: { canUse } },
-    refuseWeChat: (reason: unknown) => refuse(reason),
-  };
+// The WeChat check of this run, asked as start-up asks it: it fails when the test calls `refuseWeChat`.
+let refuseWeChat: (reason: unknown) => void = () => undefined;
+void checkWeChatPay({
+  canUse: new Promise((_resolve, reject) => {
+    refuseWeChat = reject;
+  }),
 });
-const { refuseWeChat } = jest.requireMock('../../shell/Global');
 
 const labels = () => screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel);
 

@@ -5,3 +5,6 @@ export { payMethods, type PayCode, type PayMethod } from './payMethods';
 export { Select, type SelectOption, type SelectProps } from './Select';
 export { DownCount, type CountdownParts, type DownCountProps } from './DownCount';
 export { deadlineAfter, parseDeadline, type DeadlineUnit } from './countdown';
+export { ActionSheet, type ActionSheetProps } from './ActionSheet';
+export { DatePicker, type DatePickerProps } from './DatePicker';
+export { Prompt, type PromptProps } from './Prompt';

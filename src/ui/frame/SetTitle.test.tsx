@@ -9,13 +9,12 @@ import { Keyboard, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import Global from '../../shell/Global';
+import { logger } from '../../shell/session/logger';
 import { Gradient } from '../kit/Gradient';
 import { SetTitle, type SetTitleProps } from './SetTitle';
 
-jest.mock('../../shell/Global', () => ({
-  __esModule: true,
-  default: { logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() } },
+jest.mock('../../shell/session/logger', () => ({
+  logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 
 const INSETS = { top: 24, bottom: 34, left: 0, right: 0 };
@@ -72,7 +71,7 @@ const shownBarStyles = () => screen.UNSAFE_getAllByType(StatusBar).map((bar) => 
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(Global.logger.error).mockClear();
+  jest.mocked(logger.error).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -118,7 +117,7 @@ describe('the back button', () => {
     await settle();
 
     expect(navigation.getCurrentRoute()?.name).toBe('OrderDetail');
-    expect(Global.logger.error).toHaveBeenCalledWith('onBackBefore', expect.any(Error));
+    expect(logger.error).toHaveBeenCalledWith('onBackBefore', expect.any(Error));
   });
 
   it('asks once while the first answer is still pending', async () => {

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Global from '../../shell/Global';
+import { logger } from '../../shell/session/logger';
 import { Gradient } from '../kit/Gradient';
 import { Icon, type IconProps } from '../kit/Icon';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
@@ -88,7 +88,7 @@ export function SetTitle({
     try {
       answer = onBackBefore();
     } catch (error) {
-      Global.logger.error('onBackBefore', error);
+      logger.error('onBackBefore', error);
       return;
     }
     if (!isThenable(answer)) {
@@ -101,7 +101,7 @@ export function SetTitle({
         (value) => {
           if (value === undefined || value) goBack();
         },
-        (error: unknown) => Global.logger.error('onBackBefore', error),
+        (error: unknown) => logger.error('onBackBefore', error),
       )
       .finally(() => {
         backing.current = false;

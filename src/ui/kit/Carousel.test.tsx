@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { Carousel } from './Carousel';
 import { AUTOPLAY_MS } from './CarouselMotion';
@@ -84,5 +84,19 @@ describe('Carousel', () => {
     rerender(<Carousel dataSource={['//x', '//y', '//z']} style={SQUARE} />);
 
     expect(carousel()).toHaveProp('accessibilityLabel', '1 / 3');
+  });
+
+  it('draws pages of any content, starts on the page asked for and reports every turn', () => {
+    const onChange = jest.fn();
+    const pages = ['Carousel 1', 'Carousel 2', 'Carousel 3', 'Carousel 4', 'Carousel 5'].map(
+      (text) => <Text key={text}>{text}</Text>,
+    );
+    render(<Carousel pages={pages} vertical initialPage={2} onChange={onChange} style={SQUARE} />);
+
+    expect(carousel()).toHaveProp('accessibilityLabel', '3 / 5');
+    expect(screen.getAllByText('Carousel 3').length).toBeGreaterThan(0);
+    wait(AUTOPLAY_MS + 400);
+    expect(carousel()).toHaveProp('accessibilityLabel', '4 / 5');
+    expect(onChange.mock.calls.map(([page]) => page)).toEqual([2, 3]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -16,29 +16,58 @@ import { CarouselMotion } from './CarouselMotion';
 export interface CarouselProps {
   /** Picture addresses. */
   dataSource?: readonly string[];
-  /** The box of every picture (give it a size). */
+  /** Pages of any content, drawn instead of pictures. */
+  pages?: readonly ReactNode[];
+  /** The box of every page (give it a size). */
   style?: StyleProp<ViewStyle>;
+  /** Pages move up and down instead of sideways. */
+  vertical?: boolean;
+  /** The page shown first. */
+  initialPage?: number;
+  /** Told the index of every page turned to. */
+  onChange?: (page: number) => void;
 }
 
 const NONE: readonly string[] = [];
 
-/** Pictures that advance by themselves, loop endlessly and show page dots, starting at the first. */
-export function Carousel({ dataSource = NONE, style }: CarouselProps) {
+/** Pages that advance by themselves, loop endlessly and show page dots. */
+export function Carousel({
+  dataSource = NONE,
+  pages,
+  style,
+  vertical = false,
+  initialPage = 0,
+  onChange,
+}: CarouselProps) {
   const pictures = Array.isArray(dataSource) ? dataSource : NONE;
-  const count = pictures.length;
+  const drawn: readonly ReactNode[] = Array.isArray(pages)
+    ? pages
+    : pictures.map((address, index) => (
+        <Image key={index} source={{ uri: img2url(address) }} style={styles.fill} />
+      ));
+  const count = drawn.length;
   const box = StyleSheet.flatten(style) ?? {};
   const [size, setSize] = useState({
     width: typeof box.width === 'number' ? box.width : 0,
     height: typeof box.height === 'number' ? box.height : 0,
   });
-  const [page, setPage] = useState(0);
-  const [motion] = useState(() => new CarouselMotion(setPage));
-
-  // A new list or size starts again at the first picture.
+  const [page, setPage] = useState(() =>
+    Math.min(Math.max(Math.floor(initialPage) || 0, 0), Math.max(count - 1, 0)),
+  );
+  const [motion] = useState(() => new CarouselMotion(setPage, vertical));
+  const length = vertical ? size.height : size.width;
+  const first = useRef(initialPage);
+  const told = useRef(onChange);
   useEffect(() => {
-    motion.reset(count, size.width);
+    told.current = onChange;
+  });
+  useEffect(() => told.current?.(page), [page]);
+
+  // A new list or size starts again at the first page.
+  useEffect(() => {
+    motion.reset(count, length, first.current);
     return () => motion.stop();
-  }, [motion, pictures, count, size.width]);
+  }, [motion, pictures, pages, count, length]);
 
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -46,15 +75,9 @@ export function Carousel({ dataSource = NONE, style }: CarouselProps) {
   };
 
   if (count === 0) return <View style={style} />;
-  if (count === 1) {
-    return (
-      <View style={[styles.frame, style]}>
-        <Image source={{ uri: img2url(pictures[0]) }} style={styles.fill} />
-      </View>
-    );
-  }
+  if (count === 1) return <View style={[styles.frame, style]}>{drawn[0]}</View>;
 
-  const row = [pictures[count - 1], ...pictures, pictures[0]];
+  const row = [drawn[count - 1], ...drawn, drawn[0]];
   return (
     <View
       style={[styles.frame, style]}
@@ -68,15 +91,20 @@ export function Carousel({ dataSource = NONE, style }: CarouselProps) {
       }
     >
       <Animated.View
-        style={[styles.row, { transform: [{ translateX: motion.offset }] }]}
+        style={[
+          vertical ? styles.column : styles.row,
+          { transform: [vertical ? { translateY: motion.offset } : { translateX: motion.offset }] },
+        ]}
         {...motion.swipe.panHandlers}
       >
-        {row.map((address, slot) => (
-          <Image key={slot} source={{ uri: img2url(address) }} style={size} />
+        {row.map((content, slot) => (
+          <View key={slot} style={size}>
+            {content}
+          </View>
         ))}
       </Animated.View>
       <View style={styles.dots} pointerEvents="none">
-        {pictures.map((_, index) => (
+        {drawn.map((_, index) => (
           <View key={index} style={[styles.dot, index === page && styles.activeDot]} />
         ))}
       </View>
@@ -88,6 +116,7 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
   dots: {
     position: 'absolute',
     left: 0,

@@ -21,12 +21,20 @@ export class CarouselMotion {
   private slot = 1;
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly onPage: (page: number) => void) {
+  /** `vertical` pages up and down: `width` is then the page's height and swipes go along y. */
+  constructor(
+    private readonly onPage: (page: number) => void,
+    vertical = false,
+  ) {
+    const along = (g: { dx: number; dy: number }) => (vertical ? g.dy : g.dx);
+    const across = (g: { dx: number; dy: number }) => (vertical ? g.dx : g.dy);
+    const speed = (g: { vx: number; vy: number }) => (vertical ? g.vy : g.vx);
     this.swipe = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_, g) =>
+        Math.abs(along(g)) > 8 && Math.abs(along(g)) > Math.abs(across(g)),
       onPanResponderGrant: () => this.grab(),
-      onPanResponderMove: (_, g) => this.drag(g.dx),
-      onPanResponderRelease: (_, g) => this.release(g.dx, g.vx),
+      onPanResponderMove: (_, g) => this.drag(along(g)),
+      onPanResponderRelease: (_, g) => this.release(along(g), speed(g)),
       onPanResponderTerminate: () => this.release(0, 0),
     });
   }
@@ -53,12 +61,13 @@ export class CarouselMotion {
     this.play();
   }
 
-  /** Starts over at the first picture, advancing by itself when there is more than one. */
-  reset(count: number, width: number): void {
+  /** Starts over at page `first`, advancing by itself when there is more than one. */
+  reset(count: number, width: number, first = 0): void {
     this.count = count;
     this.width = width;
-    this.place(1);
-    this.onPage(0);
+    const page = count > 0 ? Math.min(Math.max(Math.floor(first), 0), count - 1) : 0;
+    this.place(page + 1);
+    this.onPage(page);
     this.play();
   }
 

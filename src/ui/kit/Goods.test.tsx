@@ -6,8 +6,6 @@ import { StyleSheet } from 'react-native';
 import { Goods, type GoodsRecord } from './Goods';
 import { iconObj } from './iconObj';
 
-jest.mock('../../shell/Global', () => ({ __esModule: true, default: { navigation: undefined } }));
-
 const aGoods = (fields: Partial<GoodsRecord> = {}): GoodsRecord => ({
   unique_id: 'g-1001',
   product_name: '青花瓷茶杯',

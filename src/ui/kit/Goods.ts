@@ -3,7 +3,7 @@ import { GoodsPlatform } from './GoodsPlatform';
 import { GoodsRebate } from './GoodsRebate';
 import { GoodsVertical } from './GoodsVertical';
 
-export type { GoodsRecord } from './GoodsRecord';
+export type { GoodsRecord } from '../../domain';
 export type { GoodsHorizontalProps } from './GoodsHorizontal';
 export type { GoodsPlatformProps } from './GoodsPlatform';
 export type { GoodsRebateProps } from './GoodsRebate';

@@ -8,7 +8,7 @@ import { GoodsBadge } from './GoodsBadge';
 import { GoodsPlatform } from './GoodsPlatform';
 import { GoodsPrice } from './GoodsPrice';
 import { GoodsRebate } from './GoodsRebate';
-import type { GoodsRecord } from './GoodsRecord';
+import type { GoodsRecord } from '../../domain';
 import { Icon } from './Icon';
 import { Link } from './Link';
 

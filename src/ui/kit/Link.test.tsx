@@ -2,9 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { type OverlaySession, Portal, PortalRegistry, RootSiblings } from '../overlay';
 import { Link, type LinkProps } from './Link';
-
-jest.mock('../../shell/Global', () => ({ __esModule: true, default: { navigation: undefined } }));
 
 const aNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 const settle = () => act(async () => {});
@@ -67,12 +66,12 @@ describe('Link', () => {
     let answer!: () => void;
     const onBefore = () => new Promise<void>((resolve) => (answer = resolve));
 
-    pressLink({ to: 'GoodsComment', onBefore, navigation });
+    pressLink({ to: 'AboutMain', onBefore, navigation });
     await settle();
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     await act(async () => answer());
-    expect(navigation.navigate).toHaveBeenCalledWith('GoodsComment', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('AboutMain', undefined);
   });
 
   it.each([
@@ -87,7 +86,7 @@ describe('Link', () => {
   ])('ends the press when onBefore %s', async (_, onBefore) => {
     const navigation = aNavigation();
 
-    pressLink({ to: 'GoodsComment', onBefore, navigation });
+    pressLink({ to: 'AboutMain', onBefore, navigation });
     await settle();
 
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -97,7 +96,7 @@ describe('Link', () => {
     const navigation = aNavigation();
     const onBefore = jest.fn(() => new Promise<void>(() => {}));
 
-    pressLink({ to: 'GoodsComment', onBefore, navigation });
+    pressLink({ to: 'AboutMain', onBefore, navigation });
     fireEvent.press(screen.getByRole('link', { name: '去看看' }));
     await settle();
 
@@ -108,7 +107,7 @@ describe('Link', () => {
     const navigation = aNavigation();
     render(
       <NavigationContext.Provider value={navigation as never}>
-        <Link to="MineEdit" accessibilityLabel="编辑资料">
+        <Link to="LoginMobile" accessibilityLabel="编辑资料">
           <Text>编辑资料</Text>
         </Link>
       </NavigationContext.Provider>,
@@ -116,7 +115,28 @@ describe('Link', () => {
 
     fireEvent.press(screen.getByRole('link', { name: '编辑资料' }));
 
-    expect(navigation.navigate).toHaveBeenCalledWith('MineEdit', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginMobile', undefined);
+  });
+
+  it('in a popup, takes the navigation the overlay host has when pressed', () => {
+    const session: OverlaySession = {};
+    const Sheet = new Portal(
+      () => (
+        <Link to="AboutMain" accessibilityLabel="关于">
+          <Text>关于</Text>
+        </Link>
+      ),
+      { cName: 'LinkSheet', promise: false },
+    );
+    render(<RootSiblings Global={session} />);
+    act(() => void Sheet.popup());
+    // The navigation arrives after the host was drawn, as it does at start-up.
+    session.navigation = aNavigation();
+
+    fireEvent.press(screen.getByRole('link', { name: '关于' }));
+
+    expect(session.navigation.navigate).toHaveBeenCalledWith('AboutMain', undefined);
+    act(() => PortalRegistry.clearAll());
   });
 
   it('does not crash outside every screen before the app has a navigation', () => {

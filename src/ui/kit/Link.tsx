@@ -1,20 +1,19 @@
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ComponentType, type ReactNode } from 'react';
 import { Pressable, type AccessibilityRole } from 'react-native';
 
-import Global from '../../shell/Global';
+import { type OverlayNavigation, useOverlayNavigation } from '../overlay';
 
-type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+type Navigator = OverlayNavigation;
 
-export interface LinkProps {
+/** A route of the app's route table (React Navigation's `RootParamList`). */
+export type RouteName = keyof ReactNavigation.RootParamList;
+
+export interface LinkProps<Name extends RouteName = RouteName> {
   /** Route to open. */
-  to?: string;
+  to?: Name;
   /** Route parameters (handed over as a copy). */
-  state?: object;
+  state?: ReactNavigation.RootParamList[Name];
   /** Go back one screen (when there is no `to`). */
   back?: boolean;
   onPress?: () => void;
@@ -32,7 +31,7 @@ export interface LinkProps {
 }
 
 /** A pressable area that navigates: to a route, back, or through `onPress`. */
-export function Link({
+export function Link<Name extends RouteName>({
   to,
   state,
   back = false,
@@ -44,12 +43,13 @@ export function Link({
   accessibilityRole = 'link',
   children,
   ...others
-}: LinkProps) {
+}: LinkProps<Name>) {
   const screenNavigation = useContext(NavigationContext);
-  // A link in a popup lives outside every screen: fall back to the app's navigation.
-  const nav: Navigator | undefined = navigation ?? screenNavigation ?? Global.navigation;
+  // A link in a popup lives outside every screen: it takes the app's navigation from the host.
+  const hostNavigation = useOverlayNavigation();
 
   const follow = () => {
+    const nav: Navigator | undefined = navigation ?? screenNavigation ?? hostNavigation();
     if (to) nav?.navigate(to, state ? { ...state } : undefined);
     else if (back) nav?.goBack();
     else onPress?.();

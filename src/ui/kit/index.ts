@@ -8,6 +8,7 @@ export { Inert } from './Inert';
 export { Keyboard } from './Keyboard';
 export { Link, type LinkProps } from './Link';
 export { Shadow, type ShadowSetting } from './Shadow';
+export { TextButton, type TextButtonProps } from './TextButton';
 export { Tip, type TipProps } from './Tip';
 export { WebPage } from './WebPage';
 export type { WebPageProps } from './WebPageProps';

@@ -76,7 +76,7 @@ function showList({ deps = [], footerRenderer, initial = initList() }: Options =
             if (over) return;
             over = true;
             const action = {
-              type: 'X',
+              type: 'HOME_MAIN_LIST_GET_SUCCESS' as const,
               data: { _items: rows, _meta: { pageCount } },
               param: { page },
             };
@@ -164,7 +164,7 @@ describe('PagedListView', () => {
 
   it('does not load a list that is already loaded', async () => {
     const loaded = appendPage(initList(), {
-      type: 'X',
+      type: 'HOME_MAIN_LIST_GET_SUCCESS',
       data: { _items: aPageOf('商品', 1), _meta: { pageCount: 2 } },
       param: { page: 1 },
     });

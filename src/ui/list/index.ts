@@ -9,3 +9,4 @@ export {
   type PagedListViewProps,
   type RecyclerRef,
 } from './PagedListView';
+export { usePagedSlice } from './usePagedSlice';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import config from '../../shell/config';
+import config from '../../config';
 
 import type { OverlaySession } from './OverlaySession';
 import type { PopupInstance } from './PopupInstance';

@@ -8,7 +8,7 @@ import { PortalRegistry } from './PortalRegistry';
 import { RootSiblings } from './RootSiblings';
 import { SiblingManager } from './SiblingManager';
 
-jest.mock('../../shell/config', () => ({
+jest.mock('../../config', () => ({
   __esModule: true,
   default: { developerUnionId: 'o-dev-1' },
 }));
@@ -21,7 +21,7 @@ const Note = new Portal(({ text }: { text: string }) => <Text>{text}</Text>, {
 const note = (text: string) => act(() => void Note.popup({ text }));
 const aSession = (session: Partial<OverlaySession> = {}): OverlaySession => ({
   user: { union_id: 'o-dev-1', token: 't' } as OverlaySession['user'],
-  navigation: { navigate: jest.fn() },
+  navigation: { navigate: jest.fn(), goBack: jest.fn() },
   ...session,
 });
 

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DebugOverlay } from './DebugOverlay';
+import { OverlayHostContext } from './OverlayHostContext';
 import type { OverlaySession } from './OverlaySession';
 import { PortalRegistry } from './PortalRegistry';
 import { SiblingManager } from './SiblingManager';
@@ -18,16 +19,18 @@ export function RootSiblings({ Global }: { Global: OverlaySession }) {
   const siblings = useSyncExternalStore(subscribe, currentList, currentList);
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.host]}>
-      {siblings.map(({ key, View: Popup }) => (
-        // A popup reopened under the same key is a new component, so none of the closing
-        // one's state (its hidden flag) carries over.
-        <View key={key} style={[StyleSheet.absoluteFill, styles.host]}>
-          <Popup />
-        </View>
-      ))}
-      <DebugOverlay store={{ Siblings: siblings, Subscribe: PortalRegistry }} Global={Global} />
-    </View>
+    <OverlayHostContext.Provider value={Global}>
+      <View style={[StyleSheet.absoluteFill, styles.host]}>
+        {siblings.map(({ key, View: Popup }) => (
+          // A popup reopened under the same key is a new component, so none of the closing
+          // one's state (its hidden flag) carries over.
+          <View key={key} style={[StyleSheet.absoluteFill, styles.host]}>
+            <Popup />
+          </View>
+        ))}
+        <DebugOverlay store={{ Siblings: siblings, Subscribe: PortalRegistry }} Global={Global} />
+      </View>
+    </OverlayHostContext.Provider>
   );
 }
 

@@ -1,6 +1,7 @@
 export { BottomSheet, SHEET_SLIDE_MS, type BottomSheetProps } from './BottomSheet';
 export { DebugOverlay, isDeveloper } from './DebugOverlay';
-export type { OverlaySession } from './OverlaySession';
+export { OverlayHostContext, useOverlayNavigation } from './OverlayHostContext';
+export type { OverlayNavigation, OverlaySession } from './OverlaySession';
 export type { PopupInstance } from './PopupInstance';
 export {
   Portal,

@@ -1,6 +1,6 @@
 import { createAppStore } from '../../../state/createAppStore';
 import type { PagedList } from '../../../util';
-import config from '../../../shell/config';
+import config from '../../../config';
 import { nodePlatform } from '../../http/testServer';
 import type { Reply } from '../../http/types';
 import { apiGroups, buildApis } from '../apis';

@@ -8,7 +8,7 @@ import os from 'os';
 import path from 'path';
 
 import { DEBUG } from '../../../domain';
-import { apiGroups } from '../apis';
+import { type ApiKey, apiGroups } from '../apis';
 import { HEADER_ROW } from '../../../state/pagedList';
 import { postImage } from '../postImage';
 import { postLocation, postLocationSearch } from '../postLocation';
@@ -189,7 +189,7 @@ describe('the endpoint table', () => {
 
 describe('a session the server does not know', () => {
   const POST = 'POST';
-  it.each([
+  it.each<[ApiKey, Record<string, unknown>, string]>([
     ['MINE_MAIN_GET', {}, 'GET'],
     ['MINE_MAIN_LIST_GET', { page: 1 }, 'GET'],
     ['MINE_COLLECT_LIST_GET', { page: 1 }, 'GET'],

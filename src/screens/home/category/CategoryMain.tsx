@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../../state/rootReducer';
 import { HOT } from '../../../ui/kit/embeddedPictures';
-import { homeCategories, type HomeCategory } from '../homeCategory';
+import { homeCategories, type HomeCategory } from '../../../domain';
 import { CategoryColumn, type ColumnEntry } from './CategoryColumn';
 import { CategoryList } from './CategoryList';
 import type { Section } from './CategoryListMemory';

@@ -1,8 +1,9 @@
-import { logger } from '../../../net/api/client';
-import type { HttpHandle } from '../../../net/http/types';
+import { getCategoryPage, type HttpHandle } from '../../../net/api';
+import { logger } from '../../../shell/session/logger';
 import { RowList } from '../../../util/RowList';
 import {
   isStub,
+  PAGE_SIZE,
   type PaneRow,
   prepareSections,
   rowsFor,
@@ -10,7 +11,6 @@ import {
   type SectionMemory,
   storePage,
 } from './CategoryListMemory';
-import { requestSectionPage } from './requestSectionPage';
 
 /** A release below this pull offset moves to the previous section. */
 export const PULL_PREVIOUS = -50;
@@ -243,9 +243,10 @@ export class CategoryPane {
     this.inflight = attempt;
     const selected = section === this.parentId;
     try {
-      const reply = await requestSectionPage({
-        sectionId: section,
+      const reply = await getCategoryPage({
+        categoryId: section,
         page: pageIndex + 1,
+        pageSize: PAGE_SIZE,
         selected,
         getInstance: (handle) => {
           attempt.handle = handle;

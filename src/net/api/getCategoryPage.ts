@@ -1,33 +1,37 @@
-import { client } from '../../../net/api/client';
-import type { HttpHandle, Reply } from '../../../net/http/types';
-import { PAGE_SIZE } from './CategoryListMemory';
+import type { HttpHandle, Reply } from '../http/types';
+import { client } from './client';
 
-export interface SectionPageRequest {
-  sectionId: string;
+export interface CategoryPageRequest {
+  categoryId: string;
   /** The page to ask for, from 1. */
   page: number;
+  pageSize: number;
   /** The recommended goods of the parent rather than a sub-category's goods. */
   selected: boolean;
   /** Receives the exchange's handle, so a pane that goes away can cancel it. */
   getInstance?: (handle: HttpHandle) => void;
 }
 
-/** One page of a section's goods, without the loading indicator. */
-export function requestSectionPage({
-  sectionId,
+/**
+ * One page of a category's goods for the category browser, without the loading indicator. The
+ * browser keeps its pages itself, so the reply reaches no slice.
+ */
+export function getCategoryPage({
+  categoryId,
   page,
+  pageSize,
   selected,
   getInstance,
-}: SectionPageRequest): Promise<Reply> {
+}: CategoryPageRequest): Promise<Reply> {
   return client.ajax({
     url: 'HOME_MAIN_LIST_GET',
     type: 'GET',
     loading: false,
     param: {
       page,
-      category_id: sectionId,
+      category_id: categoryId,
       ...(selected ? { recommend_status: 'selected' } : {}),
-      pageSize: PAGE_SIZE,
+      pageSize,
     },
     ...(getInstance ? { getInstance } : {}),
   });

@@ -1,18 +1,17 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import * as Updates from 'expo-updates';
 
-import { Alipay, WeChat } from '../bridges';
-import { DEBUG } from '../domain';
-import { HttpHelper, type HttpClient } from '../net/http';
-import { JPush, Notice } from '../notify';
-import { Storage } from '../util';
-import config from './config';
-import { createLogger, type Logger } from './logger';
-import type { RootStackParamList } from './routeTable';
-import type { User } from './User';
+import { Alipay, WeChat } from '../../bridges';
+import { DEBUG } from '../../domain';
+import { HttpHelper, type HttpClient } from '../../net/http';
+import { JPush, Notice } from '../../notify';
+import { Storage } from '../../util';
+import config from '../../config';
+import { type Logger, logger, maskTokenOf } from './logger';
+import type { User } from '../../domain';
 import { userRecord } from './userRecord';
 
-export type { User } from './User';
+export type { User } from '../../domain';
 
 /** What the session needs of the app's store. */
 export interface SessionStore {
@@ -20,7 +19,7 @@ export interface SessionStore {
   getState: () => unknown;
 }
 
-export type Navigation = NavigationContainerRef<RootStackParamList>;
+export type Navigation = NavigationContainerRef<ReactNavigation.RootParamList>;
 
 /** Options of the sign-in popup; `reset: false` keeps the user on the current screen. */
 export interface LoginOptions {
@@ -59,7 +58,8 @@ export class GlobalSession {
 
   constructor() {
     Storage.setVersion(this.version);
-    this.logger = createLogger(this.debug, () => this.user.token);
+    this.logger = logger;
+    maskTokenOf(() => this.user.token);
     this.notice = new Notice(this);
     this.WeChat.invoke('registerApp', config.wechatAppId, config.wechatUniversalLink).catch(
       (error: unknown) => this.logger.error('WeChat registerApp', error),

@@ -1,4 +1,5 @@
-import { MASK, maskRecord, maskUrl } from '../util/logMask';
+import { DEBUG } from '../../domain';
+import { MASK, maskRecord, maskUrl } from '../../util/logMask';
 
 export type LogFn = (...messages: unknown[]) => void;
 
@@ -52,3 +53,13 @@ export function createLogger(debug: boolean, currentToken: () => unknown): Logge
   /* eslint-enable no-console */
   return logger as Logger;
 }
+
+let sessionToken: () => unknown = () => undefined;
+
+/** The session hands over where its token is read, so that the app's logger masks it. */
+export function maskTokenOf(currentToken: () => unknown): void {
+  sessionToken = currentToken;
+}
+
+/** The app's logger, the session's `logger`: any part of the app may log through it. */
+export const logger: Logger = createLogger(DEBUG, () => sessionToken());

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { userRecord } from './userRecord';
 
-jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../testing').secureStoreMock());
 
 const KEY = '@qmj/user';
 const secureItems: Map<string, string> = require('expo-secure-store').items;

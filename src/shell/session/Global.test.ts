@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Updates from 'expo-updates';
 
-import { WeChat } from '../bridges';
-import { HttpHelper } from '../net/http';
-import { Notice } from '../notify';
-import { Storage } from '../util';
-import config from './config';
+import { WeChat } from '../../bridges';
+import { HttpHelper } from '../../net/http';
+import { Notice } from '../../notify';
+import { Storage } from '../../util';
+import config from '../../config';
 import { GlobalSession, type LoginPopup, type Navigation } from './Global';
 import { userRecord } from './userRecord';
 
-jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../testing').secureStoreMock());
 jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(),
   fetchUpdateAsync: jest.fn(),

@@ -1,3 +1,12 @@
+/** A category record as the server sends it (`HOME_MAIN_CATEGORY_GET`), not yet checked. */
+export interface CategoryRecord {
+  category_id?: unknown;
+  category_name?: unknown;
+  category_img?: unknown;
+  parent_id?: unknown;
+  [field: string]: unknown;
+}
+
 /** A category record as the home screen shows it. */
 export interface HomeCategory {
   category_id: number;
@@ -13,7 +22,7 @@ const text = (value: unknown) =>
  * The category records of the slice in a shape that can be drawn: a record without a usable
  * identity is left out rather than breaking the strip.
  */
-export function homeCategories(records: readonly Record<string, unknown>[]): HomeCategory[] {
+export function homeCategories(records: readonly CategoryRecord[]): HomeCategory[] {
   const seen = new Set<number>();
   return records.flatMap((record) => {
     const id = Number(record.category_id);

@@ -1,14 +1,14 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
 import { RowList, type PagedList } from '../../util';
-import { Goods, type GoodsRecord } from '../kit';
-import { WIDTH_SCALE, WINDOW_WIDTH } from '../style';
+import type { GoodsRecord } from '../../domain';
+import { useRouteParams } from '../../ui/frame';
+import { Goods } from '../../ui/kit';
+import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 
-import { PagedListView } from './PagedListView';
-import type { LoadRequest } from './PageLoader';
+import { type LoadRequest, PagedListView } from '../../ui/list';
 
 /**
  * Developer builds only: the hot list's goods rows in `PagedListView` or in a plain `FlatList`,
@@ -17,10 +17,10 @@ import type { LoadRequest } from './PageLoader';
  * Each row's box carries the test id "bench-row"; "bench-status" reads "rows N".
  */
 export function ListBench() {
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
-  const kind = params.kind === 'flat' ? 'flat' : 'paged';
-  const rows = Math.max(1, Number(params.rows) || 2000);
-  const pageSize = Math.max(0, Number(params.pageSize) || 0) || rows;
+  const params = useRouteParams<'DebugListBench'>();
+  const kind = params?.kind === 'flat' ? 'flat' : 'paged';
+  const rows = Math.max(1, Number(params?.rows) || 2000);
+  const pageSize = Math.max(0, Number(params?.pageSize) || 0) || rows;
   const goods = useMemo(() => benchGoods(rows), [rows]);
   const List = kind === 'flat' ? FlatBench : PagedBench;
   return <List goods={goods} pageSize={pageSize} />;

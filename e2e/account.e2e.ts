@@ -1,0 +1,66 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launch } from './support/browser';
+import { api, openAgreed, signInFresh } from './support/shopper';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+it('the personal centre, the profile and signing out, for a fresh shopper', async () => {
+  const shopper = await signInFresh();
+  const page = await openAgreed(browser, shopper);
+
+  // Given a signed-in shopper, the centre shows the counters and the order shortcuts.
+  await tab(page, '个人中心').click();
+  await button(page, '优惠券 0').waitFor();
+  await button(page, /^商品对比 \d+$/).waitFor();
+
+  // "待付款" opens the order list on its page.
+  await button(page, /^待付款/).click();
+  await page.locator('[role="tab"][aria-selected="true"]', { hasText: '待付款' }).first().waitFor();
+  await button(page, '返回').click();
+
+  // The profile: a new nickname shows in the centre as well.
+  const name = `小栖${Date.now() % 10000}`;
+  await button(page, '账户设置').click();
+  await button(page, '昵称').click();
+  const field = page.getByRole('textbox', { name: '请输入要修改的昵称' });
+  await field.fill(name);
+  await button(page, '确定').click();
+  await page.getByText(name).first().waitFor();
+  await button(page, '返回').click();
+  await button(page, name).waitFor();
+
+  // Signing out lands on the tabs, signed out, and a reload keeps it so.
+  await button(page, '账户设置').click();
+  await button(page, '退出登录').click();
+  await tab(page, '热卖').waitFor();
+  await page.reload();
+  await tab(page, '热卖').waitFor();
+  expect(await page.evaluate(() => localStorage.getItem('@qmj/user'))).toBeNull();
+  await tab(page, '个人中心').click();
+  await button(page, '微信登录').waitFor();
+});
+
+it('the configured developer account reaches the developer menu through its overlay', async () => {
+  const authorized = await api('POST', '/sandbox/wechat/authorize', {
+    state: 'e2e',
+    user: 'dev-union-0001',
+  });
+  const developer = (await api('POST', '/member/wechat-app-auth', { code: authorized.data.code }))
+    .data;
+  const page = await openAgreed(browser, developer);
+
+  await button(page, 'Debug Page').click();
+  await page.getByText('Debug 模式').waitFor();
+  for (const row of ['推送测试', 'Updates', 'Playground', 'Reload Clear Agreement', 'Reload']) {
+    await button(page, row).waitFor();
+  }
+});

@@ -1,0 +1,4 @@
+/** A page starts again by loading itself afresh. */
+export function reloadApp(): void {
+  window.location.reload();
+}

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { LayoutProvider } from 'recyclerlistview';
+
+import { useActions } from '../../net/api';
+import type { RootState } from '../../state/rootReducer';
+import { SetTitle } from '../../ui/frame';
+import { Goods } from '../../ui/kit';
+import { type LoadRequest, PagedListView } from '../../ui/list';
+import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
+
+const ROW_HEIGHT = 298 * WIDTH_SCALE;
+const ROW = 'row';
+
+const layoutProvider = new LayoutProvider(
+  () => ROW,
+  (_type, dim) => {
+    dim.width = WINDOW_WIDTH;
+    dim.height = ROW_HEIGHT;
+  },
+);
+
+const rowRenderer = (_type: string | number, data: Record<string, unknown>) => (
+  <Goods.Horizontal {...data} showRebate />
+);
+
+/** The goods the shopper collected to compare, one row card each. */
+export function MineCollect() {
+  const list = useSelector((state: RootState) => state.mineCollect.list);
+  const current = useSelector((state: RootState) => state.mineCollect.current);
+  const total = useSelector((state: RootState) => state.mineCollect.total);
+  const dataSource = useMemo(() => ({ list, current, total }), [list, current, total]);
+  const { request, emit } = useActions(['request', 'emit']);
+
+  // Leaving empties the list, so the next visit loads it afresh.
+  useEffect(() => () => emit('MINE_COLLECT_ROUTE_CHANGE'), [emit]);
+
+  // The server sends the whole collection at once: the page only says whether it is loaded.
+  const loadData = useCallback(
+    ({ page, ...options }: LoadRequest) =>
+      request({ url: 'MINE_COLLECT_LIST_GET', param: { page }, ...options }),
+    [request],
+  );
+
+  return (
+    <SetTitle title="商品对比" routeName="MineCollect" style={{ container: styles.page }}>
+      <View style={styles.list}>
+        <PagedListView
+          dataSource={dataSource}
+          loadData={loadData}
+          layoutProvider={layoutProvider}
+          rowRenderer={rowRenderer}
+          renderAheadOffset={WINDOW_HEIGHT}
+        />
+      </View>
+    </SetTitle>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f7' },
+  list: { flex: 1 },
+});

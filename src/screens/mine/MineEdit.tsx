@@ -1,0 +1,196 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { sexyObj } from '../../domain';
+import { isRefusal, postImage, type Reply, useActions } from '../../net/api';
+import Global from '../../shell/session/Global';
+import type { RootState } from '../../state/rootReducer';
+import { ActionSheet, DatePicker, Prompt } from '../../ui/controls';
+import { SetTitle } from '../../ui/frame';
+import { Icon, LOGO, Toasts } from '../../ui/kit';
+import { WIDTH_SCALE } from '../../ui/style';
+import { img2url, useSubmitGuard } from '../../util';
+import { ABOUT_MAP, type AboutEntry } from '../about/aboutList';
+
+const DARK_BAR = { barStyle: 'dark-content' } as const;
+const FIRST_BIRTHDAY = '1950-01-01';
+const SEXES = [1, 2] as const;
+const IGNORE = () => undefined;
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const msgOf = (failure: unknown) => textOf((failure as { msg?: unknown } | null)?.msg);
+const showMsg = (failure: unknown) => {
+  const text = msgOf(failure);
+  if (text) Toasts.info(text, 1.5);
+};
+
+/** The label of a sex code, "未知" for anything the table does not know. */
+export const sexLabel = (sex: unknown) =>
+  sex === undefined || sex === null || sex === '' ? '未知' : (sexyObj[String(sex)] ?? '未知');
+
+function Row({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+      <Icon type="right" size={26} color="#999" />
+    </Pressable>
+  );
+}
+
+/** "账户设置": picture, nickname, sex and birthday, the documents, the version and sign-out. */
+export function MineEdit() {
+  const navigation = useNavigation();
+  const member = useSelector((state: RootState) => state.login.member);
+  const { request, emit } = useActions(['request', 'emit']);
+  const signingOut = useSubmitGuard();
+
+  // One field a change; the reply is the whole member, kept in the store and in the session.
+  const change = (field: Record<string, unknown>) =>
+    request({ url: 'LOGIN_MAIN_PUT', type: 'PUT', param: field }).then((reply) => {
+      if (!reply) return;
+      Global.updateCurrentUser({ member: (reply as Reply).data as Record<string, unknown> });
+      showMsg(reply);
+    }, showMsg);
+
+  const changeAvatar = () =>
+    postImage({ allowsEditing: true, aspect: [1, 1] }).then((picture) => {
+      if (picture) return change({ avatar: picture.data.url });
+    }, IGNORE);
+
+  const changeName = () =>
+    Prompt.popup({
+      title: '修改昵称',
+      message: '请输入要修改的昵称',
+      value: textOf(member.user_name),
+      placeholder: '请输入要修改的昵称',
+    }).then((user_name) => change({ user_name }), IGNORE);
+
+  const changeSex = () =>
+    ActionSheet.popup({ options: SEXES.map(sexLabel) }).then((index) => {
+      const sex = SEXES[index];
+      if (sex !== undefined && String(member.sex) !== String(sex)) return change({ sex });
+    }, IGNORE);
+
+  const changeBirthday = () =>
+    DatePicker.popup({
+      title: '生日',
+      value: textOf(member.birth),
+      minDate: FIRST_BIRTHDAY,
+    }).then((birth) => change({ birth }), IGNORE);
+
+  // Signing out never depends on the server: without an answer the session ends here anyway.
+  const signOut = () =>
+    signingOut.run(async () => {
+      try {
+        const reply = await request({
+          url: 'LOGIN_MAIN_DELETE',
+          type: 'DELETE',
+          param: { id: textOf(member.member_id) },
+          // A lost session here means it is gone already: no sign-in popup over the tabs.
+          onOther: (answer: Reply, _resolve: unknown, reject: (value: unknown) => void) =>
+            reject(answer),
+        });
+        showMsg(reply);
+      } catch (failure) {
+        // Only the server's own refusal keeps the session; no answer, or a session gone, ends it.
+        if (isRefusal(failure)) {
+          showMsg(failure);
+          return;
+        }
+        emit('LOGIN_MAIN_INIT', { data: {} });
+      }
+      await Global.logout('reset');
+    });
+
+  const avatar = textOf(member.avatar);
+  return (
+    <SetTitle title="账户设置" routeName="MineEdit" barProps={DARK_BAR}>
+      <ScrollView style={styles.page}>
+        <Row label="头像" onPress={changeAvatar}>
+          <Image source={avatar ? { uri: img2url(avatar) } : LOGO} style={styles.avatar} />
+        </Row>
+        <Row label="昵称" onPress={changeName}>
+          <Text style={styles.text}>{textOf(member.user_name) || '青苹果'}</Text>
+        </Row>
+        <Row label="性别" onPress={changeSex}>
+          <Text style={styles.text}>{sexLabel(member.sex)}</Text>
+        </Row>
+        <Row label="生日" onPress={changeBirthday}>
+          <Text style={styles.text}>{textOf(member.birth)}</Text>
+        </Row>
+        <View style={styles.gap} />
+        <Row label="关于栖木集" onPress={() => navigation.navigate('AboutMain')} />
+        <View style={styles.links}>
+          {[ABOUT_MAP[1], ABOUT_MAP[2]].map((entry: AboutEntry) => (
+            <Text
+              key={entry.type}
+              style={styles.link}
+              accessibilityRole="link"
+              accessibilityLabel={entry.name}
+              onPress={() => navigation.navigate(entry.path, { ...entry })}
+            >
+              {entry.name}
+            </Text>
+          ))}
+        </View>
+        <Pressable
+          style={styles.signOut}
+          onPress={signOut}
+          disabled={signingOut.busy}
+          accessibilityRole="button"
+          accessibilityLabel="退出登录"
+          accessibilityState={{ disabled: signingOut.busy }}
+        >
+          <Text style={styles.signOutText}>退出登录</Text>
+          <Text style={styles.version}>v{Global.version}</Text>
+        </Pressable>
+      </ScrollView>
+    </SetTitle>
+  );
+}
+
+const u = WIDTH_SCALE;
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f7' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 100 * u,
+    paddingHorizontal: 30 * u,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  label: { fontSize: 28 * u, color: '#222' },
+  value: { flex: 1, alignItems: 'flex-end', marginRight: 10 * u },
+  text: { fontSize: 28 * u, color: '#878787' },
+  avatar: { width: 80 * u, height: 80 * u, borderRadius: 40 * u },
+  gap: { height: 20 * u },
+  links: { flexDirection: 'row', justifyContent: 'center', gap: 40 * u, marginTop: 30 * u },
+  link: { fontSize: 24 * u, color: '#3771f9', textDecorationLine: 'underline' },
+  signOut: {
+    marginTop: 60 * u,
+    paddingVertical: 24 * u,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  signOutText: { fontSize: 30 * u, color: '#ca1622' },
+  version: { marginTop: 8 * u, fontSize: 22 * u, color: '#878787' },
+});

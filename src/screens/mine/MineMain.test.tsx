@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Toasts } from '../../ui/overlay';
+import { aGoods, aPage, aShop, ok, refused, showScreen } from '../home/testing';
+import { MineMain } from './MineMain';
+import { orderBadge } from './orderBadge';
+
+jest.mock('../../net/api/client');
+
+const CENTRE = '/member/center';
+const HISTORY = '/member/browse-record';
+
+function openCentre(
+  { member = {}, centre = ok({ collection_count: 3, tip: [0, 120, 5, 0] }) } = {} as {
+    member?: Record<string, unknown>;
+    centre?: unknown;
+  },
+) {
+  const shop = aShop({
+    [CENTRE]: centre,
+    [HISTORY]: aPage([aGoods({ unique_id: 'H1', product_name: '陶瓷碗' })], 1),
+  });
+  const shown = showScreen('MineMain', MineMain, {
+    probes: ['MineEdit', 'MineCoupon', 'MineCollect', 'OrderList', 'OrderRefund', 'MineEditAddr'],
+  });
+  shown.store.dispatch({ type: 'LOGIN_MAIN_INIT', data: { token: 'tok', member } });
+  return { shop, ...shown };
+}
+
+describe('orderBadge', () => {
+  it.each([
+    [
+      [0, 120, 5, 0],
+      ['', '99+', '5', ''],
+    ],
+    [[], ['', '', '', '']],
+    [null, ['', '', '', '']],
+    [
+      ['3', 'x', -2, '99'],
+      ['3', '', '', '99'],
+    ],
+    [[100], ['99+', '', '', '']],
+  ])('%p gives %p', (tip, badges) => {
+    expect([0, 1, 2, 3].map((index) => orderBadge(tip, index))).toEqual(badges);
+  });
+});
+
+it('shows the counters, the badges and the history; the coupon counter is always 0', async () => {
+  openCentre({ centre: ok({ collection_count: 3, tip: [0, 120, 5, 0], coupon_count: 8 }) });
+
+  expect(await screen.findByRole('button', { name: '待发货 99+' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '待收货 5' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '待付款' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '待评价' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '优惠券 0' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '商品对比 3' })).toBeTruthy();
+  expect(await screen.findByRole('link', { name: '陶瓷碗' })).toBeTruthy();
+});
+
+it('a member without a name is "青苹果"', async () => {
+  openCentre({ member: { user_name: '', avatar: '' } });
+  expect(await screen.findByText('青苹果')).toBeTruthy();
+});
+
+it('a failed centre request keeps the panel and shows the message', async () => {
+  const info = jest.spyOn(Toasts, 'info').mockReturnValue(undefined);
+  openCentre({ centre: refused('服务器开小差了') });
+  await waitFor(() => expect(info).toHaveBeenCalledWith('服务器开小差了', 1.5));
+  expect(screen.getByRole('button', { name: '优惠券 0' })).toBeTruthy();
+});
+
+it.each([
+  ['待付款', 'OrderList', { type: 1, initialType: 1 }],
+  ['待评价', 'OrderList', { type: 4, initialType: 4 }],
+  ['退款售后', 'OrderRefund', { type: 0, initialType: 0 }],
+  ['收货地址', 'MineEditAddr', { type: 3 }],
+])('"%s" opens %s with %p', async (label, route, params) => {
+  const { navigation } = openCentre();
+  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${label}`) }));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+  expect(navigation.getCurrentRoute()?.params).toEqual(params);
+});
+
+it('asks for the counters again each time the tab comes back into view', async () => {
+  const { shop, navigation } = openCentre();
+  await waitFor(() => expect(shop.sent(CENTRE)).toHaveLength(1));
+
+  fireEvent.press(screen.getByRole('button', { name: /^商品对比/ }));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MineCollect'));
+  navigation.goBack();
+
+  await waitFor(() => expect(shop.sent(CENTRE)).toHaveLength(2));
+  expect(shop.sent(HISTORY)).toHaveLength(1);
+});

@@ -1,0 +1,24 @@
+import { client } from '../net/api';
+import { LoginPopup } from '../screens/login/LoginMain';
+import { checkWeChatPay } from '../ui/controls/checkWeChatPay';
+import Global from './session/Global';
+import { wireApp } from './wiring';
+
+jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('../ui/controls/checkWeChatPay', () => ({
+  checkWeChatPay: jest.fn(async () => undefined),
+}));
+
+it('hands the store, the client and the sign-in popup to the session and checks WeChat Pay, once', () => {
+  const setLoginPopup = jest.spyOn(Global, 'setLoginPopup');
+
+  const store = wireApp();
+
+  expect(Global.store).toBe(store);
+  expect(Global.request).toBe(client.ajax);
+  expect(setLoginPopup).toHaveBeenCalledWith(LoginPopup);
+  expect(checkWeChatPay).toHaveBeenCalledWith(Global.WeChat);
+  expect(wireApp()).toBe(store);
+  expect(setLoginPopup).toHaveBeenCalledTimes(1);
+  expect(checkWeChatPay).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
+import { WIDTH_SCALE } from '../style';
+import { clampDay, type Day, dayText, parseDay, pickerColumns, today } from './dateRange';
+import { SheetButton, SheetHeader } from './SheetParts';
+
+export interface DatePickerProps {
+  title?: string;
+  /** "YYYY-MM-DD" at opening; today (within the range) when absent or not a day. */
+  value?: string;
+  /** The first and last day that can be picked, "YYYY-MM-DD"; the last defaults to today. */
+  minDate?: string;
+  maxDate?: string;
+}
+
+const EARLIEST: Day = { year: 1900, month: 1, day: 1 };
+
+function Column({
+  label,
+  values,
+  selected,
+  unit,
+  onPick,
+}: {
+  label: string;
+  values: number[];
+  selected: number;
+  unit: string;
+  onPick: (value: number) => void;
+}) {
+  return (
+    <ScrollView style={styles.column} accessibilityLabel={label}>
+      {values.map((value) => (
+        <Pressable
+          key={value}
+          style={[styles.cell, value === selected && styles.selectedCell]}
+          onPress={() => onPick(value)}
+          accessibilityRole="radio"
+          accessibilityLabel={`${value}${unit}`}
+          accessibilityState={{ checked: value === selected }}
+        >
+          <Text style={[styles.cellText, value === selected && styles.selectedText]}>
+            {value}
+            {unit}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/**
+ * A year / month / day picker of our own (the platforms' pickers draw nothing on the web); it can
+ * only ever hold a day inside its range.
+ */
+function DatePickerView({
+  title = '选择日期',
+  value,
+  minDate,
+  maxDate,
+  onSure,
+  onClose,
+}: DatePickerProps & PopupViewProps<string>) {
+  const sheet = useSheet({ onSure, onClose });
+  const min = parseDay(minDate) ?? EARLIEST;
+  const max = parseDay(maxDate) ?? today();
+  const [selected, setSelected] = useState(() => clampDay(parseDay(value) ?? max, min, max));
+  const { years, months, days } = pickerColumns(selected, min, max);
+  const pick = (part: Partial<Day>) => setSelected(clampDay({ ...selected, ...part }, min, max));
+
+  return (
+    <BottomSheet visible={sheet.visible} onBackdropPress={sheet.close}>
+      <SheetHeader title={title} onClose={sheet.close} />
+      <View style={styles.columns}>
+        <Column
+          label="年"
+          unit="年"
+          values={years}
+          selected={selected.year}
+          onPick={(year) => pick({ year })}
+        />
+        <Column
+          label="月"
+          unit="月"
+          values={months}
+          selected={selected.month}
+          onPick={(month) => pick({ month })}
+        />
+        <Column
+          label="日"
+          unit="日"
+          values={days}
+          selected={selected.day}
+          onPick={(day) => pick({ day })}
+        />
+      </View>
+      <View style={styles.foot}>
+        <SheetButton text="确定" onPress={() => sheet.sure(dayText(selected))} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const DatePickerPortal = new Portal<DatePickerProps, string>(DatePickerView, {
+  cName: 'DatePicker',
+});
+
+/** `DatePicker.popup({ value, minDate, maxDate })` resolves with the picked "YYYY-MM-DD". */
+export const DatePicker = {
+  popup: (options: DatePickerProps = {}) => DatePickerPortal.popup(options),
+};
+
+const u = WIDTH_SCALE;
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', height: 480 * u },
+  column: { flex: 1 },
+  cell: { height: 80 * u, alignItems: 'center', justifyContent: 'center' },
+  selectedCell: { backgroundColor: '#f5f6f7' },
+  cellText: { fontSize: 28 * u, color: '#666' },
+  selectedText: { color: '#222', fontWeight: '600' },
+  foot: { padding: 30 * u },
+});
