@@ -52,7 +52,8 @@ export function cardsInView(page: Page): Promise<string[]> {
           box.top < window.innerHeight
         );
       })
-      .map((card) => card.getAttribute('aria-label') ?? ''),
+      // A card speaks its goods name first, then the rest of what it shows.
+      .map((card) => (card.getAttribute('aria-label') ?? '').split('，')[0]),
   );
 }
 

@@ -13,6 +13,12 @@ interface GoodsPriceProps {
 }
 
 /** A price in three runs: a small "￥", the whole yuan and the point large, the decimals between. */
+/** The price as the card writes it, in one text. */
+export function priceText(price: unknown, label = ''): string {
+  const { integer, decimal } = splitPrice(price);
+  return `${label}￥${integer}.${decimal}`;
+}
+
 export function GoodsPrice({ price, label = '' }: GoodsPriceProps) {
   const { integer, decimal } = splitPrice(price);
   return (
