@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { openApp } from './browser';
-import { api, openAgreed, signInGuest, waitForCards } from './shopper';
+import { api, openAgreed, signInFresh, waitForCards } from './shopper';
 
 // A keyword of the demo catalogue.
 const KEYWORD = '耳机';
@@ -15,8 +15,15 @@ async function aCategory(): Promise<string> {
   return top[1].category_name;
 }
 
+async function openCentre(browser: Browser) {
+  const page = await openAgreed(browser, await signInFresh());
+  await page.getByRole('tab', { name: '个人中心', exact: true }).click();
+  await page.getByRole('button', { name: '账户设置', exact: true }).waitFor();
+  return page;
+}
+
 async function openSearch(browser: Browser) {
-  const page = await openAgreed(browser, await signInGuest());
+  const page = await openAgreed(browser, await signInFresh());
   await page.getByRole('button', { name: '搜索您需要的商品' }).click();
   await page.getByLabel('搜索词').waitFor();
   return page;
@@ -52,6 +59,13 @@ export const keyScreens: Record<string, (browser: Browser) => Promise<Page>> = {
       page,
       (names) => names.length > 0 && names.every((n) => n.includes(KEYWORD)),
     );
+    return page;
+  },
+  centre: openCentre,
+  async profile(browser) {
+    const page = await openCentre(browser);
+    await page.getByRole('button', { name: '账户设置', exact: true }).click();
+    await page.getByRole('button', { name: /^昵称 / }).waitFor();
     return page;
   },
   async signIn(browser) {

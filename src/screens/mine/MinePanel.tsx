@@ -43,7 +43,7 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
       <Pressable
         style={styles.avatarRing}
         onPress={() => navigation.navigate('MineEdit')}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="账户设置"
       >
         <Image source={avatar ? { uri: img2url(avatar) } : LOGO} style={styles.avatar} />
@@ -118,7 +118,7 @@ function Counter({ value, label, onPress }: { value: string; label: string; onPr
       style={styles.counter}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
+      accessibilityLabel={`${value} ${label}`}
     >
       <Text style={styles.counterValue}>{value}</Text>
       <Text style={styles.counterLabel}>{label}</Text>
