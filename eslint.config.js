@@ -2,12 +2,66 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+const TESTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/testing/**',
+  '**/__mocks__/**',
+  'src/net/api/contract/**',
+];
+
+/**
+ * Folders with an index: code outside such a folder imports the index, not the files behind it.
+ * Tests and test support may reach further.
+ */
+const INDEXED = [
+  'bridges',
+  'config',
+  'domain',
+  'net/api',
+  'net/http',
+  'notify',
+  'state',
+  'ui/controls',
+  'ui/frame',
+  'ui/kit',
+  'ui/list',
+  'ui/overlay',
+  'ui/style',
+  'util',
+];
+const deepImports = (folder) => {
+  const name = folder.split('/').pop();
+  return {
+    // From anywhere ('../../ui/overlay/Portal') or from a sibling folder ('../overlay/Portal').
+    group: [`**/${folder}/*`, `../${name}/*`],
+    message: `Import from the index of src/${folder}.`,
+  };
+};
+// Screens reach the server only through useActions or a named service of src/net/api.
+const SCREEN_NETWORK = {
+  group: ['**/net/api/client', '**/net/http', '**/net/http/**'],
+  message: 'Use useActions().request or a named service of src/net/api.',
+};
+/**
+ * One no-restricted-imports rule per file: a later block replaces an earlier one's, so every
+ * restriction of a folder goes into its one rule.
+ */
+const restrictedImports = ({ except, more = [] } = {}) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: [...more, ...INDEXED.filter((folder) => folder !== except).map(deepImports)] },
+  ],
+});
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', '.data/*', 'coverage/*', 'node_modules/*'],
+    ignores: ['dist/*', '.expo/*', '.data/*', 'coverage/*', 'node_modules/*', 'android/*', 'ios/*'],
   },
   {
     rules: {
@@ -29,21 +83,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    // Screens reach the server only through useActions or a named service of src/net/api.
-    files: ['src/screens/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/net/api/client', '**/net/http', '**/net/http/**'],
-              message: 'Use useActions().request or a named service of src/net/api.',
-            },
-          ],
-        },
-      ],
+    // CommonJS: the scripts' shared modules (for .mjs scripts and TypeScript alike), configs.
+    files: ['scripts/lib/*.js', '*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
     },
   },
   {
@@ -51,4 +95,56 @@ module.exports = defineConfig([
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Every pressable tells a screen reader what it is and what it says.
+    files: ['**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.basic.rules,
+      // The label says what a control does; a hint is for the rare control that needs more.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name=/^(Pressable|Touchable[A-Za-z]*)$/]:not(:has(JSXSpreadAttribute)):not(:has(JSXAttribute[name.name='accessibilityRole']))",
+          message: 'A pressable needs an accessibilityRole.',
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name=/^(Pressable|Touchable[A-Za-z]*)$/]:not(:has(JSXSpreadAttribute)):not(:has(JSXAttribute[name.name='accessibilityLabel']))",
+          message: 'A pressable needs an accessibilityLabel.',
+        },
+      ],
+    },
+  },
+  {
+    // Imports sorted (packages, then our own modules) and types imported as types.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'import/order': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  // No deep imports past an index; screens do not reach the network layer's insides.
+  { files: ['src/**'], ignores: TESTS, rules: restrictedImports() },
+  {
+    files: ['src/screens/**'],
+    ignores: TESTS,
+    rules: restrictedImports({ more: [SCREEN_NETWORK] }),
+  },
+  ...INDEXED.map((folder) => ({
+    files: [`src/${folder}/**`],
+    ignores: TESTS,
+    rules: restrictedImports({ except: folder }),
+  })),
 ]);

@@ -1,13 +1,6 @@
-import fs from 'node:fs';
+import type { DevServer } from '../scripts/lib/devServer';
 
 export default async function globalTeardown() {
-  const server = (globalThis as Record<string, unknown>).__E2E_SERVER__ as
-    { pid: number; dataDir: string } | undefined;
-  if (!server) return;
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-  fs.rmSync(server.dataDir, { recursive: true, force: true });
+  const server = (globalThis as Record<string, unknown>).__E2E_SERVER__ as DevServer | undefined;
+  await server?.stop();
 }

@@ -6,11 +6,13 @@
  * Settings: PORT (8080), SHOP_DATA_DIR (.data/), SHOP_MODE (development), SHOP_HOST (127.0.0.1).
  * Flags: --output-dir DIR (where the web export goes, default dist/), --server-only, --reset.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
+import { startDevServer } from './lib/devServer.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { values } = parseArgs({
@@ -83,15 +85,16 @@ function buildWeb() {
 
 if (!values['server-only'] && buildNeeded()) buildWeb();
 
-const args = [
-  path.join(root, 'node_modules/tsx/dist/cli.mjs'),
-  path.join(root, 'server/src/main.ts'),
-];
-if (!values['server-only']) args.push('--web', webDir);
-if (values.reset) args.push('--reset');
-
-const server = spawn(process.execPath, args, { cwd: root, env, stdio: 'inherit' });
+const server = await startDevServer({
+  port: Number(env.PORT),
+  dataDir: env.SHOP_DATA_DIR,
+  mode: env.SHOP_MODE === 'development' ? 'development' : 'production',
+  webDir: values['server-only'] ? undefined : webDir,
+  reset: values.reset,
+  env,
+  echo: true,
+}).catch(() => process.exit(1)); // the server's own output above says why
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.kill(signal));
+  process.on(signal, () => server.stop().then(() => process.exit(0)));
 }
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
+server.exited.then((code) => process.exit(code));

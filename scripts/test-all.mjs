@@ -1,23 +1,29 @@
 #!/usr/bin/env node
 /**
- * Every check in one command (`npm test`): type check, lint, format, import cycles, unit and screen
- * tests, server tests, the web build and the browser tests. Ends with one line "N passed, N failed"
- * summed over the test runners; exits non-zero when any step fails.
+ * Every check in one command (`npm test`): type check, lint, format, import rules (layers and
+ * cycles, for each platform), unit and screen tests (as iOS and as Android), server tests, the
+ * native config and prebuild tests, the web build and the browser tests. Ends with one line
+ * "N passed, N failed" summed over the test runners; exits non-zero when any step fails. Before
+ * any step it makes sure the browser tests have a Chromium: installed from Debian's packages where
+ * the machine allows it, otherwise it stops with one line of advice.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { prepareBrowser } from './lib/chromium.js';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const only = process.argv.slice(2);
+const wanted = (name) => !only.length || only.includes(name);
 let passed = 0;
 let failed = 0;
 const failures = [];
 
 function run(name, cmd, args, env = {}) {
-  if (only.length && !only.includes(name)) return true;
+  if (!wanted(name)) return true;
   console.log(`\n── ${name}: ${[path.basename(cmd), ...args].join(' ')}`);
   const res = spawnSync(cmd, args, {
     cwd: root,
@@ -28,10 +34,10 @@ function run(name, cmd, args, env = {}) {
   return res.status === 0;
 }
 
-function jest(name, extraArgs) {
-  if (only.length && !only.includes(name)) return;
+function jest(name, extraArgs, env = {}) {
+  if (!wanted(name)) return;
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-jest-')), 'result.json');
-  run(name, bin('jest'), [...extraArgs, '--json', `--outputFile=${out}`]);
+  run(name, bin('jest'), [...extraArgs, '--json', `--outputFile=${out}`], env);
   if (fs.existsSync(out)) {
     const result = JSON.parse(fs.readFileSync(out, 'utf8'));
     passed += result.numPassedTests;
@@ -43,13 +49,23 @@ function jest(name, extraArgs) {
   }
 }
 
+let browserEnv = {};
+if (wanted('e2e')) {
+  const browser = prepareBrowser();
+  if (!browser.ok) {
+    console.error(browser.message);
+    process.exit(1);
+  }
+  browserEnv = { CHROMIUM_PATH: browser.path };
+}
+
 run('typecheck', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
-run('cycles', bin('depcruise'), ['src', 'server', '--config', '.dependency-cruiser.cjs']);
-jest('unit', ['--selectProjects', 'app', 'server']);
+run('cycles', process.execPath, [path.join(root, 'scripts/depcruise.mjs')]);
+jest('unit', ['--selectProjects', 'app', 'android', 'server', 'native']);
 const built = run('build', 'npm', ['run', '--silent', 'build:web'], { EXPO_PUBLIC_DEBUG: '1' });
-if (built) jest('e2e', ['-c', 'e2e/jest.config.js']);
+if (built) jest('e2e', ['-c', 'e2e/jest.config.js'], browserEnv);
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

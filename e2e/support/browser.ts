@@ -1,14 +1,6 @@
-import { execFileSync } from 'node:child_process';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-/** Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser here. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
+import { chromiumPath } from '../../scripts/lib/chromium';
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({

@@ -1,16 +1,18 @@
 // Renders the app's own artwork (scripts/artwork/svg/*.svg) to PNG.
 //   Picture icons   -> src/ui/kit/assets/<name>.png (bundled assets, looked up through imageObj)
 //   Inline pictures -> src/ui/kit/embeddedPictures.ts (PNG image data kept in the code)
+//   App artwork     -> assets/<name>.png (the phone's app icon, Android's adaptive icon, the splash)
 // Text in the artwork uses the app's own fonts only, so every machine renders the same pixels.
 // Run: npm run artwork (after npm run icons, which puts the fonts in place)
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const kit = join(here, '..', '..', 'src', 'ui', 'kit');
+const root = join(here, '..', '..');
+const kit = join(root, 'src', 'ui', 'kit');
 const assets = join(kit, 'assets');
 
 /** Picture icons: drawn at 96 px, about three pixels a point at their largest use. */
@@ -44,6 +46,15 @@ const inlinePictures = [
   { name: 'ORDER_IMAGE', source: 'ORDER_IMAGE', width: 120, note: 'the refund picture' },
 ];
 
+/** App artwork for app.config.ts: output name, source, pixel width. */
+const appArtwork = [
+  // iOS masks the corners itself and takes no transparency.
+  { name: 'icon', source: 'app_icon', width: 1024 },
+  // Android's launcher crops the foreground to a shape; the drawing keeps to the safe middle.
+  { name: 'adaptive-icon', source: 'app_icon_foreground', width: 1024 },
+  { name: 'splash-icon', source: 'app_splash', width: 512 },
+];
+
 const fonts = {
   fontFiles: [join(assets, 'num.ttf'), join(assets, 'st.ttf')],
   loadSystemFonts: false,
@@ -57,6 +68,11 @@ function render(source, width) {
 
 for (const name of pictureIcons) {
   writeFileSync(join(assets, `${name}.png`), render(name, ICON_PIXELS));
+}
+
+mkdirSync(join(root, 'assets'), { recursive: true });
+for (const { name, source, width } of appArtwork) {
+  writeFileSync(join(root, 'assets', `${name}.png`), render(source, width));
 }
 
 const lines = [
@@ -73,5 +89,5 @@ for (const { name, source, width, note } of inlinePictures) {
 }
 writeFileSync(join(kit, 'embeddedPictures.ts'), lines.join('\n'));
 console.log(
-  `artwork: ${pictureIcons.length} picture icons, ${inlinePictures.length} inline pictures`,
+  `artwork: ${pictureIcons.length} picture icons, ${inlinePictures.length} inline pictures, ${appArtwork.length} app pictures`,
 );

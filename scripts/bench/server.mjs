@@ -7,64 +7,17 @@
  * Settings: BENCH_SECONDS (10 per scenario, 1–60), BENCH_CONNECTIONS (50), SHOP_LOG (`info`: the
  * per-request log line is off; `requests` measures with it).
  */
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
 import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+import { startDevServer } from '../lib/devServer.js';
+
 const seconds = Math.min(60, Math.max(1, Number(process.env.BENCH_SECONDS) || 10));
 const connections = Math.max(1, Number(process.env.BENCH_CONNECTIONS) || 50);
 const logLevel = process.env.SHOP_LOG || 'info';
 const TARGET_P99_MS = 20;
 const WARM_UP_SECONDS = 2;
-const START_TIMEOUT_MS = 60_000;
-
-function startServer(dataDir) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--port', '0', '--data', dataDir],
-    {
-      cwd: root,
-      env: { ...process.env, SHOP_MODE: 'production', SHOP_LOG: logLevel },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error(`server did not start within ${START_TIMEOUT_MS / 1000} s:\n${out}`));
-    }, START_TIMEOUT_MS);
-    const onData = (chunk) => {
-      out += chunk;
-      const url = out.match(/listening on (http:\/\/\S+)/)?.[1];
-      if (!url) return;
-      clearTimeout(timer);
-      // Log lines may keep coming: read and drop them so the pipe never fills.
-      child.stdout.off('data', onData);
-      child.stdout.on('data', () => {});
-      resolve({ url, child });
-    };
-    child.stdout.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`server exited with ${code}:\n${out}`));
-    });
-  });
-}
-
-async function stopServer(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise((r) => child.once('exit', r));
-  child.kill('SIGTERM');
-  const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
-  await exited;
-  clearTimeout(timer);
-}
 
 /** Measuring refusals would be meaningless: each scenario's first address must answer status 1. */
 async function checkAnswers(url, name, p) {
@@ -90,16 +43,14 @@ const scenarios = [
   ['goods detail', Array.from({ length: 200 }, (_, i) => `/product/product/G${1001 + i}?token=`)],
 ];
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-bench-'));
-let server;
-const cleanUp = async () => {
-  if (server) await stopServer(server.child);
-  fs.rmSync(dataDir, { recursive: true, force: true });
-};
-process.once('SIGINT', () => cleanUp().then(() => process.exit(130)));
+const server = await startDevServer({
+  mode: 'production',
+  env: { SHOP_LOG: logLevel },
+  echo: 'stderr',
+});
+process.once('SIGINT', () => server.stop().then(() => process.exit(130)));
 
 try {
-  server = await startServer(dataDir);
   const { url } = server;
   const load = os
     .loadavg()
@@ -131,5 +82,5 @@ try {
       : `both scenarios meet the p99 target of ${TARGET_P99_MS} ms`,
   );
 } finally {
-  await cleanUp();
+  await server.stop();
 }

@@ -17,9 +17,8 @@
  * frame, 300), --rows N (goods scrolled through, 2000), --rounds N (scroll runs of each list,
  * alternating, 3; the medians are compared). CHROMIUM_PATH overrides the browser.
  */
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +28,9 @@ import zlib from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../lib/chromium.js';
+import { startDevServer } from '../lib/devServer.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { values: flags } = parseArgs({
@@ -57,13 +59,6 @@ const TARGETS = { lcp: 2500, tbt: 300, jsKb: 450, alive: 60, ratio: 0.5 };
 const benchDir = path.resolve(process.env.BENCH_DIR ?? path.join(os.tmpdir(), 'qmj-bench-web'));
 const shippedDir = path.join(benchDir, 'web');
 const debugDir = path.join(benchDir, 'web-debug');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
 
 function chromiumVersion(binary) {
   const out = spawnSync(binary, ['--version'], { encoding: 'utf8' }).stdout ?? '';
@@ -99,60 +94,6 @@ function precompress(dir) {
     fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(body, best));
     fs.writeFileSync(`${file}.gz`, zlib.gzipSync(body, { level: 9 }));
   }
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForUrl(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const reply = await fetch(url);
-      if (reply.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
-}
-
-/** The development server on loopback, serving `webDir` compressed, with a fresh database. */
-async function startServer(webDir) {
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-bench-data-'));
-  const child = spawn(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/tsx/dist/cli.mjs'),
-      path.join(root, 'server/src/main.ts'),
-      ...['--port', String(port), '--data', dataDir, '--web', webDir],
-      ...['--mode', 'development', '--compress'],
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-  );
-  const url = `http://127.0.0.1:${port}`;
-  await waitForUrl(url, 30000);
-  return {
-    url,
-    stop: () => {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
 }
 
 const median = (numbers) => {
@@ -411,12 +352,12 @@ async function main() {
       exportWeb(shippedDir, false);
     }
     console.log(`\nLighthouse, ${RUNS} runs on the shipped build's home …`);
-    const server = await startServer(shippedDir);
+    const server = await startDevServer({ webDir: shippedDir, compress: true, echo: 'stderr' });
     let lh;
     try {
       lh = await runLighthouse(`${server.url}/`, binary);
     } finally {
-      server.stop();
+      await server.stop();
     }
     const kb = lh.js / 1024;
     lines.push(
@@ -432,12 +373,12 @@ async function main() {
       exportWeb(debugDir, true);
     }
     console.log(`\nScrolling ${SCROLL_ROWS} goods (pages of ${PAGE_SIZE}, ${STEP} px a frame) …`);
-    const server = await startServer(debugDir);
+    const server = await startDevServer({ webDir: debugDir, compress: true, echo: 'stderr' });
     let list;
     try {
       list = await listBench(server.url, binary);
     } finally {
-      server.stop();
+      await server.stop();
     }
     const { paged, flat } = list.scroll;
     const ratio = paged.msPer1000 / flat.msPer1000;

@@ -1,10 +1,10 @@
 import net from 'node:net';
 
+import { startTestServer, type TestServer } from '../test/testServer';
 import type { ShopModule } from './core/context';
 import { migrate, openDatabase } from './core/db';
 import { fieldsOf, read } from './core/input';
 import { ok } from './core/reply';
-import { startTestServer, type TestServer } from '../test/testServer';
 
 /** A module whose routes fail in the ways real code can. */
 const probe: ShopModule = {

@@ -1,22 +1,13 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import { freePort } from '../../scripts/lib/devServer';
 
 /** `npm start` end to end: exports the web app (into a folder of this test) and serves it with the demo data. */
 const root = path.resolve(__dirname, '../..');
 const outputDir = path.join(os.tmpdir(), 'qmj-start-test-dist');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const srv = net.createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 function start(args: string[], port: number, dataDir: string) {
   const child = spawn(process.execPath, [path.join(root, 'scripts/start.mjs'), ...args], {

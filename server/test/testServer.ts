@@ -3,7 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startServer, type RunningServer, type ServerOptions } from '../src/server';
+import { type RunningServer, type ServerOptions, startServer } from '../src/server';
 
 export interface Call {
   token?: string;

@@ -1,10 +1,12 @@
+import type { AlipayBridge } from './AlipayBridge';
 import { invokeOn, offers, type Service } from './invokeOn';
 import { nativeModule } from './nativeModule';
 import { alipayOutcome } from './payOutcome';
 import { sandboxAllowed } from './sandboxAllowed';
-import { sandboxPay, type SandboxOutcome } from './sandboxPay';
+import { type SandboxOutcome, sandboxPay } from './sandboxPay';
 
-export interface AlipayBridge {
+/** The Alipay handle the app calls (`Global.Alipay`). */
+export interface AlipayHandle {
   /** `pay` (the server's order text) succeeds only when Alipay reports the payment made. */
   invoke: (name: string, ...args: unknown[]) => Promise<unknown>;
   /** Whether the Alipay service is present and, given a name, whether it offers that operation. */
@@ -18,13 +20,13 @@ const SANDBOX_CODES: Record<SandboxOutcome, string> = {
   cancelled: '6001',
 };
 
-export const sandboxAlipay: Service = {
-  pay: async (orderText: unknown) => ({
+export const sandboxAlipay: AlipayBridge = {
+  pay: async (orderText) => ({
     resultStatus: SANDBOX_CODES[await sandboxPay('alipay', orderText)],
   }),
 };
 
-export function createAlipay(service: Service | undefined): AlipayBridge {
+export function createAlipay(service: AlipayBridge | Service | undefined): AlipayHandle {
   return {
     invoke(name, ...args) {
       const result = invokeOn(service, '注册失败', name, args);
@@ -36,5 +38,6 @@ export function createAlipay(service: Service | undefined): AlipayBridge {
 
 /** The Alipay bridge: the app's native Alipay module, else the sandbox where allowed. */
 export const Alipay = createAlipay(
-  nativeModule('AlipayBridge') ?? (sandboxAllowed ? sandboxAlipay : undefined),
+  nativeModule<AlipayBridge>('AlipayBridge')?.module ??
+    (sandboxAllowed ? sandboxAlipay : undefined),
 );

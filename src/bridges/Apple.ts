@@ -1,11 +1,13 @@
+import type { AppleScope, AppleSignInBridge } from './AppleSignInBridge';
 import { invokeOn, offers, type Service } from './invokeOn';
 import { nativeModule } from './nativeModule';
 import { sandboxAllowed } from './sandboxAllowed';
 
 /** The scopes the sign-in asks for. */
-export const APPLE_SCOPES = ['fullName', 'email'];
+export const APPLE_SCOPES: AppleScope[] = ['fullName', 'email'];
 
-export interface AppleBridge {
+/** The Apple sign-in handle the sign-in popup calls. */
+export interface AppleHandle {
   /** Whether Apple sign-in can be offered in this build. */
   available: boolean;
   /** Yields the credential record, sent unchanged with the sign-in request. */
@@ -13,7 +15,7 @@ export interface AppleBridge {
 }
 
 /** The development server takes any credential on trust; this one names a fixed sandbox user. */
-export const sandboxApple: Service = {
+export const sandboxApple: AppleSignInBridge = {
   signIn: async () => ({
     user: 'apple-sandbox-user',
     email: 'apple-sandbox@example.com',
@@ -23,7 +25,7 @@ export const sandboxApple: Service = {
   }),
 };
 
-export function createApple(service: Service | undefined): AppleBridge {
+export function createApple(service: AppleSignInBridge | Service | undefined): AppleHandle {
   return {
     available: offers(service, 'signIn'),
     signIn: () =>
@@ -36,5 +38,6 @@ export function createApple(service: Service | undefined): AppleBridge {
 
 /** Apple sign-in: the app's native module (iOS), else the sandbox where allowed. */
 export const Apple = createApple(
-  nativeModule('AppleSignInBridge') ?? (sandboxAllowed ? sandboxApple : undefined),
+  nativeModule<AppleSignInBridge>('AppleSignInBridge')?.module ??
+    (sandboxAllowed ? sandboxApple : undefined),
 );

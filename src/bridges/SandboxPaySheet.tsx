@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../ui/overlay';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../ui/overlay';
 import { WIDTH_SCALE } from '../ui/style';
 
 /** What the shopper picks on the sheet. */

@@ -2,10 +2,12 @@ import { fail, invokeOn, type Service } from './invokeOn';
 import { nativeModule } from './nativeModule';
 import { wechatOutcome } from './payOutcome';
 import { sandboxAllowed } from './sandboxAllowed';
-import { sandboxPay, type SandboxOutcome } from './sandboxPay';
+import { type SandboxOutcome, sandboxPay } from './sandboxPay';
 import { sandboxPost } from './sandboxServer';
+import type { WeChatBridge } from './WeChatBridge';
 
-export interface WeChatBridge {
+/** The WeChat handle the app calls (`Global.WeChat`). */
+export interface WeChatHandle {
   /**
    * `registerApp` (app id, universal link), `sendAuthRequest` (scope, state) yielding `{ code,
    * state }`, `pay` (the server's record) succeeding only when paid, `shareToSession` (record).
@@ -20,17 +22,18 @@ export const WECHAT_MISSING = '微信不可用';
 /** WeChat's answer codes for the sandbox's outcomes. */
 const SANDBOX_CODES: Record<SandboxOutcome, number> = { paid: 0, failed: -1, cancelled: -2 };
 
-export const sandboxWeChat: Service = {
+export const sandboxWeChat: WeChatBridge = {
   registerApp: async () => true,
   isWXAppInstalled: async () => true,
-  sendAuthRequest: async (_scope: unknown, state: unknown) => {
+  sendAuthRequest: async (_scope, state) => {
     const data = await sandboxPost<{ code?: unknown; state?: unknown }>(
       '/sandbox/wechat/authorize',
       { state },
     );
-    return { errCode: 0, code: data?.code, state: data?.state };
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    return { errCode: 0, code: text(data?.code), state: text(data?.state) };
   },
-  pay: async (record: unknown) => ({
+  pay: async (record) => ({
     errCode: SANDBOX_CODES[await sandboxPay('wechat', record)],
   }),
   shareToSession: async () => ({ errCode: 0 }),
@@ -48,7 +51,7 @@ function authorised(sentState: unknown) {
   };
 }
 
-export function createWeChat(service: Service | undefined): WeChatBridge {
+export function createWeChat(service: WeChatBridge | Service | undefined): WeChatHandle {
   const call = (name: string, args: unknown[]) => invokeOn(service, WECHAT_MISSING, name, args);
   let canUse: Promise<unknown> | undefined;
   return {
@@ -81,5 +84,6 @@ export function createWeChat(service: Service | undefined): WeChatBridge {
 
 /** The WeChat bridge: the app's native WeChat module, else the sandbox where allowed. */
 export const WeChat = createWeChat(
-  nativeModule('WeChatBridge') ?? (sandboxAllowed ? sandboxWeChat : undefined),
+  nativeModule<WeChatBridge>('WeChatBridge')?.module ??
+    (sandboxAllowed ? sandboxWeChat : undefined),
 );

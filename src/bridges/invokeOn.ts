@@ -7,6 +7,7 @@ export interface BridgeFailure {
 /** What a service operation yields when it hands back nothing to wait for. */
 export const NO_STATUS = '无状态返回';
 
+/** A platform module as it came: the bridges read it defensively, whatever it offers. */
 export type Service = Record<string, unknown>;
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
@@ -18,15 +19,17 @@ export const fail = (msg: string, code?: string): Promise<never> =>
   Promise.reject<never>(code === undefined ? { msg } : { msg, code });
 
 /** Whether `service` offers an operation `name` of its own (not one every object has). */
-export const offers = (service: Service | undefined, name: string): boolean =>
-  Boolean(service) && !(name in Object.prototype) && typeof service?.[name] === 'function';
+export const offers = (service: object | undefined, name: string): boolean =>
+  Boolean(service) &&
+  !(name in Object.prototype) &&
+  typeof (service as Service | undefined)?.[name] === 'function';
 
 /**
  * The bridges' generic call: no service fails with `missing`, an unknown operation fails with its
  * name, and an operation that hands back nothing deferred succeeds with `NO_STATUS`.
  */
 export function invokeOn(
-  service: Service | undefined,
+  service: object | undefined,
   missing: string,
   name: string,
   args: unknown[],
@@ -34,7 +37,8 @@ export function invokeOn(
   if (!service) return fail(missing);
   if (!offers(service, name)) return fail(`${name}方法未注册`);
   try {
-    const result = (service[name] as (...a: unknown[]) => unknown).apply(service, args);
+    const operation = (service as Service)[name] as (...a: unknown[]) => unknown;
+    const result = operation.apply(service, args);
     return isThenable(result) ? Promise.resolve(result) : Promise.resolve(NO_STATUS);
   } catch (error) {
     return Promise.reject(error);

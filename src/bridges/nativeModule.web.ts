@@ -1,4 +1,6 @@
+import type { FoundModule } from './foundModule';
+
 /** A web build carries no platform modules. */
-export function nativeModule(_name: string): Record<string, unknown> | undefined {
+export function nativeModule<T extends object>(_name: string): FoundModule<T> | undefined {
   return undefined;
 }

@@ -1,4 +1,4 @@
-import { NO_STATUS, type BridgeFailure } from './invokeOn';
+import { type BridgeFailure, NO_STATUS } from './invokeOn';
 
 const fieldOf = (result: unknown, name: string): unknown =>
   typeof result === 'object' && result !== null

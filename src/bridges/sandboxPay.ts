@@ -1,6 +1,6 @@
-import { isRecord } from '../ui/overlay/isRecord';
+import { isRecord } from '../util';
 import { formField } from './formField';
-import { SandboxPaySheet, type SandboxChoice } from './SandboxPaySheet';
+import { type SandboxChoice, SandboxPaySheet } from './SandboxPaySheet';
 import { sandboxPost } from './sandboxServer';
 
 export type SandboxOutcome = SandboxChoice | 'cancelled';

@@ -1,5 +1,5 @@
-import { ajax } from '../net/http';
 import config from '../config';
+import { ajax } from '../net/http';
 
 /** Posts to one of the development server's `/sandbox/…` endpoints; yields the reply's data. */
 export async function sandboxPost<T = unknown>(path: string, param: Record<string, unknown>) {

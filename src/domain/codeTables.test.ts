@@ -1,3 +1,4 @@
+import config from '../config';
 import {
   addressObj,
   completeStep,
@@ -10,7 +11,6 @@ import {
   sexyObj,
   TAB_BAR_HEIGHT,
 } from './index';
-import config from '../config';
 
 describe('code tables', () => {
   it('follow the build switch and the tab bar height', () => {

@@ -1,12 +1,12 @@
-import { nativeModule } from '../bridges/nativeModule';
-import { sandboxAllowed } from '../bridges/sandboxAllowed';
+import { nativeModule, sandboxAllowed } from '../bridges';
 import config from '../config';
+import type { JPushBridge } from './JPushBridge';
 import { nativePush } from './nativePush';
 import { notificationPermission } from './notificationPermission';
 import { noPush, type PushService } from './PushService';
 import { sandboxPush } from './sandboxPush';
 
-const native = nativeModule('JPushBridge');
+const native = nativeModule<JPushBridge>('JPushBridge');
 
 /** The push service: the app's native push module, else the development server's stream. */
 export const JPush: PushService = native

@@ -11,7 +11,7 @@ import { Text, TextInput } from 'react-native';
 import { GlobalSession, type Navigation } from '../shell/session/Global';
 import { PortalRegistry, RootSiblings } from '../ui/overlay';
 
-jest.mock('expo-secure-store', () => require('../shell/testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 
 /** The development server's event stream as the phone sees it. */
 class StreamRequest {

@@ -1,7 +1,5 @@
-import { Alert } from 'react-native';
-
-import { Notice, PERMISSION_ALERT, REGISTER_WAIT_MS, type NoticeNavigation } from './Notice';
-import { aPushService, anOwner } from './testPush';
+import { anOwner, aPushService } from '../testing/pushFakes';
+import { Notice, type NoticeNavigation, PERMISSION_ALERT, REGISTER_WAIT_MS } from './Notice';
 
 const aNavigation = (top = 'OrderMain') => ({
   dispatch: jest.fn(),
@@ -19,9 +17,6 @@ const aHub = (options: Parameters<typeof aPushService>[0] = {}, owner = anOwner(
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const refund88 = { type: '3', url: 'https://shop.example/refund/88' };
 
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -55,11 +50,11 @@ describe('registration', () => {
 
   it('alerts and asks for no ID when the permission is refused', async () => {
     jest.useFakeTimers();
-    const { notice, push } = aHub({ permission: Promise.resolve(false) });
+    const { notice, push, owner } = aHub({ permission: Promise.resolve(false) });
     const yielded = jest.fn();
     notice.registerID.then(yielded);
     await jest.advanceTimersByTimeAsync(REGISTER_WAIT_MS);
-    expect(Alert.alert).toHaveBeenCalledWith(PERMISSION_ALERT);
+    expect(owner.alert).toHaveBeenCalledWith(PERMISSION_ALERT);
     expect(push.service.getRegistrationID).not.toHaveBeenCalled();
     expect(yielded).toHaveBeenCalledWith(undefined);
   });
@@ -67,16 +62,15 @@ describe('registration', () => {
 
 describe('init', () => {
   it('a second call alerts in a developer build and does nothing in the shipped one', () => {
-    const developer = aHub().notice;
-    developer.init(aNavigation(), {});
-    developer.init(aNavigation(), {});
-    expect(Alert.alert).toHaveBeenCalledWith('Notice 多次被初始化');
+    const developer = aHub();
+    developer.notice.init(aNavigation(), {});
+    developer.notice.init(aNavigation(), {});
+    expect(developer.owner.alert).toHaveBeenCalledWith('Notice 多次被初始化');
 
-    jest.mocked(Alert.alert).mockClear();
-    const shipped = aHub({}, { ...anOwner(), debug: false }).notice;
-    shipped.init(aNavigation(), {});
-    shipped.init(aNavigation(), {});
-    expect(Alert.alert).not.toHaveBeenCalled();
+    const shipped = aHub({}, { ...anOwner(), debug: false });
+    shipped.notice.init(aNavigation(), {});
+    shipped.notice.init(aNavigation(), {});
+    expect(shipped.owner.alert).not.toHaveBeenCalled();
   });
 });
 

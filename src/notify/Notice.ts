@@ -1,9 +1,8 @@
 import { StackActions } from '@react-navigation/native';
-import { Alert } from 'react-native';
 
 import { JPush as defaultPush } from './JPush';
+import { type NoticeTarget, noticeTarget } from './noticeTarget';
 import { notificationChannel } from './notificationChannel';
-import { noticeTarget, type NoticeTarget } from './noticeTarget';
 import { OPENED, type PushEvent, type PushListener, type PushService } from './PushService';
 
 /** What the hub needs of its owner, the session object. */
@@ -12,6 +11,8 @@ export interface NoticeOwner {
   logger: { log: (...messages: unknown[]) => void };
   /** Notices are only followed while somebody is signed in. */
   user: { token?: string };
+  /** Shows a one-button message (the app's own dialog: the platform alert draws nothing on the web). */
+  alert: (message: string) => void;
 }
 
 /** What the hub needs of the navigation handle. */
@@ -69,7 +70,7 @@ export class Notice {
     } catch (error) {
       this.Global.logger.log('notice permission', error);
     }
-    if (!granted) Alert.alert(PERMISSION_ALERT);
+    if (!granted) this.Global.alert(PERMISSION_ALERT);
     // The wait starts only now: the permission question may stay on the screen for long.
     const id = new Promise<string | undefined>((resolve) => {
       const timer = setTimeout(() => resolve(undefined), REGISTER_WAIT_MS);
@@ -91,7 +92,7 @@ export class Notice {
 
   init(navigation: NoticeNavigation, store: unknown): void {
     if (this.hasInit) {
-      if (this.Global.debug) Alert.alert('Notice 多次被初始化');
+      if (this.Global.debug) this.Global.alert('Notice 多次被初始化');
       return;
     }
     this.hasInit = true;

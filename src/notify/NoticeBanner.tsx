@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Portal, type PopupViewProps } from '../ui/overlay';
+import { type PopupViewProps, Portal } from '../ui/overlay';
 import { WIDTH_SCALE } from '../ui/style';
 
 /** How long an unopened notice stays on the screen. */

@@ -1,33 +1,28 @@
-import { NativeEventEmitter, type EmitterSubscription, type NativeModule } from 'react-native';
-
+import type { FoundModule, NativeSubscription } from '../bridges';
+import type { JPushBridge, JPushEventName } from './JPushBridge';
 import type { PushEvent, PushListener, PushService } from './PushService';
 
-/**
- * The app's native push module: `init()`, `getRegistrationID()` yielding the ID, and the events
- * "NotificationEvent" and "LocalNotificationEvent" carrying `PushEvent` records.
- */
+/** The push service of the app's native push module (see `JPushBridge`). */
 export function nativePush(
-  module: Record<string, unknown>,
+  { module, addListener }: FoundModule<JPushBridge>,
   askPermission: () => Promise<boolean>,
 ): PushService {
-  const emitter = new NativeEventEmitter(module as unknown as NativeModule);
-  const subscriptions = new Map<PushListener, EmitterSubscription[]>();
-  const call = (name: string): unknown =>
-    typeof module[name] === 'function' ? (module[name] as () => unknown)() : undefined;
-  const subscribe = (eventName: string, listener: PushListener) => {
-    const subscription = emitter.addListener(eventName, (event: PushEvent) => listener(event));
+  const subscriptions = new Map<PushListener, NativeSubscription[]>();
+  const subscribe = (eventName: JPushEventName, listener: PushListener) => {
+    const subscription = addListener(eventName, (event: PushEvent) => listener(event));
     subscriptions.set(listener, [...(subscriptions.get(listener) ?? []), subscription]);
   };
   return {
-    init: () => {
-      call('init');
-    },
+    init: () => module.init(),
     askPermission,
     getRegistrationID: (callback) => {
-      Promise.resolve(call('getRegistrationID')).then(
-        (id) => callback({ registerID: typeof id === 'string' ? id : undefined }),
-        () => undefined,
-      );
+      // A module that answers nothing, or fails, leaves the hub to its wait.
+      Promise.resolve()
+        .then(() => module.getRegistrationID())
+        .then(
+          (id) => callback({ registerID: typeof id === 'string' ? id : undefined }),
+          () => undefined,
+        );
     },
     addNotificationListener: (listener) => subscribe('NotificationEvent', listener),
     addLocalNotificationListener: (listener) => subscribe('LocalNotificationEvent', listener),

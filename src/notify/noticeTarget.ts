@@ -1,4 +1,4 @@
-import { formField } from '../bridges/formField';
+import { formField } from '../bridges';
 
 /** Where a notice leads: the route that takes the top of the stack, with its parameters. */
 export interface NoticeTarget {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { sandboxPush, SANDBOX_ID_KEY } from './sandboxPush';
+import { SANDBOX_ID_KEY, sandboxPush } from './sandboxPush';
 
 const idOf = (service: ReturnType<typeof sandboxPush>) =>
   new Promise<string | undefined>((resolve) =>

@@ -1,5 +1,4 @@
-import { isRecord } from '../ui/overlay/isRecord';
-import { Storage } from '../util';
+import { isRecord, Storage } from '../util';
 import { openEventStream } from './eventStream';
 import { NoticeBanner } from './NoticeBanner';
 import {

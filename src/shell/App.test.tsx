@@ -8,7 +8,7 @@ import App from './App';
 import Global from './session/Global';
 import { wireApp } from './wiring';
 
-jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => true) }));
 
 const loadFonts = Font.loadAsync as jest.Mock;

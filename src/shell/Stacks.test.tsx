@@ -2,12 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import Global from './session/Global';
-import { routeEntries, routeOptions, type RootStackParamList } from './routeTable';
+import { type RootStackParamList, routeEntries, routeOptions } from './routeTable';
 import { screens } from './screens';
+import Global from './session/Global';
 import { registeredRoutes, Stacks } from './Stacks';
 
-jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { routeEntries, routeOptions, type RootStackParamList } from './routeTable';
+import { type RootStackParamList, routeEntries, routeOptions } from './routeTable';
 import { screenBoundary } from './screenBoundary';
 import { screens } from './screens';
 import { TabBar } from './TabBar';

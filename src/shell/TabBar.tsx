@@ -1,6 +1,6 @@
 import {
-  createBottomTabNavigator,
   type BottomTabNavigationOptions,
+  createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
@@ -12,9 +12,9 @@ import { MineMain } from '../screens/mine/MineMain';
 import { SearchMain } from '../screens/search/SearchMain';
 import { Icon, Inert } from '../ui/kit';
 import { WIDTH_SCALE } from '../ui/style';
-import Global from './session/Global';
 import type { TabName, TabParamList } from './routeTable';
 import { screenBoundary } from './screenBoundary';
+import Global from './session/Global';
 import { tabBarHidesOnKeyboard } from './tabBarHidesOnKeyboard';
 import { tabPressAllowed } from './tabGuards';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startUp } from './startUp';
 import { userRecord } from './session/userRecord';
+import { startUp } from './startUp';
 
-jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 
 /** Records the order in which start-up touches fonts, storage, session and store. */
 function aStartUp({ fonts = Promise.resolve() as Promise<unknown> } = {}) {

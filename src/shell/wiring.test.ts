@@ -4,7 +4,7 @@ import { checkWeChatPay } from '../ui/controls/checkWeChatPay';
 import Global from './session/Global';
 import { wireApp } from './wiring';
 
-jest.mock('expo-secure-store', () => require('./testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 jest.mock('../ui/controls/checkWeChatPay', () => ({
   checkWeChatPay: jest.fn(async () => undefined),
 }));

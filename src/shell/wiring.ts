@@ -2,6 +2,7 @@ import { client, requestRoute } from '../net/api';
 import { LoginPopup } from '../screens/login/LoginMain';
 import { type AppStore, createAppStore } from '../state';
 import { checkWeChatPay } from '../ui/controls';
+import { Dialog } from '../ui/overlay';
 import Global from './session/Global';
 
 let wired: AppStore | undefined;
@@ -18,6 +19,7 @@ export function wireApp(): AppStore {
   Global.setStore(store);
   Global.setRequest(client.ajax);
   Global.setLoginPopup(LoginPopup);
+  Global.setAlert((message) => void Dialog.alert(message).catch(() => undefined));
   void checkWeChatPay(Global.WeChat);
   wired = store;
   return store;

@@ -1,4 +1,4 @@
-import type { ActionType } from '../net/api/actionTypes';
+import type { ActionType } from '../net/api';
 
 /** Fields of a record from the server or a screen, not yet checked. */
 export type Fields = Record<string, unknown>;

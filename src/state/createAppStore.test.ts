@@ -1,7 +1,8 @@
 import { createRequestRoute } from '../net/api/createRequestRoute';
+import { anAction } from '../testing/actions';
+import { aPage } from '../testing/fixtures';
 import { createAppStore } from './createAppStore';
 import type { RootState } from './rootReducer';
-import { anAction, aPage } from './testFactories';
 
 const REFUND_URL = 'http://shop.test/refund/refund';
 
@@ -106,7 +107,7 @@ describe('the store', () => {
     const { store: first } = aStore();
     first.dispatch(
       anAction('ORDER_LIST_GET_SUCCESS', {
-        data: aPage([{ order_id: 1 }]),
+        data: aPage([{ order_id: 1 }], 3),
         param: { type: 0, page: 1 },
       }),
     );

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
 
 import type { ActionRecord } from './actions';
-import { type RootState, rootReducer } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
 
 /** An operation dispatched in place of an action record: run with the store's dispatch and state. */
 export type DeferredAction<R = unknown> = (dispatch: AppDispatch, getState: () => RootState) => R;

@@ -1,5 +1,5 @@
+import { anAction } from '../testing/actions';
 import { goodsComment } from './goodsComment';
-import { anAction } from './testFactories';
 
 describe('goodsComment', () => {
   it('starts on every comment', () => {

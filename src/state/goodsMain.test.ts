@@ -1,11 +1,15 @@
+import { anAction, aSuccess } from '../testing/actions';
+import { aGoods } from '../testing/fixtures';
 import { goodsMain } from './goodsMain';
-import { aGoods, anAction, aSuccess } from './testFactories';
 
 const onScreen = () => {
-  let state = goodsMain(undefined, aSuccess('GOODS_MAIN_COLLECT_GET', [aGoods(5), aGoods(6)]));
+  let state = goodsMain(
+    undefined,
+    aSuccess('GOODS_MAIN_COLLECT_GET', [aGoods({ goods_id: 5 }), aGoods({ goods_id: 6 })]),
+  );
   state = goodsMain(
     state,
-    aSuccess('GOODS_MAIN_GET', aGoods(1, { price: '12.50', is_collect: 0 })),
+    aSuccess('GOODS_MAIN_GET', aGoods({ goods_id: 1, price: '12.50', is_collect: 0 })),
   );
   return goodsMain(state, aSuccess('ORDER_PY_GET', { group_id: 7 }));
 };

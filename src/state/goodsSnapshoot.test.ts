@@ -1,5 +1,5 @@
+import { anAction, aSuccess } from '../testing/actions';
 import { goodsSnapshoot } from './goodsSnapshoot';
-import { anAction, aSuccess } from './testFactories';
 
 describe('goodsSnapshoot', () => {
   it('holds the snapshot until the screen closes', () => {

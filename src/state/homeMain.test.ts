@@ -1,16 +1,20 @@
+import { anAction, aSuccess } from '../testing/actions';
+import { aCategory } from '../testing/fixtures';
 import { homeMain } from './homeMain';
-import { anAction, aSuccess } from './testFactories';
-
-const aCategory = (id: number, parent_id: unknown) => ({ id, parent_id, name: `分类${id}` });
 
 describe('homeMain', () => {
   it('keeps the top-level categories in order and every category beside them', () => {
     // Given categories whose parent is 0, "0" or another category
-    const all = [aCategory(1, 0), aCategory(2, 1), aCategory(3, '0'), aCategory(4, '3')];
+    const all = [
+      aCategory({ category_id: 1 }),
+      aCategory({ category_id: 2, parent_id: 1 }),
+      { ...aCategory({ category_id: 3 }), parent_id: '0' },
+      { ...aCategory({ category_id: 4 }), parent_id: '3' },
+    ];
 
     const state = homeMain(undefined, aSuccess('HOME_MAIN_CATEGORY_GET', all));
 
-    expect(state.category.map((c) => c.id)).toEqual([1, 3]);
+    expect(state.category.map((c) => c.category_id)).toEqual([1, 3]);
     expect(state.clone).toEqual(all);
   });
 

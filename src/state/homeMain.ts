@@ -1,7 +1,7 @@
 import type { CategoryRecord, GoodsRecord } from '../domain';
 import { initList } from '../util';
 import { type ActionRecord, listOf, recordOf, sameValue } from './actions';
-import { appendPage, HEADER_ROW, type PagedList, replacePage } from './pagedList';
+import { appendPage, type HEADER_ROW, type PagedList, replacePage } from './pagedList';
 
 /** The home screen's category strip and its goods list (with header). */
 export interface HomeMainState extends PagedList<GoodsRecord | typeof HEADER_ROW> {

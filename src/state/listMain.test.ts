@@ -1,5 +1,5 @@
+import { anAction } from '../testing/actions';
 import { listMain } from './listMain';
-import { anAction } from './testFactories';
 
 describe('listMain', () => {
   it('takes the query of a search, and an empty one when none comes', () => {

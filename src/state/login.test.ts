@@ -1,12 +1,6 @@
+import { anAction, aSuccess } from '../testing/actions';
+import { aUser } from '../testing/fixtures';
 import { login } from './login';
-import { anAction, aSuccess } from './testFactories';
-
-const aUser = (fields: Record<string, unknown> = {}) => ({
-  token: 'tok-a',
-  union_id: 'union-a',
-  member: { user_name: '小明', mobile: '13800000000' },
-  ...fields,
-});
 
 describe('login', () => {
   it.each(['LOGIN_MAIN_INIT', 'LOGIN_MAIN_MOBILE_POST_SUCCESS', 'LOGIN_MAIN_WECHAT_POST_SUCCESS'])(
@@ -38,7 +32,7 @@ describe('login', () => {
       login(undefined, anAction('LOGIN_MAIN_INIT', { data: aUser() })),
       aSuccess('LOGIN_MAIN_PUT', profile),
     );
-    expect(state).toMatchObject({ token: 'tok-a', member: profile });
+    expect(state).toMatchObject({ token: aUser().token, member: profile });
     expect(state.member).not.toBe(profile);
     expect(login(state, aSuccess('LOGIN_MAIN_DELETE'))).toEqual({ member: {} });
   });

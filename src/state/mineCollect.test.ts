@@ -1,29 +1,43 @@
+import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
+import { aGoods } from '../testing/fixtures';
 import { mineCollect } from './mineCollect';
-import { aGoods, anAction, aRefresh, aSuccess, rowsOf } from './testFactories';
 
 const shown = () =>
   mineCollect(
     undefined,
-    aSuccess('MINE_COLLECT_LIST_GET', [aGoods(1), aGoods(2)], { param: { page: 1 } }),
+    aSuccess('MINE_COLLECT_LIST_GET', [aGoods({ goods_id: 1 }), aGoods({ goods_id: 2 })], {
+      param: { page: 1 },
+    }),
   );
 
 describe('mineCollect', () => {
   it('takes the plain list as its one and only page', () => {
     expect(shown()).toMatchObject({ current: 1, total: 1 });
-    expect(rowsOf(shown())).toEqual([aGoods(1), aGoods(2)]);
+    expect(rowsOf(shown())).toEqual([aGoods({ goods_id: 1 }), aGoods({ goods_id: 2 })]);
   });
 
   it('appends a further list after the rows so far', () => {
-    const state = mineCollect(shown(), aSuccess('MINE_COLLECT_LIST_GET', [aGoods(3)]));
-    expect(rowsOf(state)).toEqual([aGoods(1), aGoods(2), aGoods(3)]);
+    const state = mineCollect(
+      shown(),
+      aSuccess('MINE_COLLECT_LIST_GET', [aGoods({ goods_id: 3 })]),
+    );
+    expect(rowsOf(state)).toEqual([
+      aGoods({ goods_id: 1 }),
+      aGoods({ goods_id: 2 }),
+      aGoods({ goods_id: 3 }),
+    ]);
   });
 
   it('never shows an entry twice after pulling twice', () => {
-    const pull = aRefresh('MINE_COLLECT_LIST_GET', [aGoods(1), aGoods(2)], { param: { page: 1 } });
+    const pull = aRefresh(
+      'MINE_COLLECT_LIST_GET',
+      [aGoods({ goods_id: 1 }), aGoods({ goods_id: 2 })],
+      { param: { page: 1 } },
+    );
 
     const state = mineCollect(mineCollect(shown(), pull), pull);
 
-    expect(rowsOf(state)).toEqual([aGoods(1), aGoods(2)]);
+    expect(rowsOf(state)).toEqual([aGoods({ goods_id: 1 }), aGoods({ goods_id: 2 })]);
     expect(state).toMatchObject({ current: 1, total: 1 });
   });
 

@@ -1,5 +1,5 @@
+import { anAction, aSuccess } from '../testing/actions';
 import { mineEditAddr } from './mineEditAddr';
-import { anAction, aSuccess } from './testFactories';
 
 const anAddress = (shipping_address_id: number, fields: Record<string, unknown> = {}) => ({
   shipping_address_id,

@@ -1,9 +1,13 @@
+import { anAction, aSuccess, rowsOf } from '../testing/actions';
+import { aGoods, aPage } from '../testing/fixtures';
 import { mineMain } from './mineMain';
 import { HEADER_ROW } from './pagedList';
-import { aGoods, anAction, aPage, aSuccess, rowsOf } from './testFactories';
 
 const withHistory = () =>
-  mineMain(undefined, aSuccess('MINE_MAIN_LIST_GET', aPage([aGoods(1)]), { param: { page: 1 } }));
+  mineMain(
+    undefined,
+    aSuccess('MINE_MAIN_LIST_GET', aPage([aGoods({ goods_id: 1 })], 3), { param: { page: 1 } }),
+  );
 
 describe('mineMain', () => {
   it('merges the counters and marks them fresh', () => {
@@ -26,7 +30,7 @@ describe('mineMain', () => {
 
     expect(state.list).toBe(before.list);
     expect(state).toMatchObject({ current: 1, total: 3 });
-    expect(rowsOf(state)).toEqual([HEADER_ROW, aGoods(1)]);
+    expect(rowsOf(state)).toEqual([HEADER_ROW, aGoods({ goods_id: 1 })]);
   });
 
   it.each(['GOODS_MAIN_COLLECT_POST', 'GOODS_MAIN_COLLECT_DELETE'])(

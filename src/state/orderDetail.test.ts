@@ -1,6 +1,7 @@
+import { anAction, aSuccess } from '../testing/actions';
+import { aPage } from '../testing/fixtures';
 import { orderDetail } from './orderDetail';
 import { orderList } from './orderList';
-import { anAction, aPage, aSuccess } from './testFactories';
 
 const aDetail = () => ({
   order: { order_id: 5, status: 2 },
@@ -34,7 +35,7 @@ describe('orderDetail', () => {
   it('a cancel or receipt from the order list resets every order tab and the detail', () => {
     const tabs = orderList(
       undefined,
-      aSuccess('ORDER_LIST_GET', aPage([{ order_id: 5 }]), { param: { type: 0, page: 1 } }),
+      aSuccess('ORDER_LIST_GET', aPage([{ order_id: 5 }], 3), { param: { type: 0, page: 1 } }),
     );
     const put = aSuccess('ORDER_LIST_ITEM_PUT');
 

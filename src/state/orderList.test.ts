@@ -1,9 +1,10 @@
+import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
+import { aPage } from '../testing/fixtures';
 import { orderList } from './orderList';
-import { anAction, aPage, aRefresh, aSuccess, rowsOf } from './testFactories';
 
 const anOrder = (order_id: number) => ({ order_id, status: 1 });
 const pageFor = (type: unknown, items: unknown[], page = 1) =>
-  aSuccess('ORDER_LIST_GET', aPage(items), { param: { type, page } });
+  aSuccess('ORDER_LIST_GET', aPage(items, 3), { param: { type, page } });
 
 /** Every tab holding one loaded page. */
 const allLoaded = () =>
@@ -31,7 +32,7 @@ describe('orderList', () => {
   it('on a refresh of tab 2 empties every other tab and fills tab 2 with the reply alone', () => {
     const state = orderList(
       allLoaded(),
-      aRefresh('ORDER_LIST_GET', aPage([anOrder(20)]), { param: { type: 2, page: 1 } }),
+      aRefresh('ORDER_LIST_GET', aPage([anOrder(20)], 3), { param: { type: 2, page: 1 } }),
     );
 
     expect(rowsOf(state[2])).toEqual([anOrder(20)]);

@@ -1,5 +1,5 @@
+import { aSuccess } from '../testing/actions';
 import { orderLogistics } from './orderLogistics';
-import { aSuccess } from './testFactories';
 
 describe('orderLogistics', () => {
   it('holds a copy of the trace in place of everything before', () => {

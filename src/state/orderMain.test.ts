@@ -1,5 +1,5 @@
+import { anAction, aSuccess } from '../testing/actions';
 import { orderMain } from './orderMain';
-import { anAction, aSuccess } from './testFactories';
 
 const aProduct = (sku_sn: unknown, quantity = 1) => ({ sku_sn, quantity, price: '9.90' });
 const settled = () =>

@@ -1,5 +1,5 @@
+import { aSuccess } from '../testing/actions';
 import { orderPy } from './orderPy';
-import { aSuccess } from './testFactories';
 
 describe('orderPy', () => {
   it('keeps the fields of an earlier group that the next reply lacks', () => {

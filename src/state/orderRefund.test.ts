@@ -1,5 +1,6 @@
+import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
+import { aPage } from '../testing/fixtures';
 import { orderRefund } from './orderRefund';
-import { anAction, aPage, aRefresh, aSuccess, rowsOf } from './testFactories';
 
 const aRefund = (refund_id: number) => ({ refund_id, status: 1 });
 const loaded = () =>
@@ -7,7 +8,7 @@ const loaded = () =>
     (state, type) =>
       orderRefund(
         state,
-        aSuccess('ORDER_REFUND_LIST_GET', aPage([aRefund(type)]), { param: { type, page: 1 } }),
+        aSuccess('ORDER_REFUND_LIST_GET', aPage([aRefund(type)], 3), { param: { type, page: 1 } }),
       ),
     orderRefund(undefined, anAction('@@test/INIT')),
   );
@@ -16,7 +17,7 @@ describe('orderRefund', () => {
   it('on a refresh holds no header row and empties the other tab', () => {
     const state = orderRefund(
       loaded(),
-      aRefresh('ORDER_REFUND_LIST_GET', aPage([aRefund(7)]), { param: { type: 0, page: 1 } }),
+      aRefresh('ORDER_REFUND_LIST_GET', aPage([aRefund(7)], 3), { param: { type: 0, page: 1 } }),
     );
 
     expect(rowsOf(state[0])[0]).toEqual(aRefund(7));

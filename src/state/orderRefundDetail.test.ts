@@ -1,5 +1,5 @@
+import { anAction, aSuccess } from '../testing/actions';
 import { orderRefundDetail } from './orderRefundDetail';
-import { anAction, aSuccess } from './testFactories';
 
 const aRefund = () => ({ refund_id: 4, status: 2, amount: '9.90' });
 

@@ -1,5 +1,5 @@
+import { anAction, aSuccess } from '../testing/actions';
 import { orderRefundRecord } from './orderRefundRecord';
-import { anAction, aSuccess } from './testFactories';
 
 describe('orderRefundRecord', () => {
   it('holds only the latest money trace', () => {

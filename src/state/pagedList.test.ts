@@ -1,3 +1,5 @@
+import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
+import { aGoods, aPage } from '../testing/fixtures';
 import type { PagedList } from '../util';
 import type { ActionRecord } from './actions';
 import { goodsComment } from './goodsComment';
@@ -7,7 +9,6 @@ import { mineMain } from './mineMain';
 import { orderList } from './orderList';
 import { orderRefund } from './orderRefund';
 import { HEADER_ROW } from './pagedList';
-import { aGoods, anAction, aPage, aRefresh, aSuccess, rowsOf } from './testFactories';
 
 type Slice = (state: any, action: ActionRecord) => any;
 
@@ -87,7 +88,12 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
   });
 
   it('appends each page after the rows so far, with one header row in front', () => {
-    const [a, b, c, d] = [aGoods(1), aGoods(2), aGoods(3), aGoods(4)];
+    const [a, b, c, d] = [
+      aGoods({ goods_id: 1 }),
+      aGoods({ goods_id: 2 }),
+      aGoods({ goods_id: 3 }),
+      aGoods({ goods_id: 4 }),
+    ];
     // Given the first page of three goods
     const first = slice(fresh(slice), pageOf(1, [a, b, c]));
     // When the second page arrives
@@ -100,8 +106,11 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
   });
 
   it('replaces every row on a refresh and goes back to page 1', () => {
-    const loaded = slice(slice(fresh(slice), pageOf(1, [aGoods(1)])), pageOf(2, [aGoods(2)]));
-    const fresher = aGoods(9);
+    const loaded = slice(
+      slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })])),
+      pageOf(2, [aGoods({ goods_id: 2 })]),
+    );
+    const fresher = aGoods({ goods_id: 9 });
 
     const refreshed = slice(loaded, refreshOf([fresher], 5));
 
@@ -128,7 +137,7 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
   );
 
   it('keeps its state when the request fails', () => {
-    const loaded = slice(fresh(slice), pageOf(1, [aGoods(1)]));
+    const loaded = slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })]));
     expect(slice(loaded, anAction(`${key}_FAIL`, { param: { ...param, page: 2 } }))).toBe(loaded);
   });
 });
@@ -160,7 +169,10 @@ describe.each<{ name: string; slice: Slice; key: string; reset: string }>([
   },
 ])('the reset of $name', ({ slice, key, reset }) => {
   it('empties the list so that its view loads page 1 again', () => {
-    const loaded = slice(fresh(slice), aSuccess(key, aPage([aGoods(1)]), { param: { page: 1 } }));
+    const loaded = slice(
+      fresh(slice),
+      aSuccess(key, aPage([aGoods({ goods_id: 1 })], 3), { param: { page: 1 } }),
+    );
 
     const state = slice(loaded, anAction(reset, { tag_id: 3, query: {} }));
 

@@ -1,5 +1,5 @@
+import { anAction, aSuccess } from '../testing/actions';
 import { searchMain } from './searchMain';
-import { anAction, aSuccess } from './testFactories';
 
 const withHistory = (list: string[]) => searchMain(undefined, aSuccess('SEARCH_MAIN_GET', list));
 

@@ -1,4 +1,4 @@
-import { Buffer, Blob as NodeBlob } from 'node:buffer';
+import { Blob as NodeBlob, Buffer } from 'node:buffer';
 
 import { Base64 } from './Base64';
 import { dataURItoBlob } from './dataURItoBlob';

@@ -1,3 +1,4 @@
+import { aGoods } from '../testing/fixtures';
 import { getShareDesc, type ShareGoods, type ShareProduct } from './getShareDesc';
 
 const aProduct = (over: ShareProduct = {}): ShareProduct => ({
@@ -7,17 +8,19 @@ const aProduct = (over: ShareProduct = {}): ShareProduct => ({
   stock: 5,
   ...over,
 });
-const aGoods = (over: ShareGoods = {}): ShareGoods => ({
-  is_tuan: 0,
-  pin_price: '9.90',
-  platform_id: 1,
-  sku: { products: [aProduct()] },
-  ...over,
-});
+/** Goods with a group price and one product in stock. */
+const aShareGoods = (over: ShareGoods = {}) =>
+  aGoods({
+    is_tuan: 0,
+    pin_price: '9.90',
+    platform_id: 1,
+    sku: { products: [aProduct()] },
+    ...over,
+  });
 
 describe('getShareDesc', () => {
   it.each([1, '1'])('invites to a free group-leader goods (is_tuan %p)', (isTuan) => {
-    expect(getShareDesc(aGoods({ is_tuan: isTuan }))).toBe(
+    expect(getShareDesc(aShareGoods({ is_tuan: isTuan }))).toBe(
       '拼主0元免费领这个商品啦，走过路过不要错过哦~',
     );
   });
@@ -28,11 +31,11 @@ describe('getShareDesc', () => {
     ['no products', { sku: {} }],
     ['an empty product list', { sku: { products: [] } }],
   ])('quotes the goods price when it has %s', (_case, over) => {
-    expect(getShareDesc(aGoods(over))).toBe('仅需¥9.90，不要错过哦~');
+    expect(getShareDesc(aShareGoods(over))).toBe('仅需¥9.90，不要错过哦~');
   });
 
   it('quotes the cheapest product in stock, by price, with its group price', () => {
-    const goods = aGoods({
+    const goods = aShareGoods({
       platform_id: 1,
       sku: {
         products: [
@@ -47,7 +50,7 @@ describe('getShareDesc', () => {
   });
 
   it('compares prices as numbers and keeps the first of equal prices', () => {
-    const goods = aGoods({
+    const goods = aShareGoods({
       sku: {
         products: [
           aProduct({ price: '100', props_str: 'A' }),
@@ -61,7 +64,7 @@ describe('getShareDesc', () => {
   });
 
   it('quotes any JD product, in stock or not', () => {
-    const goods = aGoods({
+    const goods = aShareGoods({
       platform_id: '2',
       sku: {
         products: [
@@ -75,7 +78,9 @@ describe('getShareDesc', () => {
   });
 
   it('quotes the goods price when nothing is in stock', () => {
-    const goods = aGoods({ sku: { products: [aProduct({ stock: 0 }), aProduct({ stock: '0' })] } });
+    const goods = aShareGoods({
+      sku: { products: [aProduct({ stock: 0 }), aProduct({ stock: '0' })] },
+    });
 
     expect(getShareDesc(goods)).toBe('仅需¥9.90，不要错过哦~');
   });
@@ -86,7 +91,7 @@ describe('getShareDesc', () => {
       aProduct({ price: '1', props_str: 'B' }),
     ];
 
-    getShareDesc(aGoods({ platform_id: 2, sku: { products } }));
+    getShareDesc(aShareGoods({ platform_id: 2, sku: { products } }));
 
     expect(products.map((p) => p.props_str)).toEqual(['A', 'B']);
   });

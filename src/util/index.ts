@@ -6,7 +6,12 @@ export { initObj } from './initObj';
 export { initTreeData } from './initTreeData';
 export { objRegex, type ValidationRule, type RuleName } from './objRegex';
 export { dataValidity, type FieldRule } from './dataValidity';
-export { validPermissions, PERMISSION_REFUSED, type PermissionName } from './validPermissions';
+export {
+  validPermissions,
+  LOCATION_REFUSED,
+  PERMISSION_REFUSED,
+  type PermissionName,
+} from './validPermissions';
 export { Base64 } from './Base64';
 export { dataURItoBlob } from './dataURItoBlob';
 export { multiArray, type Pairs } from './multiArray';
@@ -16,3 +21,5 @@ export { getShareDesc, type ShareGoods, type ShareProduct } from './getShareDesc
 export { getTimeRange, type TimeRange } from './getTimeRange';
 export { devLog } from './devLog';
 export { useSubmitGuard } from './useSubmitGuard';
+export { isRecord } from './isRecord';
+export { logJson, logParamJson, MASK, maskRecord, maskUrl } from './logMask';

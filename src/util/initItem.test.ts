@@ -1,20 +1,19 @@
+import { aGoods } from '../testing/fixtures';
 import { initItem } from './initItem';
 import { initObj } from './initObj';
 
-const aGoods = (id: number | string, name = `goods ${id}`) => ({ id, name });
-
 describe('initItem', () => {
   it('indexes a list by id in source order', () => {
-    const result = initItem([aGoods(3), aGoods(1)]);
+    const result = initItem([aGoods({ id: 3 }), aGoods({ id: 1 })]);
 
     expect(result).toEqual({
       itemArr: [3, 1],
-      itemObj: { 3: aGoods(3), 1: aGoods(1) },
+      itemObj: { 3: aGoods({ id: 3 }), 1: aGoods({ id: 1 }) },
     });
   });
 
   it('takes the list from a record whose data is a list, keeping its count when asked', () => {
-    const result = initItem({ data: [aGoods(1)], _count: 9 }, 'id', true);
+    const result = initItem({ data: [aGoods({ id: 1 })], _count: 9 }, 'id', true);
 
     expect(result?._count).toBe(9);
     expect(result?.itemArr).toEqual([1]);
@@ -27,10 +26,13 @@ describe('initItem', () => {
   });
 
   it('lists a repeated id twice and keeps the later record', () => {
-    const result = initItem([aGoods(1, 'first'), aGoods(1, 'second')]);
+    const result = initItem([
+      aGoods({ id: 1, product_name: 'first' }),
+      aGoods({ id: 1, product_name: 'second' }),
+    ]);
 
     expect(result?.itemArr).toEqual([1, 1]);
-    expect(result?.itemObj[1]).toEqual(aGoods(1, 'second'));
+    expect(result?.itemObj[1]).toEqual(aGoods({ id: 1, product_name: 'second' }));
   });
 
   it.each([[undefined], [null], ['text'], [{ data: 'not a list' }]])(

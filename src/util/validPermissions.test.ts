@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 
-import { PERMISSION_REFUSED, validPermissions } from './validPermissions';
+import { LOCATION_REFUSED, PERMISSION_REFUSED, validPermissions } from './validPermissions';
 
 jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn() }));
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn() }));
@@ -30,16 +30,40 @@ describe('validPermissions', () => {
     expect(location).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['denied', 'undetermined'])(
-    'fails with the one notice when any permission is %s',
-    async (status) => {
-      location.mockResolvedValue(answer(status));
+  it.each([
+    {
+      refused: 'the photo library',
+      asked: 'CAMERA_ROLL',
+      status: 'denied',
+      message: PERMISSION_REFUSED,
+    },
+    {
+      refused: 'the photo library',
+      asked: 'CAMERA_ROLL',
+      status: 'undetermined',
+      message: PERMISSION_REFUSED,
+    },
+    { refused: 'the position', asked: 'LOCATION', status: 'denied', message: LOCATION_REFUSED },
+    {
+      refused: 'the position',
+      asked: 'LOCATION',
+      status: 'undetermined',
+      message: LOCATION_REFUSED,
+    },
+  ] as const)(
+    'fails with a notice naming $refused when it is $status',
+    async ({ asked, status, message }) => {
+      (asked === 'LOCATION' ? location : library).mockResolvedValue(answer(status));
 
-      await expect(validPermissions(['CAMERA_ROLL', 'LOCATION'])).rejects.toThrow(
-        PERMISSION_REFUSED,
-      );
+      await expect(validPermissions(asked)).rejects.toThrow(message);
     },
   );
+
+  it('names the refused one when several are asked for', async () => {
+    location.mockResolvedValue(answer('denied'));
+
+    await expect(validPermissions(['CAMERA_ROLL', 'LOCATION'])).rejects.toThrow(LOCATION_REFUSED);
+  });
 
   it('fails with the message of a request that itself fails', async () => {
     library.mockRejectedValue(new Error('no activity'));

@@ -9,6 +9,13 @@ const requests = {
 export type PermissionName = keyof typeof requests;
 
 export const PERMISSION_REFUSED = '您当前未允许访问图片，请到通用-隐私处开启权限';
+export const LOCATION_REFUSED = '您当前未允许访问位置信息，请到通用-隐私处开启权限';
+
+/** What the shopper is told for each refused permission: it names what was refused. */
+const REFUSED: Record<PermissionName, string> = {
+  CAMERA_ROLL: PERMISSION_REFUSED,
+  LOCATION: LOCATION_REFUSED,
+};
 
 /** Asks for all the named permissions at once; completes when every one is granted. */
 export async function validPermissions(
@@ -27,5 +34,12 @@ export async function validPermissions(
   } catch (error) {
     throw new Error(error instanceof Error ? error.message : String(error));
   }
-  if (statuses.some((status) => status !== 'granted')) throw new Error(PERMISSION_REFUSED);
+  const refused = asked.find((_name, at) => statuses[at] !== 'granted');
+  if (refused !== undefined) {
+    throw new Error(
+      Object.prototype.hasOwnProperty.call(REFUSED, refused)
+        ? REFUSED[refused]
+        : PERMISSION_REFUSED,
+    );
+  }
 }

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { COLOURWAYS, GROUND, SUBJECTS, type Colourway, type Subject } from './subjects';
+import { type Colourway, COLOURWAYS, GROUND, type Subject, SUBJECTS } from './subjects';
 
 /**
  * The shop's own demo pictures, composed from the drawing of what each goods is: goods pictures

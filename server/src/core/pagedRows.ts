@@ -1,6 +1,6 @@
 import type { Db } from './db';
-import { pageCount, type PageArgs } from './input';
-import { paged, type Paged, type Reply } from './reply';
+import { type PageArgs, pageCount } from './input';
+import { type Paged, paged, type Reply } from './reply';
 
 /** A list query split into fixed SQL parts; every value is a `?` in `where`, given in `args`. */
 export interface PageQuery {

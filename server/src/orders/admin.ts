@@ -1,17 +1,17 @@
-import { read, type Fields } from '../core/input';
-import { addressesOf, type AddressRow } from '../shop/address';
-import { productsOf, type GoodsRow } from '../shop/catalog';
+import { type Fields, read } from '../core/input';
 import { refuse } from '../core/reply';
+import { addressesOf, type AddressRow } from '../shop/address';
+import { type GoodsRow, productsOf } from '../shop/catalog';
 import {
   agreeRefund,
   completePayment,
   deliver,
   expireGroup,
+  type OrderEnv,
   rejectRefund,
   ship,
   STATUS,
   STATUS_TXT,
-  type OrderEnv,
 } from './lifecycle';
 import { openPayment, PAY_WAY } from './payment';
 import { createOrder } from './place';

@@ -8,9 +8,9 @@ import { NOTICE, sendNotice } from './push';
 import {
   groupById,
   groupOrders,
+  type GroupRow,
   itemsOf,
   orderById,
-  type GroupRow,
   type OrderRow,
   type PaymentRow,
   type RefundRow,

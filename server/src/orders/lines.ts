@@ -2,11 +2,11 @@ import type { Db } from '../core/db';
 import { isRecord, read } from '../core/input';
 import { refuse } from '../core/reply';
 import {
+  type GoodsRow,
   productOfLine,
+  type ProductRow,
   requireGoods,
   UNIQUE_ID,
-  type GoodsRow,
-  type ProductRow,
 } from '../shop/catalog';
 
 /** One checked order line: the goods, its chosen product and a quantity in stock. */

@@ -6,7 +6,7 @@ import { refuse } from '../core/reply';
 import { storedSecret } from '../core/settings';
 import { formatTime } from '../core/time';
 import { yuan } from '../shop/money';
-import { PAYMENT_STATE, type OrderEnv } from './lifecycle';
+import { type OrderEnv, PAYMENT_STATE } from './lifecycle';
 import type { OrderRow, PaymentRow } from './rows';
 
 /**

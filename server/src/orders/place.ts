@@ -4,8 +4,8 @@ import { refuse } from '../core/reply';
 import type { MemberRow } from '../core/session';
 import { formatTime } from '../core/time';
 import type { AddressRow } from '../shop/address';
-import { ORDER_TYPE, STATUS, type OrderEnv } from './lifecycle';
-import { skuValue, totals, type Line } from './lines';
+import { ORDER_TYPE, type OrderEnv, STATUS } from './lifecycle';
+import { type Line, skuValue, totals } from './lines';
 import { orderById, type OrderRow } from './rows';
 
 // Unpaid orders hold stock: a shopper may keep only a few of them at once.

@@ -1,7 +1,7 @@
 import type { Db } from '../core/db';
 import type { MemberRow } from '../core/session';
 import { formatTime } from '../core/time';
-import { PLATFORM_NAMES, type Picture } from '../shop/catalog';
+import { type Picture, PLATFORM_NAMES } from '../shop/catalog';
 import { yuan } from '../shop/money';
 import { region } from '../shop/region';
 import {
@@ -15,8 +15,8 @@ import {
 import {
   groupById,
   groupOrders,
-  itemsOf,
   type ItemRow,
+  itemsOf,
   type OrderRow,
   type RefundRow,
 } from './rows';

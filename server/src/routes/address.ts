@@ -1,13 +1,13 @@
 import type { ShopContext, ShopModule } from '../core/context';
-import { fieldsOf, pathId, read, type Fields } from '../core/input';
+import { type Fields, fieldsOf, pathId, read } from '../core/input';
 import { ok, refuse } from '../core/reply';
 import { requireMember } from '../core/session';
 import {
   addressesOf,
   addressMigrations,
   addressRecord,
-  ownAddress,
   type AddressRow,
+  ownAddress,
 } from '../shop/address';
 import { region } from '../shop/region';
 

@@ -4,11 +4,11 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import type { FastifyReply } from 'fastify';
 
+import { ART_KINDS, type ArtKind, type ArtPlan, artworkSvg, redPacketSvg } from '../art/artwork';
+import { subjectOf } from '../art/subjects';
 import type { ShopModule } from '../core/context';
 import type { Db } from '../core/db';
 import { isRecord } from '../core/input';
-import { ART_KINDS, artworkSvg, redPacketSvg, type ArtKind, type ArtPlan } from '../art/artwork';
-import { subjectOf } from '../art/subjects';
 import { PLATFORM_NAMES } from '../shop/catalog';
 
 // Drawn pictures are kept per version of the artwork: a new version never shows an old picture.

@@ -2,13 +2,13 @@ import type { ShopModule } from '../core/context';
 import { ok } from '../core/reply';
 import { requireMember } from '../core/session';
 import { formatTime } from '../core/time';
-import {
-  payWays,
-  freePostageList,
-  settingsMigrations,
-  seedShopSettings,
-} from '../shop/shopSettings';
 import { regionTree } from '../shop/region';
+import {
+  freePostageList,
+  payWays,
+  seedShopSettings,
+  settingsMigrations,
+} from '../shop/shopSettings';
 import { issuePolicy } from '../shop/upload';
 
 /** Shared services: regions, upload signature, server time, free postage, pay ways. */

@@ -3,11 +3,11 @@ import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import type { ShopContext, ShopModule } from '../core/context';
-import { fieldsOf, isRecord, pathId, read, type Fields } from '../core/input';
+import { type Fields, fieldsOf, isRecord, pathId, read } from '../core/input';
 import { memberById, memberRecord } from '../core/member';
 import { ok, refuse } from '../core/reply';
-import { formatTime } from '../core/time';
 import { closeSession, hashToken, openSession, requireMember, tokenOf } from '../core/session';
+import { formatTime } from '../core/time';
 
 /** Sign-in (SMS code, guest, WeChat, Apple), sign-out and profile edits. */
 export const MOBILE = /^1\d{10}$/;

@@ -1,8 +1,8 @@
 import type { ShopModule } from '../core/context';
-import { fieldsOf, isRecord, read, type Fields } from '../core/input';
+import { type Fields, fieldsOf, isRecord, read } from '../core/input';
 import { ok, refuse } from '../core/reply';
 import { requireMember } from '../core/session';
-import { regionTree, type RegionNode } from '../shop/region';
+import { type RegionNode, regionTree } from '../shop/region';
 
 /**
  * Map look-ups answered from our own region data (no map provider here): coordinate conversion,

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { DATABASE_FILE } from '../server';
 import { startTestServer, type TestServer } from '../../test/testServer';
+import { DATABASE_FILE } from '../server';
 import { aGoodsInStock, aShopper, orderBody } from './orders/orderTestKit';
 
 let server: TestServer;

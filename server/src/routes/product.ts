@@ -1,15 +1,18 @@
 import type { ShopModule } from '../core/context';
+import type { Db } from '../core/db';
 import { fieldsOf, isRecord, pageCount, pageOf, read } from '../core/input';
 import { ok, paged, refuse } from '../core/reply';
 import { memberIfSignedIn, optionalMember } from '../core/session';
 import { formatTime } from '../core/time';
+import { seedCatalog } from '../seed/catalog';
 import {
   cardColumns,
   catalogMigrations,
-  type GoodsCardRow,
   goodsCard,
+  type GoodsCardRow,
   type GoodsRow,
   goodsStamp,
+  type Picture,
   pictures,
   picturesAt,
   productRecord,
@@ -17,10 +20,7 @@ import {
   productsOf,
   requireGoods,
   UNIQUE_ID,
-  type Picture,
 } from '../shop/catalog';
-import type { Db } from '../core/db';
-import { seedCatalog } from '../seed/catalog';
 
 /** Categories, goods lists (hot list, category sections, search), goods detail, comments, search history. */
 export const productModule: ShopModule = {

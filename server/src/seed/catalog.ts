@@ -9,8 +9,8 @@ import {
   NICKNAMES,
   ORIGINS,
   SPECIAL_NOUNS,
-  TAGS,
   type SpecTemplate,
+  TAGS,
 } from './catalogData';
 import { createRandom, type Random } from './random';
 

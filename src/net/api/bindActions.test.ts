@@ -1,12 +1,12 @@
 /** @jest-environment ./jest/node-fetch-env.js */
+import { replyServerForFile } from '../../testing/replyServer';
+import { aServerClient } from '../../testing/testClients';
 import { ERROR_CODE } from '../http/HttpError';
 import type { ActionType } from './actionTypes';
 import type { ApiKey } from './apis';
 import { type Action, bindActions } from './bindActions';
-import { aServerClient } from './testClient';
-import { testServerForFile } from './testServer';
 
-const server = testServerForFile();
+const server = replyServerForFile();
 
 /** The binder on a recording dispatch, sending through a configured client to the test server. */
 function aBinder({ token = 'tok' } = {}) {

@@ -1,4 +1,4 @@
-import type { CallOptions, Params, Reply } from '../http/types';
+import type { CallOptions, Params, Reply } from '../http';
 import type { ActionType, RequestOutcome } from './actionTypes';
 import type { ApiKey } from './apis';
 import type { ApiClient } from './configureClient';

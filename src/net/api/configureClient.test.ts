@@ -1,10 +1,10 @@
 /** @jest-environment ./jest/node-fetch-env.js */
-import { ERROR_CODE } from '../http/HttpError';
+import { replyServerForFile } from '../../testing/replyServer';
+import { aServerClient, aStubClient } from '../../testing/testClients';
 import { MASK } from '../../util/logMask';
-import { aServerClient, aStubClient } from './testClient';
-import { testServerForFile } from './testServer';
+import { ERROR_CODE } from '../http/HttpError';
 
-const server = testServerForFile();
+const server = replyServerForFile();
 
 /** A configured client on the test server, with a session, toasts and a clock of its own. */
 function aClient({ token = 'tok', clock = { now: 0 } } = {}) {

@@ -1,8 +1,8 @@
 import config from '../../config';
-import { createHttpClient, ERROR_CODE } from '../http';
 import type { PopupInstance } from '../../ui/overlay';
-import type { HttpOptions, HttpTransport, Params, Reply } from '../http/types';
-import { logJson, logParamJson, maskUrl } from '../../util/logMask';
+import { logJson, logParamJson, maskUrl } from '../../util';
+import type { HttpOptions, HttpTransport, Params, Reply } from '../http';
+import { createHttpClient, ERROR_CODE } from '../http';
 
 /** What the pipeline needs of the session: the token, the developer logger and sign-out. */
 export interface PipelineSession {

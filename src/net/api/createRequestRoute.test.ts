@@ -1,9 +1,9 @@
 /** @jest-environment ./jest/node-fetch-env.js */
+import { replyServerForFile } from '../../testing/replyServer';
+import { aServerClient } from '../../testing/testClients';
 import { createRequestRoute } from './createRequestRoute';
-import { aServerClient } from './testClient';
-import { testServerForFile } from './testServer';
 
-const server = testServerForFile();
+const server = replyServerForFile();
 
 /** The route in front of a recording `next`, sending through a configured client. */
 function aRoute() {

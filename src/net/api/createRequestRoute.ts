@@ -1,4 +1,4 @@
-import type { Params, Reply } from '../http/types';
+import type { Params, Reply } from '../http';
 import type { ReportedKey } from './actionTypes';
 import type { Action, BindDeps } from './bindActions';
 

@@ -2,17 +2,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { replyServerForFile } from '../../testing/replyServer';
+import { aServerClient, installClient } from '../../testing/testClients';
 import { HttpHelper } from '../http/HttpHelper';
 import { createService } from './createService';
-import { aServerClient, installClient } from './testClient';
-import { testServerForFile } from './testServer';
 import { freePostageOf } from './useFreePostage';
 import { payWaysOf } from './usePay';
 import { useRegion } from './useRegion';
 
 jest.mock('./client');
 
-const server = testServerForFile();
+const server = replyServerForFile();
 beforeAll(() => {
   const apis = {
     _COMMON_REGION_GET: `${server.base}/base/region`,

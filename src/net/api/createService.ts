@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Storage } from '../../util';
-import { ERROR_CODE, HttpError } from '../http';
-import type { HttpHandle, Params, Reply } from '../http/types';
+import { ERROR_CODE, HttpError, type HttpHandle, type Params, type Reply } from '../http';
 import { client } from './client';
 
 export interface ServiceOptions<T> {

@@ -1,4 +1,4 @@
-import type { HttpHandle, Reply } from '../http/types';
+import type { HttpHandle, Reply } from '../http';
 import { client } from './client';
 
 export interface CategoryPageRequest {

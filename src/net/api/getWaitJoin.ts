@@ -1,4 +1,4 @@
-import type { Reply } from '../http/types';
+import type { Reply } from '../http';
 import { client } from './client';
 
 /** The shopper's group orders still waiting for partners; refused locally while signed out. */

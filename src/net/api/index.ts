@@ -4,7 +4,7 @@ export { useActions } from './useActions';
 export type { Action, Actions, RequestRecord } from './bindActions';
 export type { ActionType, LocalEventType, ReportedKey, RequestActionType } from './actionTypes';
 export type { ApiKey } from './apis';
-export type { HttpHandle, Reply } from '../http/types';
+export type { HttpHandle, Reply } from '../http';
 export { requestRoute } from './requestRoute';
 export { postSms } from './postSms';
 export { getWaitJoin } from './getWaitJoin';

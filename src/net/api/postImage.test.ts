@@ -1,12 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import config from '../../config';
+import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClients';
 import { Toasts } from '../../ui/overlay';
 import { PERMISSION_REFUSED } from '../../util';
 import { ERROR_CODE, HttpError } from '../http/HttpError';
 import type { HttpOptions } from '../http/types';
 import { postImage } from './postImage';
-import { aStubClient, installClient, TEST_SERVER } from './testClient';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -38,10 +38,10 @@ beforeEach(() => {
   calls = stub.calls;
 });
 
-const aPick = (uri = 'file:///var/mobile/Media/IMG_0001.JPG') =>
+const aPick = (uri = 'file:///var/mobile/Media/IMG_0001.JPG', mimeType?: string) =>
   picker.launchImageLibraryAsync.mockResolvedValueOnce({
     canceled: false,
-    assets: [{ uri, width: 10, height: 10 }],
+    assets: [{ uri, width: 10, height: 10, mimeType }],
   } as never);
 
 it('yields nothing and sends nothing when the shopper closes the picker', async () => {
@@ -71,10 +71,22 @@ it('uploads under the signature folder, a unique part and the file name, and yie
     policy: 'p0l1cy',
     OSSAccessKeyId: 'ak',
     signature: 's1g',
-    file: 'file:///var/mobile/Media/IMG_0001.JPG',
+    file: { uri: 'file:///var/mobile/Media/IMG_0001.JPG', type: undefined },
   });
   expect(form.key).toMatch(/^uploads\/2026\/[a-z0-9]+-IMG_0001\.JPG$/);
   expect(uploaded).toEqual({ status: 1, data: { url: `${config.uploadBucketUrl}/${form.key}` } });
+});
+
+it('uploads a picked picture with its own media type', async () => {
+  aPick('file:///var/mobile/Media/IMG_0002.HEIC', 'image/heic');
+
+  await postImage();
+
+  const upload = calls.find((call) => call.method === 'FORM');
+  expect((upload?.param as Record<string, unknown>).file).toEqual({
+    uri: 'file:///var/mobile/Media/IMG_0002.HEIC',
+    type: 'image/heic',
+  });
 });
 
 it('gives two pictures with the same file name different keys', async () => {

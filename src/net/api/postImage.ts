@@ -3,8 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 import config from '../../config';
 import { Toasts } from '../../ui/overlay';
 import { validPermissions } from '../../util';
+import type { Reply } from '../http';
 import { ERROR_CODE } from '../http';
-import type { Reply } from '../http/types';
 import { client, logger } from './client';
 import { pickedFile } from './pickedFile';
 

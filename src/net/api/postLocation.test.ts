@@ -1,9 +1,9 @@
 import * as Location from 'expo-location';
 
-import { PERMISSION_REFUSED } from '../../util';
+import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClients';
+import { LOCATION_REFUSED } from '../../util';
 import type { HttpOptions } from '../http/types';
 import { postLocation, postLocationSearch } from './postLocation';
-import { aStubClient, installClient, TEST_SERVER } from './testClient';
 
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
@@ -50,10 +50,10 @@ describe('postLocation', () => {
     expect(stub.toasts.loading).toHaveBeenCalledTimes(2);
   });
 
-  it('fails with the permission message and asks nothing when location is refused', async () => {
+  it('fails with the position notice and asks nothing when location is refused', async () => {
     location.requestForegroundPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
 
-    await expect(postLocation()).rejects.toThrow(PERMISSION_REFUSED);
+    await expect(postLocation()).rejects.toThrow(LOCATION_REFUSED);
 
     expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
     expect(stub.calls).toHaveLength(0);

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 
 import { validPermissions } from '../../util';
-import type { Reply } from '../http/types';
+import type { Reply } from '../http';
 import { client, logger } from './client';
 
 const mapLookup = (body: Record<string, unknown>, loading = true) =>

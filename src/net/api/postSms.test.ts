@@ -1,6 +1,6 @@
+import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClients';
 import { Toasts } from '../../ui/overlay';
 import { postSms } from './postSms';
-import { aStubClient, installClient, TEST_SERVER } from './testClient';
 
 jest.mock('../../ui/overlay', () => ({ Toasts: { info: jest.fn() } }));
 jest.mock('./client');

@@ -1,5 +1,5 @@
 import { Toasts } from '../../ui/overlay';
-import type { Params } from '../http/types';
+import type { Params } from '../http';
 import { client } from './client';
 
 /** Asks the server to send an SMS code; returns at once, a failure shows its message. */

@@ -3,20 +3,19 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createHttpAdapter, getOptions } from './HttpAdapter';
-import { createHttpClient } from './createHttpClient';
-import { ERROR_CODE, HttpError } from './HttpError';
-import { HttpHelper } from './HttpHelper';
+import { nodePlatform, type PhoneFormData } from '../../testing/nodePlatform';
 import {
   hang,
   json,
   later,
-  nodePlatform,
-  PhoneFormData,
-  startServer,
-  type TestServer,
+  type RouteServer,
+  startRouteServer,
   waitFor,
-} from './testServer';
+} from '../../testing/routeServer';
+import { createHttpClient } from './createHttpClient';
+import { createHttpAdapter, getOptions } from './HttpAdapter';
+import { ERROR_CODE, HttpError } from './HttpError';
+import { HttpHelper } from './HttpHelper';
 import type { CallOptions, HttpHandle, UploadProgress } from './types';
 
 const aCall = (overrides: CallOptions = {}) => ({
@@ -141,17 +140,29 @@ describe('building the request', () => {
         value: {
           uri: 'file:///data/picker/IMG_0001.jpg',
           name: 'IMG_0001.jpg',
-          type: 'multipart/form-data',
+          type: 'image/jpeg',
         },
       },
     ]);
   });
+
+  it.each([
+    { file: 'file:///p/IMG_0001.PNG', type: 'image/png' },
+    { file: { uri: 'file:///p/IMG_0002.HEIC', type: 'image/heic' }, type: 'image/heic' },
+    { file: { uri: 'file:///p/photo' }, type: 'application/octet-stream' },
+  ])('sends the file $file with its own media type', ({ file, type }) => {
+    const built = createHttpAdapter(nodePlatform()).getOptions(
+      aCall({ type: 'FORM', param: { file } }),
+    );
+    const [part] = (built.body as unknown as PhoneFormData).parts;
+    expect(part.value).toMatchObject({ type });
+  });
 });
 
 describe('exchanges with a real server', () => {
-  let server: TestServer;
+  let server: RouteServer;
   beforeEach(async () => {
-    server = await startServer();
+    server = await startRouteServer();
     server.route('/echo', (seen, res) => json(res, { status: 1, data: { body: seen.body } }));
   });
   afterEach(async () => {
@@ -235,7 +246,7 @@ describe('exchanges with a real server', () => {
         .catch((error: HttpError) => error);
       expect(failure).toBeInstanceOf(HttpError);
       expect(failure).toMatchObject({ code: ERROR_CODE.HTTP_STATUS_ERROR, httpStatus: undefined });
-      server = await startServer();
+      server = await startRouteServer();
     },
   );
 

@@ -2,7 +2,14 @@ import { filePart } from './filePart';
 import { ERROR_CODE, HttpError } from './HttpError';
 import { HttpHelper } from './HttpHelper';
 import { httpLog } from './httpLog';
-import type { HttpHandle, HttpOptions, HttpTransport, Reply, UploadProgress } from './types';
+import type {
+  HttpHandle,
+  HttpOptions,
+  HttpTransport,
+  LocalFile,
+  Reply,
+  UploadProgress,
+} from './types';
 
 /** Where the transport takes its network facilities from. */
 export interface HttpPlatform {
@@ -84,12 +91,20 @@ const appendQuery = (url: string, pairs: string[]) =>
 
 const lastSegment = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 
+/** A FORM's file: a local address, or a record of the address and its media type. */
+function localFile(value: unknown): LocalFile | undefined {
+  if (typeof value === 'string') return { uri: value };
+  if (!isObject(value) || typeof value.uri !== 'string') return undefined;
+  return { uri: value.uri, type: typeof value.type === 'string' ? value.type : undefined };
+}
+
 function formBody(param: unknown, FormDataClass: typeof FormData): FormData {
   const form = new FormDataClass();
   if (!isObject(param)) return form;
   Object.entries(param).forEach(([name, value]) => {
-    if (name === 'file' && typeof value === 'string') {
-      const [part, fileName] = filePart(value, lastSegment(value));
+    const file = name === 'file' ? localFile(value) : undefined;
+    if (file) {
+      const [part, fileName] = filePart(file.uri, lastSegment(file.uri), file.type);
       form.append(name, part as Blob, fileName);
     } else if (typeof Blob !== 'undefined' && value instanceof Blob) {
       form.append(name, value, (value as Blob & { name?: string }).name);

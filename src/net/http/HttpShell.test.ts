@@ -1,22 +1,22 @@
 /** @jest-environment ./jest/node-fetch-env.js */
-import { createHttpAdapter } from './HttpAdapter';
-import { createHttpClient } from './createHttpClient';
-import { ERROR_CODE, HttpError } from './HttpError';
-import { HttpHelper } from './HttpHelper';
+import { nodePlatform } from '../../testing/nodePlatform';
 import {
   hang,
   json,
   later,
-  nodePlatform,
-  startServer,
-  type TestServer,
+  type RouteServer,
+  startRouteServer,
   waitFor,
-} from './testServer';
+} from '../../testing/routeServer';
+import { createHttpClient } from './createHttpClient';
+import { createHttpAdapter } from './HttpAdapter';
+import { ERROR_CODE, HttpError } from './HttpError';
+import { HttpHelper } from './HttpHelper';
 import type { HttpHandle, HttpOptions, HttpShellConfig, Reply } from './types';
 
-let server: TestServer;
+let server: RouteServer;
 beforeEach(async () => {
-  server = await startServer();
+  server = await startRouteServer();
 });
 afterEach(async () => {
   HttpHelper.cancelAll();

@@ -1,5 +1,5 @@
 import config from '../../config';
-import { maskUrl } from '../../util/logMask';
+import { maskUrl } from '../../util';
 
 const PREFIX = '[@kel/http]: ';
 

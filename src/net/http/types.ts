@@ -10,6 +10,12 @@ export interface Reply<T = unknown> {
 }
 
 export type Params = Record<string, unknown>;
+
+/** A file on the phone for a FORM's `file` field: its address and, when known, its media type. */
+export interface LocalFile {
+  uri: string;
+  type?: string;
+}
 export type Maybe<T> = T | Promise<T>;
 
 /** The exchange's handle: given to `getInstance` and kept in the registry while it runs. */

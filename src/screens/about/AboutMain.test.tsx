@@ -5,9 +5,9 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import Global from '../../shell/session/Global';
+import { ABOUT_MAP } from './aboutList';
 import { AboutMain } from './AboutMain';
 import { AboutProtocol } from './AboutProtocol';
-import { ABOUT_MAP } from './aboutList';
 import { documents } from './documents';
 
 jest.mock('../../shell/session/Global', () => ({

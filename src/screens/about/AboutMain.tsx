@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Global from '../../shell/session/Global';
-import { Icon } from '../../ui/kit';
 import { SetTitle } from '../../ui/frame';
+import { Icon } from '../../ui/kit';
 import { ABOUT_ARRAY } from './aboutList';
 
 const DARK_BAR = { barStyle: 'dark-content' } as const;

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showScreen } from '../home/testing';
+import { showScreen } from '../../testing/screenTesting';
 import { DebugMain } from './DebugMain';
 
 it('lists exactly the five developer entries, in order, and opens the pages', async () => {

@@ -2,13 +2,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
-import { RowList, type PagedList } from '../../util';
 import type { GoodsRecord } from '../../domain';
 import { useRouteParams } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
-import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-
 import { type LoadRequest, PagedListView } from '../../ui/list';
+import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
+import { type PagedList, RowList } from '../../util';
 
 /**
  * Developer builds only: the hot list's goods rows in `PagedListView` or in a plain `FlatList`,

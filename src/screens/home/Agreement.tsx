@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Global, { type GlobalSession } from '../../shell/session/Global';
-import { ABOUT_MAP, type AboutEntry } from '../about/aboutList';
 import { BottomSheet } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
+import { ABOUT_MAP, type AboutEntry } from '../about/aboutList';
 import { quitApp } from './AgreementQuit';
 
 export interface AgreementProps {

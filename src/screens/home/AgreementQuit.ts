@@ -1,5 +1,5 @@
-import { BackHandler, DevSettings } from 'react-native';
 import * as Updates from 'expo-updates';
+import { BackHandler, DevSettings } from 'react-native';
 
 /**
  * "不同意": close the app where the platform lets it (Android), then start the interface again, so

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import {
   Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { HomeCategory } from '../../domain';
 import { className, WIDTH_SCALE } from '../../ui/style';
 import {
   GRID_CELL_WIDTH,
@@ -18,7 +19,6 @@ import {
   THUMB_WIDTH,
   thumbFraction,
 } from './categoryGrid';
-import type { HomeCategory } from '../../domain';
 
 export interface CategoryGridProps {
   categories: readonly HomeCategory[];

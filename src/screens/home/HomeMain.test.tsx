@@ -1,10 +1,11 @@
-import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { ScrollView } from 'react-native';
 
+import { aCategory, aGoods, aPage, aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
 import { HomeMain } from './HomeMain';
-import { aGoods, aPage, aShop, ok, paramsOf, refused, showScreen } from './testing';
 
 jest.mock('../../net/api/client');
 // The dialog is drawn by its own tests; here the agreement counts as accepted.
@@ -16,26 +17,18 @@ jest.mock('./category/CategoryMain', () => ({
   },
 }));
 
-const aCategory = (id: number, fields: Record<string, unknown> = {}) => ({
-  category_id: id,
-  category_name: `分类${id}`,
-  category_img: `https://pic.example/c${id}.png`,
-  parent_id: 0,
-  ...fields,
-});
-
 /** `count` top-level categories, each with a second-level child that the strip leaves out. */
 const categories = (count: number) =>
   Array.from({ length: count }, (_, i) => i + 1).flatMap((id) => [
-    aCategory(id),
-    aCategory(100 + id, { parent_id: id, category_name: `子分类${id}` }),
+    aCategory({ category_id: id }),
+    aCategory({ category_id: 100 + id, parent_id: id, category_name: `子分类${id}` }),
   ]);
 
 function openHome(answers: Record<string, unknown> = {}) {
   const shop = aShop({
-    '/product/category': ok(categories(3)),
-    '/product/product': aPage([aGoods({ product_name: '热卖商品一' })]),
-    '/order/wait-join': ok([]),
+    '/product/category': aReply(categories(3)),
+    '/product/product': aReply(aPage([aGoods({ product_name: '热卖商品一' })])),
+    '/order/wait-join': aReply([]),
     ...answers,
   });
   showScreen('HomeMain', HomeMain, { probes: ['SearchMain', 'OrderPy', 'GoodsMain'] });
@@ -59,7 +52,7 @@ describe('the tab strip', () => {
   });
 
   it('has only "热卖" when the categories fail, and shows the message for 1.5 s', async () => {
-    openHome({ '/product/category': refused('分类暂不可用') });
+    openHome({ '/product/category': aRefusal('分类暂不可用') });
 
     await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('分类暂不可用'));
     expect(screen.getAllByRole('tab')).toHaveLength(1);
@@ -116,7 +109,9 @@ it('keeps the hot list when a screen pushed on top hides the home screen', async
 });
 
 it('opens the goods page from a hot card as a group purchase', async () => {
-  openHome({ '/product/product': aPage([aGoods({ unique_id: 'G7', product_name: '热卖T恤' })]) });
+  openHome({
+    '/product/product': aReply(aPage([aGoods({ unique_id: 'G7', product_name: '热卖T恤' })])),
+  });
 
   fireEvent.press(await screen.findByRole('link', { name: '热卖T恤' }));
 
@@ -138,14 +133,14 @@ describe('the grid scroll indicator', () => {
     });
 
   it.each([0, 10])('is absent with %i categories', async (count) => {
-    openHome({ '/product/category': ok(categories(count)) });
+    openHome({ '/product/category': aReply(categories(count)) });
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(count + 1));
 
     expect(screen.queryByTestId('grid-indicator')).toBeNull();
   });
 
   it('follows the grid with 14 categories: half way at one cell, at the end from two', async () => {
-    openHome({ '/product/category': ok(categories(14)) });
+    openHome({ '/product/category': aReply(categories(14)) });
     await screen.findByTestId('grid-indicator');
     const cell = screen.getByRole('button', { name: '分类1' });
     const cellWidth = [cell.props.style].flat().find((s) => s?.width)?.width as number;
@@ -162,7 +157,7 @@ describe('the grid scroll indicator', () => {
   });
 
   it('stays at the left with eleven categories', async () => {
-    openHome({ '/product/category': ok(categories(11)) });
+    openHome({ '/product/category': aReply(categories(11)) });
     await screen.findByTestId('grid-indicator');
 
     scrollGrid(200);
@@ -180,7 +175,7 @@ describe('the waiting-group banner', () => {
   });
 
   it('shows only the last of the waiting groups, and opens its group page', async () => {
-    openHome({ '/order/wait-join': ok([group(7, 3), group(8, 2)]) });
+    openHome({ '/order/wait-join': aReply([group(7, 3), group(8, 2)]) });
 
     fireEvent.press(await screen.findByRole('button', { name: '找2人拼邮' }));
 
@@ -190,21 +185,21 @@ describe('the waiting-group banner', () => {
 
   it('counts down the rest of the group’s day after "拼邮仅剩", in hours to tenths', async () => {
     const anHourAgo = dayjs().subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss');
-    openHome({ '/order/wait-join': ok([{ ...group(8), create_time: anHourAgo }]) });
+    openHome({ '/order/wait-join': aReply([{ ...group(8), create_time: anHourAgo }]) });
 
     expect(await screen.findByText('拼邮仅剩')).toBeTruthy();
     expect(await screen.findByText(/^22:59:\d\d:\d$/)).toBeTruthy();
   });
 
   it.each([undefined, 0, ''])('asks for one partner when wait_num is %p', async (waitNum) => {
-    openHome({ '/order/wait-join': ok([group(8, waitNum)]) });
+    openHome({ '/order/wait-join': aReply([group(8, waitNum)]) });
 
     expect(await screen.findByRole('button', { name: '找1人拼邮' })).toBeTruthy();
   });
 
   it.each([
-    ['no waiting group', ok([])],
-    ['a failed request', refused('请先登录')],
+    ['no waiting group', aReply([])],
+    ['a failed request', aRefusal('请先登录')],
   ])('is absent with %s', async (_, reply) => {
     const shop = openHome({ '/order/wait-join': reply });
 

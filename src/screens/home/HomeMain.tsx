@@ -1,21 +1,21 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { homeCategories, type HomeCategory } from '../../domain';
 import { useActions } from '../../net/api';
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
 import { Inert } from '../../ui/kit';
+import { showFailure } from '../../ui/overlay';
 import { WINDOW_WIDTH } from '../../ui/style';
 import { Agreement } from './Agreement';
 import { CategoryMain } from './category/CategoryMain';
-import { homeCategories, type HomeCategory } from '../../domain';
 import { HomeTabStrip } from './HomeTabStrip';
 import { HotList } from './HotList';
 import { SearchBox } from './SearchBox';
-import { showFailure } from './showFailure';
 
 const HOT_KEY = 'hot';
 

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { HomeCategory } from '../../domain';
 import { IMG_INDEX } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { CategoryGrid } from './CategoryGrid';
-import type { HomeCategory } from '../../domain';
 
 /** Height of the hot list's header row: the banner and the two-row category grid. */
 export const HOT_HEADER_HEIGHT = 609 * WIDTH_SCALE;

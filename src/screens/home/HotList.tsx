@@ -2,12 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
+import type { HomeCategory } from '../../domain';
 import { getWaitJoin } from '../../net/api';
+import type { RootState } from '../../state';
 import { Goods } from '../../ui/kit';
 import { PagedListView, usePagedSlice } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import type { HomeCategory } from '../../domain';
-import type { RootState } from '../../state';
 import { HOT_HEADER_HEIGHT, HotHeader } from './HotHeader';
 import { lastWaitJoin, type WaitJoin } from './waitJoin';
 import { WaitJoinBanner } from './WaitJoinBanner';

@@ -1,4 +1,4 @@
-import { deadlineAfter } from '../../ui/controls/countdown';
+import { deadlineAfter } from '../../ui/controls';
 
 /** A group order of the shopper that still waits for partners. */
 export interface WaitJoin {

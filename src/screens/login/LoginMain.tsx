@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Global, { type LoginOptions } from '../../shell/session/Global';
 import { useRouteParams } from '../../ui/frame';
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../../ui/overlay';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../../ui/overlay';
 import { LoginPanel } from './LoginPanel';
 import type { SignInSession } from './signIn';
 

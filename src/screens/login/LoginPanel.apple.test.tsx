@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { Apple } from '../../bridges';
 import { client } from '../../net/api/client';
-import { Toasts } from '../../ui/overlay';
+import { Dialog, Toasts } from '../../ui/overlay';
 import { LoginPanel } from './LoginPanel';
 import { AGREEMENT_NEEDED, APPLE_CANCELLED, type SignInSession } from './signIn';
 
@@ -96,21 +95,17 @@ it.each([
 });
 
 it('after a failed WeChat sign-in, once its toast has gone, offers Apple; "确定" signs in with Apple', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const confirm = jest.spyOn(Dialog, 'confirm').mockResolvedValue(undefined);
   const session = aSession();
   show(session);
 
   await press('微信登录');
   expect(info).toHaveBeenCalledWith('未安装微信', 1.5, expect.any(Function));
-  expect(alert).not.toHaveBeenCalled();
+  expect(confirm).not.toHaveBeenCalled();
 
-  act(() => info.mock.calls[0][2]());
-  expect(alert).toHaveBeenCalledWith('提醒', '选择使用苹果登录', [
-    expect.objectContaining({ text: '取消' }),
-    expect.objectContaining({ text: '确定' }),
-  ]);
-  const sure = alert.mock.calls[0][2]?.[1];
-  await act(async () => sure?.onPress?.());
+  // "确定" in our own dialog (the platform alert draws nothing on the web).
+  await act(async () => info.mock.calls[0][2]());
+  expect(confirm).toHaveBeenCalledWith('提醒', '选择使用苹果登录');
 
   expect(signIn).toHaveBeenCalled();
   expect(session.updateCurrentUser).toHaveBeenCalled();

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { client } from '../../net/api/client';
+import { aUser } from '../../testing/fixtures';
 import { Toasts } from '../../ui/overlay';
 import { LoginPanel, type LoginPanelProps } from './LoginPanel';
 import { AGREEMENT_NEEDED, type SignInSession } from './signIn';
+import { wechatAlwaysShown } from './wechatAlwaysShown';
 
 // The sign-in service sends through the client; here the client is a recorder.
 jest.mock('../../net/api/client', () => ({
@@ -18,13 +20,6 @@ jest.mock('../../config', () => ({
     guestCode: '1234',
   },
 }));
-
-const aUser = (fields: Record<string, unknown> = {}) => ({
-  token: 'tok-1',
-  union_id: 'u-1',
-  member: { user_name: '小林' },
-  ...fields,
-});
 
 /** A session whose outside pieces are recorders; the server answers with `reply`. */
 function aSession({
@@ -181,12 +176,15 @@ describe('WeChat sign-in', () => {
     screen.getByRole('button', { name: '微信登录' });
   });
 
-  it('on iOS hides the button once the bridge says WeChat cannot be used', async () => {
+  it(`${wechatAlwaysShown ? 'keeps' : 'hides'} the button when the bridge says WeChat cannot be used`, async () => {
     const session = aSession({ canUse: Promise.reject({ msg: '未安装微信' }) });
     showPanel(session);
     await act(async () => undefined);
 
-    expect(screen.queryByRole('button', { name: '微信登录' })).toBeNull();
+    // iOS review forbids offering WeChat where it cannot be used; elsewhere a press answers.
+    const button = screen.queryByRole('button', { name: '微信登录' });
+    if (wechatAlwaysShown) expect(button).toBeTruthy();
+    else expect(button).toBeNull();
   });
 });
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Apple } from '../../bridges';
 import config from '../../config';
 import { Icon, LOGO, TextButton } from '../../ui/kit';
-import { Toasts } from '../../ui/overlay';
+import { Dialog, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { AppleButton } from './AppleButton';
 import { APPLE_OFFERED } from './appleCutOff';
@@ -84,10 +84,10 @@ export function LoginPanel({
   };
 
   const offerApple = () =>
-    Alert.alert('提醒', '选择使用苹果登录', [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => once(signInWithApple) },
-    ]);
+    Dialog.confirm('提醒', '选择使用苹果登录').then(
+      () => once(signInWithApple),
+      () => undefined,
+    );
 
   const signInWithWeChat = async () => {
     if (!agreementChecked()) return;

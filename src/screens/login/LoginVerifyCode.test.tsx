@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { postSms, requestRoute } from '../../net/api';
-import { aStubClient, installClient, TEST_SERVER } from '../../net/api/testClient';
 import Global from '../../shell/session/Global';
 import { createAppStore } from '../../state';
+import { aUser } from '../../testing/fixtures';
+import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClients';
 import { Toasts } from '../../ui/overlay';
 import { LoginMobile } from './LoginMobile';
 import { LoginVerifyCode } from './LoginVerifyCode';
@@ -27,7 +28,6 @@ jest.mock('../../shell/session/Global', () => ({
 }));
 
 const MOBILE = '13912345678';
-const aUser = () => ({ token: 'tok-7', union_id: 'u-7', member: { user_name: '小周' } });
 
 /** The server as the stub client plays it: `answer` decides each sign-in reply. */
 function aServer(answer: (param: Record<string, unknown>) => Record<string, unknown>) {

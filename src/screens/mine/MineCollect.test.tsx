@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { aGoods, aShop, ok, showScreen } from '../home/testing';
+import { aGoods, aReply } from '../../testing/fixtures';
+import { aShop, showScreen } from '../../testing/screenTesting';
 import { MineCollect } from './MineCollect';
 
 jest.mock('../../net/api/client');
@@ -10,7 +11,7 @@ const COLLECTION = '/member/product-collection';
 
 function openCompare() {
   const shop = aShop({
-    [COLLECTION]: ok([
+    [COLLECTION]: aReply([
       aGoods({ unique_id: 'A', product_name: '保温杯' }),
       aGoods({ unique_id: 'B', product_name: '陶瓷碗' }),
     ]),

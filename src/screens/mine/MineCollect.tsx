@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';

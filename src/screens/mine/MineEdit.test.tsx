@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Global from '../../shell/session/Global';
+import { aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, RootSiblings, Toasts } from '../../ui/overlay';
-import { ok, refused, showScreen, aShop } from '../home/testing';
 import { MineEdit, sexLabel } from './MineEdit';
 
 jest.mock('../../net/api/client');
@@ -57,7 +58,7 @@ it('shows an empty birthday for a member without one', async () => {
 
 it('choosing the sex already set sends nothing; the other one is sent alone', async () => {
   const { shop } = openProfile({
-    [`PUT ${MEMBER}`]: ok({ member_id: 77, user_name: '小周', sex: 2 }),
+    [`PUT ${MEMBER}`]: aReply({ member_id: 77, user_name: '小周', sex: 2 }),
   });
   fireEvent.press(await screen.findByRole('button', { name: '性别' }));
   // The row itself reads "男" too: the sheet's button is the last one drawn.
@@ -76,7 +77,7 @@ it('choosing the sex already set sends nothing; the other one is sent alone', as
 });
 
 it('an emptied nickname is sent as it is, and a refusal keeps the shown name', async () => {
-  const { shop } = openProfile({ [`PUT ${MEMBER}`]: refused('昵称不能为空') });
+  const { shop } = openProfile({ [`PUT ${MEMBER}`]: aRefusal('昵称不能为空') });
   fireEvent.press(await screen.findByRole('button', { name: '昵称' }));
   fireEvent.changeText(await screen.findByLabelText('请输入要修改的昵称'), '');
   fireEvent.press(screen.getByRole('button', { name: '确定' }));
@@ -122,7 +123,7 @@ describe('signing out', () => {
   });
 
   it('a refusal keeps the shopper signed in and shows why', async () => {
-    const { store } = openProfile({ [`DELETE ${SIGN_OUT}`]: refused('请稍后再试') });
+    const { store } = openProfile({ [`DELETE ${SIGN_OUT}`]: aRefusal('请稍后再试') });
     fireEvent.press(await screen.findByRole('button', { name: '退出登录' }));
     await waitFor(() => expect(info).toHaveBeenCalledWith('请稍后再试', 1.5));
     expect(logout).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { aGoods, aPage, aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
-import { aGoods, aPage, aShop, ok, refused, showScreen } from '../home/testing';
 import { MineMain } from './MineMain';
 import { orderBadge } from './orderBadge';
 
@@ -11,14 +12,14 @@ const CENTRE = '/member/center';
 const HISTORY = '/member/browse-record';
 
 function openCentre(
-  { member = {}, centre = ok({ collection_count: 3, tip: [0, 120, 5, 0] }) } = {} as {
+  { member = {}, centre = aReply({ collection_count: 3, tip: [0, 120, 5, 0] }) } = {} as {
     member?: Record<string, unknown>;
     centre?: unknown;
   },
 ) {
   const shop = aShop({
     [CENTRE]: centre,
-    [HISTORY]: aPage([aGoods({ unique_id: 'H1', product_name: '陶瓷碗' })], 1),
+    [HISTORY]: aReply(aPage([aGoods({ unique_id: 'H1', product_name: '陶瓷碗' })], 1)),
   });
   const shown = showScreen('MineMain', MineMain, {
     probes: ['MineEdit', 'MineCoupon', 'MineCollect', 'OrderList', 'OrderRefund', 'MineEditAddr'],
@@ -46,7 +47,7 @@ describe('orderBadge', () => {
 });
 
 it('shows the counters, the badges and the history; the coupon counter is always 0', async () => {
-  openCentre({ centre: ok({ collection_count: 3, tip: [0, 120, 5, 0], coupon_count: 8 }) });
+  openCentre({ centre: aReply({ collection_count: 3, tip: [0, 120, 5, 0], coupon_count: 8 }) });
 
   expect(await screen.findByRole('button', { name: '待发货 99+' })).toBeTruthy();
   expect(screen.getByRole('button', { name: '待收货 5' })).toBeTruthy();
@@ -64,7 +65,7 @@ it('a member without a name is "青苹果"', async () => {
 
 it('a failed centre request keeps the panel and shows the message', async () => {
   const info = jest.spyOn(Toasts, 'info').mockReturnValue(undefined);
-  openCentre({ centre: refused('服务器开小差了') });
+  openCentre({ centre: aRefusal('服务器开小差了') });
   await waitFor(() => expect(info).toHaveBeenCalledWith('服务器开小差了', 1.5));
   expect(screen.getByRole('button', { name: '0 优惠券' })).toBeTruthy();
 });

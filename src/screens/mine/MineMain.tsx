@@ -5,10 +5,11 @@ import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
-import { Goods, Toasts } from '../../ui/kit';
+import { Goods } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';
+import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { MinePanel, PANEL_HEIGHT, PANEL_WIDTH } from './MinePanel';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state';
 import { Icon, LOGO } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { img2url } from '../../util';

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { aGoods, aPage, aShop, showScreen } from '../home/testing';
+import { aGoods, aPage, aReply } from '../../testing/fixtures';
+import { aShop, showScreen } from '../../testing/screenTesting';
 import { ListMain } from './ListMain';
 
 jest.mock('../../net/api/client');
@@ -10,12 +11,14 @@ const RESULTS = '/product/product';
 
 function openResults(keywords: unknown, { under }: { under?: string } = {}) {
   const shop = aShop({
-    [RESULTS]: aPage(
-      [
-        aGoods({ unique_id: 'A', product_name: '蓝牙耳机' }),
-        aGoods({ unique_id: 'B', product_name: '头戴耳机' }),
-      ],
-      3,
+    [RESULTS]: aReply(
+      aPage(
+        [
+          aGoods({ unique_id: 'A', product_name: '蓝牙耳机' }),
+          aGoods({ unique_id: 'B', product_name: '头戴耳机' }),
+        ],
+        3,
+      ),
     ),
   });
   const shown = showScreen('ListMain', ListMain, {

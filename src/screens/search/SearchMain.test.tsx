@@ -1,13 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard, Text, TextInput } from 'react-native';
+import { Keyboard, Platform, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { requestRoute } from '../../net/api';
 import { createAppStore } from '../../state/createAppStore';
+import { aRefusal, aReply } from '../../testing/fixtures';
+import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
-import { aShop, ok, paramsOf, refused, showScreen } from '../home/testing';
+import { FIELD_ONLY_WHILE_FOCUSED, TAB_PRESS_DELAY_MS } from './searchFocus';
 import { SearchMain } from './SearchMain';
 
 jest.mock('../../net/api/client');
@@ -30,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function openSearch(answers: Record<string, unknown> = {}) {
   const shop = aShop({
-    [`GET ${HISTORY}`]: ok(['手机', '', '耳机']),
+    [`GET ${HISTORY}`]: aReply(['手机', '', '耳机']),
     [`DELETE ${HISTORY}`]: { status: 1, data: null, msg: '清除成功' },
     ...answers,
   });
@@ -39,6 +41,12 @@ function openSearch(answers: Record<string, unknown> = {}) {
 }
 
 const field = () => screen.getByLabelText('搜索词');
+/** The field's keyword: a text while the screen is away (iOS), else the text field's value. */
+const expectFieldHolds = (keyword: string) => {
+  const shown = screen.getByLabelText('搜索词', { includeHiddenElements: true });
+  if (FIELD_ONLY_WHILE_FOCUSED) expect(shown).toHaveTextContent(keyword);
+  else expect(shown).toHaveDisplayValue(keyword);
+};
 const chips = () =>
   screen
     .queryAllByRole('button', { includeHiddenElements: true })
@@ -58,7 +66,7 @@ describe('the history', () => {
   });
 
   it('shows the message of a failed fetch', async () => {
-    openSearch({ [`GET ${HISTORY}`]: refused('历史记录暂不可用') });
+    openSearch({ [`GET ${HISTORY}`]: aRefusal('历史记录暂不可用') });
 
     await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('历史记录暂不可用'));
     expect(chips()).toEqual([]);
@@ -79,7 +87,7 @@ describe('the history', () => {
   });
 
   it('stays when clearing fails, and the message is shown', async () => {
-    openSearch({ [`DELETE ${HISTORY}`]: refused('清除失败') });
+    openSearch({ [`DELETE ${HISTORY}`]: aRefusal('清除失败') });
     await screen.findByRole('button', { name: '耳机' });
 
     fireEvent.press(screen.getByRole('button', { name: '清空历史记录' }));
@@ -127,7 +135,7 @@ describe('a search', () => {
   });
 
   it('with an empty field searches for an empty keyword and adds no chip', async () => {
-    openSearch({ [`GET ${HISTORY}`]: ok([]) });
+    openSearch({ [`GET ${HISTORY}`]: aReply([]) });
 
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
 
@@ -142,9 +150,7 @@ describe('a search', () => {
     fireEvent.press(await screen.findByRole('button', { name: '耳机' }));
 
     expect(await openedWith()).toEqual({ keywords: '耳机' });
-    expect(screen.getByLabelText('搜索词', { includeHiddenElements: true })).toHaveTextContent(
-      '耳机',
-    );
+    expectFieldHolds('耳机');
   });
 
   it('keeps a keyword searched before the history arrived', async () => {
@@ -155,7 +161,7 @@ describe('a search', () => {
     fireEvent.changeText(field(), '键盘');
     fireEvent(field(), 'submitEditing');
     await openedWith();
-    await act(async () => answer(ok(['手机'])));
+    await act(async () => answer(aReply(['手机'])));
 
     expect(chips()).toEqual(['手机', '键盘']);
   });
@@ -199,19 +205,18 @@ describe('focusing the field', () => {
     await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
   });
 
-  it('makes the field a real text field only while the screen is focused', async () => {
+  it(`${FIELD_ONLY_WHILE_FOCUSED ? 'drops' : 'keeps'} the text field while another screen is on top`, async () => {
     openSearch();
     fireEvent.press(await screen.findByRole('button', { name: '耳机' }));
     await openedWith();
 
-    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
-    expect(screen.getByLabelText('搜索词', { includeHiddenElements: true })).toHaveTextContent(
-      '耳机',
-    );
+    // On iOS a text field left behind can keep the keyboard up over the next screen.
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(FIELD_ONLY_WHILE_FOCUSED ? 0 : 1);
+    expectFieldHolds('耳机');
   });
 
   it('focuses it when the search tab is pressed, leaving a focused field alone', async () => {
-    aShop({ [`GET ${HISTORY}`]: ok([]) });
+    aShop({ [`GET ${HISTORY}`]: aReply([]) });
     const Tabs = createBottomTabNavigator();
     const Home = () => <Text>首页</Text>;
     render(
@@ -228,15 +233,22 @@ describe('focusing the field', () => {
         </NavigationContainer>
       </Provider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: '搜索页' }));
+    // The tab buttons are buttons on iOS and tabs on Android; Android focuses on the next turn.
+    const pressTab = async () => {
+      fireEvent.press(
+        screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: '搜索页' }),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, TAB_PRESS_DELAY_MS ?? 0)));
+    };
+    await pressTab();
     await screen.findByLabelText('搜索词');
     const opened = focus.mock.calls.length;
 
-    fireEvent.press(screen.getByRole('button', { name: '搜索页' }));
+    await pressTab();
     expect(focus).toHaveBeenCalledTimes(opened);
 
     fieldFocused = false;
-    fireEvent.press(screen.getByRole('button', { name: '搜索页' }));
+    await pressTab();
     expect(focus).toHaveBeenCalledTimes(opened + 1);
   });
 });

@@ -4,14 +4,14 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
-import type { RootState } from '../../state/rootReducer';
-import { Icon, TextButton } from '../../ui/kit';
+import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
+import { Icon, TextButton } from '../../ui/kit';
+import { showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { showFailure } from '../home/showFailure';
 import { historyChips } from './keywordsOf';
-import { SearchHeader } from './SearchHeader';
 import { FIELD_ONLY_WHILE_FOCUSED, SCREEN_FOCUS_DELAY_MS, TAB_PRESS_DELAY_MS } from './searchFocus';
+import { SearchHeader } from './SearchHeader';
 
 export const SEARCH_FIELD_PLACEHOLDER = '笔记本';
 

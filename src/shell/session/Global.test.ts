@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Updates from 'expo-updates';
 
 import { WeChat } from '../../bridges';
+import config from '../../config';
 import { HttpHelper } from '../../net/http';
 import { Notice } from '../../notify';
+import { aUser } from '../../testing/fixtures';
 import { Storage } from '../../util';
-import config from '../../config';
 import { GlobalSession, type LoginPopup, type Navigation } from './Global';
 import { userRecord } from './userRecord';
 
-jest.mock('expo-secure-store', () => require('../testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../../testing/secureStoreFake').secureStoreFake());
 jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(),
   fetchUpdateAsync: jest.fn(),
@@ -17,13 +18,6 @@ jest.mock('expo-updates', () => ({
 
 const USER_KEY = '@qmj/user';
 const AGREEMENT_KEY = '@qmj/user/agreement';
-
-const aUser = (fields: Record<string, unknown> = {}) => ({
-  token: 'tok-123',
-  union_id: 'union-1',
-  member: { nickname: '小林', sex: 1 },
-  ...fields,
-});
 
 /** A fresh session whose stored agreement flag has been read, with a recording sign-in popup. */
 async function aSession() {
@@ -237,5 +231,23 @@ describe('updateBundle', () => {
     config.updatesSigned = true;
     check.mockRejectedValue(new Error('offline'));
     await expect(new GlobalSession().updateBundle()).resolves.toBeUndefined();
+  });
+});
+
+describe('alert', () => {
+  it('keeps the messages asked for before the dialog is joined and shows them then, in order', () => {
+    const session = new GlobalSession();
+    const show = jest.fn();
+    session.alert('请先设置通知，否者可能收不到推送消息');
+    session.alert('第二条');
+    expect(show).not.toHaveBeenCalled();
+
+    session.setAlert(show);
+    session.alert('第三条');
+    expect(show.mock.calls.map(([message]) => message)).toEqual([
+      '请先设置通知，否者可能收不到推送消息',
+      '第二条',
+      '第三条',
+    ]);
   });
 });

@@ -2,13 +2,13 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import * as Updates from 'expo-updates';
 
 import { Alipay, WeChat } from '../../bridges';
+import config from '../../config';
+import type { User } from '../../domain';
 import { DEBUG } from '../../domain';
-import { HttpHelper, type HttpClient } from '../../net/http';
+import { type HttpClient, HttpHelper } from '../../net/http';
 import { JPush, Notice } from '../../notify';
 import { Storage } from '../../util';
-import config from '../../config';
 import { type Logger, logger, maskTokenOf } from './logger';
-import type { User } from '../../domain';
 import { userRecord } from './userRecord';
 
 export type { User } from '../../domain';
@@ -55,6 +55,9 @@ export class GlobalSession {
   /** Settles once the stored agreement flag has been read (never fails). */
   readonly agreementRead: Promise<void>;
   private loginPopup: LoginPopup | undefined;
+  private showAlert: ((message: string) => void) | undefined;
+  // Messages asked for before the dialog is joined (the hub may ask while the app starts).
+  private pendingAlerts: string[] = [];
 
   constructor() {
     Storage.setVersion(this.version);
@@ -86,6 +89,20 @@ export class GlobalSession {
     this.navigation = navigation;
     this.dispatch = (action) => navigation.dispatch(action);
     this.notice.init(navigation, this.store);
+  }
+
+  /** Joins the app's dialog; messages asked for before then are shown now. */
+  setAlert(show: (message: string) => void): void {
+    this.showAlert = show;
+    const pending = this.pendingAlerts;
+    this.pendingAlerts = [];
+    pending.forEach(show);
+  }
+
+  /** A one-button message over the current screen. */
+  alert(message: string): void {
+    if (this.showAlert) this.showAlert(message);
+    else this.pendingAlerts.push(message);
   }
 
   /** Called once by the sign-in screens with their popup factory. */

@@ -1,18 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { aUser } from '../../testing/fixtures';
 import { userRecord } from './userRecord';
 
-jest.mock('expo-secure-store', () => require('../testing').secureStoreMock());
+jest.mock('expo-secure-store', () => require('../../testing/secureStoreFake').secureStoreFake());
 
 const KEY = '@qmj/user';
 const secureItems: Map<string, string> = require('expo-secure-store').items;
-
-const aUser = (fields: Record<string, unknown> = {}) => ({
-  token: 'tok-123',
-  union_id: 'union-1',
-  member: { nickname: '小林' },
-  ...fields,
-});
 
 const plainRecord = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { aUser } from '../../testing/fixtures';
 import { userRecord } from './userRecord.web';
 
 const KEY = '@qmj/user';
-const aUser = () => ({ token: 'tok-123', union_id: 'union-1', member: { nickname: '小林' } });
 
 beforeEach(() => AsyncStorage.clear());
 

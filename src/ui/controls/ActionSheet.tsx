@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
 import { WIDTH_SCALE } from '../style';
 
 export interface ActionSheetProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon } from '../kit/Icon';
+import { Icon } from '../kit';
 import { WIDTH_SCALE } from '../style';
 
 export interface ChoiceRowProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
 import { WIDTH_SCALE } from '../style';
 import { clampDay, type Day, dayText, parseDay, pickerColumns, today } from './dateRange';
 import { SheetButton, SheetHeader } from './SheetParts';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { BAD_TIME_TIP, DownCount, MISSING_TIME_TIP, type DownCountProps } from './DownCount';
+import { BAD_TIME_TIP, DownCount, type DownCountProps, MISSING_TIME_TIP } from './DownCount';
 
 const NOW = new Date(2026, 0, 10, 8, 0, 0, 0).getTime();
 const SECOND = 1000;

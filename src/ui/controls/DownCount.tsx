@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { countdownParts, countdownText, parseDeadline, type CountdownParts } from './countdown';
+import { type CountdownParts, countdownParts, countdownText, parseDeadline } from './countdown';
 
 export type { CountdownParts } from './countdown';
 

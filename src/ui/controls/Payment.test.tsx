@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { usePay, type PayWay } from '../../net/api';
-import { popupHostForEachTest } from '../overlay/popupHostForEachTest';
+import { type PayWay, usePay } from '../../net/api';
+import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
 import { Payment, type PaymentHandle } from './Payment';
 
 jest.mock('../../net/api', () => ({ usePay: jest.fn() }));

@@ -1,12 +1,12 @@
-import { useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type Ref, useImperativeHandle, useState, useSyncExternalStore } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePay } from '../../net/api';
-import { Icon } from '../kit/Icon';
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
+import { Icon } from '../kit';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
 import { WIDTH_SCALE } from '../style';
 import { ChoiceRow } from './ChoiceRow';
-import { drawnMethods, payMethods, selectedCode, type PayCode } from './payMethods';
+import { drawnMethods, type PayCode, payMethods, selectedCode } from './payMethods';
 import { SheetButton, SheetHeader } from './SheetParts';
 
 export interface PaymentHandle {

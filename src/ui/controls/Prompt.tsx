@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
 
 export interface PromptProps {
   title?: string;

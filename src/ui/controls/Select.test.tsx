@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
 import { PortalRegistry } from '../overlay';
-import { popupHostForEachTest } from '../overlay/popupHostForEachTest';
 import { Select, type SelectProps } from './Select';
 
 popupHostForEachTest();

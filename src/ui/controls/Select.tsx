@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Portal, useSheet, type PopupViewProps } from '../overlay';
+import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
 import { HEIGHT_SCALE, WIDTH_SCALE } from '../style';
 import { ChoiceRow } from './ChoiceRow';
 import { SheetButton, SheetHeader } from './SheetParts';

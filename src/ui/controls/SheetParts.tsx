@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../kit/Icon';
+import { Icon } from '../kit';
 import { WIDTH_SCALE } from '../style';
 
 /** A sheet's header: the title centred and the close icon at the right. */

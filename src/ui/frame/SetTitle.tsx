@@ -1,25 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useRef } from 'react';
 import {
   Keyboard,
   Pressable,
   StatusBar,
-  StyleSheet,
-  Text,
-  View,
   type StatusBarProps,
   type StyleProp,
+  StyleSheet,
+  Text,
   type TextStyle,
+  View,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../../shell/session/logger';
-import { Gradient } from '../kit/Gradient';
-import { Icon, type IconProps } from '../kit/Icon';
+import { Gradient, Icon, type IconProps } from '../kit';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
-
 import { titleBarEdge } from './titleBarEdge';
 import { TITLE_BAR_HEIGHT } from './titleBarMetrics';
 import { useCurrentRoute } from './useCurrentRoute';

@@ -1,4 +1,4 @@
 export { SetTitle, type SetTitleProps } from './SetTitle';
 export { TabBar, type TabBarProps } from './TabBar';
-export { LOLLIPOP, TITLE_BAR_HEIGHT } from './titleBarMetrics';
+export { TITLE_BAR_HEIGHT } from './titleBarMetrics';
 export { useRouteParams, type RouteName } from './useRouteParams';

@@ -1,6 +1,6 @@
 import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
 
-import { NATIVE_DRIVER } from '../overlay/nativeDriver';
+import { NATIVE_DRIVER } from '../overlay';
 
 export const AUTOPLAY_MS = 3000;
 const SLIDE_MS = 300;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { FadeImageProps } from './FadeImage';
+import type { FadeImageProps } from './FadeImageProps';
 
 export type { FadeImageProps };
 

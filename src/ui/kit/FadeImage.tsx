@@ -1,9 +1,8 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-export interface FadeImageProps {
-  src: string;
-  style?: StyleProp<ViewStyle>;
-}
+import type { FadeImageProps } from './FadeImageProps';
+
+export type { FadeImageProps };
 
 /** A picture that fills its box, shown as it loads. */
 export function FadeImage({ src, style }: FadeImageProps) {

@@ -3,19 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { aGoods } from '../../testing/fixtures';
 import { Goods, type GoodsRecord } from './Goods';
 import { iconObj } from './iconObj';
-
-const aGoods = (fields: Partial<GoodsRecord> = {}): GoodsRecord => ({
-  unique_id: 'g-1001',
-  product_name: '青花瓷茶杯',
-  product_image: '//img.example.com/cup.jpg',
-  price: '12.50',
-  rebate: '3',
-  sale_num: 128,
-  platform_id: 1,
-  ...fields,
-});
 
 function show(card: ReactElement) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -59,7 +49,7 @@ describe('Goods cards', () => {
       const goods = aGoods();
       const navigation = show(card(goods));
 
-      fireEvent.press(screen.getByRole('link', { name: '青花瓷茶杯' }));
+      fireEvent.press(screen.getByRole('link', { name: '纯棉T恤' }));
 
       expect(navigation.navigate).toHaveBeenCalledWith(
         'GoodsMain',
@@ -85,8 +75,8 @@ describe('Goods cards', () => {
     it('shows the name, the red-packet tag and the platform glyph', () => {
       show(<Goods.Vertical width={170} {...aGoods({ platform_id: 2 })} />);
 
-      expect(screen.getByText('青花瓷茶杯')).toBeOnTheScreen();
-      expect(screen.getByText('下单瓜分红包￥3.00')).toBeOnTheScreen();
+      expect(screen.getByText('纯棉T恤')).toBeOnTheScreen();
+      expect(screen.getByText('下单瓜分红包￥5.00')).toBeOnTheScreen();
       expect(glyphs().map((g) => g.props.children)).toEqual([String.fromCodePoint(iconObj.jd)]);
     });
 
@@ -94,15 +84,15 @@ describe('Goods cards', () => {
       show(<Goods.Vertical width={170} {...aGoods({ platform_id: 4 })} />);
 
       expect(glyphs()).toHaveLength(0);
-      expect(screen.getByText('￥12.50')).toBeOnTheScreen();
-      expect(screen.getByText('已售 128件')).toBeOnTheScreen();
+      expect(screen.getByText('￥79.00')).toBeOnTheScreen();
+      expect(screen.getByText('已售 12件')).toBeOnTheScreen();
     });
 
     it('hands the goods page the record without its own sizes', () => {
       const goods = aGoods();
       const navigation = show(<Goods.Vertical width={170} height={300} https={false} {...goods} />);
 
-      fireEvent.press(screen.getByRole('link', { name: '青花瓷茶杯' }));
+      fireEvent.press(screen.getByRole('link', { name: '纯棉T恤' }));
 
       expect(navigation.navigate).toHaveBeenCalledWith('GoodsMain', { data: goods });
     });
@@ -110,9 +100,9 @@ describe('Goods cards', () => {
 
   describe('Horizontal', () => {
     it.each([
-      ['no roleText', '拼友￥12.50', {}],
-      ['an empty roleText', '￥12.50', { roleText: '' }],
-      ['a roleText', '拼主￥12.50', { roleText: '拼主' }],
+      ['no roleText', '拼友￥79.00', {}],
+      ['an empty roleText', '￥79.00', { roleText: '' }],
+      ['a roleText', '拼主￥79.00', { roleText: '拼主' }],
     ])('with %s writes "%s"', (_case, text, props) => {
       show(<Goods.Horizontal {...aGoods()} {...props} />);
 
@@ -133,8 +123,8 @@ describe('Goods cards', () => {
     });
 
     it.each([
-      ['the platform tag by default', {}, '淘宝', '下单瓜分红包￥3.00'],
-      ['the red-packet tag with showRebate', { showRebate: true }, '下单瓜分红包￥3.00', '淘宝'],
+      ['the platform tag by default', {}, '淘宝', '下单瓜分红包￥5.00'],
+      ['the red-packet tag with showRebate', { showRebate: true }, '下单瓜分红包￥5.00', '淘宝'],
     ])('shows %s', (_case, props, shown, hidden) => {
       show(<Goods.Horizontal {...aGoods()} {...props} />);
 
@@ -157,7 +147,7 @@ describe('Goods cards', () => {
         />,
       );
 
-      fireEvent.press(screen.getByRole('link', { name: '青花瓷茶杯' }));
+      fireEvent.press(screen.getByRole('link', { name: '纯棉T恤' }));
 
       expect(navigation.navigate).toHaveBeenCalledWith('GoodsMain', {
         data: goods,

@@ -1,7 +1,6 @@
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { platform } from '../../domain';
-
 import { tagStyles } from './GoodsRebate';
 import { Icon } from './Icon';
 

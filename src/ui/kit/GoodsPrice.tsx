@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { WIDTH_SCALE } from '../style';
-
 import { splitPrice } from './splitPrice';
 
 export const PRICE_COLOR = '#f05e41';

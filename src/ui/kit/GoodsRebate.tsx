@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { WIDTH_SCALE } from '../style';
-
 import { Icon } from './Icon';
 import { twoDecimals } from './splitPrice';
 

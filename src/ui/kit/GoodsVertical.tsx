@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { GoodsRecord } from '../../domain';
 import { formattSales, img2url } from '../../util';
 import { WIDTH_SCALE } from '../style';
-
 import { FadeImage } from './FadeImage';
 import { platformOf } from './GoodsPlatform';
 import { GoodsPrice, priceText } from './GoodsPrice';
 import { GoodsRebate, rebateText } from './GoodsRebate';
-import type { GoodsRecord } from '../../domain';
 import { Icon } from './Icon';
 import { Link } from './Link';
 import { spokenLabel } from './spokenLabel';

@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../style';
-
 import { Gradient, type GradientProps } from './Gradient';
 
 const gradient = () => screen.UNSAFE_getByType(LinearGradient).props;

@@ -4,7 +4,6 @@ import { join } from 'path';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { className, WIDTH_SCALE } from '../style';
-
 import { Icon } from './Icon';
 import { iconObj } from './iconObj';
 import { imageObj, sharedPictures } from './imageObj';

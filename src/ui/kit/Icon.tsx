@@ -1,18 +1,17 @@
 import type { ComponentType, ReactNode } from 'react';
 import {
   Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
   type ImageStyle,
   type StyleProp,
+  StyleSheet,
+  Text,
   type TextStyle,
+  TouchableOpacity,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { WIDTH_SCALE } from '../style';
-
 import { iconObj } from './iconObj';
 import { imageObj } from './imageObj';
 

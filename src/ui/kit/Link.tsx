@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ComponentType, type ReactNode } from 'react';
-import { Pressable, type AccessibilityRole } from 'react-native';
+import { type ComponentType, type ReactNode, useContext } from 'react';
+import { type AccessibilityRole, Pressable } from 'react-native';
 
 import { type OverlayNavigation, useOverlayNavigation } from '../overlay';
 

@@ -1,8 +1,8 @@
 import {
-  Pressable,
-  Text,
   type AccessibilityRole,
+  Pressable,
   type StyleProp,
+  Text,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { WIDTH_SCALE } from '../style';
-
 import { Tip } from './Tip';
 
 describe('Tip', () => {

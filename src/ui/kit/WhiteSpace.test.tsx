@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../style';
-
 import { WhiteSpace } from './WhiteSpace';
 
 const box = () => StyleSheet.flatten(screen.root.props.style);

@@ -13,8 +13,6 @@ export { Tip, type TipProps } from './Tip';
 export { WebPage } from './WebPage';
 export type { WebPageProps } from './WebPageProps';
 export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
-export { SetTitle, TabBar } from '../frame';
-export { Portal, Toasts } from '../overlay';
 
 // Named glyphs and pictures.
 export { iconObj } from './iconObj';

@@ -5,8 +5,7 @@ import { LayoutProvider } from 'recyclerlistview';
 
 import { appendPage, replacePage } from '../../state/pagedList';
 import { initList, type PagedList } from '../../util';
-
-import { PagedListView, type FooterRenderer, type LoadRequest } from './PagedListView';
+import { type FooterRenderer, type LoadRequest, PagedListView } from './PagedListView';
 
 // Rows 100 points high in an 844-point window: ten rows make a page taller than the screen.
 const WINDOW = { width: 390, height: 844 };

@@ -27,15 +27,14 @@
  * changes (`canChangeSize`); a 0 × 0 size while covered is ignored.
  * `ref` reaches the RecyclerListView.
  */
-import { useEffect, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { RecyclerListView, type RecyclerListViewProps } from 'recyclerlistview';
 import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
 
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
 import type { PagedList } from '../../util';
-
-import { FooterState, footerFor } from './footerFor';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
+import { footerFor, FooterState } from './footerFor';
 import { ListFooter } from './ListFooter';
 import { type LoadData, type LoadPhase, PageLoader } from './PageLoader';
 

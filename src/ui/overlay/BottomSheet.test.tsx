@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
+import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
 import { BottomSheet } from './BottomSheet';
-import { Portal, type PopupViewProps } from './Portal';
-import { popupHostForEachTest } from './popupHostForEachTest';
+import { type PopupViewProps, Portal } from './Portal';
 import { useSheet } from './useSheet';
 
 /** A choice sheet the way the shop's sheets are written. */

@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import config from '../../config';
-
 import type { OverlaySession } from './OverlaySession';
 import type { PopupInstance } from './PopupInstance';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
 import { Dialog } from './Dialog';
-import { popupHostForEachTest } from './popupHostForEachTest';
 
 popupHostForEachTest();
 

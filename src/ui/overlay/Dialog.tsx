@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
-import { Portal, type PopupViewProps } from './Portal';
+import { type PopupViewProps, Portal } from './Portal';
 import { useSheet } from './useSheet';
 
 export interface DialogProps {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import type { PopupInstance } from './PopupInstance';
-import { Portal, type PopupViewProps } from './Portal';
+import { type PopupViewProps, Portal } from './Portal';
 import { PortalRegistry } from './PortalRegistry';
 import { SiblingManager } from './SiblingManager';
 

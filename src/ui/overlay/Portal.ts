@@ -1,6 +1,6 @@
-import { createElement, type ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 
-import { isRecord } from './isRecord';
+import { isRecord } from '../../util';
 import type { PopupInstance } from './PopupInstance';
 import { PortalRegistry } from './PortalRegistry';
 import { SiblingManager } from './SiblingManager';

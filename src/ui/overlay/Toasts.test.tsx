@@ -1,6 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PopupInstance } from './PopupInstance';
 import { Portal } from './Portal';

@@ -1,7 +1,7 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../../util';
 import type { PopupInstance } from './PopupInstance';
 import { Portal } from './Portal';
-import { ToastView, type ToastMode, type ToastOptions } from './ToastView';
+import { type ToastMode, type ToastOptions, ToastView } from './ToastView';
 
 type ToastArg = string | number | boolean | (() => void) | Partial<ToastOptions> | undefined;
 

@@ -17,3 +17,5 @@ export { ToastPortal, Toasts } from './Toasts';
 export { TOAST_DURATION, ToastView, type ToastMode, type ToastOptions } from './ToastView';
 export { useSheet } from './useSheet';
 export { Dialog, type DialogProps } from './Dialog';
+export { showFailure } from './showFailure';
+export { NATIVE_DRIVER } from './nativeDriver';

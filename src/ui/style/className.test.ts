@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { ClassFamily } from './ClassStyle';
 import { className } from './className';
+import type { ClassFamily } from './ClassStyle';
 import { families } from './families';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from './scale';
 

@@ -2,7 +2,7 @@ import type { ShopModule } from '../../core/context';
 import { fieldsOf, isRecord, read } from '../../core/input';
 import { ok, refuse } from '../../core/reply';
 import { STATUS } from '../../orders/lifecycle';
-import { itemsOf, ownOrder, type ItemRow } from '../../orders/rows';
+import { type ItemRow, itemsOf, ownOrder } from '../../orders/rows';
 import { shopper } from './common';
 import { pictureList } from './refunds';
 

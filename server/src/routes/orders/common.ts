@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { ShopContext } from '../../core/context';
-import { requireMember, type MemberRow } from '../../core/session';
-import { sweep, type OrderEnv } from '../../orders/lifecycle';
+import { type MemberRow, requireMember } from '../../core/session';
+import { type OrderEnv, sweep } from '../../orders/lifecycle';
 import type { View } from '../../orders/records';
 import { pictures } from '../../shop/catalog';
 

@@ -5,7 +5,7 @@ import { memberIfSignedIn } from '../../core/session';
 import { formatTime } from '../../core/time';
 import { GROUP_STATE, STATUS, sweep } from '../../orders/lifecycle';
 import { groupRecord } from '../../orders/records';
-import { groupOrders, itemsOf, ownOrder, type GroupRow, type OrderRow } from '../../orders/rows';
+import { groupOrders, type GroupRow, itemsOf, type OrderRow, ownOrder } from '../../orders/rows';
 import { goodsCard, type GoodsRow } from '../../shop/catalog';
 import { envOf, shopper, viewOf } from './common';
 

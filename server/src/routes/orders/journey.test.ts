@@ -1,5 +1,5 @@
-import { DAY } from '../../core/time';
 import { startTestServer, type TestServer } from '../../../test/testServer';
+import { DAY } from '../../core/time';
 import { aGoodsInStock, aShopper, orderBody, payInSandbox, placeAndPay } from './orderTestKit';
 
 /** The whole life of a group-postage order, as two shoppers and the shop live it. */

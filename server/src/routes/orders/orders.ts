@@ -1,5 +1,5 @@
 import type { ShopContext, ShopModule } from '../../core/context';
-import { fieldsOf, isRecord, pageOf, pathId, read, type Fields } from '../../core/input';
+import { type Fields, fieldsOf, isRecord, pageOf, pathId, read } from '../../core/input';
 import { pagedRows } from '../../core/pagedRows';
 import { ok, refuse } from '../../core/reply';
 import type { MemberRow } from '../../core/session';
@@ -8,17 +8,17 @@ import {
   cancelByShopper,
   carrierOf,
   confirmReceipt,
+  type OrderEnv,
   STATUS,
   toAlone,
-  type OrderEnv,
 } from '../../orders/lifecycle';
-import { readLines, type Line } from '../../orders/lines';
+import { type Line, readLines } from '../../orders/lines';
 import { openPayment, PAY_WAY, payRecord } from '../../orders/payment';
 import { addressColumns, createOrder } from '../../orders/place';
 import { deliveryOf, orderDetail, orderRecord } from '../../orders/records';
-import { itemsOf, orderById, ownOrder, type OrderRow } from '../../orders/rows';
+import { itemsOf, orderById, type OrderRow, ownOrder } from '../../orders/rows';
 import { ordersMigrations } from '../../orders/schema';
-import { ownAddress, type AddressRow } from '../../shop/address';
+import { type AddressRow, ownAddress } from '../../shop/address';
 import { yuan } from '../../shop/money';
 import { isServed, payWays } from '../../shop/shopSettings';
 import { envOf, shopper, viewOf } from './common';

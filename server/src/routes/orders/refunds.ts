@@ -1,10 +1,10 @@
 import type { ShopModule } from '../../core/context';
-import { fieldsOf, pageOf, pathId, read, type Fields } from '../../core/input';
+import { type Fields, fieldsOf, pageOf, pathId, read } from '../../core/input';
 import { pagedRows } from '../../core/pagedRows';
 import { ok, refuse } from '../../core/reply';
 import { addRefundLog, REFUND_STATE, STATUS, withdrawRefund } from '../../orders/lifecycle';
 import { refundDetail, refundRecord, refundTrace } from '../../orders/records';
-import { ownOrder, ownRefund, type ItemRow, type RefundRow } from '../../orders/rows';
+import { type ItemRow, ownOrder, ownRefund, type RefundRow } from '../../orders/rows';
 import { yuan } from '../../shop/money';
 import { envOf, shopper, viewOf } from './common';
 

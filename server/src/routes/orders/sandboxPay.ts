@@ -1,5 +1,5 @@
 import type { ShopModule } from '../../core/context';
-import { fieldsOf, read, type Fields } from '../../core/input';
+import { type Fields, fieldsOf, read } from '../../core/input';
 import { ok, refuse } from '../../core/reply';
 import { ADMIN_ACTIONS } from '../../orders/admin';
 import { completePayment, STATUS, STATUS_TXT } from '../../orders/lifecycle';

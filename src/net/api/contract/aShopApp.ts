@@ -1,12 +1,12 @@
-import { createAppStore } from '../../../state/createAppStore';
-import type { PagedList } from '../../../util';
 import config from '../../../config';
-import { nodePlatform } from '../../http/testServer';
+import { createAppStore } from '../../../state/createAppStore';
+import { nodePlatform } from '../../../testing/nodePlatform';
+import { aServerClient, installClient } from '../../../testing/testClients';
+import type { PagedList } from '../../../util';
 import type { Reply } from '../../http/types';
 import { apiGroups, buildApis } from '../apis';
 import { bindActions, type RequestRecord } from '../bindActions';
 import { createRequestRoute } from '../createRequestRoute';
-import { aServerClient, installClient } from '../testClient';
 import type { ShopServer } from './startShopServer';
 
 /** The development server's guest account (its defaults in development mode). */

@@ -8,8 +8,8 @@ import os from 'os';
 import path from 'path';
 
 import { DEBUG } from '../../../domain';
-import { type ApiKey, apiGroups } from '../apis';
 import { HEADER_ROW } from '../../../state/pagedList';
+import { apiGroups, type ApiKey } from '../apis';
 import { postImage } from '../postImage';
 import { postLocation, postLocationSearch } from '../postLocation';
 import { useFreePostage } from '../useFreePostage';
@@ -17,8 +17,8 @@ import { useJoinOrder } from '../useJoinOrder';
 import { usePay } from '../usePay';
 import { useRegion } from '../useRegion';
 import {
-  aShopApp,
   anAddress,
+  aShopApp,
   goodsCardFields,
   GUEST,
   rowsOf,

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/node-fetch-env.js */
 import dayjs from 'dayjs';
 
-import { aShopApp, anAddress, goodsCardFields, rowsOf, type ShopApp } from './aShopApp';
+import { anAddress, aShopApp, goodsCardFields, rowsOf, type ShopApp } from './aShopApp';
 import { shopServerForFile } from './startShopServer';
 
 jest.mock('../client');

@@ -1,12 +1,4 @@
-import { type ChildProcess, spawn } from 'child_process';
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
-
-const ROOT = path.resolve(__dirname, '../../../..');
-const TSX = path.join(ROOT, 'node_modules/tsx/dist/cli.mjs');
-const MAIN = path.join(ROOT, 'server/src/main.ts');
-const READY = /listening on (http:\/\/\S+)/;
+import { startDevServer } from '../../../../scripts/lib/devServer';
 
 /** The development shop server as a child process on a free port, with a database of its own. */
 export interface ShopServer {
@@ -24,46 +16,9 @@ export interface ShopServer {
 
 const nodeFetch = () => (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
-function aFreePort(): number {
-  // Spread over a wide range; the server fails fast when the port is taken and we try again.
-  return 20000 + Math.floor(Math.random() * 30000);
-}
-
-function launch(port: number, dataDir: string, logs: string[]) {
-  const child = spawn(
-    process.execPath,
-    [TSX, MAIN, '--port', String(port), '--data', dataDir, '--mode', 'development'],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  return new Promise<{ child: ChildProcess; base: string }>((ready, failed) => {
-    let pending = '';
-    const onData = (chunk: Buffer) => {
-      pending += chunk.toString('utf8');
-      const lines = pending.split('\n');
-      pending = lines.pop() ?? '';
-      for (const line of lines) {
-        logs.push(line);
-        const match = READY.exec(line);
-        if (match) ready({ child, base: match[1] });
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) =>
-      failed(new Error(`shop server stopped (${code}): ${logs.join('\n')}`)),
-    );
-  });
-}
-
 export async function startShopServer(): Promise<ShopServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-contract-'));
   const logs: string[] = [];
-  let started: { child: ChildProcess; base: string } | undefined;
-  for (let attempt = 0; !started && attempt < 5; attempt += 1) {
-    started = await launch(aFreePort(), dataDir, logs).catch(() => undefined);
-  }
-  if (!started) throw new Error(`shop server did not start:\n${logs.join('\n')}`);
-  const { child, base } = started;
+  const { url: base, stop } = await startDevServer({ onLine: (line) => logs.push(line) });
 
   return {
     base,
@@ -90,18 +45,7 @@ export async function startShopServer(): Promise<ShopServer> {
       if (!res.ok) throw new Error(`GET ${route}: HTTP ${res.status}`);
       return Buffer.from(await res.arrayBuffer());
     },
-    close: () =>
-      new Promise<void>((done) => {
-        const cleanUp = () => {
-          fs.rmSync(dataDir, { recursive: true, force: true });
-          done();
-        };
-        child.removeAllListeners('exit');
-        if (child.exitCode !== null || child.signalCode !== null) return cleanUp();
-        child.once('exit', cleanUp);
-        // The server closes its database (WAL checkpoint) on SIGTERM and stops.
-        child.kill('SIGTERM');
-      }),
+    close: stop,
   };
 }
 

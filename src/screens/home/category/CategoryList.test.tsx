@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import type { HttpOptions } from '../../../net/http/types';
-import { aStubClient, installClient, TEST_SERVER } from '../../../net/api/testClient';
+import { aGoods } from '../../../testing/fixtures';
+import { aStubClient, installClient, TEST_SERVER } from '../../../testing/testClients';
+import { footerH } from './categoryLayout';
 import { CategoryList } from './CategoryList';
 import { CategoryListMemory, memoryFor, type Section } from './CategoryListMemory';
-import { footerH } from './categoryLayout';
 
 jest.mock('../../../net/api/client');
 // The goods card stands in as its name: the pane decides which goods are drawn, not how.
@@ -23,11 +24,8 @@ const A: Section = { id: '11', name: '上衣' };
 const B: Section = { id: '12', name: '裤子' };
 const C: Section = { id: '13', name: '鞋子' };
 
-const aGoods = (section: Section, n: number) => ({
-  unique_id: `${section.id}-${n}`,
-  product_name: `${section.name}${n}`,
-  price: '12.50',
-});
+const goodsOf = (section: Section, n: number) =>
+  aGoods({ unique_id: `${section.id}-${n}`, product_name: `${section.name}${n}`, price: '12.50' });
 
 interface Asked {
   category_id: string;
@@ -53,7 +51,7 @@ function aShop(counts: Record<string, number>, failing: string[] = []) {
       const count = counts[id] ?? 0;
       const items = Array.from(
         { length: Math.max(0, Math.min(size, count - (page - 1) * size)) },
-        (_, j) => aGoods(section, (page - 1) * size + j + 1),
+        (_, j) => goodsOf(section, (page - 1) * size + j + 1),
       );
       return { status: 1, data: { _items: items, _meta: { pageCount: Math.ceil(count / size) } } };
     },

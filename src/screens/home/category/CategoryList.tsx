@@ -4,10 +4,10 @@ import { LayoutProvider, RecyclerListView } from 'recyclerlistview';
 
 import { Goods } from '../../../ui/kit';
 import type { RecyclerRef } from '../../../ui/list';
-import type { RowList } from '../../../util/RowList';
+import type { RowList } from '../../../util';
+import { footerH, itemW, leftH, leftW, realH, realW, unit } from './categoryLayout';
 import { isComplete, isStub, memoryFor, type PaneRow, type Section } from './CategoryListMemory';
 import { CategoryPane, PULL_PREVIOUS } from './CategoryPane';
-import { footerH, itemW, leftH, leftW, realH, realW, unit } from './categoryLayout';
 import { SectionBar, type SectionBarHandle } from './SectionBar';
 
 const HEADER = 'header';

@@ -1,3 +1,4 @@
+import { aGoods, aPage } from '../../../testing/fixtures';
 import {
   CategoryListMemory,
   isComplete,
@@ -15,15 +16,8 @@ const A: Section = { id: '11', name: '上衣' };
 const B: Section = { id: '12', name: '裤子' };
 const C: Section = { id: '13', name: '鞋子' };
 
-const aGoods = (id: string, fields: Record<string, unknown> = {}) => ({
-  unique_id: id,
-  product_name: `商品${id}`,
-  ...fields,
-});
-const aPage = (ids: string[], pageCount: unknown = 1) => ({
-  _items: ids.map((id) => aGoods(id)),
-  _meta: { pageCount },
-});
+const goodsOf = (ids: string[]) =>
+  ids.map((id) => aGoods({ unique_id: id, product_name: `商品${id}` }));
 const idsOf = (count: number, prefix: string) =>
   Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
 
@@ -34,7 +28,7 @@ function aMemory(received: Partial<Record<string, { count: number; pageCount: nu
   for (const [id, page] of Object.entries(received)) {
     if (!page) continue;
     memory.pages[id] = 1;
-    storePage(memory, id, 0, aPage(idsOf(page.count, id), page.pageCount), false);
+    storePage(memory, id, 0, aPage(goodsOf(idsOf(page.count, id)), page.pageCount), false);
   }
   return memory;
 }
@@ -88,7 +82,7 @@ describe('storePage', () => {
   it('puts the goods at their positions in the section, by page', () => {
     const memory = aMemory();
 
-    storePage(memory, A.id, 1, aPage(['x', 'y'], 5), false);
+    storePage(memory, A.id, 1, aPage(goodsOf(['x', 'y']), 5), false);
 
     expect(memory.itemObj[A.id][PAGE_SIZE]).toEqual({
       _id: `${A.id}_1_${PAGE_SIZE}`,
@@ -102,10 +96,16 @@ describe('storePage', () => {
 
   it('keeps a row once placed and shows the goods as last received', () => {
     const memory = aMemory();
-    storePage(memory, A.id, 0, aPage(['x']), false);
+    storePage(memory, A.id, 0, aPage(goodsOf(['x'])), false);
     const stub = memory.itemObj[A.id][0];
 
-    storePage(memory, A.id, 0, { _items: [aGoods('x', { price: '9.90' })] }, false);
+    storePage(
+      memory,
+      A.id,
+      0,
+      { _items: [aGoods({ unique_id: 'x', product_name: '商品x', price: '9.90' })] },
+      false,
+    );
 
     expect(memory.itemObj[A.id][0]).toBe(stub);
     expect(memory.dataSource.x.price).toBe('9.90');
@@ -125,7 +125,7 @@ describe('storePage', () => {
     ['no data', undefined],
     ['a text', 'oops'],
     ['items that are not records', { _items: [null, 7, 'a'], _meta: { pageCount: 2 } }],
-    ['an odd page count', { _items: [aGoods('x')], _meta: { pageCount: 'many' } }],
+    ['an odd page count', { _items: goodsOf(['x']), _meta: { pageCount: 'many' } }],
   ])('survives a reply with %s', (_case, data) => {
     const memory = aMemory();
 

@@ -4,8 +4,9 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
 import type { HttpOptions } from '../../../net/http/types';
-import { aStubClient, installClient, TEST_SERVER } from '../../../net/api/testClient';
 import { homeMain } from '../../../state/homeMain';
+import { aCategory } from '../../../testing/fixtures';
+import { aStubClient, installClient, TEST_SERVER } from '../../../testing/testClients';
 import { CategoryListMemory } from './CategoryListMemory';
 import { CategoryMain } from './CategoryMain';
 
@@ -19,24 +20,17 @@ jest.mock('../../../ui/kit', () => {
   };
 });
 
-const aCategory = (category_id: number, category_name: string, parent_id = 0) => ({
-  category_id,
-  category_name,
-  category_img: `https://shop.example/art/category/${category_id}.png`,
-  parent_id,
-});
-
-const CLOTHES = aCategory(1, '服饰');
-const FOOD = aCategory(20, '食品');
+const CLOTHES = aCategory({ category_id: 1, category_name: '服饰' });
+const FOOD = aCategory({ category_id: 20, category_name: '食品' });
 const CATEGORIES = [
   CLOTHES,
   FOOD,
-  aCategory(2, '男装', 1),
-  aCategory(3, '女装', 1),
-  aCategory(9, '童装', 1),
-  aCategory(4, '衬衫', 2),
-  aCategory(5, '西裤', 2),
-  aCategory(6, '连衣裙', 3),
+  aCategory({ category_id: 2, category_name: '男装', parent_id: 1 }),
+  aCategory({ category_id: 3, category_name: '女装', parent_id: 1 }),
+  aCategory({ category_id: 9, category_name: '童装', parent_id: 1 }),
+  aCategory({ category_id: 4, category_name: '衬衫', parent_id: 2 }),
+  aCategory({ category_id: 5, category_name: '西裤', parent_id: 2 }),
+  aCategory({ category_id: 6, category_name: '连衣裙', parent_id: 3 }),
 ];
 
 /** Every section holds three goods named after it. */

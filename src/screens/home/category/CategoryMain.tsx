@@ -2,13 +2,13 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../state/rootReducer';
-import { HOT } from '../../../ui/kit/embeddedPictures';
 import { homeCategories, type HomeCategory } from '../../../domain';
+import type { RootState } from '../../../state';
+import { HOT } from '../../../ui/kit';
 import { CategoryColumn, type ColumnEntry } from './CategoryColumn';
+import { leftH, leftW } from './categoryLayout';
 import { CategoryList } from './CategoryList';
 import type { Section } from './CategoryListMemory';
-import { leftH, leftW } from './categoryLayout';
 
 export interface CategoryMainProps {
   /** The top-level category of the tab. */

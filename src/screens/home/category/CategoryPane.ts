@@ -1,6 +1,6 @@
 import { getCategoryPage, type HttpHandle } from '../../../net/api';
 import { logger } from '../../../shell/session/logger';
-import { RowList } from '../../../util/RowList';
+import { RowList } from '../../../util';
 import {
   isStub,
   PAGE_SIZE,

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { Section } from './CategoryListMemory';
 import { leftW, unit } from './categoryLayout';
+import type { Section } from './CategoryListMemory';
 import { SectionBar, type SectionBarHandle } from './SectionBar';
 
 const sections: Section[] = ['上衣', '裤子', '鞋子', '帽子'].map((name, i) => ({

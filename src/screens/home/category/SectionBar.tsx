@@ -1,9 +1,9 @@
 import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../../ui/overlay/nativeDriver';
-import type { Section } from './CategoryListMemory';
+import { NATIVE_DRIVER } from '../../../ui/overlay';
 import { leftW, unit } from './categoryLayout';
+import type { Section } from './CategoryListMemory';
 import { useTouchTimer } from './useTouchTimer';
 
 /** Space between two buttons. */

@@ -1,4 +1,4 @@
-import { ARRIVED, OPENED, type PushListener, type PushService } from './PushService';
+import { ARRIVED, OPENED, type PushListener, type PushService } from '../notify/PushService';
 
 /** Test support: a push service the test drives by hand. */
 export function aPushService({
@@ -33,4 +33,5 @@ export const anOwner = (token = 'tok-1') => ({
   debug: true,
   logger: { log: jest.fn() },
   user: token ? { token } : {},
+  alert: jest.fn(),
 });

@@ -1,6 +1,6 @@
 /**
- * Test support for the shopping screens (imported by tests only): a store, a stack with probe
- * screens that show where navigation went, and a shop answered by a table of replies.
+ * Test support for screens (imported by tests only): a store, a stack with probe screens that
+ * show where navigation went, and a shop answered by a table of replies.
  */
 import {
   createNavigationContainerRef,
@@ -13,32 +13,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { apis } from '../../net/api/apis';
-import { aStubClient, installClient } from '../../net/api/testClient';
-import type { HttpOptions } from '../../net/http/types';
-import { requestRoute } from '../../net/api';
-import { createAppStore } from '../../state/createAppStore';
-
-/** A goods record as the list endpoints deliver it. */
-export const aGoods = (fields: Record<string, unknown> = {}) => ({
-  unique_id: 'G1',
-  product_name: '纯棉T恤',
-  product_image: 'https://pic.example/1.png',
-  price: '79.00',
-  rebate: '5.00',
-  sale_num: 12,
-  platform_id: 1,
-  ...fields,
-});
-
-/** A paged reply. */
-export const aPage = (items: unknown[], pageCount = 1) => ({
-  status: 1,
-  data: { _items: items, _meta: { pageCount } },
-});
-
-export const ok = (data: unknown) => ({ status: 1, data });
-export const refused = (msg: string) => ({ status: 0, msg });
+import { requestRoute } from '../net/api';
+import { apis } from '../net/api/apis';
+import type { HttpOptions } from '../net/http/types';
+import { createAppStore } from '../state/createAppStore';
+import { aStubClient, installClient } from './testClients';
 
 export interface Exchange {
   path: string;

@@ -1,4 +1,4 @@
-import { Toasts } from '../../ui/overlay';
+import { Toasts } from './Toasts';
 
 /** Shows a failed request's message for the toast's 1.5 s; a failure without one shows nothing. */
 export function showFailure(error: unknown): void {

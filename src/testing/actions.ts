@@ -1,6 +1,6 @@
-// Small action and reply factories for the slice tests.
+// Test support (imported by tests only): action factories for the slice tests.
+import type { ActionRecord, Fields } from '../state/actions';
 import type { PagedList } from '../util';
-import type { ActionRecord, Fields } from './actions';
 
 /**
  * A local event or any action by its type. Tests also feed types no slice knows, as Redux itself
@@ -15,18 +15,6 @@ export const aSuccess = (key: string, data?: unknown, fields: Fields = {}): Acti
 
 export const aRefresh = (key: string, data?: unknown, fields: Fields = {}): ActionRecord =>
   anAction(`${key}_REFRESH`, { data, param: {}, extra: {}, opts: {}, ...fields });
-
-/** A paged reply's `data`. */
-export const aPage = (items: unknown[], pageCount: unknown = 3): Fields => ({
-  _items: items,
-  _meta: { pageCount },
-});
-
-export const aGoods = (goods_id: number, fields: Fields = {}): Fields => ({
-  goods_id,
-  goods_name: `商品${goods_id}`,
-  ...fields,
-});
 
 export const rowsOf = (paged: PagedList): readonly unknown[] => paged.list.getAllData();
 

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage } from 'http';
 import type { AddressInfo } from 'net';
 
-/** One request as the test server saw it. */
+/** One request as the reply server saw it. */
 export interface SeenRequest {
   method: string;
   path: string;
@@ -12,7 +12,7 @@ export interface SeenRequest {
   closedEarly: boolean;
 }
 
-/** What the test server answers: an HTTP status, a body (records go as JSON; default a success
+/** What the reply server answers: an HTTP status, a body (records go as JSON; default a success
  * reply with no data) and a wait. */
 export interface Answer {
   status?: number;
@@ -23,10 +23,10 @@ export interface Answer {
 const SUCCESS = { status: 1, msg: '', data: null };
 
 /**
- * A shop server stand-in on 127.0.0.1 for tests: it records every request and answers with
- * whatever `answer` says for it (by default a success reply with no data).
+ * Test support (imported by tests only): a shop server stand-in on 127.0.0.1 that records every
+ * request and answers with whatever `answer` says for it (by default a success reply, no data).
  */
-export async function startTestServer() {
+export async function startReplyServer() {
   const seen: SeenRequest[] = [];
   const state = { answer: (_request: SeenRequest): Answer => ({}) };
   const server = createServer((req, res) => {
@@ -70,16 +70,16 @@ export async function startTestServer() {
   };
 }
 
-export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+export type ReplyServer = Awaited<ReturnType<typeof startReplyServer>>;
 
 /**
- * The test server of one test file: started before its tests and closed after them; before each
+ * The reply server of one test file: started before its tests and closed after them; before each
  * test it forgets what it saw and answers with the default again. Read it inside tests and hooks.
  */
-export function testServerForFile(): TestServer {
-  const server = {} as TestServer;
+export function replyServerForFile(): ReplyServer {
+  const server = {} as ReplyServer;
   beforeAll(async () => {
-    Object.assign(server, await startTestServer());
+    Object.assign(server, await startReplyServer());
   });
   afterAll(() => server.close());
   beforeEach(() => {

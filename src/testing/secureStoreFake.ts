@@ -1,8 +1,8 @@
 /**
  * Test support (imported by tests only): an in-memory stand-in for expo-secure-store, for
- * `jest.mock('expo-secure-store', () => require('./testing').secureStoreMock())`.
+ * `jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake())`.
  */
-export function secureStoreMock() {
+export function secureStoreFake() {
   const items = new Map<string, string>();
   return {
     items,

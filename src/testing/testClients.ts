@@ -1,15 +1,15 @@
-import { createHttpAdapter } from '../http/HttpAdapter';
-import type { HttpPlatform } from '../http/HttpAdapter';
-import type { HttpOptions, HttpTransport } from '../http/types';
-import { type ApiClient, configureClient, type PipelineToasts } from './configureClient';
+import { type ApiClient, configureClient, type PipelineToasts } from '../net/api/configureClient';
+import type { HttpPlatform } from '../net/http/HttpAdapter';
+import { createHttpAdapter } from '../net/http/HttpAdapter';
+import type { HttpOptions, HttpTransport } from '../net/http/types';
 
 export const TEST_SERVER = 'https://shop.example';
 
-/** Installs a client in place of the app's one; the test must have called `jest.mock('./client')`. */
+/** Installs a client in place of the app's one; the test must have mocked `src/net/api/client`. */
 export function installClient(client: ApiClient): void {
-  (jest.requireMock('./client') as { installClient: (next: ApiClient) => void }).installClient(
-    client,
-  );
+  (
+    jest.requireMock('../net/api/client') as { installClient: (next: ApiClient) => void }
+  ).installClient(client);
 }
 
 interface TestClientOptions {
@@ -47,7 +47,7 @@ function aTestClient(
 }
 
 /**
- * A configured client on a real server (the test server of `startTestServer`), sending through
+ * A configured client on a real server (such as the reply server of `startReplyServer`), sending through
  * the app's transport with Node's fetch. Needs the `./jest/node-fetch-env.js` test environment.
  */
 export function aServerClient(

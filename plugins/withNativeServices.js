@@ -1,0 +1,152 @@
+/**
+ * Native setup that the outside services need, from the app's settings (see app.config.ts):
+ * WeChat and Alipay query schemes and URL types, WeChat's universal-link domain, Sign in with Apple,
+ * the push entitlement, WeChat's callback activities and the package visibility of both payment
+ * apps on Android, and plain-HTTP traffic allowed in developer builds only.
+ */
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withEntitlementsPlist,
+  withInfoPlist,
+} = require('expo/config-plugins');
+
+/** Apps the iOS build may ask for (`canOpenURL`): WeChat's and Alipay's own schemes. */
+const QUERY_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'alipay', 'alipays'];
+/** Packages the Android build must see to hand a payment or a sign-in over. */
+const ANDROID_PACKAGES = ['com.tencent.mm', 'com.eg.android.AlipayGphone'];
+/** iOS keys of the Expo development launcher, which a release build does not carry. */
+const DEVELOPMENT_ONLY_KEYS = ['NSLocalNetworkUsageDescription', 'NSBonjourServices'];
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+
+/** A URL scheme from the settings; a bad one would make an app that WeChat or Alipay cannot open. */
+function scheme(name, value) {
+  if (typeof value !== 'string' || !SCHEME.test(value)) {
+    throw new Error(`${name} must be a URL scheme (letters, digits, "+", "-", "."): "${value}"`);
+  }
+  return value;
+}
+
+/** The host of WeChat's universal link, which must be an https address; none when it is not set. */
+function universalLinkHost(link) {
+  if (!link) return undefined;
+  let url;
+  try {
+    url = new URL(link);
+  } catch {
+    url = undefined;
+  }
+  if (!url || url.protocol !== 'https:') {
+    throw new Error(`The WeChat universal link must be an https address: "${link}"`);
+  }
+  return url.hostname;
+}
+
+const withUrlTypes = (config, { wechatAppId, alipayScheme, developer, localNetworkText }) =>
+  withInfoPlist(config, (cfg) => {
+    const plist = cfg.modResults;
+    const others = (plist.CFBundleURLTypes ?? []).filter(
+      (type) => !['weixin', 'alipay'].includes(type.CFBundleURLName),
+    );
+    plist.CFBundleURLTypes = [
+      ...others,
+      { CFBundleURLName: 'weixin', CFBundleURLSchemes: [wechatAppId] },
+      { CFBundleURLName: 'alipay', CFBundleURLSchemes: [alipayScheme] },
+    ];
+    plist.LSApplicationQueriesSchemes = [
+      ...new Set([...(plist.LSApplicationQueriesSchemes ?? []), ...QUERY_SCHEMES]),
+    ];
+    if (developer) {
+      plist.NSLocalNetworkUsageDescription = localNetworkText;
+    } else {
+      // Only https in a release build: no local or plain-HTTP exceptions.
+      plist.NSAppTransportSecurity = { NSAllowsArbitraryLoads: false };
+      DEVELOPMENT_ONLY_KEYS.forEach((key) => delete plist[key]);
+    }
+    return cfg;
+  });
+
+const withServiceEntitlements = (config, { associatedDomain, developer }) =>
+  withEntitlementsPlist(config, (cfg) => {
+    const entitlements = cfg.modResults;
+    entitlements['com.apple.developer.applesignin'] = ['Default'];
+    entitlements['aps-environment'] = developer ? 'development' : 'production';
+    if (associatedDomain) {
+      const domains = entitlements['com.apple.developer.associated-domains'] ?? [];
+      entitlements['com.apple.developer.associated-domains'] = [
+        ...new Set([...domains, `applinks:${associatedDomain}`]),
+      ];
+    }
+    return cfg;
+  });
+
+/** WeChat calls back `<package>.wxapi.WXEntryActivity` and `…WXPayEntryActivity` (the module's). */
+function wechatActivities(packageName) {
+  const common = {
+    'android:exported': 'true',
+    'android:taskAffinity': packageName,
+    'android:theme': '@android:style/Theme.Translucent.NoTitleBar',
+  };
+  return [
+    {
+      $: {
+        'android:name': `${packageName}.wxapi.WXEntryActivity`,
+        'android:launchMode': 'singleTask',
+        ...common,
+      },
+    },
+    {
+      $: {
+        'android:name': `${packageName}.wxapi.WXPayEntryActivity`,
+        'android:launchMode': 'singleTop',
+        ...common,
+      },
+    },
+  ];
+}
+
+const withAndroidServices = (config, { developer }) =>
+  withAndroidManifest(config, (cfg) => {
+    const manifest = cfg.modResults.manifest;
+    const packageName = cfg.android?.package;
+    if (!packageName) throw new Error('android.package is needed for the WeChat callbacks');
+
+    const queries = manifest.queries?.[0] ?? {};
+    const seen = new Set((queries.package ?? []).map((entry) => entry.$['android:name']));
+    queries.package = [
+      ...(queries.package ?? []),
+      ...ANDROID_PACKAGES.filter((name) => !seen.has(name)).map((name) => ({
+        $: { 'android:name': name },
+      })),
+    ];
+    manifest.queries = [queries, ...(manifest.queries ?? []).slice(1)];
+
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
+    const callbacks = wechatActivities(packageName);
+    const names = new Set(callbacks.map((activity) => activity.$['android:name']));
+    application.activity = [
+      ...(application.activity ?? []).filter((activity) => !names.has(activity.$['android:name'])),
+      ...callbacks,
+    ];
+    // Plain HTTP reaches the development server only; a release build speaks https alone.
+    application.$['android:usesCleartextTraffic'] = developer ? 'true' : 'false';
+    return cfg;
+  });
+
+/**
+ * Options: `wechatAppId`, `wechatUniversalLink` (https, may be empty), `alipayScheme`, `developer`
+ * (a developer build) and `localNetworkText` (iOS usage text of the development launcher).
+ */
+module.exports = function withNativeServices(config, options) {
+  const settings = {
+    wechatAppId: scheme('The WeChat app id', options.wechatAppId),
+    alipayScheme: scheme('The Alipay return scheme', options.alipayScheme),
+    associatedDomain: universalLinkHost(options.wechatUniversalLink),
+    developer: options.developer === true,
+    localNetworkText: options.localNetworkText,
+  };
+  config = withUrlTypes(config, settings);
+  config = withServiceEntitlements(config, settings);
+  return withAndroidServices(config, settings);
+};
