@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { launch } from './support/browser';
-import { differenceFromReference, fontPresent } from './support/screenshot';
 import { keyScreens } from './support/screens';
+import { differenceFromReference, fontPresent } from './support/screenshot';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -9,14 +9,14 @@
  * fails on any refused step and on an uncaught error in the page. Ends with "N passed,
  * N failed"; exits non-zero on any failure. Not part of `npm test`.
  */
-import setupModule from '../e2e/globalSetup.ts';
-import teardownModule from '../e2e/globalTeardown.ts';
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { launch, openApp, takeConsoleFaults } from '../e2e/support/browser.ts';
 import { api } from '../e2e/support/shopper.ts';
+import devServer from './lib/devServer.js';
 
-// tsx loads the TypeScript files as CommonJS modules: a default export sits one level down.
-const globalSetup = setupModule.default ?? setupModule;
-const globalTeardown = teardownModule.default ?? teardownModule;
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 const runs = Number(process.argv[2] ?? 20);
 if (!Number.isInteger(runs) || runs < 1) {
@@ -213,11 +213,16 @@ async function journey(browser, n) {
   if (faults.length) throw new Error(`uncaught errors in the page:\n${faults.join('\n')}`);
 }
 
-// Only the server's errors: a request line for every call of 20 journeys says nothing.
-process.env.SHOP_LOG ??= 'error';
+const webDir = path.join(root, 'dist');
+if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+  console.error('No web build in dist/: run `EXPO_PUBLIC_DEBUG=1 npm run build:web` first.');
+  process.exit(2);
+}
 let passed = 0;
 let failed = 0;
-await globalSetup();
+// Only the server's errors: a request line for every call of 20 journeys says nothing.
+const server = await devServer.startDevServer({ webDir, echo: 'stderr' });
+process.env.E2E_URL = server.url;
 const browser = await launch();
 try {
   for (let n = 0; n < runs; n += 1) {
@@ -235,7 +240,7 @@ try {
   }
 } finally {
   await browser.close();
-  await globalTeardown();
+  await server.stop();
 }
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { inertStyles, type InertProps } from './InertProps';
+import { type InertProps, inertStyles } from './InertProps';
 
 /**
  * A page that neither focus nor assistive technology can reach while `inert`. A phone has no

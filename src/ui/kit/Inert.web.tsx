@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { inertStyles, type InertProps } from './InertProps';
+import { type InertProps, inertStyles } from './InertProps';
 
 /**
  * The browser's `inert`: a page beside the current one is hidden from screen readers already,
