@@ -45,6 +45,18 @@ describe('Goods cards', () => {
       },
     );
 
+    it('speaks the goods name first, then the texts it shows', () => {
+      show(card(aGoods({ price: '12.5', sale_num: 9999, rebate: 3, platform_id: 1 })));
+
+      const label = screen.getByRole('link').props.accessibilityLabel as string;
+      const [name, ...rest] = label.split('，');
+      expect(name).toBe('纯棉T恤');
+      expect(rest).toEqual(
+        expect.arrayContaining(['￥12.50', expect.stringMatching(/^已售 ?9999件$/)]),
+      );
+      for (const text of rest) expect(screen.getByText(text)).toBeOnTheScreen();
+    });
+
     it('opens the goods page with the same record', () => {
       const goods = aGoods();
       const navigation = show(card(goods));
