@@ -4,6 +4,7 @@ import type { JPushBridge } from './JPushBridge';
 import { nativePush } from './nativePush';
 import { notificationPermission } from './notificationPermission';
 import { noPush, type PushService } from './PushService';
+import { nativePushTools, type PushTools, sandboxPushTools } from './PushTools';
 import { sandboxPush } from './sandboxPush';
 
 const native = nativeModule<JPushBridge>('JPushBridge');
@@ -14,3 +15,6 @@ export const JPush: PushService = native
   : sandboxAllowed
     ? sandboxPush({ baseUrl: config.apiBaseUrl })
     : noPush;
+
+/** Every operation of the push service, for the developers' push page. */
+export const pushTools: PushTools = native ? nativePushTools(native) : sandboxPushTools(JPush);

@@ -1,3 +1,4 @@
 export { Notice, type NoticeOwner, type NoticeNavigation } from './Notice';
-export { JPush } from './JPush';
+export { JPush, pushTools } from './JPush';
+export type { PushTools, ToolEventName } from './PushTools';
 export type { PushService, PushEvent } from './PushService';

@@ -1,6 +1,7 @@
 import { DebugHRM } from '../screens/debug/DebugHRM';
 import { DebugMain } from '../screens/debug/DebugMain';
 import { DebugPlayground } from '../screens/debug/DebugPlayground';
+import { DebugPushNotifications } from '../screens/debug/DebugPushNotifications';
 import { ListBench } from '../screens/debug/ListBench';
 import type { DeveloperRouteName, Screen } from './routeTable';
 
@@ -9,5 +10,6 @@ export const developerScreens: Record<DeveloperRouteName, Screen> = {
   DebugMain,
   DebugHRM,
   DebugPlayground,
+  DebugPushNotifications,
   DebugListBench: ListBench,
 };

@@ -46,6 +46,7 @@ export const routeTable = {
     DebugMain: route('/debug/main'),
     DebugHRM: route('/debug/hrm'),
     DebugPlayground: route('/debug/playground'),
+    DebugPushNotifications: route('/debug/push-notifications'),
     DebugListBench: route<
       { kind?: 'paged' | 'flat'; rows?: number; pageSize?: number } | undefined
     >('/debug/list-bench'),
@@ -62,7 +63,6 @@ export type RouteParamsOf = {
   OrderPy: { id: unknown; unique_id?: string; data?: Record<string, unknown> };
   OrderRefund: { type?: number; initialType?: number };
   MineEditAddr: { type?: number; action?: string } | undefined;
-  DebugPushNotifications: undefined;
 };
 
 type Table = typeof routeTable;
