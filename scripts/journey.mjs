@@ -2,7 +2,8 @@
 /**
  * The whole shopper journey, N times in a row (default 20: `npm run journey -- 5` for five),
  * each with a fresh shopper, against a fresh development server on the web build in `dist/`
- * (`npm run build:web` first, with EXPO_PUBLIC_DEBUG=1). Sign-in and the personal centre are
+ * (`npm run build:web` first, with EXPO_PUBLIC_DEBUG=1). Sign-in, finding the goods through search
+ * and the personal centre are
  * driven in Chromium; the steps whose screens the app does not have yet go through the API and
  * the sandbox as those screens would: buy → pay → the group completes → ship → confirm →
  * refund → comment (a refund is only taken before the comment completes the order). A run
@@ -13,7 +14,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { launch, openApp, takeConsoleFaults } from '../e2e/support/browser.ts';
-import { api } from '../e2e/support/shopper.ts';
+import { api, waitForCards } from '../e2e/support/shopper.ts';
 import devServer from './lib/devServer.js';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -46,7 +47,13 @@ async function aGoodsInStock(n) {
     for (const goods of list._items) {
       const detail = await api('GET', `/product/product/${goods.unique_id}`);
       const product = detail.data?.sku?.products?.find((p) => p.stock >= 5);
-      if (product) candidates.push({ unique_id: goods.unique_id, sku_sn: String(product.id) });
+      if (product) {
+        candidates.push({
+          unique_id: goods.unique_id,
+          name: goods.product_name,
+          sku_sn: String(product.id),
+        });
+      }
       if (candidates.length > n) break;
     }
   }
@@ -106,6 +113,14 @@ async function journey(browser, n) {
       }),
     );
     const goods = await aGoodsInStock(n);
+
+    // The shopper finds the goods by its name through search and its results.
+    await tab(page, '栖木集').click();
+    await button(page, '搜索您需要的商品').click();
+    const field = page.getByLabel('搜索词');
+    await field.fill(goods.name);
+    await field.press('Enter');
+    await waitForCards(page, (names) => names.includes(goods.name));
     // Two pieces: one comes back as a refund, the other is kept and commented.
     const line = { unique_id: goods.unique_id, sku_sn: goods.sku_sn, quantity: '2' };
 
