@@ -2,13 +2,12 @@
 /**
  * The whole shopper journey, N times in a row (default 20: `npm run journey -- 5` for five),
  * each with a fresh shopper, against a fresh development server on the web build in `dist/`
- * (`npm run build:web` first, with EXPO_PUBLIC_DEBUG=1). Sign-in, finding the goods through search
- * and the personal centre are
- * driven in Chromium; the steps whose screens the app does not have yet go through the API and
- * the sandbox as those screens would: buy → pay → the group completes → ship → confirm →
- * refund → comment (a refund is only taken before the comment completes the order). A run
- * fails on any refused step and on an uncaught error in the page. Ends with "N passed,
- * N failed"; exits non-zero on any failure. Not part of `npm test`.
+ * (`npm run build:web` first, with EXPO_PUBLIC_DEBUG=1). Sign-in, finding the goods through
+ * search and the personal centre's counters are driven in Chromium; the steps whose screens the
+ * app does not have yet go through the API and the sandbox as those screens would: buy → pay →
+ * the group completes → ship → confirm → refund → comment (a refund is only taken before the
+ * comment completes the order). A run fails on any refused step and on an uncaught error in the
+ * page. Ends with "N passed, N failed"; exits non-zero on any failure. Not part of `npm test`.
  */
 import fs from 'node:fs';
 import path from 'node:path';
