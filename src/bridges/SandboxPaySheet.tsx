@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../ui/overlay';
 import { WIDTH_SCALE } from '../ui/style';
+import { SandboxButton, sandboxStyles } from './SandboxButton';
 
 /** What the shopper picks on the sheet. */
 export type SandboxChoice = 'paid' | 'failed';
@@ -26,30 +27,14 @@ function SandboxPay({ way, amount, onSure, onClose }: SheetProps & PopupViewProp
   };
   return (
     <BottomSheet visible={sheet.visible} onBackdropPress={sheet.close}>
-      <View style={styles.body}>
-        <Text style={styles.title}>模拟支付</Text>
+      <View style={sandboxStyles.body}>
+        <Text style={sandboxStyles.title}>模拟支付</Text>
         <Text style={styles.note}>
           {way}
           {amount ? ` ¥${amount}` : ''}
         </Text>
-        <Pressable
-          style={[styles.button, styles.pay]}
-          onPress={() => choose('paid')}
-          disabled={chosen}
-          accessibilityRole="button"
-          accessibilityLabel="支付"
-        >
-          <Text style={styles.payText}>支付</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.fail]}
-          onPress={() => choose('failed')}
-          disabled={chosen}
-          accessibilityRole="button"
-          accessibilityLabel="支付失败"
-        >
-          <Text style={styles.failText}>支付失败</Text>
-        </Pressable>
+        <SandboxButton text="支付" color="#222" onPress={() => choose('paid')} disabled={chosen} />
+        <SandboxButton text="支付失败" onPress={() => choose('failed')} disabled={chosen} />
       </View>
     </BottomSheet>
   );
@@ -61,18 +46,5 @@ export const SandboxPaySheet = new Portal<SheetProps, SandboxChoice>(SandboxPay,
 
 const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
-  body: { padding: 40 * u, paddingBottom: 60 * u },
-  title: { fontSize: 34 * u, fontWeight: '600', textAlign: 'center', color: '#222' },
   note: { fontSize: 28 * u, textAlign: 'center', color: '#666', marginTop: 16 * u },
-  button: {
-    marginTop: 30 * u,
-    height: 88 * u,
-    borderRadius: 44 * u,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pay: { backgroundColor: '#222' },
-  fail: { backgroundColor: '#f2f2f2' },
-  payText: { color: '#fff', fontSize: 30 * u },
-  failText: { color: '#222', fontSize: 30 * u },
 });

@@ -4,6 +4,7 @@ import { wechatOutcome } from './payOutcome';
 import { sandboxAllowed } from './sandboxAllowed';
 import { type SandboxOutcome, sandboxPay } from './sandboxPay';
 import { sandboxPost } from './sandboxServer';
+import { sandboxShare } from './SandboxShareSheet';
 import type { WeChatBridge } from './WeChatBridge';
 
 /** The WeChat handle the app calls (`Global.WeChat`). */
@@ -36,7 +37,10 @@ export const sandboxWeChat: WeChatBridge = {
   pay: async (record) => ({
     errCode: SANDBOX_CODES[await sandboxPay('wechat', record)],
   }),
-  shareToSession: async () => ({ errCode: 0 }),
+  // The shopper sees the message our share would send, and sends or cancels it.
+  shareToSession: async (record: unknown) => ({
+    errCode: (await sandboxShare(record)) === 'sent' ? 0 : -2,
+  }),
 };
 
 /** An authorisation counts only with a code and the very state this request sent. */

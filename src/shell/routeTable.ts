@@ -35,7 +35,23 @@ export const routeTable = {
     MineCoupon: route('/mine/coupon'),
   },
   home: {},
-  goods: {},
+  goods: {
+    GoodsMain: route<{ data?: GoodsRecord; unique_id?: string; extra?: { isTuan?: boolean } }>(
+      '/goods/main',
+    ),
+    GoodsComment: route<{
+      /** The goods record with the tags of its comments. */
+      data: GoodsRecord;
+      id: string;
+      isTuan: boolean;
+      /** The platform's comment page. */
+      uri: string;
+      platform_name: string;
+    }>('/goods/comment'),
+    GoodsRule: route<{ isTuan?: boolean } | undefined>('/goods/rule'),
+    GoodsSnapshoot: route<{ order_id: unknown }>('/goods/snapshoot'),
+    GoodsWeb: route<{ uri: string }>('/goods/web'),
+  },
   order: {},
   list: { ListMain: route<{ keywords?: string } | undefined>('/list/main') },
   about: {
@@ -58,7 +74,13 @@ export const routeTable = {
  * `routeTable` with its screen.
  */
 export type RouteParamsOf = {
-  GoodsMain: { data?: GoodsRecord; unique_id?: string; extra?: { isTuan?: boolean } };
+  OrderMain: {
+    order_id: number;
+    shipping_address_id?: unknown;
+    order_type: number;
+    product: { unique_id: string; quantity: number; sku_sn: unknown }[];
+    rebate: unknown;
+  };
   OrderList: { type?: number; initialType?: number };
   OrderPy: { id: unknown; unique_id?: string; data?: Record<string, unknown> };
   OrderRefund: { type?: number; initialType?: number };

@@ -1,5 +1,10 @@
 import { AboutMain } from '../screens/about/AboutMain';
 import { AboutProtocol } from '../screens/about/AboutProtocol';
+import { GoodsComment } from '../screens/goods/GoodsComment';
+import { GoodsMain } from '../screens/goods/GoodsMain';
+import { GoodsRule } from '../screens/goods/GoodsRule';
+import { GoodsSnapshoot } from '../screens/goods/GoodsSnapshoot';
+import { GoodsWeb } from '../screens/goods/GoodsWeb';
 import { LoginMain } from '../screens/login/LoginMain';
 import { LoginMobile } from '../screens/login/LoginMobile';
 import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
@@ -31,6 +36,11 @@ export const screens: ScreenTable = {
   AboutMain,
   AboutProtocol,
   ListMain,
+  GoodsMain,
+  GoodsComment,
+  GoodsRule,
+  GoodsSnapshoot,
+  GoodsWeb,
   MineEdit,
   MineCollect,
   MineCoupon,

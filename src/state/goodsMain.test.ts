@@ -47,3 +47,29 @@ describe('goodsMain', () => {
     expect(state.py).not.toBe(group);
   });
 });
+
+describe('a goods asked for after another', () => {
+  const asked = (unique_id: string) => ({ extra: { unique_id } });
+
+  it('belongs to the goods asked for while it loads', () => {
+    const state = goodsMain(onScreen(), anAction('GOODS_MAIN_GET_PENDING', asked('G2')));
+    expect(state).toMatchObject({ unique_id: 'G2', loading: true });
+  });
+
+  it('drops the late reply of the goods asked for before', () => {
+    let state = goodsMain(undefined, anAction('GOODS_MAIN_GET_PENDING', asked('G1')));
+    state = goodsMain(state, anAction('GOODS_MAIN_GET_PENDING', asked('G2')));
+    state = goodsMain(
+      state,
+      aSuccess('GOODS_MAIN_GET', { unique_id: 'G2', price: '2.00' }, asked('G2')),
+    );
+
+    const late = goodsMain(
+      state,
+      aSuccess('GOODS_MAIN_GET', { unique_id: 'G1', price: '1.00' }, asked('G1')),
+    );
+
+    expect(late).toBe(state);
+    expect(late).toMatchObject({ unique_id: 'G2', price: '2.00', loading: false });
+  });
+});

@@ -1,4 +1,11 @@
-import { type ActionRecord, type Fields, isShopperChange, listOf, recordOf } from './actions';
+import {
+  type ActionRecord,
+  type Fields,
+  isShopperChange,
+  listOf,
+  recordOf,
+  sameValue,
+} from './actions';
 
 /** The goods on the goods screen (its record's fields merged in), its group state and the compare list. */
 export interface GoodsMainState {
@@ -16,10 +23,18 @@ const initial = (): GoodsMainState => ({ loading: true, didInvalidate: 1, py: {}
 
 export function goodsMain(state: GoodsMainState = initial(), action: ActionRecord): GoodsMainState {
   switch (action.type) {
-    case 'GOODS_MAIN_GET_PENDING':
-      return { ...initial(), compare: state.compare };
-    case 'GOODS_MAIN_GET_SUCCESS':
-      return { ...state, ...recordOf(action.data), loading: false };
+    case 'GOODS_MAIN_GET_PENDING': {
+      // The empty record belongs to the goods asked for, so a screen knows it is its own.
+      const asked = recordOf(action.extra).unique_id;
+      return { ...initial(), compare: state.compare, ...(asked != null && { unique_id: asked }) };
+    }
+    case 'GOODS_MAIN_GET_SUCCESS': {
+      // A late reply for a goods asked for earlier never lands on the one asked for since.
+      const askedBy = recordOf(action.extra).unique_id;
+      const stale =
+        askedBy != null && state.unique_id != null && !sameValue(askedBy, state.unique_id);
+      return stale ? state : { ...state, ...recordOf(action.data), loading: false };
+    }
     case 'GOODS_MAIN_COLLECT_GET_SUCCESS':
       return { ...state, compare: listOf(action.data) };
     case 'GOODS_MAIN_COLLECT_POST_SUCCESS':

@@ -21,5 +21,6 @@ export { getShareDesc, type ShareGoods, type ShareProduct } from './getShareDesc
 export { getTimeRange, type TimeRange } from './getTimeRange';
 export { devLog } from './devLog';
 export { useSubmitGuard } from './useSubmitGuard';
+export { numberOf, textOf } from './fieldText';
 export { isRecord } from './isRecord';
 export { logJson, logParamJson, MASK, maskRecord, maskUrl } from './logMask';

@@ -1,10 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
+import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { LOCATION_REFUSED, PERMISSION_REFUSED, validPermissions } from './validPermissions';
 
 jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn() }));
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn() }));
+jest.mock('expo-media-library/legacy', () => ({ requestPermissionsAsync: jest.fn() }));
 
 const library = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
 const location = jest.mocked(Location.requestForegroundPermissionsAsync);
@@ -69,6 +71,15 @@ describe('validPermissions', () => {
     library.mockRejectedValue(new Error('no activity'));
 
     await expect(validPermissions('CAMERA_ROLL')).rejects.toThrow('no activity');
+  });
+
+  it('asks only to add to the album when a picture is saved', async () => {
+    const album = jest.mocked(MediaLibrary.requestPermissionsAsync);
+    album.mockResolvedValue(answer('granted'));
+
+    await expect(validPermissions('PHOTO_SAVE')).resolves.toBeUndefined();
+
+    expect(album).toHaveBeenCalledWith(true);
   });
 
   it('refuses a permission it does not know', async () => {

@@ -1,9 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
+import * as MediaLibrary from 'expo-media-library/legacy';
 
 const requests = {
   CAMERA_ROLL: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
   LOCATION: () => Location.requestForegroundPermissionsAsync(),
+  // Saving a picture needs no reading of the album.
+  PHOTO_SAVE: () => MediaLibrary.requestPermissionsAsync(true),
 };
 
 export type PermissionName = keyof typeof requests;
@@ -15,6 +18,7 @@ export const LOCATION_REFUSED = '您当前未允许访问位置信息，请到�
 const REFUSED: Record<PermissionName, string> = {
   CAMERA_ROLL: PERMISSION_REFUSED,
   LOCATION: LOCATION_REFUSED,
+  PHOTO_SAVE: PERMISSION_REFUSED,
 };
 
 /** Asks for all the named permissions at once; completes when every one is granted. */

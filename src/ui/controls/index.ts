@@ -3,8 +3,32 @@ export { Payment, type PaymentHandle, type PaymentProps } from './Payment';
 export { checkWeChatPay } from './checkWeChatPay';
 export { payMethods, type PayCode, type PayMethod } from './payMethods';
 export { Select, type SelectOption, type SelectProps } from './Select';
+export { SheetButton, SheetHeader } from './SheetParts';
 export { DownCount, type CountdownParts, type DownCountProps } from './DownCount';
 export { deadlineAfter, parseDeadline, type DeadlineUnit } from './countdown';
+export { Sku, type SkuProps, type SkuResult, type SkuSession } from './Sku';
+export { Stepper, type StepperProps, type StepKind } from './Stepper';
+export {
+  checkStock,
+  getAProp,
+  getInfo,
+  getProps,
+  getStock,
+  rememberedSelections,
+  setStock,
+  type Selection,
+  type SkuData,
+  type SkuGroup,
+  type SkuInfo,
+  type SkuProduct,
+  type SkuValue,
+} from './skuSelection';
+export {
+  ImgsPreview,
+  type ImgsPreviewProps,
+  type PreviewImage,
+  type PreviewMenu,
+} from './ImgsPreview';
 export { ActionSheet, type ActionSheetProps } from './ActionSheet';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { Prompt, type PromptProps } from './Prompt';

@@ -2,6 +2,9 @@
 export { BetterImage, type BetterImageProps } from './BetterImage';
 export { Carousel, type CarouselProps } from './Carousel';
 export { Goods, type GoodsRecord } from './Goods';
+export { platformOf } from './GoodsPlatform';
+export { PRICE_COLOR } from './GoodsPrice';
+export { splitPrice, twoDecimals } from './splitPrice';
 export { Gradient, type GradientProps } from './Gradient';
 export { Icon, type IconProps } from './Icon';
 export { Inert } from './Inert';

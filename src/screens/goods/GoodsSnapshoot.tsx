@@ -1,0 +1,54 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useActions } from '../../net/api';
+import type { RootState } from '../../state';
+import { Carousel } from '../../ui/kit';
+import { showFailure } from '../../ui/overlay';
+import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
+import { textOf } from '../../util';
+import { DetailPictures } from './DetailPictures';
+import { carouselOf, listOf, recordOf } from './goodsRecord';
+import { TitleWithBadge } from './TitleWithBadge';
+
+/** The goods as it was when the order was placed. */
+export function GoodsSnapshoot() {
+  const orderId = textOf(recordOf(useRoute().params).order_id);
+  const snapshot = useSelector((state: RootState) => state.goodsSnapshoot);
+  const { request, emit } = useActions(['request', 'emit']);
+
+  useEffect(() => {
+    if (orderId) {
+      request({ url: 'GOODS_SNAPSHOOT_GET', param: { id: orderId } }).catch(showFailure);
+    }
+    return () => emit('GOODS_SNAPSHOOT_INITIAL');
+  }, [request, emit, orderId]);
+
+  const details = recordOf(snapshot.product_details);
+  const firstItem = recordOf(listOf(snapshot.order_items)[0]);
+  return (
+    <ScrollView style={styles.page}>
+      <Carousel dataSource={carouselOf(details)} style={styles.carousel} />
+      <View style={styles.card}>
+        <TitleWithBadge name={textOf(details.product_name)} />
+        <Text style={styles.chosen}>已选：{textOf(firstItem.sku_value)}</Text>
+      </View>
+      <View style={styles.detail}>
+        <Text style={styles.heading}>商品详情</Text>
+      </View>
+      <DetailPictures pictures={details.all_image} />
+    </ScrollView>
+  );
+}
+
+const u = WIDTH_SCALE;
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f7' },
+  carousel: { width: WINDOW_WIDTH, height: WINDOW_WIDTH, backgroundColor: '#fff' },
+  card: { padding: 30 * u, backgroundColor: '#fff' },
+  chosen: { marginTop: 16 * u, fontSize: 24 * u, color: '#666' },
+  detail: { marginTop: 20 * u, padding: 30 * u, backgroundColor: '#fff' },
+  heading: { fontSize: 28 * u, fontWeight: 'bold', color: '#333' },
+});
