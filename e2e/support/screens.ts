@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { openApp } from './browser';
-import { api, openAgreed, signInFresh, waitForCards } from './shopper';
+import { api, cardLink, openAgreed, signInFresh, waitForCards } from './shopper';
 
 // A keyword of the demo catalogue.
 const KEYWORD = '耳机';
@@ -59,6 +59,13 @@ export const keyScreens: Record<string, (browser: Browser) => Promise<Page>> = {
       page,
       (names) => names.length > 0 && names.every((n) => n.includes(KEYWORD)),
     );
+    return page;
+  },
+  async goods(browser) {
+    const page = await openAgreed(browser, await signInFresh());
+    const [name] = await waitForCards(page);
+    await cardLink(page, name).first().click();
+    await page.getByRole('button', { name: '下单瓜分红包', exact: true }).waitFor();
     return page;
   },
   centre: openCentre,
