@@ -126,7 +126,7 @@ it('a fresh shopper opens a goods card, compares it, shares it and picks a speci
   await page.getByText('模拟分享').waitFor({ state: 'detached' });
 
   // Buy: the picker opens, a product in stock is chosen and confirmed.
-  await button(page, '下单瓜分红包').click();
+  await page.getByRole('button', { name: / 下单瓜分红包￥/ }).click();
   await page.getByText('数量：').waitFor();
   const product = await pickProduct(page, goods.sku!);
   await page.getByText('已选:', { exact: false }).waitFor();

@@ -65,7 +65,7 @@ export const keyScreens: Record<string, (browser: Browser) => Promise<Page>> = {
     const page = await openAgreed(browser, await signInFresh());
     const [name] = await waitForCards(page);
     await cardLink(page, name).first().click();
-    await page.getByRole('button', { name: '下单瓜分红包', exact: true }).waitFor();
+    await page.getByRole('button', { name: / 下单瓜分红包￥/ }).waitFor();
     return page;
   },
   centre: openCentre,
