@@ -3,17 +3,17 @@
  * The whole shopper journey, N times in a row (default 20: `npm run journey -- 5` for five),
  * each with a fresh shopper, against a fresh development server on the web build in `dist/`
  * (`npm run build:web` first, with EXPO_PUBLIC_DEBUG=1). Sign-in, finding the goods through
- * search and the personal centre's counters are driven in Chromium; the steps whose screens the
- * app does not have yet go through the API and the sandbox as those screens would: buy → pay →
- * the group completes → ship → confirm → refund → comment (a refund is only taken before the
- * comment completes the order). A run fails on any refused step and on an uncaught error in the
+ * search, its goods page and the personal centre's counters are driven in Chromium; the steps
+ * whose screens the app does not have yet go through the API and the sandbox as those screens
+ * would: buy → pay → the group completes → ship → confirm → refund → comment (a refund is only
+ * taken before the comment completes the order). A run fails on any refused step and on an uncaught error in the
  * page. Ends with "N passed, N failed"; exits non-zero on any failure. Not part of `npm test`.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { launch, openApp, takeConsoleFaults } from '../e2e/support/browser.ts';
-import { api, waitForCards } from '../e2e/support/shopper.ts';
+import { api, cardLink, waitForCards } from '../e2e/support/shopper.ts';
 import devServer from './lib/devServer.js';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -120,6 +120,9 @@ async function journey(browser, n) {
     await field.fill(goods.name);
     await field.press('Enter');
     await waitForCards(page, (names) => names.includes(goods.name));
+    // Its card opens the goods page with the buy button.
+    await cardLink(page, goods.name).first().click();
+    await page.getByRole('button', { name: / 下单瓜分红包￥/ }).waitFor();
     // Two pieces: one comes back as a refund, the other is kept and commented.
     const line = { unique_id: goods.unique_id, sku_sn: goods.sku_sn, quantity: '2' };
 

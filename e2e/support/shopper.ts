@@ -38,9 +38,11 @@ export async function openAgreed(browser: Browser, user?: object): Promise<Page>
   return page;
 }
 
-/** The goods card (a link) of the goods named `name`: it speaks that name first. */
+/** The goods cards (links) on view of the goods named `name`: a card speaks that name first. */
 export function cardLink(page: Page, name: string) {
-  return page.locator(`[role="link"][aria-label^="${name.replace(/"/g, '\\"')}，"]`);
+  return page
+    .locator(`[role="link"][aria-label^="${name.replace(/"/g, '\\"')}，"]`)
+    .filter({ visible: true });
 }
 
 /** The names of the goods cards lying inside the window (pages beside it are left out). */
