@@ -44,6 +44,31 @@ const inlinePictures = [
   { name: 'IMG_INDEX', source: 'IMG_INDEX', width: 750, note: 'the home banner' },
   { name: 'HOT', source: 'HOT', width: 64, note: 'the small "hot" badge' },
   { name: 'ORDER_IMAGE', source: 'ORDER_IMAGE', width: 120, note: 'the refund picture' },
+  {
+    name: 'ADDRESS_W',
+    source: 'ADDRESS_W',
+    width: 750,
+    note: "the address card's top and bottom stripe",
+  },
+  { name: 'ADDRESS_H', source: 'ADDRESS_H', width: 6, note: "the address card's side stripe" },
+  {
+    name: 'ADDRESS_SHADOW',
+    source: 'ADDRESS_SHADOW',
+    width: 750,
+    note: "the address card's edge shadow",
+  },
+  {
+    name: 'RED_PACKET_CARD',
+    source: 'RED_PACKET_CARD',
+    width: 120,
+    note: 'the share block red packet',
+  },
+  {
+    name: 'RED_PACKET_OPEN',
+    source: 'RED_PACKET_OPEN',
+    width: 560,
+    note: 'the large red packet of the share popup',
+  },
 ];
 
 /** App artwork for app.config.ts: output name, source, pixel width. */

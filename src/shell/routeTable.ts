@@ -3,7 +3,26 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { GoodsRecord } from '../domain';
+import type { LocalEventType } from '../net/api';
 import type { AboutEntry } from '../screens/about/aboutList';
+
+/** The address book as a chooser: the caller's address, and how the chosen one is handed back. */
+export interface MineEditAddrParams {
+  current?: unknown;
+  /** Raised with { data: the chosen address }. */
+  action?: LocalEventType;
+  onChange?: (address: Record<string, unknown>) => void;
+  type?: number;
+}
+
+/** The order lines of a confirmation, as the goods page hands them over. */
+export interface OrderMainParams {
+  order_id?: unknown;
+  order_type?: unknown;
+  shipping_address_id?: unknown;
+  product: { unique_id: unknown; quantity: unknown; sku_sn: unknown }[];
+  rebate?: unknown;
+}
 
 /** A route's path label, with the type of its parameters (`undefined`: it takes none). */
 interface Route<Params> {
@@ -33,6 +52,7 @@ export const routeTable = {
     MineEdit: route('/mine/edit'),
     MineCollect: route('/mine/collect'),
     MineCoupon: route('/mine/coupon'),
+    MineEditAddr: route<MineEditAddrParams | undefined>('/mine/edit/addr'),
   },
   home: {},
   goods: {
@@ -52,7 +72,12 @@ export const routeTable = {
     GoodsSnapshoot: route<{ order_id: unknown }>('/goods/snapshoot'),
     GoodsWeb: route<{ uri: string }>('/goods/web'),
   },
-  order: {},
+  order: {
+    OrderMain: route<OrderMainParams>('/order/main'),
+    OrderPy: route<{ id: unknown; unique_id?: unknown; data?: Record<string, unknown> }>(
+      '/order/py',
+    ),
+  },
   list: { ListMain: route<{ keywords?: string } | undefined>('/list/main') },
   about: {
     AboutMain: route('/about/main'),
@@ -74,17 +99,9 @@ export const routeTable = {
  * `routeTable` with its screen.
  */
 export type RouteParamsOf = {
-  OrderMain: {
-    order_id: number;
-    shipping_address_id?: unknown;
-    order_type: number;
-    product: { unique_id: string; quantity: number; sku_sn: unknown }[];
-    rebate: unknown;
-  };
   OrderList: { type?: number; initialType?: number };
-  OrderPy: { id: unknown; unique_id?: string; data?: Record<string, unknown> };
   OrderRefund: { type?: number; initialType?: number };
-  MineEditAddr: { type?: number; action?: string } | undefined;
+  OrderDetail: { data: { order_id: unknown } & Record<string, unknown> };
 };
 
 type Table = typeof routeTable;

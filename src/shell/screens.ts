@@ -11,6 +11,9 @@ import { LoginVerifyCode } from '../screens/login/LoginVerifyCode';
 import { MineCollect } from '../screens/mine/MineCollect';
 import { MineCoupon } from '../screens/mine/MineCoupon';
 import { MineEdit } from '../screens/mine/MineEdit';
+import { MineEditAddr } from '../screens/mine/MineEditAddr';
+import { OrderMain } from '../screens/order/OrderMain';
+import { OrderPy } from '../screens/order/OrderPy';
 import { ListMain } from '../screens/search/ListMain';
 import type { DeveloperRouteName, ScreenTable } from './routeTable';
 
@@ -44,5 +47,8 @@ export const screens: ScreenTable = {
   MineEdit,
   MineCollect,
   MineCoupon,
+  MineEditAddr,
+  OrderMain,
+  OrderPy,
   ...developerScreens(),
 };

@@ -27,6 +27,7 @@ describe('orderDetail', () => {
   it.each([
     aSuccess('ORDER_LIST_ITEM_DELETE'),
     aSuccess('ORDER_LIST_ITEM_PAY_POST'),
+    anAction('ORDER_LIST_UPDATE'),
     anAction('ORDER_DETAIL_INITIAL'),
   ])('must load again after $type', (action) => {
     expect(orderDetail(loaded(), action)).toEqual({ isFetching: 0 });

@@ -25,6 +25,8 @@ export function orderDetail(
     case 'ORDER_LIST_ITEM_PUT_SUCCESS':
     case 'ORDER_LIST_ITEM_DELETE_SUCCESS':
     case 'ORDER_LIST_ITEM_PAY_POST_SUCCESS':
+    // Sent again once a payment has completed, when the order's state has moved on.
+    case 'ORDER_LIST_UPDATE':
     case 'ORDER_DETAIL_INITIAL':
       return initial();
     default:

@@ -21,6 +21,27 @@ describe('orderMain', () => {
     });
   });
 
+  it('forgets the last confirmation when a new one opens', () => {
+    expect(orderMain(settled(), anAction('ORDER_MAIN_INITIAL', { settlement: 4 }))).toEqual({
+      isFetching: 0,
+      didInvalidate: 1,
+      settlement: 4,
+    });
+  });
+
+  it('drops a settlement sent before the latest quantity change', () => {
+    const opened = orderMain(undefined, anAction('ORDER_MAIN_INITIAL', { settlement: 1 }));
+    const changed = orderMain(
+      opened,
+      anAction('ORDER_MAIN_QUANTITY_UPDATE', { quantity: 3, sku_sn: 11, settlement: 2 }),
+    );
+    const reply = (settlement: number, total: string) =>
+      aSuccess('ORDER_MAIN_POST', { total }, { extra: { settlement } });
+
+    expect(orderMain(changed, reply(1, '9.90'))).toBe(changed);
+    expect(orderMain(changed, reply(2, '29.70'))).toMatchObject({ total: '29.70', settlement: 2 });
+  });
+
   it('takes the chosen address', () => {
     const address = { shipping_address_id: 3 };
     expect(

@@ -12,4 +12,10 @@ describe('orderPy', () => {
 
     expect(second).toEqual({ order_id: 2, share_url: 'a', end_time: 't2' });
   });
+
+  it('starts empty again when the screen opens for another order', () => {
+    const held = orderPy(undefined, aSuccess('ORDER_PY_GET', { master_order_id: 1 }));
+
+    expect(orderPy(held, { type: 'ORDER_PY_INITIAL', id: 2 })).toEqual({ forOrder: 2 });
+  });
 });

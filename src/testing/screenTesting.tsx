@@ -17,6 +17,7 @@ import { requestRoute } from '../net/api';
 import { apis } from '../net/api/apis';
 import type { HttpOptions } from '../net/http/types';
 import { createAppStore } from '../state/createAppStore';
+import { RootSiblings } from '../ui/overlay';
 import { aStubClient, installClient } from './testClients';
 
 export interface Exchange {
@@ -69,6 +70,8 @@ export function showScreen(
     params = undefined as object | undefined,
     /** A probe route under the screen, to go back to. */
     under = undefined as string | undefined,
+    /** Draw the overlay host too, for screens that open popups. */
+    overlay = false,
   } = {},
 ) {
   const initialState = under
@@ -87,6 +90,7 @@ export function showScreen(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {overlay ? <RootSiblings Global={{}} /> : null}
     </Provider>,
   );
   return { store, view, navigation };

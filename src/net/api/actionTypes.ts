@@ -26,7 +26,9 @@ export type LocalEventType =
   | 'ORDER_DETAIL_INITIAL'
   | 'ORDER_LIST_UPDATE'
   | 'ORDER_MAIN_ADDR_UPDATE'
+  | 'ORDER_MAIN_INITIAL'
   | 'ORDER_MAIN_QUANTITY_UPDATE'
+  | 'ORDER_PY_INITIAL'
   | 'ROUTER_CHANGE';
 
 /** Every action type the slices may handle: a typo in a key or a reducer case fails the type check. */

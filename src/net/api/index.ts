@@ -15,7 +15,7 @@ export { postLocation, postLocationSearch } from './postLocation';
 export { createService, type Service, type ServiceOptions } from './createService';
 export { useRegion, type RegionNode } from './useRegion';
 export { useJoinOrder } from './useJoinOrder';
-export { useFreePostage, type FreePostage } from './useFreePostage';
+export { isServed, useFreePostage, type FreePostage } from './useFreePostage';
 export { usePay, type PayWay } from './usePay';
 export { serviceManager, serviceObj, serviceCompare } from './serviceManager';
 export { isRefusal } from './isRefusal';

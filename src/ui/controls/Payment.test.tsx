@@ -33,7 +33,8 @@ describe('inline picker', () => {
     { offered: ['1'], rows: ['支付宝支付'], selected: 1 },
     { offered: [0, '1', '2'], rows: ['直接进入待付款状态', '支付宝支付', '微信支付'], selected: 2 },
     { offered: ['1', '7'], rows: ['支付宝支付'], selected: 1 },
-    { offered: [0, '1'], rows: ['直接进入待付款状态', '支付宝支付'], selected: 0 },
+    { offered: [0, '1'], rows: ['直接进入待付款状态', '支付宝支付'], selected: 1 },
+    { offered: [0], rows: ['直接进入待付款状态'], selected: 0 },
   ])('offered $offered draws $rows and stands on $selected', ({ offered, rows, selected }) => {
     offer(offered);
 

@@ -31,9 +31,9 @@ it('withdraws WeChat Pay once the check fails, moving a selected WeChat Pay to t
   // When the phone turns out unable to use WeChat
   await act(async () => refuseWeChat({ msg: '未安装微信' }));
 
-  // Then the row goes and the picker stands on the first way drawn
+  // Then the row goes and the picker stands on Alipay, not on the developer's unpaid way
   expect(labels()).toEqual(['直接进入待付款状态', '支付宝支付']);
-  expect(ref.current?.getPayType()).toBe(0);
+  expect(ref.current?.getPayType()).toBe(1);
 
   // And a picker drawn later, inline or as the sheet, never offers WeChat Pay
   jest.mocked(usePay).mockReturnValue({ data: ['1', '2'] } as never);

@@ -21,6 +21,7 @@ let table: readonly PayMethod[] = [
 const listeners = new Set<() => void>();
 
 export const WECHAT_PAY: PayCode = 2;
+export const ALIPAY: PayCode = 1;
 
 /** The fixed table of payment ways; `support` changes only through `withdrawPayMethod`. */
 export const payMethods = {
@@ -54,10 +55,11 @@ export function drawnMethods(offered: readonly PayWay[] | undefined): PayMethod[
 
 /**
  * The way the picker stands on: the shopper's choice while it is drawn, else WeChat Pay when
- * drawn, else the first drawn way; nothing while no way is drawn.
+ * drawn, else Alipay when drawn, else the first drawn way (in a developer build the unpaid way
+ * comes first and must not win over a real one); nothing while no way is drawn.
  */
 export function selectedCode(drawn: readonly PayMethod[], chosen: PayCode | undefined) {
   const codes = drawn.map((m) => m.code);
   if (chosen !== undefined && codes.includes(chosen)) return chosen;
-  return codes.includes(WECHAT_PAY) ? WECHAT_PAY : codes[0];
+  return [WECHAT_PAY, ALIPAY].find((code) => codes.includes(code)) ?? codes[0];
 }

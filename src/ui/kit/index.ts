@@ -6,6 +6,7 @@ export { platformOf } from './GoodsPlatform';
 export { PRICE_COLOR } from './GoodsPrice';
 export { splitPrice, twoDecimals } from './splitPrice';
 export { Gradient, type GradientProps } from './Gradient';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { Icon, type IconProps } from './Icon';
 export { Inert } from './Inert';
 export { Keyboard } from './Keyboard';
@@ -20,5 +21,16 @@ export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
 // Named glyphs and pictures.
 export { iconObj } from './iconObj';
 export { imageObj } from './imageObj';
-export { HOME_1, HOT, IMG_INDEX, LOGO, ORDER_IMAGE } from './embeddedPictures';
+export {
+  ADDRESS_H,
+  ADDRESS_SHADOW,
+  ADDRESS_W,
+  HOME_1,
+  HOT,
+  IMG_INDEX,
+  LOGO,
+  ORDER_IMAGE,
+  RED_PACKET_CARD,
+  RED_PACKET_OPEN,
+} from './embeddedPictures';
 export { fonts } from './fonts';

@@ -131,10 +131,21 @@ it.each([
     {
       data: [{ product: [{ unique_id: 'G1001', quantity: '0', sku_sn: '1' }] }],
       shipping_address_id: 1,
+      pay_way: 1,
     },
     '购买数量超出范围',
   ],
   ['POST', '/order/order', { pay_way: 7 }, '不支持该支付方式'],
+  [
+    'POST',
+    '/order/order',
+    {
+      data: [{ product: [{ unique_id: 'G1001', quantity: '1', sku_sn: '1' }] }],
+      shipping_address_id: 1,
+    },
+    '支付方式不能为空',
+  ],
+  ['POST', '/order/order', { pay_way: '' }, '支付方式不能为空'],
   ['POST', '/order/order-pay', { order_id: 'abc', pay_way: 1 }, '订单编号格式不正确'],
   ['PUT', '/order/order/1', { order_status: 3 }, '订单状态不正确'],
   ['GET', '/order/order', { type: 9 }, '订单类型不正确'],

@@ -219,8 +219,9 @@ function unpaid(order: OrderRow): OrderRow {
   return order;
 }
 
+/** A pay way must be named: a missing one is never taken for "leave the order unpaid". */
 function readPayWay(ctx: ShopContext, f: Fields): number {
-  const payWay = read.optInt(f, 'pay_way', PAY_WAY.NONE, { label: '支付方式', min: 0, max: 9 });
+  const payWay = read.int(f, 'pay_way', { label: '支付方式', min: 0, max: 9 });
   if (payWay !== PAY_WAY.NONE && !payWays(ctx.db)[String(payWay)]) refuse('不支持该支付方式');
   const payType = read.optText(f, 'pay_type', { label: '支付类型', max: 10 });
   if (payType && payType !== 'APP') refuse('不支持该支付类型');

@@ -1,0 +1,163 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launch } from './support/browser';
+import { api, openAgreed, signInFresh, waitForCards } from './support/shopper';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+
+interface Region {
+  national_code: string;
+  region_name: string;
+  children?: Region[];
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const field = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true });
+
+/** Province, city and district names of a region the shop delivers to. */
+async function servedRegion(): Promise<string[]> {
+  const { data: tree } = await api('GET', '/base/region');
+  const province = (tree as Region[]).find((p) => p.national_code === '440000')!;
+  const city = province.children![0];
+  const district = city.children![0];
+  return [province.region_name, city.region_name, district.region_name];
+}
+
+/** Catches any error the page reports while a test drives it. */
+function watchErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** Fills the open address editor, region through the cascader, and saves. */
+async function fillAddress(page: Page, consignee: string) {
+  await page.getByText('填写收货地址').waitFor();
+  await field(page, '收货姓名').fill(consignee);
+  await field(page, '联系电话').fill('139 0013 9000');
+  await field(page, '详细地址(如街道、小区、乡镇、村)').fill('中山路8号');
+  const names = await servedRegion();
+  await button(page, '选择地区').click();
+  for (const name of names) {
+    await page.getByRole('radio', { name, exact: true }).filter({ visible: true }).first().click();
+  }
+  await page.getByText(names.join(' ')).waitFor();
+  await button(page, '保 存').click();
+  await page.getByText('填写收货地址').waitFor({ state: 'detached' });
+  return names;
+}
+
+it('a fresh shopper adds, makes default and deletes an address in the address book', async () => {
+  const page = await openAgreed(browser, await signInFresh());
+  const errors = watchErrors(page);
+
+  await tab(page, '个人中心').click();
+  await button(page, '收货地址').click();
+  await page.getByText('地址管理').waitFor();
+
+  // A save with a wrong number is refused on the phone: nothing is sent, the form stays.
+  await button(page, '新增收货地址').click();
+  await page.getByText('填写收货地址').waitFor();
+  await field(page, '收货姓名').fill('周一');
+  await field(page, '联系电话').fill('12345');
+  await field(page, '详细地址(如街道、小区、乡镇、村)').fill('中山路8号');
+  await button(page, '保 存').click();
+  await page.getByText('请填写正确的手机号码').waitFor();
+  await button(page, '关闭').first().click();
+  await page.getByText('填写收货地址').waitFor({ state: 'detached' });
+
+  await button(page, '新增收货地址').click();
+  const names = await fillAddress(page, '周一');
+  await page.getByText('周一').waitFor();
+  await page.getByText(`${names.join(' ')} 中山路8号`).waitFor();
+  // The first address of a shopper is the default one.
+  await page.getByRole('checkbox', { name: '默认地址', checked: true }).waitFor();
+
+  await button(page, '删除').click();
+  await page.getByText('确认删除地址').waitFor();
+  await button(page, '确定').click();
+  await page.getByText('周一').waitFor({ state: 'detached' });
+
+  expect(errors).toEqual([]);
+});
+
+/** From the first hot-list card to the confirmation, with the product the picker stands on. */
+async function confirmFirstGoods(page: Page) {
+  const [name] = await waitForCards(page);
+  await page.getByRole('link', { name, exact: true }).first().click();
+  await button(page, '下单瓜分红包').click();
+  // A goods with specifications asks for one first; the picker stands on one in stock.
+  const confirmation = page.getByText('确认下单');
+  await page.getByText('数量：').or(confirmation).first().waitFor();
+  if (await page.getByText('数量：').isVisible()) {
+    await button(page, /^(确定|24小时内找找)/).click();
+  }
+  await confirmation.waitFor();
+}
+
+/** A new address added from the confirmation, through the address book as a chooser. */
+async function addAddressFromConfirmation(page: Page) {
+  await button(page, '请先选择地址').click();
+  await page.getByText('地址管理').waitFor();
+  await button(page, '新增收货地址').click();
+  await fillAddress(page, '周一');
+  await button(page, /^选择地址 周一/).click();
+  await page.getByText('周一 13900139000').waitFor();
+}
+
+/** Pays on the confirmation, the sandbox choosing `outcome`. */
+async function pay(page: Page, outcome: '支付' | '支付失败') {
+  await button(page, '立即支付').click();
+  await page.getByText('模拟支付').waitFor();
+  await button(page, outcome).click();
+}
+
+it('a fresh shopper buys a goods, adds an address on the way, pays, and shares the red packet', async () => {
+  const page = await openAgreed(browser, await signInFresh());
+  const errors = watchErrors(page);
+
+  await confirmFirstGoods(page);
+  await addAddressFromConfirmation(page);
+  await pay(page, '支付');
+
+  // The group result: the 30-minute countdown and the red packet the server decided.
+  await page.getByText('下单提醒').waitFor();
+  await page.getByText(/^\d\d:\d\d$/).waitFor();
+  const card = button(page, /^与好友瓜分现金红包￥\d+(\.\d+)?$/);
+  await card.waitFor();
+
+  // Sharing shows the message a friend gets, with the link to this order's goods page.
+  await card.click();
+  await button(page, '分享红包给微信好友').click();
+  await page.getByText('模拟分享').waitFor();
+  const link = await page.getByText('/goodDetails/main/', { exact: false }).textContent();
+  expect(link).toMatch(/\/goodDetails\/main\/[^?]+\?order=\d+$/);
+
+  expect(errors).toEqual([]);
+});
+
+it('a payment that fails leaves the order waiting on the unpaid page of the order list', async () => {
+  const shopper = await signInFresh();
+  const page = await openAgreed(browser, shopper);
+  const errors = watchErrors(page);
+
+  await confirmFirstGoods(page);
+  await addAddressFromConfirmation(page);
+  await pay(page, '支付失败');
+
+  await page.locator('[role="tab"][aria-selected="true"]', { hasText: '待付款' }).first().waitFor();
+  const unpaid = await fetch(`${process.env.E2E_URL}/order/order?type=1&token=${shopper.token}`);
+  expect((await unpaid.json()).data._items).toHaveLength(1);
+
+  expect(errors).toEqual([]);
+});
