@@ -22,6 +22,14 @@ async function openCentre(browser: Browser) {
   return page;
 }
 
+async function openGoods(browser: Browser) {
+  const page = await openAgreed(browser, await signInFresh());
+  const [name] = await waitForCards(page);
+  await cardLink(page, name).first().click();
+  await page.getByRole('button', { name: / 下单瓜分红包￥/ }).waitFor();
+  return page;
+}
+
 async function openSearch(browser: Browser) {
   const page = await openAgreed(browser, await signInFresh());
   await page.getByRole('button', { name: '搜索您需要的商品' }).click();
@@ -61,11 +69,20 @@ export const keyScreens: Record<string, (browser: Browser) => Promise<Page>> = {
     );
     return page;
   },
-  async goods(browser) {
-    const page = await openAgreed(browser, await signInFresh());
-    const [name] = await waitForCards(page);
-    await cardLink(page, name).first().click();
-    await page.getByRole('button', { name: / 下单瓜分红包￥/ }).waitFor();
+  goods: openGoods,
+  async confirmation(browser) {
+    const page = await openGoods(browser);
+    await page.getByRole('button', { name: / 下单瓜分红包￥/ }).click();
+    // A goods with specifications asks for one first; the picker stands on one in stock.
+    const confirmation = page.getByText('确认下单');
+    await page.getByText('数量：').or(confirmation).first().waitFor();
+    if (await page.getByText('数量：').isVisible()) {
+      await page
+        .getByRole('button', { name: /^(确定|24小时内找找)/ })
+        .filter({ visible: true })
+        .click();
+    }
+    await confirmation.waitFor();
     return page;
   },
   centre: openCentre,
