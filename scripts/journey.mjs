@@ -2,12 +2,13 @@
 /**
  * The whole shopper journey, N times in a row (default 20: `npm run journey -- 5` for five),
  * each with a fresh shopper, against a fresh development server on the web build in `dist/`
- * (`npm run build:web` first, with EXPO_PUBLIC_DEBUG=1). Sign-in, finding the goods through
- * search, its goods page and the personal centre's counters are driven in Chromium; the steps
- * whose screens the app does not have yet go through the API and the sandbox as those screens
- * would: buy → pay → the group completes → ship → confirm → refund → comment (a refund is only
- * taken before the comment completes the order). A run fails on any refused step and on an uncaught error in the
- * page. Ends with "N passed, N failed"; exits non-zero on any failure. Not part of `npm test`.
+ * (`npm run build:web` first, with EXPO_PUBLIC_DEBUG=1). In Chromium: sign-in, finding the goods
+ * through search, its goods page, buying two pieces on the confirmation and paying in the
+ * sandbox, and the personal centre's counters. The steps whose screens the app does not have yet
+ * go through the API and the sandbox as those screens would: the group completes → ship →
+ * confirm → refund → comment (a refund is only taken before the comment completes the order).
+ * A run fails on any refused step and on an uncaught error in the page. Ends with "N passed,
+ * N failed"; exits non-zero on any failure. Not part of `npm test`.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -34,7 +35,7 @@ function expectOk(step, reply, wanted = () => true) {
 
 const withToken = (path, token) => `${path}${path.includes('?') ? '&' : '?'}token=${token}`;
 
-/** The n-th goods of the hot list with a specification in stock (a new goods every run). */
+/** The n-th goods of the hot list with a specification in stock (a new goods, so a new group, every run). */
 async function aGoodsInStock(n) {
   const candidates = [];
   for (let page = 1; candidates.length <= n && page <= 30; page += 1) {
@@ -47,11 +48,7 @@ async function aGoodsInStock(n) {
       const detail = await api('GET', `/product/product/${goods.unique_id}`);
       const product = detail.data?.sku?.products?.find((p) => p.stock >= 5);
       if (product) {
-        candidates.push({
-          unique_id: goods.unique_id,
-          name: goods.product_name,
-          sku_sn: String(product.id),
-        });
+        candidates.push({ unique_id: goods.unique_id, name: goods.product_name });
       }
       if (candidates.length > n) break;
     }
@@ -61,6 +58,8 @@ async function aGoodsInStock(n) {
 }
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+const visibleButton = (page, name) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const button = (page, name) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Signs a new shopper in through the sign-in panel and WeChat's sandbox; the stored session. */
@@ -99,7 +98,8 @@ async function journey(browser, n) {
     await tab(page, '个人中心').click();
     await button(page, '账户设置').waitFor();
 
-    const address = expectOk(
+    // The confirmation takes the shopper's first address as the default one.
+    expectOk(
       'address',
       await call('POST', '/member/shipping-address', {
         consignee: '张三',
@@ -123,37 +123,27 @@ async function journey(browser, n) {
     // Its card opens the goods page with the buy button.
     await cardLink(page, goods.name).first().click();
     await page.getByRole('button', { name: / 下单瓜分红包￥/ }).waitFor();
-    // Two pieces: one comes back as a refund, the other is kept and commented.
-    const line = { unique_id: goods.unique_id, sku_sn: goods.sku_sn, quantity: '2' };
-
-    // Buy and pay with WeChat Pay through the sandbox, as the confirmation screen does.
-    expectOk(
-      'settlement',
-      await call('POST', '/order/settlement-order', {
-        order_id: 0,
-        order_type: 1,
-        product: [{ ...line, quantity: 2 }],
-      }),
-    );
-    const placed = expectOk(
-      'order',
-      await call('POST', '/order/order', {
-        order_id: '0',
-        order_type: '3',
-        pay_way: 2,
-        pay_type: 'APP',
-        order_origin: 1,
-        shipping_address_id: address.shipping_address_id,
-        data: [{ product: [line] }],
-        member_number: '',
-      }),
-      (data) => data.order_id && data.pay_info,
-    );
-    const orderId = placed.order_id;
+    // Buys two pieces (one comes back as a refund, the other is kept and commented) on the
+    // confirmation, and pays with the sandbox's WeChat Pay.
+    await page.getByRole('button', { name: / 下单瓜分红包￥/ }).click();
+    const confirmation = page.getByText('确认下单');
+    await page.getByText('数量：').or(confirmation).first().waitFor();
+    if (await page.getByText('数量：').isVisible()) {
+      await visibleButton(page, /^(确定|24小时内找找)/).click();
+    }
+    await confirmation.waitFor();
+    await visibleButton(page, '增加').click();
+    await visibleButton(page, '立即支付').click();
+    await page.getByText('模拟支付').waitFor();
+    await visibleButton(page, '支付').click();
+    await page.getByText('下单提醒').waitFor();
+    const [placed] = expectOk('order list', await call('GET', '/order/order?page=1&type=0'))._items;
+    const orderId = placed?.order_id;
     expectOk(
       'payment',
-      await api('POST', '/sandbox/wechat/pay', { ...placed.pay_info, result: 'success' }),
-      (data) => data.paid === true && data.status === 2,
+      await call('GET', `/order/order/${orderId}`),
+      (d) =>
+        d.order?.status === 2 && Number(d.order?.product?.[0]?.quantity ?? d.order?.quantity) === 2,
     );
 
     // A second buyer completes the group: the centre counts one order to ship.
