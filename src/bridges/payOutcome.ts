@@ -1,12 +1,10 @@
+import { textOf } from '../util';
 import { type BridgeFailure, NO_STATUS } from './invokeOn';
 
 const fieldOf = (result: unknown, name: string): unknown =>
   typeof result === 'object' && result !== null
     ? (result as Record<string, unknown>)[name]
     : undefined;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** What the shopper is told for each of Alipay's result codes that is not a payment. */
 const ALIPAY_TEXTS: Record<string, string> = {

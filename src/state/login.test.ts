@@ -21,6 +21,18 @@ describe('login', () => {
     expect(second).toEqual({ token: 'tok-b', member: { user_name: '小红' } });
   });
 
+  it.each([null, 'x', ['小周'], 7])(
+    'takes a member %p that is no record as an empty one',
+    (member) => {
+      expect(
+        login(undefined, anAction('LOGIN_MAIN_INIT', { data: { token: 't', member } })),
+      ).toEqual({
+        token: 't',
+        member: {},
+      });
+    },
+  );
+
   it('changes nothing when start-up brings no record', () => {
     const state = login(undefined, anAction('LOGIN_MAIN_INIT', { data: aUser() }));
     expect(login(state, anAction('LOGIN_MAIN_INIT'))).toBe(state);

@@ -14,9 +14,14 @@ export function login(state: LoginState = initial(), action: ActionRecord): Logi
     case 'LOGIN_MAIN_MOBILE_POST_SUCCESS':
     case 'LOGIN_MAIN_WECHAT_POST_SUCCESS':
       // The record is the whole user: nothing of an earlier shopper stays beside it.
+      // The screens read the member's fields: a member that is no record reads as an empty one.
       return action.data === undefined || action.data === null
         ? state
-        : { ...initial(), ...recordOf(action.data) };
+        : {
+            ...initial(),
+            ...recordOf(action.data),
+            member: recordOf(recordOf(action.data).member),
+          };
     case 'LOGIN_MAIN_PUT_SUCCESS':
       return { ...state, member: { ...recordOf(action.data) } };
     case 'LOGIN_MAIN_DELETE_SUCCESS':

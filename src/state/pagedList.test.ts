@@ -136,6 +136,18 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
     },
   );
 
+  it.each([
+    ['no items', { _meta: { pageCount: 3 } }],
+    ['items that are no list', { _items: { 0: aGoods() }, _meta: { pageCount: '3' } }],
+  ])('takes a page with %s as its last page, whatever page count it claims', (_case, data) => {
+    const first = slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })]));
+
+    const second = slice(first, aSuccess(key, data, { param: { ...param, page: 2 } }));
+
+    expect(rowsOf(pick(second))).toEqual(rowsOf(pick(first)));
+    expect(pick(second)).toMatchObject({ current: 2, total: 2 });
+  });
+
   it('keeps its state when the request fails', () => {
     const loaded = slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })]));
     expect(slice(loaded, anAction(`${key}_FAIL`, { param: { ...param, page: 2 } }))).toBe(loaded);

@@ -15,7 +15,9 @@ export const HEADER_ROW: Readonly<Record<string, never>> = Object.freeze({});
 const itemsOf = (action: ActionRecord): unknown[] => listOf(recordOf(action.data)._items);
 
 // A list without pages still counts as loaded, so the list view does not ask for it again.
+// A reply without its list of items is an empty last page, whatever page count it claims.
 const totalOf = (action: ActionRecord): number => {
+  if (!Array.isArray(recordOf(action.data)._items)) return pageOf(action);
   const pageCount = Number(recordOf(recordOf(action.data)._meta).pageCount);
   return Number.isFinite(pageCount) && pageCount >= 1 ? pageCount : 1;
 };

@@ -92,6 +92,50 @@ describe('the hot list', () => {
   });
 });
 
+it.each([
+  ['an object as its name', { product_name: {} }],
+  ['an object as its price', { price: { yuan: 1 } }],
+])('draws a first hot goods with %s as a card with blank fields', async (_case, fields) => {
+  openHome({
+    '/product/product': aReply(
+      aPage([
+        aGoods({ unique_id: 'A', ...fields } as never),
+        aGoods({ unique_id: 'B', product_name: '热卖商品二' }),
+      ]),
+    ),
+  });
+
+  expect(await screen.findByRole('link', { name: '热卖商品二' })).toBeTruthy();
+  expect(screen.getAllByRole('link')).toHaveLength(2);
+});
+
+describe('a hot list reply without goods', () => {
+  it.each([
+    ['no items but more pages', { _meta: { pageCount: 3 } }],
+    ['no items and no count', {}],
+    ['no page at all', null],
+    ['empty items', aPage([], 1)],
+  ])('with %s shows the empty notice under the header, not a spinner', async (_case, data) => {
+    openHome({ '/product/product': aReply(data) });
+
+    expect(await screen.findByRole('button', { name: '没有内容，刷新一下↻' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(gridCell('分类1')).toBeOnTheScreen();
+  });
+
+  it('a tap on the empty notice asks for page 1 again and shows its goods', async () => {
+    let reply: unknown = aReply({ _meta: { pageCount: 3 } });
+    const shop = openHome({ '/product/product': () => reply });
+    const notice = await screen.findByRole('button', { name: '没有内容，刷新一下↻' });
+    reply = aReply(aPage([aGoods({ product_name: '补货商品' })]));
+
+    fireEvent.press(notice);
+
+    expect(await screen.findByText('补货商品')).toBeOnTheScreen();
+    expect(shop.sent('/product/product').map((e) => e.param.page)).toEqual([1, 1]);
+  });
+});
+
 it('keeps the hot list when a screen pushed on top hides the home screen', async () => {
   openHome();
   await screen.findByRole('link', { name: '热卖商品一' });

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -43,9 +43,12 @@ const Stack = createStackNavigator();
 /** The sign-in forms in a stack of their own, with a stand-in for the tabs. */
 function showForms(first: 'LoginMobile' | 'LoginVerifyCode') {
   const store = createAppStore(requestRoute);
+  const navigation = createNavigationContainerRef();
+  // The app hands the session its store and its navigation when it starts.
+  Object.assign(Global, { store, navigation });
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator
           initialRouteName={first}
           screenOptions={{ headerShown: false, animation: 'none' }}
@@ -144,6 +147,26 @@ describe('LoginVerifyCode', () => {
     expect(store.getState().login).toMatchObject(aUser());
     expect(Global.updateCurrentUser).toHaveBeenCalledWith(aUser());
     await screen.findByText('首页');
+  });
+
+  it.each([
+    ['a list', [1, 'a', null]],
+    ['null', null],
+    ['an empty record', {}],
+    ['false', false],
+    ['a record without a token', { member: { nickname: '小林' } }],
+  ])('a success carrying %s as its user is refused with "登录失败"', async (_shape, data) => {
+    aServer(() => ({ status: 1, data }));
+    const store = showForms('LoginVerifyCode');
+
+    await type('验证码', '2468');
+
+    expect(info).toHaveBeenCalledWith('登录失败', 1.5);
+    expect(Global.updateCurrentUser).not.toHaveBeenCalled();
+    expect(store.getState().login).not.toHaveProperty('token');
+    expect(store.getState().login).not.toHaveProperty('0');
+    screen.getByText('输入验证码并登录');
+    expect(screen.queryByText('首页')).toBeNull();
   });
 
   it('a wrong code toasts the message and keeps the text; a fifth digit sends nothing, back to four sends again', async () => {

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { postSms, useActions } from '../../net/api';
+import { postSms } from '../../net/api';
 import Global from '../../shell/session/Global';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { TextButton } from '../../ui/kit';
@@ -10,7 +9,7 @@ import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { loginFormStyles } from './LoginMobile';
 import { LoginNumberField } from './LoginNumberField';
-import { failureText, pushInfo } from './signIn';
+import { failureText, finishSignIn, postSignIn, pushInfo } from './signIn';
 
 export const CODE_LENGTH = 4;
 export const RESEND_SECONDS = 60;
@@ -29,9 +28,7 @@ function useResendCounter() {
 
 /** "输入验证码并登录": four digits sign in at once; the code can be sent again after a wait. */
 export function LoginVerifyCode() {
-  const navigation = useNavigation();
   const mobile = String(useRouteParams<'LoginVerifyCode'>()?.mobile ?? '');
-  const { request } = useActions(['request']);
   const [code, setCode] = useState('');
   const { counter, restart } = useResendCounter();
 
@@ -39,15 +36,12 @@ export function LoginVerifyCode() {
     const push_info = await pushInfo(Global);
     Toasts.loading();
     try {
-      const reply = await request({
-        url: 'LOGIN_MAIN_MOBILE_POST',
-        type: 'POST',
-        loading: false,
-        param: { mobile, verify_code, push_info },
-      });
-      Toasts.hide();
-      Global.updateCurrentUser((reply as { data?: object }).data ?? {});
-      navigation.reset({ index: 0, routes: [{ name: 'TabBar' }] });
+      const user = await postSignIn(
+        'LOGIN_MAIN_MOBILE_POST',
+        { mobile, verify_code, push_info },
+        false,
+      );
+      finishSignIn(Global, user, { reset: true });
     } catch (error) {
       Toasts.hide();
       Toasts.info(failureText(error), 1.5);

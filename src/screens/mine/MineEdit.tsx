@@ -12,7 +12,7 @@ import { SetTitle } from '../../ui/frame';
 import { Icon, LOGO } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { img2url, useSubmitGuard } from '../../util';
+import { img2url, textOf, useSubmitGuard } from '../../util';
 import { ABOUT_MAP, type AboutEntry } from '../about/aboutList';
 
 const DARK_BAR = { barStyle: 'dark-content' } as const;
@@ -20,8 +20,6 @@ const FIRST_BIRTHDAY = '1950-01-01';
 const SEXES = [1, 2] as const;
 const IGNORE = () => undefined;
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const msgOf = (failure: unknown) => textOf((failure as { msg?: unknown } | null)?.msg);
 const showMsg = (failure: unknown) => {
   const text = msgOf(failure);

@@ -58,8 +58,13 @@ it('shows the counters, the badges and the history; the coupon counter is always
   expect(await screen.findByRole('link', { name: '陶瓷碗' })).toBeTruthy();
 });
 
-it('a member without a name is "青苹果"', async () => {
-  openCentre({ member: { user_name: '', avatar: '' } });
+it.each([
+  ['without a name', { user_name: '', avatar: '' }],
+  ['that is no record', null],
+  ['that is a list', ['小周']],
+  ['whose name is an object', { user_name: { first: '小' } }],
+])('a member %s is "青苹果"', async (_case, member) => {
+  openCentre({ member: member as never });
   expect(await screen.findByText('青苹果')).toBeTruthy();
 });
 

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../state';
 import { Icon, LOGO } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import { img2url } from '../../util';
+import { img2url, textOf } from '../../util';
 import { orderBadge } from './orderBadge';
 
 /** The panel's height in points; it is row 0 of the history list. */
@@ -18,9 +18,6 @@ const ORDER_SHORTCUTS = [
   { label: '待收货', icon: 'wait_rec' },
   { label: '待评价', icon: 'wait_comment' },
 ] as const;
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface MinePanelProps {
   onCustomerService: () => void;
@@ -35,7 +32,7 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
 
   const avatar = textOf(member.avatar);
   const name = textOf(member.user_name) || '青苹果';
-  const origin = String(member.origin ?? '');
+  const origin = textOf(member.origin);
   const mark = origin === '1' ? 'wechat' : origin === '2' ? 'mobile' : undefined;
 
   return (

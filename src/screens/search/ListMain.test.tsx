@@ -37,6 +37,24 @@ it('loads the first page of the goods matching the keyword and shows their cards
   expect(shop.sent(RESULTS).map((e) => e.param)).toEqual([{ page: 1, keywords: '耳机' }]);
 });
 
+it.each([
+  ['an object as its name', { product_name: {} }],
+  ['an object as its price', { price: { yuan: 1 } }],
+])('draws a first result with %s as a card with blank fields', async (_case, fields) => {
+  aShop({
+    [RESULTS]: aReply(
+      aPage([
+        aGoods({ unique_id: 'A', ...fields } as never),
+        aGoods({ unique_id: 'B', product_name: '头戴耳机' }),
+      ]),
+    ),
+  });
+  showScreen('ListMain', ListMain, { params: { keywords: '耳机' } });
+
+  expect(await screen.findByRole('link', { name: '头戴耳机' })).toBeTruthy();
+  expect(screen.getAllByRole('link', { name: /^(商品|纯棉T恤|头戴耳机)$/ })).toHaveLength(2);
+});
+
 it('shows the keyword in its field; a tap on the field goes back to the search', async () => {
   const { navigation } = openResults('耳机', { under: 'SearchMain' });
   await screen.findByRole('link', { name: '蓝牙耳机' });

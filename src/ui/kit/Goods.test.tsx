@@ -57,6 +57,33 @@ describe('Goods cards', () => {
       for (const text of rest) expect(screen.getByText(text)).toBeOnTheScreen();
     });
 
+    it.each([
+      ['an object as the name', { product_name: {} }],
+      ['a list as the name', { product_name: ['纯棉T恤'] }],
+      ['an object as the price', { price: { yuan: 1 } }],
+      [
+        'objects in every drawn field',
+        {
+          product_name: {},
+          price: { yuan: 1 },
+          rebate: [],
+          sale_num: {},
+          product_image: {},
+          platform_id: {},
+        },
+      ],
+    ])('draws a record with %s as a card with blank fields', (_case, fields) => {
+      show(card(aGoods(fields as GoodsRecord)));
+
+      expect(
+        // The card speaks the goods name first (its default when the name is unreadable).
+        screen.getByRole('link', {
+          name: new RegExp(`^${'product_name' in fields ? '商品' : '纯棉T恤'}，`),
+        }),
+      ).toBeOnTheScreen();
+      expect(screen.getAllByText(/^￥/).length).toBeGreaterThan(0);
+    });
+
     it('opens the goods page with the same record', () => {
       const goods = aGoods();
       const navigation = show(card(goods));

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../../domain';
-import { formattSales, img2url } from '../../util';
+import { formattSales, img2url, textOf } from '../../util';
 import { WIDTH_SCALE } from '../style';
 import { GoodsBadge } from './GoodsBadge';
 import { GoodsPlatform, platformOf } from './GoodsPlatform';
@@ -40,13 +40,13 @@ function GoodsHorizontalCard({
 }: GoodsHorizontalProps) {
   const shown = currentPrice ?? goods.price ?? '0.00';
   const sold = `已售${formattSales(goods.sale_num)}件`;
-  const badge = `下单瓜分红包￥${goods.price ?? ''}`;
+  const badge = `下单瓜分红包￥${textOf(goods.price)}`;
   return (
     <Link
       to="GoodsMain"
       state={{ data: goods, extra }}
       accessibilityLabel={spokenLabel(
-        goods.product_name ?? '商品',
+        textOf(goods.product_name) || '商品',
         showRebate ? rebateText(goods.rebate) : (platformOf(goods.platform_id)?.name ?? ''),
         sold,
         priceText(shown, roleText),
@@ -61,7 +61,7 @@ function GoodsHorizontalCard({
       />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={2} allowFontScaling={false}>
-          {goods.product_name}
+          {textOf(goods.product_name)}
         </Text>
         <View style={styles.tagRow}>
           {showRebate ? (

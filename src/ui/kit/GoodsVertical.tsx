@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../../domain';
-import { formattSales, img2url } from '../../util';
+import { formattSales, img2url, textOf } from '../../util';
 import { WIDTH_SCALE } from '../style';
 import { FadeImage } from './FadeImage';
 import { platformOf } from './GoodsPlatform';
@@ -35,7 +35,7 @@ function GoodsVerticalCard({
       to="GoodsMain"
       state={{ data: goods }}
       accessibilityLabel={spokenLabel(
-        goods.product_name ?? '商品',
+        textOf(goods.product_name) || '商品',
         rebateText(goods.rebate),
         priceText(goods.price),
         sold,
@@ -45,7 +45,7 @@ function GoodsVerticalCard({
       <FadeImage src={img2url(goods.product_image, https)} style={{ width, height: width }} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
-          {goods.product_name}
+          {textOf(goods.product_name)}
         </Text>
         <GoodsRebate price={goods.rebate} />
         <View style={styles.footer}>

@@ -1,3 +1,4 @@
+import { HEADER_ROW } from '../../state';
 import type { RowList } from '../../util';
 
 /** The footer strip's states; the numbers are the keys of `footerRenderer`. */
@@ -11,13 +12,14 @@ export enum FooterState {
   EMPTY = 4,
 }
 
-/** The footer after page `page` of `total` has arrived. */
+/** The footer after page `page` of `total` has arrived; a header row alone is an empty list. */
 export function footerFor(
   page: number,
   total: number,
-  list: Pick<RowList, 'getSize'>,
+  list: Pick<RowList, 'getSize' | 'getDataForIndex'>,
 ): FooterState {
-  if (page === 1 && list.getSize() === 0) return FooterState.EMPTY;
+  const header = list.getSize() > 0 && list.getDataForIndex(0) === HEADER_ROW ? 1 : 0;
+  if (page === 1 && list.getSize() === header) return FooterState.EMPTY;
   if (total < page + 1) return FooterState.NO_MORE;
   return FooterState.MORE;
 }
