@@ -79,17 +79,37 @@ export async function waitForCards(
   }
 }
 
+/** A call to the development server as a signed-in shopper (the token goes in the query). */
+export async function shopperApi(
+  token: string,
+  method: string,
+  path: string,
+  body?: object,
+): Promise<{ status: number; msg?: string; data: any }> {
+  const sep = path.includes('?') ? '&' : '?';
+  const res = await fetch(`${process.env.E2E_URL}${path}${sep}token=${encodeURIComponent(token)}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await res.json()) as { status: number; msg?: string; data: any };
+}
+
 let shoppers = 0;
 
 /**
  * A new shopper signed in through the WeChat sandbox (a unique union id each time, so limits on
  * unpaid orders, addresses and compared goods never carry over between tests); the sign-in reply.
+ * `regId` is the push registration the server sends the shopper's notices to.
  */
-export async function signInFresh() {
+export async function signInFresh(regId?: string) {
   const user = `e2e-${process.pid}-${Date.now().toString(36)}-${(shoppers += 1)}`;
   const authorized = await api('POST', '/sandbox/wechat/authorize', { state: 'e2e', user });
   if (authorized.status !== 1) throw new Error(`sandbox authorize refused: ${authorized.msg}`);
-  const reply = await api('POST', '/member/wechat-app-auth', { code: authorized.data.code });
+  const reply = await api('POST', '/member/wechat-app-auth', {
+    code: authorized.data.code,
+    ...(regId ? { push_info: { regId, env: 'sandbox' } } : {}),
+  });
   if (reply.status !== 1) throw new Error(`WeChat sign-in refused: ${reply.msg}`);
   return reply.data as { token: string; union_id: string; member: Record<string, unknown> };
 }

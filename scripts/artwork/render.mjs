@@ -69,6 +69,13 @@ const inlinePictures = [
     width: 560,
     note: 'the large red packet of the share popup',
   },
+  {
+    name: 'REFUND_GOODS',
+    source: 'REFUND_GOODS',
+    width: 96,
+    note: 'the return-and-refund picture',
+  },
+  { name: 'REFUND_MONEY', source: 'REFUND_MONEY', width: 96, note: 'the refund-only picture' },
 ];
 
 /** App artwork for app.config.ts: output name, source, pixel width. */

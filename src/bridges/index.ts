@@ -15,3 +15,4 @@ export type {
 export type { AlipayBridge, AlipayAnswer } from './AlipayBridge';
 export type { AppleSignInBridge, AppleCredential, AppleScope } from './AppleSignInBridge';
 export type { FoundModule, NativeSubscription } from './foundModule';
+export { payThrough } from './payThrough';

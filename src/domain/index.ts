@@ -24,4 +24,5 @@ export {
 } from './goodsCodes';
 export { asUser, type User } from './User';
 export type { GoodsRecord } from './GoodsRecord';
+export type { OrderRecord, OrderRef } from './OrderRecord';
 export { homeCategories, type CategoryRecord, type HomeCategory } from './homeCategory';

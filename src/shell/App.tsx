@@ -15,6 +15,7 @@ import type { RootStackParamList } from './routeTable';
 import Global from './session/Global';
 import { Stacks } from './Stacks';
 import { startUp } from './startUp';
+import { offerTestHandle } from './testHandle';
 import { wireApp } from './wiring';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -26,6 +27,7 @@ const resetToTabBar = () => {
 // The tree is drawn again after a failure; the session and its hub get the handle only once.
 const handOverNavigation = () => {
   if (Global.navigation !== navigationRef) Global.setNavigation(navigationRef);
+  offerTestHandle(navigationRef as never);
 };
 
 const title = { formatter: () => '栖木集' };

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { GoodsRecord } from '../domain';
+import type { GoodsRecord, OrderRecord, OrderRef } from '../domain';
 import type { LocalEventType } from '../net/api';
 import type { AboutEntry } from '../screens/about/aboutList';
 
@@ -32,12 +32,15 @@ interface Route<Params> {
 }
 const route = <Params = undefined>(path: string): Route<Params> => ({ path });
 
+/** A refund by its id; the list hands its record on as well (not read: the screen loads it). */
+type RefundRef = { refund_id: unknown; data?: object };
+
 /**
  * Every stack route above the tabs that has a screen, by area in the order the stack registers
  * them: its path and its parameters. Navigation goes by route name; paths only label routes.
  *
  * A new screen adds one entry here, e.g. `OrderDetail: route<{ data: OrderRef }>('/order/detail')`
- * (moving it out of `RouteParamsOf` when it is listed there), and one line in `screens.ts`;
+ * and one line in `screens.ts`;
  * the type check then fails until both are there and every navigation to it passes its parameters.
  * The `debug` area holds the developer screens: developer builds only, their screen lines in
  * `developerScreens.ts`.
@@ -77,6 +80,15 @@ export const routeTable = {
     OrderPy: route<{ id: unknown; unique_id?: unknown; data?: Record<string, unknown> }>(
       '/order/py',
     ),
+    OrderList: route<{ type?: number; initialType?: number } | undefined>('/order/list'),
+    OrderDetail: route<{ data: OrderRef }>('/order/detail'),
+    OrderRefund: route<{ initialType?: number; type?: number } | undefined>('/order/refund'),
+    OrderRefundDetail: route<RefundRef>('/order/refund/detail'),
+    OrderRefundApply: route<{ data: OrderRecord }>('/order/refund/apply'),
+    OrderRefundEdit: route<{ data: object; type: '1' | '2' }>('/order/refund/edit'),
+    OrderComment: route<{ data: OrderRecord }>('/order/comment'),
+    OrderLogistics: route<{ id: unknown; unique_id?: string }>('/order/logistics'),
+    OrderRefundRecord: route<RefundRef>('/order/refund/record'),
   },
   list: { ListMain: route<{ keywords?: string } | undefined>('/list/main') },
   about: {
@@ -93,16 +105,6 @@ export const routeTable = {
     >('/debug/list-bench'),
   },
 } as const;
-
-/**
- * Routes whose screens are being built: the parameters their callers already pass. Each moves into
- * `routeTable` with its screen.
- */
-export type RouteParamsOf = {
-  OrderList: { type?: number; initialType?: number };
-  OrderRefund: { type?: number; initialType?: number };
-  OrderDetail: { data: { order_id: unknown } & Record<string, unknown> };
-};
 
 type Table = typeof routeTable;
 export type RouteGroup = keyof Table;
@@ -127,8 +129,7 @@ export type TabName = keyof TabParamList;
 
 export type RootStackParamList = {
   TabBar: NavigatorScreenParams<TabParamList> | undefined;
-} & StackParams &
-  RouteParamsOf;
+} & StackParams;
 
 declare global {
   // React Navigation reads the app's routes from here: `navigate`, `Link.to` and `useRoute` are

@@ -14,6 +14,15 @@ import { MineEdit } from '../screens/mine/MineEdit';
 import { MineEditAddr } from '../screens/mine/MineEditAddr';
 import { OrderMain } from '../screens/order/OrderMain';
 import { OrderPy } from '../screens/order/OrderPy';
+import { OrderComment } from '../screens/orders/OrderComment';
+import { OrderDetail } from '../screens/orders/OrderDetail';
+import { OrderList } from '../screens/orders/OrderList';
+import { OrderLogistics } from '../screens/orders/OrderLogistics';
+import { OrderRefund } from '../screens/orders/OrderRefund';
+import { OrderRefundApply } from '../screens/orders/OrderRefundApply';
+import { OrderRefundDetail } from '../screens/orders/OrderRefundDetail';
+import { OrderRefundEdit } from '../screens/orders/OrderRefundEdit';
+import { OrderRefundRecord } from '../screens/orders/OrderRefundRecord';
 import { ListMain } from '../screens/search/ListMain';
 import type { DeveloperRouteName, ScreenTable } from './routeTable';
 
@@ -44,11 +53,20 @@ export const screens: ScreenTable = {
   GoodsRule,
   GoodsSnapshoot,
   GoodsWeb,
+  OrderList,
+  OrderDetail,
   MineEdit,
   MineCollect,
   MineCoupon,
   MineEditAddr,
   OrderMain,
   OrderPy,
+  OrderRefund,
+  OrderRefundDetail,
+  OrderRefundRecord,
+  OrderRefundApply,
+  OrderRefundEdit,
+  OrderComment,
+  OrderLogistics,
   ...developerScreens(),
 };

@@ -77,6 +77,20 @@ it('uploads under the signature folder, a unique part and the file name, and yie
   expect(uploaded).toEqual({ status: 1, data: { url: `${config.uploadBucketUrl}/${form.key}` } });
 });
 
+it('encodes the file name in the address it yields and sends the key as it is', async () => {
+  aPick('file:///var/mobile/Media/my photo #1.jpg');
+
+  const uploaded = await postImage();
+
+  const form = calls.find((call) => call.method === 'FORM')?.param as Record<string, unknown>;
+  expect(form.key).toMatch(/^uploads\/2026\/[a-z0-9]+-my photo #1\.jpg$/);
+  const name = String(form.key).split('/').pop() as string;
+  expect(uploaded?.data.url).toBe(
+    `${config.uploadBucketUrl}/uploads/2026/${name.replace(/ /g, '%20').replace('#', '%23')}`,
+  );
+  expect(uploaded?.data.url).not.toMatch(/\s/);
+});
+
 it('uploads a picked picture with its own media type', async () => {
   aPick('file:///var/mobile/Media/IMG_0002.HEIC', 'image/heic');
 

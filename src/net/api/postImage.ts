@@ -36,7 +36,11 @@ export async function postImage(
     const signature = ((await client.ajax({ url: '_COMMON_OSS_GET' })) as Reply).data;
     if (!signature || typeof signature !== 'object') throw new Error('上传签名无效');
     const fields = signature as Record<string, unknown>;
-    const key = `${String(fields.key ?? '')}/${uniquePart()}${name}`;
+    const folder = String(fields.key ?? '');
+    const fileName = `${uniquePart()}${name}`;
+    const key = `${folder}/${fileName}`;
+    // The bucket stores the key as sent; its address needs the name encoded (spaces, "#", "?", …).
+    const url = `${config.uploadBucketUrl}/${folder}/${encodeURIComponent(fileName)}`;
 
     return (await client.ajax({
       url: '_COMMON_UPLOAD_IMAGE_POST',
@@ -44,9 +48,7 @@ export async function postImage(
       param: { ...fields, key, file },
       // The bucket answers with no JSON: any exchange that got through is the uploaded picture.
       onAfter: (reply: Reply) =>
-        reply?.code === ERROR_CODE.HTTP_STATUS_ERROR
-          ? reply
-          : { status: 1, data: { url: `${config.uploadBucketUrl}/${key}` } },
+        reply?.code === ERROR_CODE.HTTP_STATUS_ERROR ? reply : { status: 1, data: { url } },
     })) as UploadedImage;
   } catch (error) {
     logger.log('@services/common:', error);

@@ -123,7 +123,7 @@ describe('building the request', () => {
     );
   });
 
-  it('a FORM is a multipart POST whose file part is named after the last path segment', () => {
+  it('a FORM is a multipart POST whose file part is named and typed after the last path segment', () => {
     const built = createHttpAdapter(nodePlatform()).getOptions(
       aCall({
         type: 'FORM',

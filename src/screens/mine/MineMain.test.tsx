@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aGoods, aPage, aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, showScreen } from '../../testing/screenTesting';
-import { Toasts } from '../../ui/overlay';
+import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { MineMain } from './MineMain';
 import { orderBadge } from './orderBadge';
 
@@ -97,4 +97,28 @@ it('asks for the counters again each time the tab comes back into view', async (
 
   await waitFor(() => expect(shop.sent(CENTRE)).toHaveLength(2));
   expect(shop.sent(HISTORY)).toHaveLength(1);
+});
+
+it('"官方客服" opens the chat with the five particulars of the member only', async () => {
+  const member = { avatar: 'https://pic.example/me.png', user_name: '小栖', mobile: '13800000001' };
+  aShop({ [CENTRE]: aReply({ tip: [] }), [HISTORY]: aReply(aPage([], 1)) });
+  const { store } = showScreen('MineMain', MineMain, { overlay: true });
+  act(() => {
+    store.dispatch({ type: 'LOGIN_MAIN_INIT', data: { token: 'tok', member } });
+  });
+
+  fireEvent.press(await screen.findByRole('button', { name: '官方客服' }));
+
+  // The sheet's web page bears the same name as the button that opened it.
+  const page = (await screen.findAllByLabelText('官方客服')).find((node) => node.props.source);
+  if (!page) throw new Error('no chat page');
+  const uri = (page.props.source as { uri: string }).uri;
+  expect(JSON.parse(decodeURIComponent(uri.split('?customer=')[1]))).toEqual({
+    head: 'https://pic.example/me.png',
+    用户名: '小栖',
+    邮箱: '',
+    手机: '13800000001',
+    年龄: '',
+  });
+  act(() => PortalRegistry.clearAll());
 });

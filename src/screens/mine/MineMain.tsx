@@ -6,6 +6,7 @@ import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
+import { MineCustom } from '../../ui/controls';
 import { SetTitle } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';
@@ -36,12 +37,16 @@ const failureText = (error: unknown) => {
 };
 
 export interface MineMainProps {
-  /** Opens the customer-service sheet with the given extra fields. */
+  /** Opens the customer-service sheet (by default with the member's particulars only). */
   openCustomerService?: () => void;
 }
 
+const openChat = () => {
+  MineCustom.popup().catch(() => undefined);
+};
+
 /** The personal-centre tab: the shopper's panel above the browsing history. */
-export function MineMain({ openCustomerService = () => undefined }: MineMainProps) {
+export function MineMain({ openCustomerService = openChat }: MineMainProps) {
   const list = useSelector((state: RootState) => state.mineMain.list);
   const current = useSelector((state: RootState) => state.mineMain.current);
   const total = useSelector((state: RootState) => state.mineMain.total);

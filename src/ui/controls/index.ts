@@ -36,3 +36,5 @@ export { Cascader, type CascaderProps } from './Cascader';
 export { AddressCard, regionLine, type AddressCardProps, type AddressRecord } from './AddressCard';
 export { ShareBlock, type ShareBlockProps } from './ShareBlock';
 export { RootRebate, redPacketShare, type RootRebateProps } from './RootRebate';
+export { MineCustom, type CustomerFields, type MineCustomProps } from './MineCustom';
+export { ImgsPicker, type ImgsPickerProps } from './ImgsPicker';

@@ -32,5 +32,7 @@ export {
   ORDER_IMAGE,
   RED_PACKET_CARD,
   RED_PACKET_OPEN,
+  REFUND_GOODS,
+  REFUND_MONEY,
 } from './embeddedPictures';
 export { fonts } from './fonts';

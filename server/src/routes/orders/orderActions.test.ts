@@ -151,6 +151,48 @@ it('comments each goods entry of a multi-goods order by its sub-order', async ()
   );
 });
 
+it("takes a refund for the goods entry's own order_id, the sub-order, once the ids drift apart", async () => {
+  // An order of two goods holds two sub-orders: every later order's id and sub-order id differ.
+  const buyer = await aShopper(server);
+  const [first, second] = [aGoodsInStock(server, 20, 6), aGoodsInStock(server, 20, 7)];
+  const line = (g: { unique_id: string; sku_sn: number }) => ({
+    unique_id: g.unique_id,
+    sku_sn: String(g.sku_sn),
+    quantity: '1',
+  });
+  const both = await server.post('/order/order', {
+    token: buyer.token,
+    body: orderBody(buyer, first, { data: [{ product: [line(first), line(second)] }] }),
+  });
+  expect(both.status).toBe(1);
+  const orderId = await placeAndPay(server, buyer, aGoodsInStock(server, 20, 8));
+  await server.post('/order/to-alone', { token: buyer.token, body: { order_id: orderId } });
+  const entry = (await server.get(`/order/order/${orderId}`, { token: buyer.token })).data
+    .product[0];
+  expect(entry.order_id).not.toBe(orderId);
+  const apply = (token: string, order_id: unknown) =>
+    server.post('/refund/refund', {
+      token,
+      body: {
+        order_id,
+        order_item_id: entry.order_item_id,
+        type: '2',
+        reason_type: '1',
+        receive_status: '1',
+        quantity: '1',
+      },
+    });
+
+  const stranger = await aShopper(server);
+  expect(await apply(stranger.token, entry.order_id)).toMatchObject({ status: 0 });
+  const applied = await apply(buyer.token, entry.order_id);
+  expect(applied).toMatchObject({ status: 1, msg: '申请成功' });
+  const refund = await server.get(`/refund/refund/${applied.data.refund_id}`, {
+    token: buyer.token,
+  });
+  expect(refund.data).toMatchObject({ order_id: orderId, order_item_id: entry.order_item_id });
+});
+
 it('keeps refunds within what was bought, one open application per goods, and can withdraw it', async () => {
   const goods = aGoodsInStock(server, 20, 3);
   const orderId = await placeAndPay(server, shopper, goods);

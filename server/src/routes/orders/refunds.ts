@@ -23,10 +23,17 @@ export const refundsModule: ShopModule = {
     app.post('/refund/refund', (req) => {
       const member = shopper(ctx, req);
       const f = fieldsOf(req);
-      const order = ownOrder(ctx.db, member.id, read.id(f, 'order_id', '订单编号'));
+      const asked = read.id(f, 'order_id', '订单编号');
+      const itemId = read.id(f, 'order_item_id', '订单商品');
+      // The form sends its goods entry's `order_id`, the sub-order; the order's own id is taken too.
+      const owner = ctx.db
+        .prepare(
+          'SELECT order_id FROM order_item WHERE id = ? AND (order_id = ? OR sub_order_id = ?)',
+        )
+        .get(itemId, asked, asked) as { order_id: number } | undefined;
+      const order = ownOrder(ctx.db, member.id, owner?.order_id ?? asked);
       if (!REFUNDABLE.includes(order.status)) refuse('该订单不能申请退款');
       if (order.amount <= 0) refuse('该订单没有可退的金额');
-      const itemId = read.id(f, 'order_item_id', '订单商品');
       const item =
         (ctx.db
           .prepare('SELECT * FROM order_item WHERE id = ? AND order_id = ?')

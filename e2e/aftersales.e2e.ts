@@ -1,0 +1,235 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launch } from './support/browser';
+import { api, openAgreed, shopperApi, signInFresh } from './support/shopper';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+
+type Shopper = Awaited<ReturnType<typeof signInFresh>> & { addressId: number };
+
+/** A fresh shopper with a delivery address to order to. */
+async function aShopper(regId?: string): Promise<Shopper> {
+  const shopper = await signInFresh(regId);
+  const address = await shopperApi(shopper.token, 'POST', '/member/shipping-address', {
+    consignee: '张三',
+    mobile: '13811112222',
+    province_id: '110000',
+    city_id: '110100',
+    area_id: '110101',
+    address: '景山前街4号',
+    label: 1,
+  });
+  if (address.status !== 1) throw new Error(`address refused: ${address.msg}`);
+  return { ...shopper, addressId: address.data.shipping_address_id };
+}
+
+// A 2 × 2 PNG: the bucket stores pictures only.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+let nextGoods = 1300 + (process.pid % 50) * 4;
+
+/** A paid single-purchase order waiting for shipment; its record as the order list shows it. */
+async function aPaidOrder(shopper: Shopper) {
+  for (let tries = 0; tries < 40; tries += 1) {
+    const uniqueId = `G${(nextGoods += 1)}`;
+    const goods = await shopperApi(shopper.token, 'GET', `/product/product/${uniqueId}`);
+    const product = (goods.data?.sku?.products ?? []).find(
+      (p: { stock: unknown }) => Number(p.stock) >= 5,
+    );
+    if (!product) continue;
+    const placed = await shopperApi(shopper.token, 'POST', '/order/order', {
+      order_id: '0',
+      order_type: '3',
+      pay_way: 2,
+      pay_type: 'APP',
+      order_origin: 1,
+      shipping_address_id: shopper.addressId,
+      data: [{ product: [{ unique_id: uniqueId, sku_sn: String(product.id), quantity: '2' }] }],
+      member_number: '',
+    });
+    if (placed.status !== 1) throw new Error(`order refused: ${placed.msg}`);
+    const paid = await api('POST', '/sandbox/wechat/pay', {
+      ...placed.data.pay_info,
+      result: 'success',
+    });
+    if (!paid.data?.paid) throw new Error(`payment failed: ${JSON.stringify(paid)}`);
+    const orderId = placed.data.order_id;
+    await shopperApi(shopper.token, 'POST', '/order/to-alone', { order_id: orderId });
+    return orderRecord(shopper, orderId);
+  }
+  throw new Error('no goods in stock');
+}
+
+async function orderRecord(shopper: Shopper, orderId: unknown) {
+  const list = await shopperApi(shopper.token, 'GET', '/order/order?page=1&type=0');
+  const record = (list.data?._items ?? []).find(
+    (o: { order_id: unknown }) => o.order_id === orderId,
+  );
+  if (!record) throw new Error(`order ${orderId} not listed`);
+  return record as Record<string, any>;
+}
+
+/** The app open on the home tab with the shopper signed in. */
+async function openSignedIn(shopper: Shopper, pushId?: string): Promise<Page> {
+  const { addressId: _address, ...user } = shopper;
+  const page = await openAgreed(browser, user);
+  if (pushId) {
+    await page.evaluate(
+      (id) => localStorage.setItem('sandbox/push-id', JSON.stringify(id)),
+      pushId,
+    );
+    await page.reload();
+    await page.getByRole('tab', { name: '热卖', exact: true }).waitFor();
+  }
+  return page;
+}
+
+/** Opens a screen by its route, as a button of the app would. */
+function openRoute(page: Page, name: string, params?: object) {
+  // Babel must not rewrite the function run in the page: no destructuring in it.
+  return page.evaluate(
+    (route) =>
+      (
+        window as unknown as {
+          __qmjNavigation: { navigate: (name: string, params?: object) => void };
+        }
+      ).__qmjNavigation.navigate(route.name, route.params),
+    { name, params },
+  );
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Adds a picture through the picker's tile: the browser's file chooser takes `fileName`. */
+async function addPicture(page: Page, fileName: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, '添加图片').click();
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG });
+  await button(page, '删除图片1').waitFor();
+}
+
+function watchErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  // Pictures the cards complete with "https:" do not load from the plain-HTTP development
+  // server; any other console error counts.
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' && !text.startsWith('Failed to load resource'))
+      errors.push(text);
+  });
+  return errors;
+}
+
+it('a refund with a proof picture: applied, listed, agreed by the shop, refunded, its money traced', async () => {
+  const shopper = await aShopper();
+  const order = await aPaidOrder(shopper);
+  const page = await openSignedIn(shopper);
+  const errors = watchErrors(page);
+
+  await openRoute(page, 'OrderRefundApply', { data: order });
+  await button(page, '我要退款(无需退货)').click();
+  await page.getByText('最多2件').waitFor();
+  await page.getByLabel('退款数量').fill('1');
+  await page.getByLabel('申请说明').fill('包装破损');
+  await addPicture(page, 'proof photo.png');
+  await button(page, '提交申请').click();
+
+  // The refund list takes the form's place and shows the new refund.
+  await page.getByText('退款售后').waitFor();
+  await page.getByText('退款中').first().waitFor();
+  const pending = await shopperApi(shopper.token, 'GET', '/refund/refund?page=1&type=1');
+  expect(pending.data._items).toHaveLength(1);
+  const refundId = pending.data._items[0].refund_id;
+  const applied = await shopperApi(shopper.token, 'GET', `/refund/refund/${refundId}`);
+  expect(applied.data).toMatchObject({ quantity: 1, reason: '包装破损', type: '2' });
+  // The proof picture's address is a valid one the bucket serves.
+  const [proof] = applied.data.voucher as string[];
+  expect(proof).toMatch(/proof%20photo\.png$/);
+  const served = await fetch(proof);
+  expect(served.status).toBe(200);
+  expect(served.headers.get('content-type')).toBe('image/png');
+
+  const agreed = await api('POST', '/sandbox/admin/refund', {
+    refund_id: refundId,
+    action: 'agree',
+  });
+  expect(agreed.status).toBe(1);
+
+  await page.getByRole('link', { name: order.product[0].product_name }).first().click();
+  await page.getByText('退款成功').waitFor();
+  await button(page, '钱款去向').click();
+  await page.getByText('提交申请').waitFor();
+  await page.getByText('支付渠道').waitFor();
+  expect(await page.getByText('1', { exact: true }).count()).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+it('a refund notice, opened from its banner, opens that refund', async () => {
+  const pushId = `e2e${Date.now().toString(36)}`;
+  const shopper = await aShopper(pushId);
+  const order = await aPaidOrder(shopper);
+  const entry = order.product[0];
+  const applied = await shopperApi(shopper.token, 'POST', '/refund/refund', {
+    order_id: entry.order_id,
+    order_item_id: entry.order_item_id,
+    type: '2',
+    reason_type: '9',
+    receive_status: '1',
+    quantity: '1',
+    voucher: [],
+  });
+  expect(applied.status).toBe(1);
+  const page = await openSignedIn(shopper, pushId);
+  const errors = watchErrors(page);
+
+  await api('POST', '/sandbox/admin/refund', {
+    refund_id: applied.data.refund_id,
+    action: 'reject',
+    reason: '商品已影响二次销售',
+  });
+  await page.getByRole('button', { name: /^打开通知：/ }).click();
+
+  await page.getByText('退款拒绝').waitFor();
+  await page.getByText('卖家发错货').waitFor();
+  await button(page, '栖木集首页').waitFor();
+  expect(errors).toEqual([]);
+});
+
+it("a delivered order's comment with a picture, after following its parcel", async () => {
+  const shopper = await aShopper();
+  const { order_id: orderId } = await aPaidOrder(shopper);
+  await api('POST', '/sandbox/admin/ship', { order_id: orderId, express_name: '顺丰速运' });
+  await api('POST', '/sandbox/admin/deliver', { order_id: orderId });
+  const confirmed = await shopperApi(shopper.token, 'PUT', `/order/order/${orderId}`, {
+    order_status: 4,
+  });
+  expect(confirmed.status).toBe(1);
+  const order = await orderRecord(shopper, orderId);
+  const page = await openSignedIn(shopper);
+  const errors = watchErrors(page);
+
+  await openRoute(page, 'OrderLogistics', { id: orderId });
+  await page.getByText('承运公司：顺丰速运').waitFor();
+  await page.getByText('已签收', { exact: true }).waitFor();
+  await page.getByText(/^快件已签收/).waitFor();
+
+  await openRoute(page, 'OrderComment', { data: order });
+  await page.getByText(order.product[0].product_name).waitFor();
+  await button(page, '描述相符4星').click();
+  await page.getByLabel('评价内容').fill('做工扎实');
+  await addPicture(page, 'comment.png');
+  await button(page, '提交评论').click();
+
+  await page.getByText('评价成功').waitFor();
+  const done = await shopperApi(shopper.token, 'GET', `/order/order/${orderId}`);
+  expect(done.data.order.status).toBe(6);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,26 @@
+import { Alipay } from './Alipay';
+import { WeChat } from './WeChat';
+
+/** Pay ways that hand a payment record to an outside service. */
+const ALIPAY = '1';
+const WECHAT_PAY = '2';
+
+/**
+ * Hands the server's payment record to the service of `payWay`: WeChat Pay takes the whole
+ * record, Alipay its `pay_params` text. Resolves with true once paid and rejects when the
+ * payment fails or is abandoned; resolves with false for a way without a payment step (the
+ * developer way 0).
+ */
+export async function payThrough(payWay: unknown, record: unknown): Promise<boolean> {
+  const way = typeof payWay === 'number' || typeof payWay === 'string' ? String(payWay) : '';
+  if (way === WECHAT_PAY) {
+    await WeChat.invoke('pay', record);
+    return true;
+  }
+  if (way === ALIPAY) {
+    const fields = record !== null && typeof record === 'object' ? record : {};
+    await Alipay.invoke('pay', (fields as { pay_params?: unknown }).pay_params);
+    return true;
+  }
+  return false;
+}

@@ -1,0 +1,319 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useActions } from '../../net/api';
+import type { RootState } from '../../state';
+import {
+  AddressCard,
+  MineCustom,
+  Payment,
+  type PaymentHandle,
+  ShareBlock,
+} from '../../ui/controls';
+import { SetTitle } from '../../ui/frame';
+import { Icon, TextButton } from '../../ui/kit';
+import { showFailure, Toasts } from '../../ui/overlay';
+import { WIDTH_SCALE } from '../../ui/style';
+import {
+  addressChangeable,
+  addressKey,
+  customerFields,
+  deliveryIdOf,
+  diffOf,
+} from './detailFields';
+import { DetailHeader } from './DetailHeader';
+import { DetailInfo } from './DetailInfo';
+import { OrderActions } from './OrderActions';
+import {
+  firstUniqueId,
+  goodsOf,
+  listOf,
+  newestTrace,
+  numeric,
+  type OrderRecord,
+  PLAIN_ORDER_TYPE,
+  recordOf,
+  STATUS,
+  statusOf,
+  textOf,
+} from './orderFields';
+import { OrderGoods } from './OrderGoods';
+import { RebateBadge } from './RebateBadge';
+import { useOrderDetail } from './useOrderDetail';
+
+/** The parcel line of a shipped order; it opens the logistics screen even without a trace. */
+function ParcelLine({ order, express }: { order: OrderRecord; express: unknown }) {
+  const navigation = useNavigation();
+  const newest = newestTrace(express);
+  return (
+    <Pressable
+      style={styles.parcel}
+      onPress={() => navigation.navigate('OrderLogistics', { id: order.order_id })}
+      accessibilityRole="link"
+      accessibilityLabel="查看物流"
+    >
+      <Icon type="order_3" size={36} color="#1aad19" />
+      <View style={styles.parcelText}>
+        {newest ? (
+          <>
+            <Text style={styles.trace} numberOfLines={2}>
+              {textOf(newest.context)}
+            </Text>
+            <Text style={styles.traceTime}>{textOf(newest.time)}</Text>
+          </>
+        ) : (
+          <Text style={styles.traceTime}>暂无轨迹信息</Text>
+        )}
+      </View>
+      {newest ? <Icon type="right" size={28} color="#999" /> : null}
+    </Pressable>
+  );
+}
+
+/** "支付金额：", the rebate and, while the money can still come back, "退款". */
+function AmountRow({ order, goods }: { order: OrderRecord; goods: OrderRecord[] }) {
+  const navigation = useNavigation();
+  const status = statusOf(order);
+  const refundable =
+    (status === STATUS.TO_SHIP || status === STATUS.SHIPPED) &&
+    (numeric(order.pay_amount) ?? 0) > 0;
+  return (
+    <View style={styles.amount}>
+      <Text style={styles.paid}>支付金额：{textOf(order.pay_amount)}</Text>
+      {numeric(order.order_type) === 0 ? <RebateBadge order={order} /> : null}
+      {refundable ? (
+        <TextButton
+          text="退款"
+          onPress={() =>
+            navigation.navigate('OrderRefundApply', { data: { ...order, product: goods } })
+          }
+          style={styles.refund}
+          textStyle={styles.refundText}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The goods of the other members of the group, one block per member after the shopper. */
+function OtherMembers({ order }: { order: OrderRecord }) {
+  const members = listOf(order.join_member).map(recordOf);
+  if (numeric(order.join_flag) !== 1 || members.length <= 1) return null;
+  return (
+    <View style={styles.others}>
+      <View style={styles.othersHead}>
+        <Icon type="py" size={32} color="#fe9053" />
+        <Text style={styles.othersTitle}>其他拼友购买的商品</Text>
+      </View>
+      {members.slice(1).map((member, index) => (
+        <OrderGoods
+          key={index}
+          mode="detail"
+          logo={member.avatar}
+          name={member.user_name}
+          platformId={member.platform_id}
+          goods={goodsOf(member)}
+          hidePlatformPrice={numeric(member.order_type) === PLAIN_ORDER_TYPE}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Sends the order's new address to the server, once per different address: the picked one, or
+ * the one edited in the book while it is the order's. The server's word is shown either way; a
+ * refusal reloads the order, so the screen never keeps an address the order does not have.
+ */
+function useAddressChange(
+  order: OrderRecord,
+  detail: RootState['orderDetail'],
+  served: RootState['orderDetail'] | undefined,
+  reload: () => void,
+) {
+  const { request } = useActions(['request']);
+  const store = useStore<RootState>();
+  const sent = useRef<string>(undefined);
+  const orderKey = textOf(order.system_order_id);
+
+  const send = useCallback(
+    (record: unknown) => {
+      const current = recordOf(store.getState().orderDetail.delivery);
+      const next = { ...current, ...recordOf(record) };
+      const key = addressKey(next);
+      if (!orderKey || !textOf(next.shipping_address_id) || key === sent.current) return;
+      sent.current = key;
+      request({ url: 'ORDER_DETAIL_ADDR_PUT', type: 'PUT', param: { ...next, id: orderKey } }).then(
+        (reply) => Toasts.info(textOf(reply && reply.msg)),
+        (error: unknown) => {
+          sent.current = undefined;
+          showFailure(error);
+          reload();
+        },
+      );
+    },
+    [orderKey, reload, request, store],
+  );
+
+  // The book changed the delivery of the reply on screen without calling back (an edit of the
+  // order's address).
+  const { delivery } = detail;
+  const changed =
+    served !== undefined &&
+    served.order === detail.order &&
+    served.delivery !== delivery &&
+    addressKey(delivery) !== addressKey(served.delivery);
+  const changeable = addressChangeable(order);
+  useEffect(() => {
+    if (changeable && changed) send(delivery);
+  }, [changeable, changed, delivery, send]);
+
+  return send;
+}
+
+/** "订单详情": one order, loaded by its id, with the action bar of its state at the foot. */
+export function OrderDetail() {
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as { data?: unknown };
+  const orderId = recordOf(params.data).order_id;
+  const { detail, ready, served, reload } = useOrderDetail(orderId);
+  const payment = useRef<PaymentHandle>(null);
+
+  const order = recordOf(detail.order);
+  const goods = goodsOf({ product: detail.product });
+  const delivery = detail.delivery;
+  const changeAddress = useAddressChange(order, detail, served, reload);
+  const status = statusOf(order);
+
+  if (!ready) {
+    return <SetTitle title="订单详情" routeName="OrderDetail" style={{ container: styles.page }} />;
+  }
+
+  const changeable = addressChangeable(order);
+  const openBook = () =>
+    navigation.navigate('MineEditAddr', {
+      current: delivery,
+      action: 'ORDER_DETAIL_ADDR_UPDATE',
+      onChange: changeAddress,
+    });
+  const orderWithGoods = { ...order, product: goods };
+
+  return (
+    <SetTitle title="订单详情" routeName="OrderDetail" style={{ container: styles.page }}>
+      <ScrollView style={styles.scroll}>
+        <DetailHeader order={order} />
+        {status === STATUS.SHIPPED || status === STATUS.RECEIVED || status === STATUS.DONE ? (
+          <ParcelLine order={order} express={detail.express} />
+        ) : null}
+        <AddressCard
+          data={delivery}
+          operable={changeable}
+          onPress={changeable ? openBook : undefined}
+        />
+        {status === STATUS.UNPAID ? <Payment ref={payment} style={styles.payment} /> : null}
+        {numeric(order.red_status) === 0 ? (
+          <ShareBlock
+            price={order.red_envelope_amount}
+            order_id={order.order_id}
+            unique_id={firstUniqueId({ product: goods })}
+            style={styles.share}
+          />
+        ) : null}
+        <View style={styles.goods}>
+          <OrderGoods
+            mode="detail"
+            logo={order.brand_logo}
+            name={order.brand_name}
+            platformId={order.platform_id}
+            goods={goods}
+            hidePlatformPrice={numeric(order.order_type) === PLAIN_ORDER_TYPE}
+          />
+          {status !== undefined && status !== STATUS.UNPAID ? (
+            <AmountRow order={order} goods={goods} />
+          ) : null}
+          <Pressable
+            style={styles.contact}
+            onPress={() =>
+              MineCustom.popup({ customer: customerFields(order, delivery, goods) }).catch(
+                () => undefined,
+              )
+            }
+            accessibilityRole="button"
+            accessibilityLabel="联系卖家"
+          >
+            <Icon type="msg" size={32} color="#666" />
+            <Text style={styles.contactText}>联系卖家</Text>
+          </Pressable>
+        </View>
+        <OtherMembers order={order} />
+        <DetailInfo order={order} />
+      </ScrollView>
+      <OrderActions
+        order={orderWithGoods}
+        mode="detail"
+        diff={diffOf(order, goods)}
+        getPayWay={() => payment.current?.getPayType()}
+        deliveryId={deliveryIdOf(delivery)}
+        style={styles.bar}
+      />
+    </SetTitle>
+  );
+}
+
+const u = WIDTH_SCALE;
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f7' },
+  scroll: { flex: 1 },
+  parcel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    padding: 24 * u,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  parcelText: { flex: 1, marginHorizontal: 16 * u },
+  trace: { fontSize: 26 * u, color: '#1aad19' },
+  traceTime: { fontSize: 22 * u, color: '#999', marginTop: 6 * u },
+  payment: { marginTop: 20 * u, backgroundColor: '#fff' },
+  share: { marginTop: 20 * u, paddingBottom: 24 * u, backgroundColor: '#fff' },
+  goods: { marginTop: 20 * u, backgroundColor: '#fff' },
+  amount: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24 * u,
+    paddingVertical: 16 * u,
+  },
+  paid: { fontSize: 26 * u, color: '#333', marginRight: 16 * u },
+  refund: {
+    marginLeft: 'auto',
+    borderWidth: 1,
+    borderColor: '#d21113',
+    borderRadius: 24 * u,
+    paddingHorizontal: 24 * u,
+    height: 48 * u,
+    justifyContent: 'center',
+  },
+  refundText: { fontSize: 24 * u, color: '#d21113' },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 88 * u,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+  contactText: { fontSize: 26 * u, color: '#333', marginLeft: 8 * u },
+  others: { marginTop: 20 * u, backgroundColor: '#fff' },
+  othersHead: { flexDirection: 'row', alignItems: 'center', padding: 24 * u },
+  othersTitle: { fontSize: 26 * u, color: '#333', marginLeft: 8 * u },
+  bar: {
+    backgroundColor: '#fff',
+    paddingVertical: 16 * u,
+    paddingHorizontal: 24 * u,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+});

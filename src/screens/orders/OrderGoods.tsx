@@ -1,0 +1,166 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Goods } from '../../ui/kit';
+import { WIDTH_SCALE } from '../../ui/style';
+import { img2url } from '../../util';
+import type { BarMode } from './orderButtons';
+import { type GoodsEntry, numeric, textOf } from './orderFields';
+
+export interface OrderGoodsProps {
+  logo?: unknown;
+  name?: unknown;
+  /** Drawn at the right of the header (list mode). */
+  statusText?: unknown;
+  platformId?: unknown;
+  goods: readonly GoodsEntry[];
+  /** No platform-price tag (`order_type` 2). */
+  hidePlatformPrice?: boolean;
+  mode: BarMode;
+  /** List mode: a press anywhere on the block. */
+  onPress?: () => void;
+}
+
+/** Whether a price differs from the platform's; texts that are not numbers compare as texts. */
+export function priceDiffers(price: unknown, original: unknown): boolean {
+  const a = numeric(price);
+  const b = numeric(original);
+  if (a !== undefined && b !== undefined) return a !== b;
+  return textOf(price) !== textOf(original);
+}
+
+const specParts = (skuValue: unknown) =>
+  textOf(skuValue)
+    .split(':')
+    .filter((part) => part !== '');
+
+function GoodsRow({
+  entry,
+  platformId,
+  hidePlatformPrice,
+}: {
+  entry: GoodsEntry;
+  platformId: unknown;
+  hidePlatformPrice: boolean;
+}) {
+  const picture = img2url(entry.product_img);
+  const showPlatform = !hidePlatformPrice && priceDiffers(entry.price, entry.original_price);
+  return (
+    <View style={styles.row}>
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={2}>
+          {textOf(entry.product_name)}
+        </Text>
+        <View style={styles.specs}>
+          {specParts(entry.sku_value).map((part, index) => (
+            <Text key={`${part}-${index}`} style={styles.spec}>
+              {part}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.priceLine}>
+          <Text style={styles.price}>￥{textOf(entry.price)}</Text>
+          {showPlatform ? (
+            <Goods.Platform type={platformId} price={entry.original_price} style={styles.tag} />
+          ) : null}
+          <Text style={styles.quantity}>ｘ{textOf(entry.quantity)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * An order's shop and goods. In the list the whole block opens the order; in the detail each
+ * goods row opens its goods page.
+ */
+export function OrderGoods({
+  logo,
+  name,
+  statusText,
+  platformId,
+  goods,
+  hidePlatformPrice = false,
+  mode,
+  onPress,
+}: OrderGoodsProps) {
+  const navigation = useNavigation();
+  const logoUri = img2url(logo);
+  const header = (
+    <View style={styles.header}>
+      {logoUri ? <Image source={{ uri: logoUri }} style={styles.logo} /> : null}
+      <Text style={styles.shop} numberOfLines={1}>
+        {textOf(name)}
+      </Text>
+      {mode === 'list' ? <Text style={styles.status}>{textOf(statusText)}</Text> : null}
+    </View>
+  );
+  const rows = goods.map((entry, index) => {
+    const row = (
+      <GoodsRow entry={entry} platformId={platformId} hidePlatformPrice={hidePlatformPrice} />
+    );
+    const key = `${textOf(entry.unique_id)}-${index}`;
+    if (mode === 'list') return <View key={key}>{row}</View>;
+    return (
+      <Pressable
+        key={key}
+        onPress={() => navigation.navigate('GoodsMain', { data: entry })}
+        accessibilityRole="link"
+        accessibilityLabel={textOf(entry.product_name)}
+      >
+        {row}
+      </Pressable>
+    );
+  });
+
+  if (mode === 'detail') {
+    return (
+      <View style={styles.block}>
+        {header}
+        {rows}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.block}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={`订单 ${textOf(name)}`}
+    >
+      {header}
+      {rows}
+    </Pressable>
+  );
+}
+
+const u = WIDTH_SCALE;
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', height: 80 * u, paddingHorizontal: 24 * u },
+  logo: { width: 44 * u, height: 44 * u, borderRadius: 22 * u, marginRight: 12 * u },
+  shop: { flex: 1, fontSize: 26 * u, color: '#222' },
+  status: { fontSize: 24 * u, color: '#fe5163' },
+  row: { flexDirection: 'row', paddingHorizontal: 24 * u, paddingVertical: 12 * u },
+  picture: { width: 180 * u, height: 180 * u, borderRadius: 8 * u, backgroundColor: '#f2f2f2' },
+  info: { flex: 1, marginLeft: 20 * u },
+  name: { fontSize: 26 * u, lineHeight: 36 * u, color: '#222' },
+  specs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 * u },
+  spec: {
+    fontSize: 20 * u,
+    color: '#888',
+    backgroundColor: '#f5f5f5',
+    paddingHorizontal: 8 * u,
+    marginRight: 8 * u,
+    marginBottom: 4 * u,
+  },
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto' },
+  price: { fontSize: 28 * u, color: '#fe5163', marginRight: 12 * u },
+  tag: { marginRight: 12 * u },
+  quantity: { marginLeft: 'auto', fontSize: 24 * u, color: '#999' },
+});
