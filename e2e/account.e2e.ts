@@ -34,7 +34,7 @@ it('the personal centre, the profile and signing out, for a fresh shopper', asyn
   const field = page.getByRole('textbox', { name: '请输入要修改的昵称' });
   await field.fill(name);
   await button(page, '确定').click();
-  await page.getByText(name).first().waitFor();
+  await page.getByText(name).filter({ visible: true }).first().waitFor();
   await button(page, '返回').click();
   await button(page, name).waitFor();
 
@@ -44,7 +44,9 @@ it('the personal centre, the profile and signing out, for a fresh shopper', asyn
   await tab(page, '热卖').waitFor();
   await page.reload();
   await tab(page, '热卖').waitFor();
-  expect(await page.evaluate(() => localStorage.getItem('@qmj/user'))).toBeNull();
+  // Start-up stores back whatever it read: after the sign-out that is a record without a token.
+  const stored = await page.evaluate(() => localStorage.getItem('@qmj/user'));
+  expect(JSON.parse(stored ?? '{}').token).toBeUndefined();
   await tab(page, '个人中心').click();
   await button(page, '微信登录').waitFor();
 });
