@@ -19,8 +19,8 @@ it('the personal centre, the profile and signing out, for a fresh shopper', asyn
 
   // Given a signed-in shopper, the centre shows the counters and the order shortcuts.
   await tab(page, '个人中心').click();
-  await button(page, '优惠券 0').waitFor();
-  await button(page, /^商品对比 \d+$/).waitFor();
+  await button(page, '0 优惠券').waitFor();
+  await button(page, /^\d+ 商品对比$/).waitFor();
 
   // "待付款" opens the order list on its page.
   await button(page, /^待付款/).click();
@@ -30,7 +30,7 @@ it('the personal centre, the profile and signing out, for a fresh shopper', asyn
   // The profile: a new nickname shows in the centre as well.
   const name = `小栖${Date.now() % 10000}`;
   await button(page, '账户设置').click();
-  await button(page, '昵称').click();
+  await button(page, /^昵称 /).click();
   const field = page.getByRole('textbox', { name: '请输入要修改的昵称' });
   await field.fill(name);
   await button(page, '确定').click();
@@ -40,7 +40,7 @@ it('the personal centre, the profile and signing out, for a fresh shopper', asyn
 
   // Signing out lands on the tabs, signed out, and a reload keeps it so.
   await button(page, '账户设置').click();
-  await button(page, '退出登录').click();
+  await button(page, /^退出登录 /).click();
   await tab(page, '热卖').waitFor();
   await page.reload();
   await tab(page, '热卖').waitFor();

@@ -2,7 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launch } from './support/browser';
 import { allInView, inView } from './support/inView';
-import { api, openAgreed, shopperApi, signInFresh, waitForCards } from './support/shopper';
+import {
+  api,
+  cardLink,
+  openAgreed,
+  shopperApi,
+  signInFresh,
+  waitForCards,
+} from './support/shopper';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -95,8 +102,8 @@ it('a fresh shopper adds, makes default and deletes an address in the address bo
 /** From the first hot-list card to the confirmation, with the product the picker stands on. */
 async function confirmFirstGoods(page: Page) {
   const [name] = await waitForCards(page);
-  await page.getByRole('link', { name, exact: true }).first().click();
-  await button(page, '下单瓜分红包').click();
+  await cardLink(page, name).first().click();
+  await button(page, / 下单瓜分红包￥/).click();
   // A goods with specifications asks for one first; the picker stands on one in stock.
   const confirmation = page.getByText('确认下单');
   await page.getByText('数量：').or(confirmation).first().waitFor();

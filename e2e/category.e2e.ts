@@ -67,9 +67,9 @@ it('a category tab shows its recommended goods, and a sub-category walks into it
   await page.getByRole('tab', { name: top.category_name, exact: true }).click();
   await waitForCards(page, (shown) => shown.some((name) => selected.includes(name)));
 
-  await page.getByRole('button', { name: second.category_name, exact: true }).click();
+  await page.getByRole('tab', { name: second.category_name, exact: true }).click();
   await page
-    .locator(`[role="button"][aria-label="${sections[0].category_name}"][aria-selected="true"]`)
+    .locator(`[role="tab"][aria-label="${sections[0].category_name}"][aria-selected="true"]`)
     .waitFor({ timeout: 5000 });
   await waitForCards(page, (shown) => shown.some((name) => firstSection.includes(name)));
 
@@ -86,7 +86,7 @@ it('a category tab shows its recommended goods, and a sub-category walks into it
   // The next section's goods follow in the same list; once they fill the top of the pane, its
   // button becomes the current one.
   const nextButton = page.locator(
-    `[role="button"][aria-label="${sections[1].category_name}"][aria-selected="true"]`,
+    `[role="tab"][aria-label="${sections[1].category_name}"][aria-selected="true"]`,
   );
   let current = false;
   await page.mouse.move(150, 500);

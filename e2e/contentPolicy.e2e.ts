@@ -13,8 +13,11 @@ afterAll(() => browser?.close());
 async function watchPolicy(page: Page, violations: string[]) {
   await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
   await page.addInitScript(() => {
-    // The agreement is already accepted, so the home screen loads at once.
-    localStorage.setItem('@qmj/user/agreement', JSON.stringify({ status: true }));
+    // The agreement is already accepted, so the home screen loads at once. Only the app's own
+    // document: this script runs in every frame, and sandboxed or foreign frames have no storage.
+    if (window === window.top) {
+      localStorage.setItem('@qmj/user/agreement', JSON.stringify({ status: true }));
+    }
     document.addEventListener('securitypolicyviolation', (e) => {
       const report = (window as unknown as { reportViolation: (t: string) => void })
         .reportViolation;

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launch } from './support/browser';
-import { api, openAgreed, signInFresh, waitForCards } from './support/shopper';
+import { api, cardLink, openAgreed, signInFresh, waitForCards } from './support/shopper';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -64,7 +64,7 @@ async function openGoodsWhere(page: Page, wanted: (goods: Detail) => boolean) {
     if (!card) continue;
     const { data: goods } = await api('GET', `/product/product/${card.unique_id}`);
     if (!wanted(goods)) continue;
-    await page.getByRole('link', { name, exact: true }).first().click();
+    await cardLink(page, name).first().click();
     return goods as Detail;
   }
   throw new Error(`no such goods in view: ${JSON.stringify(shown)}`);
@@ -126,7 +126,7 @@ it('a fresh shopper opens a goods card, compares it, shares it and picks a speci
   await page.getByText('模拟分享').waitFor({ state: 'detached' });
 
   // Buy: the picker opens, a product in stock is chosen and confirmed.
-  await button(page, '下单瓜分红包').click();
+  await page.getByRole('button', { name: / 下单瓜分红包￥/ }).click();
   await page.getByText('数量：').waitFor();
   const product = await pickProduct(page, goods.sku!);
   await page.getByText('已选:', { exact: false }).waitFor();

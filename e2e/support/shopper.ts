@@ -38,6 +38,13 @@ export async function openAgreed(browser: Browser, user?: object): Promise<Page>
   return page;
 }
 
+/** The goods cards (links) on view of the goods named `name`: a card speaks that name first. */
+export function cardLink(page: Page, name: string) {
+  return page
+    .locator(`[role="link"][aria-label^="${name.replace(/"/g, '\\"')}，"]`)
+    .filter({ visible: true });
+}
+
 /** The names of the goods cards lying inside the window (pages beside it are left out). */
 export function cardsInView(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -52,7 +59,8 @@ export function cardsInView(page: Page): Promise<string[]> {
           box.top < window.innerHeight
         );
       })
-      .map((card) => card.getAttribute('aria-label') ?? ''),
+      // A card speaks its goods name first, then the rest of what it shows.
+      .map((card) => (card.getAttribute('aria-label') ?? '').split('，')[0]),
   );
 }
 

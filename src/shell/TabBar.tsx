@@ -2,13 +2,15 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_BAR_HEIGHT } from '../domain';
 import { HomeMain } from '../screens/home/HomeMain';
 import { MineMain } from '../screens/mine/MineMain';
 import { SearchMain } from '../screens/search/SearchMain';
-import { Icon } from '../ui/kit';
+import { Icon, Inert } from '../ui/kit';
 import { WIDTH_SCALE } from '../ui/style';
 import type { TabName, TabParamList } from './routeTable';
 import { screenBoundary } from './screenBoundary';
@@ -30,6 +32,15 @@ const guard = (tab: TabName) => ({
     if (!tabPressAllowed(tab, Global)) event.preventDefault();
   },
 });
+
+/** A tab's page; the tabs left behind stay drawn below the current one, out of the focus's reach. */
+function TabPage({ children }: { children: ReactNode }) {
+  return <Inert inert={!useIsFocused()}>{children}</Inert>;
+}
+
+const tabLayout = (args: Parameters<typeof screenBoundary>[0]) => (
+  <TabPage>{screenBoundary(args)}</TabPage>
+);
 
 /** The first route of the stack: the bottom tab bar with home, search and the personal centre. */
 export function TabBar() {
@@ -58,7 +69,7 @@ export function TabBar() {
     },
   };
   return (
-    <Tab.Navigator screenOptions={screenOptions} screenLayout={screenBoundary}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={tabLayout}>
       {tabs.map(({ name, label, icon, component }) => (
         <Tab.Screen
           key={name}

@@ -24,7 +24,7 @@ export function CommentPictures({ pictures, comment, side }: CommentPicturesProp
         <Pressable
           key={`${address}-${index}`}
           onPress={() => ImgsPreview.popup({ images: addresses, index, title: comment })}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`评价图片${index + 1}`}
           style={styles.cell}
         >

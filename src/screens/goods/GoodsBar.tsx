@@ -131,6 +131,9 @@ export function GoodsBar({ goods, isTuan }: GoodsBarProps) {
   const compare = useCompare(goods);
   const buy = useBuy(goods, isTuan);
   const empty = compare.compare.length === 0;
+  // The buy button speaks what it shows.
+  const buyPrice = `￥${twoDecimals(goods.price)}`;
+  const buyRebate = `￥${textOf(goods.rebateMin)}`;
 
   return (
     <>
@@ -181,14 +184,14 @@ export function GoodsBar({ goods, isTuan }: GoodsBarProps) {
           style={styles.buyBox}
           onPress={() => void buy()}
           accessibilityRole="button"
-          accessibilityLabel="下单瓜分红包"
+          accessibilityLabel={`${buyPrice} 下单瓜分红包${buyRebate}`}
         >
           <Gradient style={styles.buy}>
             <Icon type="red_packet" image size={44} />
             <View style={styles.buyText}>
-              <Text style={styles.buyPrice}>￥{twoDecimals(goods.price)}</Text>
+              <Text style={styles.buyPrice}>{buyPrice}</Text>
               <Text style={styles.buyLabel}>
-                下单瓜分红包<Text style={styles.red}>￥{textOf(goods.rebateMin)}</Text>
+                下单瓜分红包<Text style={styles.red}>{buyRebate}</Text>
               </Text>
             </View>
           </Gradient>

@@ -63,7 +63,7 @@ function openGoods(
   return { ...shop, ...shown };
 }
 const loaded = (name = '纯棉T恤') => screen.findByText(name, { exact: false });
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const probeParams = async (name: string) =>
   paramsOf((await screen.findByTestId(`probe-${name}`)).props.children);
 
@@ -118,7 +118,7 @@ describe('loading', () => {
         extra: { unique_id: 'G0' },
       });
     });
-    fireEvent.press(button('下单瓜分红包'));
+    fireEvent.press(button(/下单瓜分红包/));
 
     expect(screen.queryByText('别的商品', { exact: false })).toBeNull();
     expect((await probeParams('OrderMain')).product).toEqual([
@@ -336,7 +336,7 @@ describe('buying', () => {
   it('goes straight to the order with quantity 1 when the goods has no specifications', async () => {
     openGoods();
     await loaded();
-    fireEvent.press(button('下单瓜分红包'));
+    fireEvent.press(button(/下单瓜分红包/));
     expect(await probeParams('OrderMain')).toEqual({
       order_id: 0,
       order_type: 1,
@@ -357,7 +357,7 @@ describe('buying', () => {
       openGoods(aDetail({ sku }), { params: { data: { unique_id: 'G1' }, ...route } });
       await loaded();
 
-      fireEvent.press(button('下单瓜分红包'));
+      fireEvent.press(button(/下单瓜分红包/));
 
       expect((await probeParams('OrderMain')).product).toEqual([
         { unique_id: 'G1', quantity: 2, sku_sn: 7 },
@@ -372,7 +372,7 @@ describe('buying', () => {
     jest.spyOn(Sku, 'popup').mockRejectedValue(undefined);
     openGoods(aDetail({ sku }));
     await loaded();
-    fireEvent.press(button('下单瓜分红包'));
+    fireEvent.press(button(/下单瓜分红包/));
     await act(async () => undefined);
     expect(screen.queryByTestId('probe-OrderMain')).toBeNull();
   });

@@ -8,6 +8,7 @@ import { homeCategories, type HomeCategory } from '../../domain';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
+import { Inert } from '../../ui/kit';
 import { showFailure } from '../../ui/overlay';
 import { WINDOW_WIDTH } from '../../ui/style';
 import { Agreement } from './Agreement';
@@ -57,12 +58,16 @@ export function HomeMain() {
   // Grid cell i belongs to tab i + 1.
   const pick = useCallback((cell: number) => setIndex(cell + 1), []);
 
-  const renderScene = ({ route }: SceneRendererProps & { route: HomeRoute }) =>
-    route.category ? (
-      <CategoryMain category={route.category} />
-    ) : (
-      <HotList categories={categories} onPick={pick} />
-    );
+  const current = Math.min(index, routes.length - 1);
+  const renderScene = ({ route }: SceneRendererProps & { route: HomeRoute }) => (
+    <Inert inert={route.key !== routes[current].key}>
+      {route.category ? (
+        <CategoryMain category={route.category} />
+      ) : (
+        <HotList categories={categories} onPick={pick} />
+      )}
+    </Inert>
+  );
 
   return (
     <SetTitle
@@ -72,7 +77,7 @@ export function HomeMain() {
     >
       <SearchBox onPress={() => navigation.navigate('SearchMain')} />
       <TabView
-        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        navigationState={{ index: current, routes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
         renderTabBar={renderTabBar}

@@ -176,6 +176,7 @@ export function LoginPanel({
           style={styles.tick}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: agreed }}
+          aria-checked={agreed}
           accessibilityLabel="同意服务协议及隐私政策"
         >
           <Icon
@@ -207,7 +208,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: 88 * WIDTH_SCALE,
     borderRadius: 44 * WIDTH_SCALE,
-    backgroundColor: '#12C200',
+    // Dark enough for the white label to read (contrast 4.8:1)
+    backgroundColor: '#0B8500',
     marginBottom: 30 * WIDTH_SCALE,
   },
   wechatText: { color: '#fff', fontSize: 32 * WIDTH_SCALE, marginLeft: 12 * WIDTH_SCALE },
@@ -225,5 +227,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tick: { padding: 8 * WIDTH_SCALE },
-  footText: { color: '#999', fontSize: 24 * WIDTH_SCALE },
+  // #999 on white is too faint to read (2.8:1).
+  footText: { color: '#767676', fontSize: 24 * WIDTH_SCALE },
 });

@@ -326,6 +326,7 @@ function AddressEditorView({
                   accessibilityRole="radio"
                   accessibilityLabel={name}
                   accessibilityState={{ checked: code === input.label }}
+                  aria-checked={code === input.label}
                 >
                   <Text style={[styles.tagText, code === input.label && styles.tagTextChosen]}>
                     {name}

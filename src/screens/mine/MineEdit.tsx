@@ -30,12 +30,15 @@ const showMsg = (failure: unknown) => {
 export const sexLabel = (sex: unknown) =>
   sex === undefined || sex === null || sex === '' ? '未知' : (sexyObj[String(sex)] ?? '未知');
 
+/** A row of the page; a text `value` is spoken after the label, as it is shown. */
 function Row({
   label,
+  value,
   onPress,
   children,
 }: {
   label: string;
+  value?: string;
   onPress: () => void;
   children?: ReactNode;
 }) {
@@ -44,10 +47,12 @@ function Row({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={value ? `${label} ${value}` : label}
     >
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>{children}</View>
+      <View style={styles.value}>
+        {value !== undefined ? <Text style={styles.text}>{value}</Text> : children}
+      </View>
       <Icon type="right" size={26} color="#999" />
     </Pressable>
   );
@@ -125,15 +130,9 @@ export function MineEdit() {
         <Row label="头像" onPress={changeAvatar}>
           <Image source={avatar ? { uri: img2url(avatar) } : LOGO} style={styles.avatar} />
         </Row>
-        <Row label="昵称" onPress={changeName}>
-          <Text style={styles.text}>{textOf(member.user_name) || '青苹果'}</Text>
-        </Row>
-        <Row label="性别" onPress={changeSex}>
-          <Text style={styles.text}>{sexLabel(member.sex)}</Text>
-        </Row>
-        <Row label="生日" onPress={changeBirthday}>
-          <Text style={styles.text}>{textOf(member.birth)}</Text>
-        </Row>
+        <Row label="昵称" value={textOf(member.user_name) || '青苹果'} onPress={changeName} />
+        <Row label="性别" value={sexLabel(member.sex)} onPress={changeSex} />
+        <Row label="生日" value={textOf(member.birth)} onPress={changeBirthday} />
         <View style={styles.gap} />
         <Row label="关于栖木集" onPress={() => navigation.navigate('AboutMain')} />
         <View style={styles.links}>
@@ -154,7 +153,7 @@ export function MineEdit() {
           onPress={signOut}
           disabled={signingOut.busy}
           accessibilityRole="button"
-          accessibilityLabel="退出登录"
+          accessibilityLabel={`退出登录 v${Global.version}`}
           accessibilityState={{ disabled: signingOut.busy }}
         >
           <Text style={styles.signOutText}>退出登录</Text>

@@ -53,8 +53,8 @@ it('shows the counters, the badges and the history; the coupon counter is always
   expect(screen.getByRole('button', { name: '待收货 5' })).toBeTruthy();
   expect(screen.getByRole('button', { name: '待付款' })).toBeTruthy();
   expect(screen.getByRole('button', { name: '待评价' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: '优惠券 0' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: '商品对比 3' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '0 优惠券' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '3 商品对比' })).toBeTruthy();
   expect(await screen.findByRole('link', { name: '陶瓷碗' })).toBeTruthy();
 });
 
@@ -72,7 +72,7 @@ it('a failed centre request keeps the panel and shows the message', async () => 
   const info = jest.spyOn(Toasts, 'info').mockReturnValue(undefined);
   openCentre({ centre: aRefusal('服务器开小差了') });
   await waitFor(() => expect(info).toHaveBeenCalledWith('服务器开小差了', 1.5));
-  expect(screen.getByRole('button', { name: '优惠券 0' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '0 优惠券' })).toBeTruthy();
 });
 
 it.each([
@@ -91,7 +91,7 @@ it('asks for the counters again each time the tab comes back into view', async (
   const { shop, navigation } = openCentre();
   await waitFor(() => expect(shop.sent(CENTRE)).toHaveLength(1));
 
-  fireEvent.press(screen.getByRole('button', { name: /^商品对比/ }));
+  fireEvent.press(screen.getByRole('button', { name: /商品对比$/ }));
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MineCollect'));
   navigation.goBack();
 

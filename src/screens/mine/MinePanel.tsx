@@ -115,7 +115,7 @@ function Counter({ value, label, onPress }: { value: string; label: string; onPr
       style={styles.counter}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
+      accessibilityLabel={`${value} ${label}`}
     >
       <Text style={styles.counterValue}>{value}</Text>
       <Text style={styles.counterLabel}>{label}</Text>

@@ -239,6 +239,7 @@ export function OrderMain() {
                 accessibilityRole="radio"
                 accessibilityLabel={text}
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
               >
                 <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{text}</Text>
               </Pressable>

@@ -52,7 +52,7 @@ it.each([
   showScreen('ListMain', ListMain, { params: { keywords: '耳机' } });
 
   expect(await screen.findByRole('link', { name: '头戴耳机' })).toBeTruthy();
-  expect(screen.getAllByRole('link', { name: /^(商品|纯棉T恤|头戴耳机)$/ })).toHaveLength(2);
+  expect(screen.getAllByRole('link', { name: /^(商品|纯棉T恤|头戴耳机)，/ })).toHaveLength(2);
 });
 
 it('shows the keyword in its field; a tap on the field goes back to the search', async () => {

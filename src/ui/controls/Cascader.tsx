@@ -87,6 +87,7 @@ export function CascadeList({ dataSource, value, onSelect }: CascadeListProps) {
               accessibilityRole="radio"
               accessibilityLabel={node.label}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
             >
               <Text style={[styles.rowText, chosen && styles.active]}>{node.label}</Text>
               {chosen ? <Icon type="hook" size={30} color="#fb9167" /> : null}

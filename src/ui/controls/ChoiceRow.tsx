@@ -21,6 +21,7 @@ export function ChoiceRow({ label, checked, onPress, icon }: ChoiceRowProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       {icon}
       <Text style={styles.label}>{label}</Text>

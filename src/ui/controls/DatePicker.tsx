@@ -40,6 +40,7 @@ function Column({
           accessibilityRole="radio"
           accessibilityLabel={`${value}${unit}`}
           accessibilityState={{ checked: value === selected }}
+          aria-checked={value === selected}
         >
           <Text style={[styles.cellText, value === selected && styles.selectedText]}>
             {value}

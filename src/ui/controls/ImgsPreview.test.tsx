@@ -36,7 +36,7 @@ const scale = () =>
 
 it('shows the picture at `index` first', () => {
   open({ index: 2, title: '好看' });
-  expect(screen.getByRole('imagebutton', { name: '图片 3/3' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '图片 3/3' })).toBeTruthy();
   expect(picture().props.source).toEqual({ uri: THREE[2] });
   expect(screen.getByText('好看')).toBeTruthy();
 });
@@ -99,7 +99,7 @@ it('tells why a picture could not be saved', async () => {
     .mockRejectedValue(new Error('您当前未允许访问图片，请到通用-隐私处开启权限'));
   open({ menuContext: { saveToLocal: '存图' } });
 
-  fireEvent(screen.getByRole('imagebutton'), 'longPress');
+  fireEvent(screen.getByRole('button', { name: /^图片 / }), 'longPress');
   fireEvent.press(screen.getByRole('button', { name: '存图' }));
 
   await waitFor(() =>

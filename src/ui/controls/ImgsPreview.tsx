@@ -123,7 +123,7 @@ function PreviewView(props: ImgsPreviewProps & PopupViewProps<void>) {
             onPress={close}
             onLongPress={() => setMenu(true)}
             delayLongPress={500}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`图片 ${current + 1}/${count}`}
             accessibilityHint="轻点关闭，长按保存"
           >

@@ -84,6 +84,9 @@ export function Carousel({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={`${page + 1} / ${count}`}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={page + 1}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={({ nativeEvent }) =>
         nativeEvent.actionName === 'increment' ? motion.next() : motion.previous()

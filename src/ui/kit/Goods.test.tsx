@@ -45,6 +45,18 @@ describe('Goods cards', () => {
       },
     );
 
+    it('speaks the goods name first, then the texts it shows', () => {
+      show(card(aGoods({ price: '12.5', sale_num: 9999, rebate: 3, platform_id: 1 })));
+
+      const label = screen.getByRole('link').props.accessibilityLabel as string;
+      const [name, ...rest] = label.split('，');
+      expect(name).toBe('纯棉T恤');
+      expect(rest).toEqual(
+        expect.arrayContaining(['￥12.50', expect.stringMatching(/^已售 ?9999件$/)]),
+      );
+      for (const text of rest) expect(screen.getByText(text)).toBeOnTheScreen();
+    });
+
     it.each([
       ['an object as the name', { product_name: {} }],
       ['a list as the name', { product_name: ['纯棉T恤'] }],
@@ -64,7 +76,10 @@ describe('Goods cards', () => {
       show(card(aGoods(fields as GoodsRecord)));
 
       expect(
-        screen.getByRole('link', { name: 'product_name' in fields ? '商品' : '纯棉T恤' }),
+        // The card speaks the goods name first (its default when the name is unreadable).
+        screen.getByRole('link', {
+          name: new RegExp(`^${'product_name' in fields ? '商品' : '纯棉T恤'}，`),
+        }),
       ).toBeOnTheScreen();
       expect(screen.getAllByText(/^￥/).length).toBeGreaterThan(0);
     });

@@ -5,12 +5,13 @@ import type { GoodsRecord } from '../../domain';
 import { formattSales, img2url, textOf } from '../../util';
 import { WIDTH_SCALE } from '../style';
 import { GoodsBadge } from './GoodsBadge';
-import { GoodsPlatform } from './GoodsPlatform';
-import { GoodsPrice } from './GoodsPrice';
-import { GoodsRebate } from './GoodsRebate';
+import { GoodsPlatform, platformOf } from './GoodsPlatform';
+import { GoodsPrice, priceText } from './GoodsPrice';
+import { GoodsRebate, rebateText } from './GoodsRebate';
 import { Icon } from './Icon';
 import { Link } from './Link';
 import { Picture } from './Picture';
+import { spokenLabel } from './spokenLabel';
 
 export interface GoodsHorizontalProps extends GoodsRecord {
   /** Handed to the goods page as `extra` ({ isTuan: true } from the home feed and the results). */
@@ -39,11 +40,19 @@ function GoodsHorizontalCard({
   ...goods
 }: GoodsHorizontalProps) {
   const shown = currentPrice ?? goods.price ?? '0.00';
+  const sold = `已售${formattSales(goods.sale_num)}件`;
+  const badge = `下单瓜分红包￥${textOf(goods.price)}`;
   return (
     <Link
       to="GoodsMain"
       state={{ data: goods, extra }}
-      accessibilityLabel={textOf(goods.product_name) || '商品'}
+      accessibilityLabel={spokenLabel(
+        textOf(goods.product_name) || '商品',
+        showRebate ? rebateText(goods.rebate) : (platformOf(goods.platform_id)?.name ?? ''),
+        sold,
+        priceText(shown, roleText),
+        badge,
+      )}
       style={styles.row}
     >
       <Picture source={{ uri: img2url(goods.product_image) }} style={styles.picture} />
@@ -62,14 +71,14 @@ function GoodsHorizontalCard({
         <View style={styles.bottom}>
           <View style={styles.priceColumn}>
             <Text style={styles.sold} numberOfLines={1}>
-              已售{formattSales(goods.sale_num)}件
+              {sold}
             </Text>
             <GoodsPrice price={shown} label={roleText} />
           </View>
           <GoodsBadge style={styles.badge}>
             <Icon type="red_packet" image size={30} />
             <Text style={styles.badgeText} numberOfLines={2}>
-              下单瓜分红包￥{textOf(goods.price)}
+              {badge}
             </Text>
           </GoodsBadge>
         </View>

@@ -11,6 +11,12 @@ interface GoodsPriceProps {
   label?: string;
 }
 
+/** The price as the card writes it, in one text. */
+export function priceText(price: unknown, label = ''): string {
+  const { integer, decimal } = splitPrice(price);
+  return `${label}￥${integer}.${decimal}`;
+}
+
 /** A price in three runs: a small "￥", the whole yuan and the point large, the decimals between. */
 export function GoodsPrice({ price, label = '' }: GoodsPriceProps) {
   const { integer, decimal } = splitPrice(price);

@@ -19,9 +19,12 @@ export interface GoodsRebateProps {
   icon?: unknown;
 }
 
+/** The red-packet tag's text. */
+export const rebateText = (price: unknown) => `下单瓜分红包￥${twoDecimals(price)}`;
+
 /** The red-packet tag: "下单瓜分红包￥" and the amount, struck through. */
 export function GoodsRebate({ price, style, onPress }: GoodsRebateProps) {
-  const text = `下单瓜分红包￥${twoDecimals(price)}`;
+  const text = rebateText(price);
   const content = (
     <>
       <Icon type="red_packet" image size={22} />

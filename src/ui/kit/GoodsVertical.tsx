@@ -6,10 +6,11 @@ import { formattSales, img2url, textOf } from '../../util';
 import { WIDTH_SCALE } from '../style';
 import { FadeImage } from './FadeImage';
 import { platformOf } from './GoodsPlatform';
-import { GoodsPrice } from './GoodsPrice';
-import { GoodsRebate } from './GoodsRebate';
+import { GoodsPrice, priceText } from './GoodsPrice';
+import { GoodsRebate, rebateText } from './GoodsRebate';
 import { Icon } from './Icon';
 import { Link } from './Link';
+import { spokenLabel } from './spokenLabel';
 
 export interface GoodsVerticalProps extends GoodsRecord {
   /** Points: the card's width and the side of its square picture. */
@@ -28,11 +29,17 @@ function GoodsVerticalCard({
   ...goods
 }: GoodsVerticalProps) {
   const shop = platformOf(goods.platform_id);
+  const sold = `已售 ${formattSales(goods.sale_num)}件`;
   return (
     <Link
       to="GoodsMain"
       state={{ data: goods }}
-      accessibilityLabel={textOf(goods.product_name) || '商品'}
+      accessibilityLabel={spokenLabel(
+        textOf(goods.product_name) || '商品',
+        rebateText(goods.rebate),
+        priceText(goods.price),
+        sold,
+      )}
       style={[styles.card, { width, height: width + 170 * WIDTH_SCALE }]}
     >
       <FadeImage src={img2url(goods.product_image, https)} style={{ width, height: width }} />
@@ -45,7 +52,7 @@ function GoodsVerticalCard({
           {shop ? <Icon type={shop.icon} color={shop.color} size={28} /> : null}
           <GoodsPrice price={goods.price} />
           <Text style={styles.sold} numberOfLines={1}>
-            已售 {formattSales(goods.sale_num)}件
+            {sold}
           </Text>
         </View>
       </View>

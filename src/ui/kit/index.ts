@@ -8,6 +8,7 @@ export { splitPrice, twoDecimals } from './splitPrice';
 export { Gradient, type GradientProps } from './Gradient';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { Icon, type IconProps } from './Icon';
+export { Inert } from './Inert';
 export { Keyboard } from './Keyboard';
 export { Link, type LinkProps } from './Link';
 export { Picture } from './Picture';

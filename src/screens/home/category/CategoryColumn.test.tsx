@@ -13,7 +13,7 @@ function showColumn() {
   const onSelect = jest.fn();
   const view = render(<CategoryColumn entries={entries} selected="1" onSelect={onSelect} />);
   const column = screen.UNSAFE_getByType(ScrollView);
-  const touch = (name: string) => fireEvent(screen.getByRole('button', { name }), 'pressIn');
+  const touch = (name: string) => fireEvent(screen.getByRole('tab', { name }), 'pressIn');
   const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   return { onSelect, view, column, touch, later };
 }
@@ -25,12 +25,12 @@ describe('CategoryColumn', () => {
   it('shows the entries in order with the selected one marked', () => {
     showColumn();
 
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel)).toEqual([
       '热卖',
       '男装',
       '女装',
     ]);
-    expect(screen.getByRole('button', { name: '热卖', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '热卖', selected: true })).toBeTruthy();
   });
 
   it('selects an entry once the touch has lasted 200 ms', () => {

@@ -35,6 +35,7 @@ export const CategoryColumn = memo(function CategoryColumn({
   return (
     <View style={styles.column}>
       <ScrollView
+        accessibilityRole="tablist"
         showsVerticalScrollIndicator={false}
         onScrollBeginDrag={timer.dragBegin}
         onScrollEndDrag={timer.dragEnd}
@@ -44,7 +45,7 @@ export const CategoryColumn = memo(function CategoryColumn({
           return (
             <Pressable
               key={entry.id}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={entry.name}
               aria-selected={on}
               {...timer.entryPress(() => onSelect(entry.id))}

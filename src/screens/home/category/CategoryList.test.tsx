@@ -145,7 +145,7 @@ describe('the goods pane', () => {
     ]);
     expect(screen.getByText('分类101')).toBeTruthy();
     expect(screen.getByText('没有更多啦~')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '精选' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: '精选' })).toBeNull();
   });
 
   it('ends an empty recommended section with "没有更多啦~"', async () => {
@@ -175,7 +175,7 @@ describe('the goods pane', () => {
 
     await scrollTo(3700);
 
-    expect(screen.getByRole('button', { name: B.name, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: B.name, selected: true })).toBeTruthy();
     expect(memoryFor(PARENT).id).toBe(B.id);
   });
 
@@ -231,7 +231,7 @@ describe('the goods pane', () => {
     await scrollTo(900);
     scrollViewScrollTo.mockClear();
 
-    fireEvent(screen.getByRole('button', { name: A.name }), 'pressIn');
+    fireEvent(screen.getByRole('tab', { name: A.name }), 'pressIn');
     await wait(250);
 
     expect(shop.asked()).toHaveLength(1);
@@ -271,7 +271,7 @@ describe('the goods pane', () => {
       expect(shop.asked().map(({ category_id }) => category_id)).toEqual([B.id, A.id]);
       expect(memoryFor(PARENT).id).toBe(A.id);
       expect(screen.getByText('上衣1')).toBeTruthy();
-      expect(screen.getByRole('button', { name: A.name, selected: true })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: A.name, selected: true })).toBeTruthy();
     });
 
     it('stays when released above -50', async () => {
@@ -325,7 +325,7 @@ describe('the goods pane', () => {
     await opened();
     await scrollTo(400);
     fireEvent(goodsList(), 'scrollEndDrag', { nativeEvent: {} });
-    fireEvent(screen.getByRole('button', { name: B.name }), 'pressIn');
+    fireEvent(screen.getByRole('tab', { name: B.name }), 'pressIn');
     await wait(250);
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     pane.unmount();
@@ -338,7 +338,7 @@ describe('the goods pane', () => {
     const pane = showPane([A, B]);
     await opened();
 
-    fireEvent(screen.getByRole('button', { name: B.name }), 'pressIn');
+    fireEvent(screen.getByRole('tab', { name: B.name }), 'pressIn');
     pane.unmount();
     await wait(500);
 
@@ -365,14 +365,14 @@ describe('the goods pane', () => {
     showPane([A, B]);
     await opened();
 
-    fireEvent(screen.getByRole('button', { name: B.name }), 'pressIn');
+    fireEvent(screen.getByRole('tab', { name: B.name }), 'pressIn');
     await wait(199);
     expect(shop.asked()).toHaveLength(1);
     await wait(1);
     await wait(50);
 
     expect(shop.asked().map(({ category_id }) => category_id)).toEqual([A.id, B.id]);
-    expect(screen.getByRole('button', { name: B.name, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: B.name, selected: true })).toBeTruthy();
     expect(memoryFor(PARENT).id).toBe(B.id);
   });
 });

@@ -119,7 +119,7 @@ export function CategoryList({ parentId, sections }: CategoryListProps) {
         {done ? (
           <Text style={styles.note}>没有更多啦~</Text>
         ) : (
-          <ActivityIndicator size="small" color="#999" />
+          <ActivityIndicator size="small" color="#999" accessibilityLabel="加载中" />
         )}
       </View>
       <View style={styles.footerSpace} />

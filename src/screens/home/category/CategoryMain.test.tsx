@@ -74,13 +74,13 @@ async function later(ms: number) {
 }
 
 async function choose(name: string) {
-  fireEvent(screen.getByRole('button', { name }), 'pressIn');
+  fireEvent(screen.getByRole('tab', { name }), 'pressIn');
   await later(250);
 }
 
 const columnOf = () =>
   screen
-    .getAllByRole('button')
+    .getAllByRole('tab')
     .map((button) => button.props.accessibilityLabel as string)
     .filter((name) => ['热卖', '男装', '女装', '童装'].includes(name));
 
@@ -97,9 +97,9 @@ describe('CategoryMain', () => {
     await showCategory();
 
     expect(columnOf()).toEqual(['热卖', '男装', '女装', '童装']);
-    expect(screen.getByRole('button', { name: '热卖', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '热卖', selected: true })).toBeTruthy();
     expect(screen.getByText('服饰精选1')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '精选' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: '精选' })).toBeNull();
     expect(shop.asked()).toEqual(['1']);
   });
 
@@ -124,7 +124,7 @@ describe('CategoryMain', () => {
 
     await showCategory(FOOD);
 
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['热卖']);
+    expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel)).toEqual(['热卖']);
     expect(screen.getByText('食品精选1')).toBeTruthy();
   });
 
@@ -134,9 +134,9 @@ describe('CategoryMain', () => {
 
     await choose('男装');
 
-    expect(screen.getByRole('button', { name: '男装', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '衬衫', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '西裤' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '男装', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '衬衫', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '西裤' })).toBeTruthy();
     expect(screen.getByText('衬衫1')).toBeTruthy();
     expect(shop.asked().slice(0, 2)).toEqual(['1', '4']);
   });

@@ -21,7 +21,7 @@ function showBar(onChange = jest.fn()) {
     <SectionBar ref={bar} sections={sections} current="11" byTap={false} onChange={onChange} />,
   );
   sections.forEach(({ name }, i) =>
-    fireEvent(screen.getByRole('button', { name }), 'layout', {
+    fireEvent(screen.getByRole('tab', { name }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: WIDTHS[i], height: 26 } },
     }),
   );
@@ -58,14 +58,14 @@ describe('SectionBar', () => {
   it('marks the current section', () => {
     showBar();
 
-    expect(screen.getByRole('button', { name: '上衣', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '裤子', selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '上衣', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '裤子', selected: false })).toBeTruthy();
   });
 
   it('changes section once the touch has lasted 200 ms', () => {
     const { onChange } = showBar();
 
-    fireEvent(screen.getByRole('button', { name: '鞋子' }), 'pressIn');
+    fireEvent(screen.getByRole('tab', { name: '鞋子' }), 'pressIn');
     act(() => jest.advanceTimersByTime(199));
     expect(onChange).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -76,7 +76,7 @@ describe('SectionBar', () => {
   it('lets a drag of the bar cancel the touch', () => {
     const { onChange } = showBar();
 
-    fireEvent(screen.getByRole('button', { name: '鞋子' }), 'pressIn');
+    fireEvent(screen.getByRole('tab', { name: '鞋子' }), 'pressIn');
     fireEvent(screen.UNSAFE_getByType(ScrollView), 'scrollBeginDrag');
     act(() => jest.advanceTimersByTime(500));
 

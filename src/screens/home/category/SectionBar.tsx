@@ -72,6 +72,7 @@ function SectionBarView({ sections, current, byTap, onChange, ref }: SectionBarP
   return (
     <Animated.View style={styles.bar}>
       <ScrollView
+        accessibilityRole="tablist"
         ref={scroll}
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -87,7 +88,7 @@ function SectionBarView({ sections, current, byTap, onChange, ref }: SectionBarP
               style={[styles.slot, on && { transform: [{ translateX: shake }] }]}
             >
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={section.name}
                 aria-selected={on}
                 {...timer.entryPress(() => onChange(section.id))}
