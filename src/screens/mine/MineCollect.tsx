@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
-import { type LoadRequest, PagedListView } from '../../ui/list';
+import { PagedListView, usePagedSlice } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 
 const ROW_HEIGHT = 298 * WIDTH_SCALE;
@@ -25,23 +24,17 @@ const rowRenderer = (_type: string | number, data: Record<string, unknown>) => (
   <Goods.Horizontal {...data} showRebate />
 );
 
+const collectSlice = (state: RootState) => state.mineCollect;
+const NO_PARAM = {};
+
 /** The goods the shopper collected to compare, one row card each. */
 export function MineCollect() {
-  const list = useSelector((state: RootState) => state.mineCollect.list);
-  const current = useSelector((state: RootState) => state.mineCollect.current);
-  const total = useSelector((state: RootState) => state.mineCollect.total);
-  const dataSource = useMemo(() => ({ list, current, total }), [list, current, total]);
-  const { request, emit } = useActions(['request', 'emit']);
+  // The server sends the whole collection at once: the page only says whether it is loaded.
+  const { dataSource, loadData } = usePagedSlice(collectSlice, 'MINE_COLLECT_LIST_GET', NO_PARAM);
+  const { emit } = useActions(['emit']);
 
   // Leaving empties the list, so the next visit loads it afresh.
   useEffect(() => () => emit('MINE_COLLECT_ROUTE_CHANGE'), [emit]);
-
-  // The server sends the whole collection at once: the page only says whether it is loaded.
-  const loadData = useCallback(
-    ({ page, ...options }: LoadRequest) =>
-      request({ url: 'MINE_COLLECT_LIST_GET', param: { page }, ...options }),
-    [request],
-  );
 
   return (
     <SetTitle title="商品对比" routeName="MineCollect" style={{ container: styles.page }}>

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
@@ -9,7 +8,7 @@ import type { RootState } from '../../state';
 import { MineCustom } from '../../ui/controls';
 import { SetTitle } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
-import { type LoadRequest, PagedListView } from '../../ui/list';
+import { PagedListView, usePagedSlice } from '../../ui/list';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { MinePanel, PANEL_HEIGHT, PANEL_WIDTH } from './MinePanel';
@@ -21,6 +20,9 @@ const CARD_WIDTH = COLUMN_WIDTH - 16 * WIDTH_SCALE;
 const CARD_HEIGHT = CARD_WIDTH + 190 * WIDTH_SCALE;
 // History cards open the goods page as a group purchase, without the source platform's price.
 const TUAN = { isTuan: true };
+
+const historySlice = (state: RootState) => state.mineMain;
+const NO_PARAM = {};
 
 // Row 0 is the slice's placeholder for the panel.
 const layoutProvider = new LayoutProvider(
@@ -47,10 +49,7 @@ const openChat = () => {
 
 /** The personal-centre tab: the shopper's panel above the browsing history. */
 export function MineMain({ openCustomerService = openChat }: MineMainProps) {
-  const list = useSelector((state: RootState) => state.mineMain.list);
-  const current = useSelector((state: RootState) => state.mineMain.current);
-  const total = useSelector((state: RootState) => state.mineMain.total);
-  const dataSource = useMemo(() => ({ list, current, total }), [list, current, total]);
+  const { dataSource, loadData } = usePagedSlice(historySlice, 'MINE_MAIN_LIST_GET', NO_PARAM);
   const { request } = useActions(['request']);
 
   // The counters and badges follow every return to the tab.
@@ -61,12 +60,6 @@ export function MineMain({ openCustomerService = openChat }: MineMainProps) {
         if (text) Toasts.info(text, 1.5);
       });
     }, [request]),
-  );
-
-  const loadData = useCallback(
-    ({ page, ...options }: LoadRequest) =>
-      request({ url: 'MINE_MAIN_LIST_GET', param: { page }, ...options }),
-    [request],
   );
 
   const rowRenderer = useCallback(
