@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
+import { BottomSheet, DialogButtons, type PopupViewProps, Portal, useSheet } from '../overlay';
 
 export interface PromptProps {
   title?: string;
@@ -46,24 +46,12 @@ function PromptView({
           onSubmitEditing={() => sheet.sure(text)}
         />
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          style={styles.button}
-          onPress={sheet.close}
-          accessibilityRole="button"
-          accessibilityLabel="取消"
-        >
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.divider]}
-          onPress={() => sheet.sure(text)}
-          accessibilityRole="button"
-          accessibilityLabel="确定"
-        >
-          <Text style={styles.sure}>确定</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        sureText="确定"
+        cancelText="取消"
+        onCancel={sheet.close}
+        onSure={() => sheet.sure(text)}
+      />
     </BottomSheet>
   );
 }
@@ -90,13 +78,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#222',
   },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-  },
-  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
-  cancel: { fontSize: 16, color: '#666' },
-  sure: { fontSize: 16, fontWeight: '600', color: '#ca1622' },
 });

@@ -43,27 +43,47 @@ function DialogView({
         ) : null}
         {message ? <Text style={styles.message}>{message}</Text> : null}
       </View>
-      <View style={styles.buttons}>
-        {cancelText ? (
-          <Pressable
-            style={styles.button}
-            onPress={sheet.close}
-            accessibilityRole="button"
-            accessibilityLabel={cancelText}
-          >
-            <Text style={styles.cancel}>{cancelText}</Text>
-          </Pressable>
-        ) : null}
-        <Pressable
-          style={[styles.button, cancelText ? styles.divider : null]}
-          onPress={() => sheet.sure()}
-          accessibilityRole="button"
-          accessibilityLabel={sureText}
-        >
-          <Text style={styles.sure}>{sureText}</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        cancelText={cancelText}
+        sureText={sureText}
+        onCancel={sheet.close}
+        onSure={() => sheet.sure()}
+      />
     </BottomSheet>
+  );
+}
+
+export interface DialogButtonsProps {
+  sureText: string;
+  /** Nothing: a one-button dialog. */
+  cancelText?: string | null;
+  onSure: () => void;
+  onCancel: () => void;
+}
+
+/** The button row at a centred dialog's foot: "取消" (when given) and the confirming button. */
+export function DialogButtons({ sureText, cancelText, onSure, onCancel }: DialogButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      {cancelText ? (
+        <Pressable
+          style={styles.button}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel={cancelText}
+        >
+          <Text style={styles.cancel}>{cancelText}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        style={[styles.button, cancelText ? styles.divider : null]}
+        onPress={onSure}
+        accessibilityRole="button"
+        accessibilityLabel={sureText}
+      >
+        <Text style={styles.sure}>{sureText}</Text>
+      </Pressable>
+    </View>
   );
 }
 

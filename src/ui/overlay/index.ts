@@ -16,6 +16,6 @@ export { SiblingManager, SiblingList, type SiblingListener } from './SiblingMana
 export { ToastPortal, Toasts } from './Toasts';
 export { TOAST_DURATION, ToastView, type ToastMode, type ToastOptions } from './ToastView';
 export { useSheet } from './useSheet';
-export { Dialog, type DialogProps } from './Dialog';
+export { Dialog, DialogButtons, type DialogButtonsProps, type DialogProps } from './Dialog';
 export { showFailure } from './showFailure';
 export { NATIVE_DRIVER } from './nativeDriver';
