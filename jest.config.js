@@ -28,6 +28,9 @@ const appProject = (displayName, preset) => ({
 module.exports = {
   // Suites run in parallel on every core; a busy machine must not turn slow into failed.
   testTimeout: 20000,
+  // A screen-test worker grows past a gigabyte over many suites: it is started afresh instead, so
+  // the whole suite fits a machine's memory.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     // `jest-expo` runs as iOS; the same tests run again as Android, with its `.android.ts` files.
     appProject('app', 'jest-expo'),

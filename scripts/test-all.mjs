@@ -63,7 +63,8 @@ run('typecheck', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 run('cycles', process.execPath, [path.join(root, 'scripts/depcruise.mjs')]);
-jest('unit', ['--selectProjects', 'app', 'android', 'server', 'native']);
+// Half the cores: each screen-test worker needs about a gigabyte of memory.
+jest('unit', ['--selectProjects', 'app', 'android', 'server', 'native', '--maxWorkers=50%']);
 const built = run('build', 'npm', ['run', '--silent', 'build:web'], { EXPO_PUBLIC_DEBUG: '1' });
 if (built) jest('e2e', ['-c', 'e2e/jest.config.js'], browserEnv);
 
