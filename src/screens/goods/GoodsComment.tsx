@@ -37,7 +37,7 @@ export function tagParam(tag: unknown): Record<string, unknown> {
 
 const PICTURE_SIDE = (WINDOW_WIDTH - 80 * WIDTH_SCALE) / 3;
 
-/** One comment: who, what, its pictures, a follow-up, and the specification bought. */
+/** One comment: who, what, its pictures, a follow-up, and the variant bought. */
 export function CommentRow({ comment, tag }: { comment: Record<string, unknown>; tag: string }) {
   const avatar = textOf(comment.avatar);
   const text = textOf(comment.comment);

@@ -15,6 +15,13 @@ export interface DatePickerProps {
   maxDate?: string;
 }
 
+// The three columns, left to right.
+const PARTS = [
+  { part: 'year', unit: '年' },
+  { part: 'month', unit: '月' },
+  { part: 'day', unit: '日' },
+] as const;
+
 const EARLIEST: Day = { year: 1900, month: 1, day: 1 };
 
 function Column({
@@ -68,34 +75,24 @@ function DatePickerView({
   const min = parseDay(minDate) ?? EARLIEST;
   const max = parseDay(maxDate) ?? today();
   const [selected, setSelected] = useState(() => clampDay(parseDay(value) ?? max, min, max));
-  const { years, months, days } = pickerColumns(selected, min, max);
+  const found = pickerColumns(selected, min, max);
+  const columns = { year: found.years, month: found.months, day: found.days };
   const pick = (part: Partial<Day>) => setSelected(clampDay({ ...selected, ...part }, min, max));
 
   return (
     <BottomSheet visible={sheet.visible} onBackdropPress={sheet.close}>
       <SheetHeader title={title} onClose={sheet.close} />
       <View style={styles.columns}>
-        <Column
-          label="年"
-          unit="年"
-          values={years}
-          selected={selected.year}
-          onPick={(year) => pick({ year })}
-        />
-        <Column
-          label="月"
-          unit="月"
-          values={months}
-          selected={selected.month}
-          onPick={(month) => pick({ month })}
-        />
-        <Column
-          label="日"
-          unit="日"
-          values={days}
-          selected={selected.day}
-          onPick={(day) => pick({ day })}
-        />
+        {PARTS.map(({ part, unit }) => (
+          <Column
+            key={part}
+            label={unit}
+            unit={unit}
+            values={columns[part]}
+            selected={selected[part]}
+            onPick={(value) => pick({ [part]: value })}
+          />
+        ))}
       </View>
       <View style={styles.foot}>
         <SheetButton text="确定" onPress={() => sheet.sure(dayText(selected))} />
