@@ -11,6 +11,7 @@ import { fonts } from '../ui/kit';
 import { PortalRegistry, RootSiblings } from '../ui/overlay';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Fallback } from './Fallback';
+import { firstMetrics } from './firstMetrics';
 import { GestureRoot } from './GestureRoot';
 import type { RootStackParamList } from './routeTable';
 import Global from './session/Global';
@@ -34,9 +35,10 @@ const handOverNavigation = () => {
 const title = { formatter: () => '栖木集' };
 
 function Tree({ store }: { store: AppStore }) {
+  const [metrics] = useState(firstMetrics);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>
           {/* Last resort, for the overlay host: "返回" closes every popup and draws the tree afresh. */}
           <ErrorBoundary onBack={() => PortalRegistry.clearAll()}>
