@@ -36,7 +36,7 @@ describe('the root screen', () => {
     expect(loadFonts).toHaveBeenCalledWith(fonts);
     expect(Object.keys(fonts)).toEqual(['iconfont', 'num', 'st']);
     expect(Global.user).toEqual(user);
-    expect(wireApp().getState().login).toMatchObject(user);
+    expect((await wireApp()).getState().login).toMatchObject(user);
     expect(setNavigation).toHaveBeenCalledTimes(1);
   });
 

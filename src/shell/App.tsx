@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { askEarly } from '../net/api';
+import { homeFirstRequests } from '../screens/home/firstRequests';
 import type { AppStore } from '../state';
 import { firstScreenDrawn } from '../ui/frame';
 import { fonts } from '../ui/kit';
@@ -59,37 +61,47 @@ function Tree({ store }: { store: AppStore }) {
   );
 }
 
-type Phase = 'starting' | 'failed' | 'ready';
+type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; store: AppStore };
+
+const STARTING: Phase = { kind: 'starting' };
+
+/** The wiring, the session's start and the home's first requests; resolves with the store. */
+async function startApp(): Promise<AppStore> {
+  const store = await wireApp();
+  await startUp({ session: Global, store, loadFonts: () => Font.loadAsync(fonts) });
+  // The home's first replies travel while its screen is drawn, not after.
+  askEarly(homeFirstRequests);
+  return store;
+}
 
 /** The root screen: empty while it starts, the screen tree once the session is ready. */
 export default function App() {
-  const [store] = useState(wireApp);
-  const [phase, setPhase] = useState<Phase>('starting');
+  const [phase, setPhase] = useState<Phase>(STARTING);
 
   const start = useCallback(() => {
-    startUp({ session: Global, store, loadFonts: () => Font.loadAsync(fonts) }).then(
+    startApp().then(
       // The first drawing of the whole tree is long: as a transition it yields to the browser
       // between components instead of holding the page in one task.
-      () => startTransition(() => setPhase('ready')),
+      (store) => startTransition(() => setPhase({ kind: 'ready', store })),
       (error: unknown) => {
         Global.logger.error('start-up', error);
         // The failure page must not stay hidden under the web's static first screen.
         firstScreenDrawn();
-        setPhase('failed');
+        setPhase({ kind: 'failed' });
       },
     );
-  }, [store]);
+  }, []);
 
   const retry = () => {
-    setPhase('starting');
+    setPhase(STARTING);
     start();
   };
 
   useEffect(start, [start]);
 
-  if (phase === 'starting') return <View style={styles.blank} />;
-  if (phase === 'failed') return <Fallback message="加载失败" onRetry={retry} />;
-  return <Tree store={store} />;
+  if (phase.kind === 'starting') return <View style={styles.blank} />;
+  if (phase.kind === 'failed') return <Fallback message="加载失败" onRetry={retry} />;
+  return <Tree store={phase.store} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,16 +9,16 @@ jest.mock('../ui/controls/checkWeChatPay', () => ({
   checkWeChatPay: jest.fn(async () => undefined),
 }));
 
-it('hands the store, the client and the sign-in popup to the session and checks WeChat Pay, once', () => {
+it('hands the store, the client and the sign-in popup to the session and checks WeChat Pay, once', async () => {
   const setLoginPopup = jest.spyOn(Global, 'setLoginPopup');
 
-  const store = wireApp();
+  const store = await wireApp();
 
   expect(Global.store).toBe(store);
   expect(Global.request).toBe(client.ajax);
   expect(setLoginPopup).toHaveBeenCalledWith(LoginPopup);
   expect(checkWeChatPay).toHaveBeenCalledWith(Global.WeChat);
-  expect(wireApp()).toBe(store);
+  expect(await wireApp()).toBe(store);
   expect(setLoginPopup).toHaveBeenCalledTimes(1);
   expect(checkWeChatPay).toHaveBeenCalledTimes(1);
 });

@@ -24,3 +24,4 @@ export { useSubmitGuard } from './useSubmitGuard';
 export { numberOf, textOf } from './fieldText';
 export { isRecord } from './isRecord';
 export { logJson, logParamJson, MASK, maskRecord, maskUrl } from './logMask';
+export { nextTask } from './nextTask';

@@ -1,5 +1,6 @@
 export { apis } from './apis';
 export { client } from './client';
+export { askEarly, type EarlyRequest } from './askEarly';
 export { useActions } from './useActions';
 export type { Action, Actions, RequestRecord } from './bindActions';
 export type { ActionType, LocalEventType, ReportedKey, RequestActionType } from './actionTypes';

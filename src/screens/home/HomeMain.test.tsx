@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { ScrollView } from 'react-native';
 
+import { askEarly } from '../../net/api';
 import { aCategory, aGoods, aPage, aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
+import { homeFirstRequests } from './firstRequests';
 import { HomeMain } from './HomeMain';
 
 jest.mock('../../net/api/client');
@@ -77,6 +79,21 @@ describe('the hot list', () => {
 
     await waitFor(() => expect(shop.sent('/product/product')).toHaveLength(1));
     expect(shop.sent('/product/product')[0].param).toEqual({ page: 1, category_id: -1 });
+  });
+
+  it('takes the replies the start asked for early instead of asking again', async () => {
+    const shop = aShop({
+      '/product/category': aReply(categories(3)),
+      '/product/product': aReply(aPage([aGoods({ product_name: '早到的商品' })])),
+      '/order/wait-join': aReply([]),
+    });
+    askEarly(homeFirstRequests);
+    showScreen('HomeMain', HomeMain);
+
+    await screen.findByLabelText(/早到的商品/);
+    await screen.findByRole('tab', { name: '分类3' });
+    expect(shop.sent('/product/product')).toHaveLength(1);
+    expect(shop.sent('/product/category')).toHaveLength(1);
   });
 
   it('shows the category grid in server order; tapping cell i opens tab i + 1', async () => {

@@ -13,6 +13,7 @@ import { showFailure } from '../../ui/overlay';
 import { WINDOW_WIDTH } from '../../ui/style';
 import { Agreement } from './Agreement';
 import { CategoryMain } from './category/CategoryMain';
+import { CATEGORY_REQUEST } from './firstRequests';
 import { HomeTabStrip } from './HomeTabStrip';
 import { HotList } from './HotList';
 import { SearchBox } from './SearchBox';
@@ -40,7 +41,7 @@ export function HomeMain() {
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    request({ url: 'HOME_MAIN_CATEGORY_GET' }).catch(showFailure);
+    request(CATEGORY_REQUEST).catch(showFailure);
   }, [request]);
 
   const routes = useMemo<HomeRoute[]>(

@@ -9,6 +9,7 @@ import { Goods } from '../../ui/kit';
 import { PagedListView, usePagedSlice } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { RowList } from '../../util';
+import { HOT_PAGE } from './firstRequests';
 import { HOT_HEADER_HEIGHT, HotHeader } from './HotHeader';
 import { lastWaitJoin, type WaitJoin } from './waitJoin';
 import { WaitJoinBanner } from './WaitJoinBanner';
@@ -16,8 +17,6 @@ import { WaitJoinBanner } from './WaitJoinBanner';
 const HEADER = 'header';
 const GOODS = 'goods';
 const GOODS_ROW_HEIGHT = 298 * WIDTH_SCALE;
-const HOT_CATEGORY = -1;
-const HOT_PAGE = { category_id: HOT_CATEGORY };
 // The hot list's cards open the goods page as a group purchase.
 const TUAN = { isTuan: true };
 

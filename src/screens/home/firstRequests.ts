@@ -1,0 +1,16 @@
+import type { EarlyRequest } from '../../net/api';
+
+/** The hot list's parameters besides the page. */
+export const HOT_PAGE = { category_id: -1 };
+
+/** The home's category strip. */
+export const CATEGORY_REQUEST = { url: 'HOME_MAIN_CATEGORY_GET' } as const;
+
+/**
+ * What the home asks for the moment it is drawn. The start sends these ahead of the first
+ * drawing, so that the replies are on their way while the screen is built.
+ */
+export const homeFirstRequests: readonly EarlyRequest[] = [
+  CATEGORY_REQUEST,
+  { url: 'HOME_MAIN_LIST_GET', param: { ...HOT_PAGE, page: 1 } },
+];
