@@ -1,3 +1,4 @@
+import { nextTask } from '../../util';
 import type { CallOptions, Params, Reply } from '../http';
 
 type Ajax = (options?: CallOptions) => Promise<Reply>;
@@ -14,6 +15,16 @@ const keyOf = (url: unknown, param: unknown) => {
 };
 
 /**
+ * The reply in a task of its own: one that landed before the screen took it would otherwise be
+ * drawn in the same task as the screen's first drawing, the two making one long task.
+ */
+async function handOver(reply: Promise<Reply>): Promise<Reply> {
+  const answer = await reply;
+  await nextTask();
+  return answer;
+}
+
+/**
  * The client with early replies: `early(url, param)` sends a GET at once, before the screen that
  * needs it is drawn, and that screen's own GET of the same address and parameters then takes
  * this reply (still on its way or landed) instead of asking again. An early reply serves one
@@ -28,7 +39,7 @@ export function withEarlyReplies<C extends { ajax: Ajax }>(client: C, now = Date
       const key = keyOf(options.url, options.param);
       const found = waiting.get(key);
       waiting.delete(key);
-      if (found && now() - found.at <= EARLY_REPLY_MS) return found.reply;
+      if (found && now() - found.at <= EARLY_REPLY_MS) return handOver(found.reply);
     }
     return client.ajax(options);
   };
