@@ -34,10 +34,11 @@ async function wireInSteps(): Promise<AppStore> {
   // The session first: building it starts the push registration and the agreement read.
   const session = Global;
   await nextTask();
+  session.setRequest(client.ajax);
+  await nextTask();
   const store = createAppStore(requestRoute);
   session.setStore(store);
   await nextTask();
-  session.setRequest(client.ajax);
   session.setAlert((message) => void Dialog.alert(message).catch(() => undefined));
   await nextTask();
   session.setLoginPopup(LoginPopup);
