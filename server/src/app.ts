@@ -25,6 +25,9 @@ const FASTIFY_MESSAGES: Record<string, string> = {
  * The Fastify app with every module's routes. Every failure becomes a reply record with status 0
  * (or -1 for a lost session) and HTTP 200, so the app always gets a message it can show.
  */
+
+/** A build file whose name carries a content hash: `index-<32 hex>.js`, `iconfont.<32 hex>.ttf`. */
+const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.br|\.gz)?$/;
 export async function buildApp(
   ctx: ShopContext,
   modules: ShopModule[],
@@ -102,6 +105,10 @@ export async function buildApp(
       // With compression, a build's own ".br"/".gz" files are sent in place of compressing anew.
       preCompressed: opts.compress === true,
       setHeaders: (res, file) => {
+        // A file named after its content's hash never changes: the browser keeps it instead of
+        // asking again each time the page uses it (the icon font cost a round trip at start).
+        if (HASHED_FILE.test(file))
+          res.header('cache-control', 'public, max-age=31536000, immutable');
         if (!/\.html(\.br|\.gz)?$/.test(file)) return;
         res.header('content-security-policy', policy);
         res.header('x-frame-options', 'DENY');

@@ -11,11 +11,13 @@ const EXPO_WEB = 'http://localhost:8081';
 let server: TestServer;
 let production: TestServer;
 let webDir: string;
+const HASH = '388c9be5f6d2e2c671276d75a7e71e3d';
 beforeAll(async () => {
   // A stand-in for the exported web build: its page and one script.
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
   fs.writeFileSync(path.join(webDir, 'app.js'), 'void 0;');
+  fs.writeFileSync(path.join(webDir, `index-${HASH}.js`), 'void 0;');
   [server, production] = await Promise.all([
     startTestServer({ webDir }),
     startTestServer({ webDir, mode: 'production' }),
@@ -196,6 +198,14 @@ describe('the web build page', () => {
     const picture = await server.raw('GET', '/static/red-packet.png');
     expect(picture.http).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
+  });
+
+  it('lets the browser keep the files named after their content, and only those', async () => {
+    const keep = 'public, max-age=31536000, immutable';
+    expect((await server.raw('GET', `/index-${HASH}.js`)).headers['cache-control']).toBe(keep);
+    for (const p of ['/', '/app.js']) {
+      expect((await server.raw('GET', p)).headers['cache-control']).not.toBe(keep);
+    }
   });
 
   it('leaves the policy off scripts and the API', async () => {
