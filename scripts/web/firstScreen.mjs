@@ -105,10 +105,6 @@ export function addFirstScreen(dir) {
     ...urls.fonts.map(
       (href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin />`,
     ),
-    // Fetched from the start, after the banner and the fonts; run only after the first frame.
-    ...scripts.map(
-      ([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`,
-    ),
   ].join('\n');
   // The bundle starts after the first frame (painted with the static screen), in document order;
   // a file of its own, as the page's content policy allows no inline script.
