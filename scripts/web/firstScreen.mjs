@@ -9,6 +9,9 @@
  *   (`src/ui/frame/firstScreen.web.ts`), so nothing moves.
  * - The banner and the fonts are asked for at once (preloaded); the bundle is asked for after
  *   the first frame, so that neither its download nor its start-up work holds up that frame.
+ * - The start scripts open with V8's compile hint (`//# allFunctionsCalledOnLoad`): their
+ *   functions are compiled while the file streams in, off the page's thread, instead of one by
+ *   one on it the first time each runs, in the start's long tasks.
  *
  * Sizes follow the app's design scale: one design unit is 1/750 of the window's width.
  */
@@ -87,6 +90,22 @@ const markup = ({ banner, icons }) => `
   ).join('')}</div>
 </div>`;
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint first in a script of the export (and keeps its source map in step). */
+function addCompileHint(dir, src) {
+  const file = path.join(dir, src);
+  const code = fs.readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  fs.writeFileSync(file, COMPILE_HINT + code);
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) return;
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  // One generated line more at the top: an empty line group in front.
+  map.mappings = `;${map.mappings}`;
+  fs.writeFileSync(mapFile, JSON.stringify(map));
+}
+
 /** Adds the static first screen and the early requests to `dir/index.html`. */
 export function addFirstScreen(dir) {
   const file = path.join(dir, 'index.html');
@@ -108,6 +127,7 @@ export function addFirstScreen(dir) {
   ].join('\n');
   // The bundle starts after the first frame (painted with the static screen), in document order;
   // a file of its own, as the page's content policy allows no inline script.
+  for (const [, src] of scripts) addCompileHint(dir, src);
   const starter = `requestAnimationFrame(function () {
   setTimeout(function () {
     ${JSON.stringify(scripts.map(([, src]) => src))}.forEach(function (src) {
