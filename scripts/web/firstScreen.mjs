@@ -45,6 +45,8 @@ function assetUrl(dir, name, ext) {
 const style = ({ banner, iconfont }) => `
 <style id="first-screen-style">
   @font-face { font-family: iconfont; src: url(${iconfont}); }
+  /* react-native-web's own reset, from the first frame: the body's margin going later counts as a layout shift */
+  body { margin: 0; }
   #first-screen { position: fixed; inset: 0; z-index: 10; background: #fff; overflow: hidden; }
   #first-screen .search { padding: ${U(12)} ${U(30)}; }
   #first-screen .box {

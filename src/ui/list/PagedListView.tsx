@@ -30,7 +30,7 @@
  * own rows (spinner, empty and failed states), never these.
  * `ref` reaches the RecyclerListView.
  */
-import { type ReactNode, type Ref, useEffect, useLayoutEffect, useState } from 'react';
+import { Fragment, type ReactNode, type Ref, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { RecyclerListView, type RecyclerListViewProps } from 'recyclerlistview';
 import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
@@ -142,7 +142,8 @@ export function PagedListView({
     <ListFooter state={footer} reload={loader.reload} retry={retry} />
   );
 
-  const rows = list.getSize() === 0 && rowsWhileEmpty ? rowsWhileEmpty : list;
+  const standIn = list.getSize() === 0 && rowsWhileEmpty !== undefined;
+  const rows = standIn ? rowsWhileEmpty : list;
   if (rows.getSize() === 0 || masked) return footerStrip;
 
   return (
@@ -155,7 +156,9 @@ export function PagedListView({
       canChangeSize
       {...listProps}
       dataProvider={rows}
-      renderFooter={() => footerStrip}
+      // Under the stand-in rows the strip is replaced when page 1 comes, not moved down: a strip
+      // sliding down the page would count as a layout shift.
+      renderFooter={() => <Fragment key={standIn ? 'stand-in' : 'rows'}>{footerStrip}</Fragment>}
       onEndReached={() =>
         loader.nextPage(footer === FooterState.NO_MORE || footer === FooterState.LOADING)
       }
