@@ -108,7 +108,10 @@ function addCompileHint(dir, src) {
   fs.writeFileSync(mapFile, JSON.stringify(map));
 }
 
-/** Adds the static first screen and the early requests to `dir/index.html`. */
+/**
+ * Adds the static first screen and the preloads to `dir/index.html`, and the compile hint to
+ * the start scripts it names.
+ */
 export function addFirstScreen(dir) {
   const file = path.join(dir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
