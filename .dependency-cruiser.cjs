@@ -7,7 +7,7 @@
  *   net/api, state, the session         endpoints and requests, the store, `Global`
  *   notify, bridges                     notices and push; WeChat, Alipay, Apple sign-in
  *   ui/style                            the style engine
- *   ui/overlay, ui/list, ui/kit, ui/frame
+ *   ui/overlay, ui/list, ui/kit, ui/frame, ui/payMethods
  *   ui/controls                         the shop's own controls
  *   screens
  *   the composition root (src/shell)    App, Stacks, the tab bar, the screen and route tables,
@@ -35,8 +35,8 @@ const LAYERS = [
   { name: 'notify, bridges', path: ['^src/notify/', '^src/bridges/'] },
   { name: 'ui/style', path: ['^src/ui/style/'] },
   {
-    name: 'ui/overlay, ui/list, ui/kit, ui/frame',
-    path: ['^src/ui/(overlay|list|kit|frame)/'],
+    name: 'ui/overlay, ui/list, ui/kit, ui/frame, ui/payMethods',
+    path: ['^src/ui/(overlay|list|kit|frame|payMethods)/'],
   },
   { name: 'ui/controls', path: ['^src/ui/controls/'] },
   { name: 'screens', path: ['^src/screens/'] },

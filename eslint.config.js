@@ -30,6 +30,7 @@ const INDEXED = [
   'ui/kit',
   'ui/list',
   'ui/overlay',
+  'ui/payMethods',
   'ui/style',
   'util',
 ];

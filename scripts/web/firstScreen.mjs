@@ -12,12 +12,18 @@
  * - The start scripts open with V8's compile hint (`//# allFunctionsCalledOnLoad`): their
  *   functions are compiled while the file streams in, off the page's thread, instead of one by
  *   one on it the first time each runs, in the start's long tasks.
+ * - The bundle is cut into parts (`splitScript.mjs`), each compiled and run in a task of its own.
+ * - The chunk of modules that only lazily loaded screens share (`__common`) is not a start
+ *   script: it is fetched with the first of those screens.
  *
  * Sizes follow the app's design scale: one design unit is 1/750 of the window's width.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { linkCommonChunk, loadsWithLazyScreens } from './commonChunk.mjs';
+import { splitScript } from './splitScript.mjs';
 
 const U = (units) => `calc(${units} * 100vw / 750)`;
 // The faces react-native-web and the tab bar use for their texts.
@@ -27,6 +33,10 @@ const TAB_FONT = `system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "
 // The search glyph of the icon font (scripts/icons/glyphs.mjs).
 const SEARCH_GLYPH = '&#xe62e;';
 const STARTER = 'first-screen.js';
+// A start script is cut into parts of about this size (uncompressed): each part's compiling and
+// running then stays within a short task on a mid-range phone.
+const PART_BYTES = 350_000;
+const COMMON_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 const TABS = [
   { label: '栖木集', icon: 'home_selected', color: '#faac5f' },
   { label: '搜索', icon: 'search', color: '#666' },
@@ -124,6 +134,14 @@ export function addFirstScreen(dir) {
   };
   const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (scripts.length === 0) throw new Error(`no start bundle in ${file}`);
+  const common = scripts.map(([, src]) => src).filter((src) => COMMON_CHUNK.test(src));
+  for (const src of common) linkCommonChunk(dir, src);
+  const starts = scripts
+    .map(([, src]) => src)
+    .filter((src) => !COMMON_CHUNK.test(src))
+    .flatMap((src) =>
+      splitScript(dir, src, Math.ceil(fs.statSync(path.join(dir, src)).size / PART_BYTES)),
+    );
 
   const preloads = [
     ...urls.fonts.map(
@@ -132,10 +150,10 @@ export function addFirstScreen(dir) {
   ].join('\n');
   // The bundle starts after the first frame (painted with the static screen), in document order;
   // a file of its own, as the page's content policy allows no inline script.
-  for (const [, src] of scripts) addCompileHint(dir, src);
-  const starter = `requestAnimationFrame(function () {
+  for (const src of [...starts, ...common]) addCompileHint(dir, src);
+  const starter = `${common.length > 0 ? loadsWithLazyScreens(common) : ''}requestAnimationFrame(function () {
   setTimeout(function () {
-    ${JSON.stringify(scripts.map(([, src]) => src))}.forEach(function (src) {
+    ${JSON.stringify(starts)}.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
       script.async = false;

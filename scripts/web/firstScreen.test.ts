@@ -2,19 +2,40 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 
 const SCRIPT = path.join(__dirname, 'firstScreen.mjs');
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
+const COMMON = '_expo/static/js/web/__common-fedcba9876543210fedcba9876543210.js';
+
 /** The smallest web export the step reads: the page, one start script with its map, the art. */
-function anExport() {
+function anExport({ common = false } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmj-export-'));
+  const commonTag = common ? `<script src="/${COMMON}" defer></script>` : '';
   fs.writeFileSync(
     path.join(dir, 'index.html'),
-    `<!DOCTYPE html><html><head></head><body><div id="root"></div><script src="/${BUNDLE}" defer></script></body></html>`,
+    `<!DOCTYPE html><html><head></head><body><div id="root"></div>${commonTag}<script src="/${BUNDLE}" defer></script></body></html>`,
   );
   fs.mkdirSync(path.dirname(path.join(dir, BUNDLE)), { recursive: true });
   fs.writeFileSync(path.join(dir, BUNDLE), 'start();\n');
+  if (common) {
+    fs.writeFileSync(
+      path.join(dir, COMMON),
+      '__d(function(){},9,[]);\n__d(function(){},10,[9]);\n',
+    );
+    // A lazy import of module 9 (in the common chunk) and 3 (in a chunk of its own), and a plain
+    // import of module 10.
+    fs.writeFileSync(
+      path.join(dir, BUNDLE),
+      [
+        '__d(function(g,r,i,a,m,e,d){r(d[2])(d[0],d.paths)},1,{"0":9,"1":3,"2":4,"paths":{"3":"/three.js"}});',
+        '__d(function(g,r,i,a,m,e,d){r(d[0])},2,[10]);',
+        '__r(1);',
+        '',
+      ].join('\n'),
+    );
+  }
   fs.writeFileSync(
     path.join(dir, `${BUNDLE}.map`),
     JSON.stringify({ version: 3, mappings: 'AAAA' }),
@@ -51,6 +72,53 @@ it('draws the first screen, starts the bundle after the first frame, and hints i
     expect(JSON.parse(fs.readFileSync(path.join(dir, `${BUNDLE}.map`), 'utf8')).mappings).toBe(
       ';AAAA',
     );
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+it('fetches the chunk the lazy screens share with the first of them, not at start', async () => {
+  const dir = anExport({ common: true });
+  try {
+    run(dir);
+    const starter = fs.readFileSync(path.join(dir, 'first-screen.js'), 'utf8');
+
+    // The page's start: the starter runs, then the bundle sets up its loader of chunks.
+    const started: string[] = [];
+    const page = vm.createContext({
+      requestAnimationFrame: (frame: () => void) => frame(),
+      setTimeout: (next: () => void) => next(),
+      document: {
+        createElement: () => ({}),
+        body: { appendChild: (script: { src: string }) => started.push(script.src) },
+      },
+    });
+    vm.runInContext(starter, page);
+    const fetched: string[] = [];
+    const cache = new Map<string, Promise<void>>();
+    vm.runInContext(
+      'globalThis.__loadBundleAsync = load',
+      Object.assign(page, {
+        load: (src: string) => {
+          if (!cache.has(src)) {
+            fetched.push(src);
+            cache.set(src, Promise.resolve());
+          }
+          return cache.get(src);
+        },
+      }),
+    );
+
+    expect(started).toEqual([`/${BUNDLE}`]);
+    // The bundle names the common chunk as the file of its modules.
+    const bundle = fs.readFileSync(path.join(dir, BUNDLE), 'utf8').split('\n');
+    expect(bundle[1]).toContain(
+      `,1,{"0":9,"1":3,"2":4,"paths":{"3":"/three.js","9":"/${COMMON}"}});`,
+    );
+    expect(bundle[2]).toContain(`,2,{"0":10,"paths":{"10":"/${COMMON}"}});`);
+    await vm.runInContext('__loadBundleAsync("/GoodsMain.js")', page);
+    await vm.runInContext('__loadBundleAsync("/OrderList.js")', page);
+    expect(fetched).toEqual([`/${COMMON}`, '/GoodsMain.js', '/OrderList.js']);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

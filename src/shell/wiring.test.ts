@@ -1,11 +1,11 @@
 import { client } from '../net/api';
 import { LoginPopup } from '../screens/login/LoginMain';
-import { checkWeChatPay } from '../ui/controls/checkWeChatPay';
+import { checkWeChatPay } from '../ui/payMethods/checkWeChatPay';
 import Global from './session/Global';
 import { wireApp } from './wiring';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
-jest.mock('../ui/controls/checkWeChatPay', () => ({
+jest.mock('../ui/payMethods/checkWeChatPay', () => ({
   checkWeChatPay: jest.fn(async () => undefined),
 }));
 

@@ -1,9 +1,9 @@
 import { client, requestRoute } from '../net/api';
 import { LoginPopup } from '../screens/login/LoginMain';
 import { type AppStore, createAppStore } from '../state';
-import { checkWeChatPay } from '../ui/controls';
 import { keepFirstScreen } from '../ui/frame';
 import { Dialog } from '../ui/overlay';
+import { checkWeChatPay } from '../ui/payMethods';
 import { nextTask } from '../util';
 import Global from './session/Global';
 

@@ -1,12 +1,10 @@
-import * as ImagePicker from 'expo-image-picker';
-import * as Location from 'expo-location';
-import * as MediaLibrary from 'expo-media-library/legacy';
-
+// Each device module loads when its permission is first asked for: none is needed at start.
 const requests = {
-  CAMERA_ROLL: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
-  LOCATION: () => Location.requestForegroundPermissionsAsync(),
+  CAMERA_ROLL: async () =>
+    (await import('expo-image-picker')).requestMediaLibraryPermissionsAsync(),
+  LOCATION: async () => (await import('expo-location')).requestForegroundPermissionsAsync(),
   // Saving a picture needs no reading of the album.
-  PHOTO_SAVE: () => MediaLibrary.requestPermissionsAsync(true),
+  PHOTO_SAVE: async () => (await import('expo-media-library/legacy')).requestPermissionsAsync(true),
 };
 
 export type PermissionName = keyof typeof requests;

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 import config from '../../config';
 import { Toasts } from '../../ui/overlay';
@@ -21,10 +21,12 @@ const uniquePart = () => `${Date.now().toString(36)}${Math.random().toString(36)
  * server's signature. Yields the picture's bucket address, or nothing when the picker was closed.
  */
 export async function postImage(
-  options: ImagePicker.ImagePickerOptions = {},
+  options: ImagePickerOptions = {},
 ): Promise<UploadedImage | undefined> {
   try {
     await validPermissions('CAMERA_ROLL');
+    // Loaded on first use, like the permission it needs.
+    const ImagePicker = await import('expo-image-picker');
     const picked = await ImagePicker.launchImageLibraryAsync({
       base64: false,
       allowsEditing: false,

@@ -1,5 +1,3 @@
-import * as Location from 'expo-location';
-
 import { validPermissions } from '../../util';
 import type { Reply } from '../http';
 import { client, logger } from './client';
@@ -16,6 +14,8 @@ const mapLookup = (body: Record<string, unknown>, loading = true) =>
 export async function postLocation(): Promise<Reply> {
   try {
     await validPermissions('LOCATION');
+    // Loaded on first use, like the permission it needs.
+    const Location = await import('expo-location');
     const { coords } = await Location.getCurrentPositionAsync({});
     await mapLookup({
       action: 'ag/coord/convert',

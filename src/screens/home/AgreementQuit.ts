@@ -1,4 +1,3 @@
-import * as Updates from 'expo-updates';
 import { BackHandler, DevSettings } from 'react-native';
 
 /**
@@ -7,5 +6,6 @@ import { BackHandler, DevSettings } from 'react-native';
  */
 export function quitApp(): void {
   BackHandler.exitApp();
-  Updates.reloadAsync().catch(() => DevSettings.reload());
+  // Loaded on first use: the start needs none of it.
+  import('expo-updates').then((Updates) => Updates.reloadAsync()).catch(() => DevSettings.reload());
 }

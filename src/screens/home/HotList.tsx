@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
@@ -10,7 +10,7 @@ import { PagedListView, usePagedSlice } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { RowList } from '../../util';
 import { HOT_PAGE } from './firstRequests';
-import { HOT_HEADER_HEIGHT, HotHeader } from './HotHeader';
+import { HOT_HEADER_HEIGHT, HotHeader, type HotHeaderProps } from './HotHeader';
 import { lastWaitJoin, type WaitJoin } from './waitJoin';
 import { WaitJoinBanner } from './WaitJoinBanner';
 
@@ -33,6 +33,14 @@ const homeSlice = (state: RootState) => state.homeMain;
 
 // The banner and the category grid need no page: drawn at once, in the placeholder's place.
 const HEADER_ONLY = new RowList<unknown>().cloneWithRows([HEADER_ROW]);
+
+// The header row takes the categories from here: their arrival redraws that row alone, not
+// every goods card in the window as a change of the list's rows or renderer would.
+const HeaderProps = createContext<HotHeaderProps>({ categories: [], onPick: () => undefined });
+const HeaderRow = () => <HotHeader {...useContext(HeaderProps)} />;
+
+const rowRenderer = (type: string | number, data: Record<string, unknown>) =>
+  type === HEADER ? <HeaderRow /> : <Goods.Horizontal {...data} roleText="" extra={TUAN} />;
 
 /** The shopper's group order still waiting for a partner, asked once; none when signed out. */
 function useWaitJoin() {
@@ -64,26 +72,19 @@ export function HotList({ categories, onPick }: HotListProps) {
   const { dataSource, loadData } = usePagedSlice(homeSlice, 'HOME_MAIN_LIST_GET', HOT_PAGE);
   const waitJoin = useWaitJoin();
 
-  const rowRenderer = useCallback(
-    (type: string | number, data: Record<string, unknown>) =>
-      type === HEADER ? (
-        <HotHeader categories={categories} onPick={onPick} />
-      ) : (
-        <Goods.Horizontal {...data} roleText="" extra={TUAN} />
-      ),
-    [categories, onPick],
-  );
+  const header = useMemo(() => ({ categories, onPick }), [categories, onPick]);
 
   return (
     <View style={styles.page}>
-      <PagedListView
-        dataSource={dataSource}
-        loadData={loadData}
-        rowsWhileEmpty={HEADER_ONLY}
-        layoutProvider={layoutProvider}
-        rowRenderer={rowRenderer}
-        extendedState={categories}
-      />
+      <HeaderProps.Provider value={header}>
+        <PagedListView
+          dataSource={dataSource}
+          loadData={loadData}
+          rowsWhileEmpty={HEADER_ONLY}
+          layoutProvider={layoutProvider}
+          rowRenderer={rowRenderer}
+        />
+      </HeaderProps.Provider>
       {waitJoin && <WaitJoinBanner record={waitJoin} />}
     </View>
   );

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { DownCount } from '../../ui/controls';
-import { Link } from '../../ui/kit';
+import { DownCount, Link } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
 import { groupDeadline, partnersWanted, type WaitJoin } from './waitJoin';

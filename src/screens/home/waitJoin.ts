@@ -1,4 +1,4 @@
-import { deadlineAfter } from '../../ui/controls';
+import { deadlineAfter } from '../../ui/kit';
 
 /** A group order of the shopper that still waits for partners. */
 export interface WaitJoin {

@@ -110,8 +110,11 @@ it('"官方客服" opens the chat with the five particulars of the member only',
   fireEvent.press(await screen.findByRole('button', { name: '官方客服' }));
 
   // The sheet's web page bears the same name as the button that opened it.
-  const page = (await screen.findAllByLabelText('官方客服')).find((node) => node.props.source);
-  if (!page) throw new Error('no chat page');
+  const page = await waitFor(() => {
+    const found = screen.getAllByLabelText('官方客服').find((node) => node.props.source);
+    if (!found) throw new Error('no chat page');
+    return found;
+  });
   const uri = (page.props.source as { uri: string }).uri;
   expect(JSON.parse(decodeURIComponent(uri.split('?customer=')[1]))).toEqual({
     head: 'https://pic.example/me.png',

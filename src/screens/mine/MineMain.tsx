@@ -5,7 +5,6 @@ import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
-import { MineCustom } from '../../ui/controls';
 import { SetTitle } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
 import { PagedListView, usePagedSlice } from '../../ui/list';
@@ -43,8 +42,9 @@ export interface MineMainProps {
   openCustomerService?: () => void;
 }
 
+// The shop's controls load with this first tap, not with the tab: the start stays lighter.
 const openChat = () => {
-  MineCustom.popup().catch(() => undefined);
+  import('../../ui/controls').then(({ MineCustom }) => MineCustom.popup()).catch(() => undefined);
 };
 
 /** The personal-centre tab: the shopper's panel above the browsing history. */

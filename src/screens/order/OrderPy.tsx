@@ -5,9 +5,9 @@ import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
 import { listOf, recordOf, type RootState, sameValue } from '../../state';
-import { AddressCard, deadlineAfter, DownCount, ShareBlock } from '../../ui/controls';
+import { AddressCard, ShareBlock } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
-import { Goods, Icon, TextButton } from '../../ui/kit';
+import { deadlineAfter, DownCount, Goods, Icon, TextButton } from '../../ui/kit';
 import { showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { textOf } from '../../util';

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { deadlineAfter, type DeadlineUnit, DownCount } from '../../ui/controls';
+import { deadlineAfter, type DeadlineUnit, DownCount } from '../../ui/kit';
 
 export interface OrderCountProps {
   /** When the time began: a date-time text or Unix seconds. */

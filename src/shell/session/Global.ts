@@ -1,5 +1,4 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import * as Updates from 'expo-updates';
 
 import { Alipay, WeChat } from '../../bridges';
 import config from '../../config';
@@ -170,6 +169,8 @@ export class GlobalSession {
   async updateBundle(): Promise<void> {
     if (!config.updatesSigned) return;
     try {
+      // Loaded on first use: the start needs none of it.
+      const Updates = await import('expo-updates');
       const check = await Updates.checkForUpdateAsync();
       if (check.isAvailable) await Updates.fetchUpdateAsync();
     } catch (error) {

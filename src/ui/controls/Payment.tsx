@@ -4,9 +4,9 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { usePay } from '../../net/api';
 import { Icon } from '../kit';
 import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
+import { drawnMethods, type PayCode, payMethods, selectedCode } from '../payMethods';
 import { WIDTH_SCALE } from '../style';
 import { ChoiceRow } from './ChoiceRow';
-import { drawnMethods, type PayCode, payMethods, selectedCode } from './payMethods';
 import { SheetButton, SheetHeader } from './SheetParts';
 
 export interface PaymentHandle {

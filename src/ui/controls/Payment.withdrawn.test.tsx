@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { usePay } from '../../net/api';
 import { PortalRegistry, RootSiblings } from '../overlay';
-import { checkWeChatPay } from './checkWeChatPay';
+import { checkWeChatPay } from '../payMethods';
 import { Payment, type PaymentHandle } from './Payment';
 
 jest.mock('../../net/api', () => ({ usePay: jest.fn() }));

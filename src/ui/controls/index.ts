@@ -1,11 +1,8 @@
 // Controls of the shop built on the kit: screens name them by these index names.
 export { Payment, type PaymentHandle, type PaymentProps } from './Payment';
-export { checkWeChatPay } from './checkWeChatPay';
-export { payMethods, type PayCode, type PayMethod } from './payMethods';
+export { payMethods, type PayCode, type PayMethod } from '../payMethods';
 export { Select, type SelectOption, type SelectProps } from './Select';
 export { SheetButton, SheetHeader } from './SheetParts';
-export { DownCount, type CountdownParts, type DownCountProps } from './DownCount';
-export { deadlineAfter, parseDeadline, type DeadlineUnit } from './countdown';
 export { Sku, type SkuProps, type SkuResult, type SkuSession } from './Sku';
 export { Stepper, type StepperProps, type StepKind } from './Stepper';
 export {

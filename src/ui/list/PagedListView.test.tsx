@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
@@ -417,5 +417,37 @@ describe('PagedListView', () => {
     expect(screen.queryByText(NO_MORE)).toBeNull();
     fireEvent.press(screen.getByRole('link', { name: '查看更多评论' }));
     expect(list.last().page).toBe(1);
+  });
+
+  it('draws the rows in the window first, and the rows ahead of it in a later commit', () => {
+    const loaded = appendPage(initList(), {
+      type: 'HOME_MAIN_LIST_GET_SUCCESS',
+      data: { _items: aPageOf('商品', 1, 20), _meta: { pageCount: 2 } },
+      param: { page: 1 },
+    });
+    const drawn = new Set<number>();
+    const drawnAtCommit: number[] = [];
+
+    render(
+      <Profiler id="list" onRender={() => drawnAtCommit.push(drawn.size)}>
+        <PagedListView
+          dataSource={loaded}
+          loadData={() => Promise.resolve()}
+          layoutProvider={layout}
+          layoutSize={WINDOW}
+          renderAheadOffset={300}
+          rowRenderer={(_type, row: Row, index) => {
+            drawn.add(index);
+            return <Text>{row.name}</Text>;
+          }}
+        />
+      </Profiler>,
+    );
+
+    // Nine 100-point rows reach into the 844-point window; three more lie within 300 below it.
+    expect(drawnAtCommit[0]).toBe(9);
+    expect(drawnAtCommit[drawnAtCommit.length - 1]).toBe(12);
+    expect(screen.getByText('商品1-12')).toBeOnTheScreen();
+    expect(screen.queryByText('商品1-13')).toBeNull();
   });
 });

@@ -28,9 +28,21 @@
  * `rowsWhileEmpty` (optional): rows drawn while the slice's list holds none, e.g. a header that
  * needs no page, so that it appears before page 1 arrives; the footer still follows the slice's
  * own rows (spinner, empty and failed states), never these.
+ * The first rows are drawn without any rows ahead of the window; the rows ahead
+ * (`renderAheadOffset`, or the list's own default) follow in a render that yields.
  * `ref` reaches the RecyclerListView.
  */
-import { Fragment, type ReactNode, type Ref, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  Fragment,
+  type ReactNode,
+  type Ref,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { RefreshControl, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { RecyclerListView, type RecyclerListViewProps } from 'recyclerlistview';
 import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
@@ -84,6 +96,9 @@ export interface PagedListViewProps extends ListProps, ScrollProps {
 }
 
 const NO_DEPS: readonly unknown[] = [];
+// A page's worth of cards drawn at once would be one long task; the window's rows come first.
+const FIRST_AHEAD = 0;
+const DEFAULT_AHEAD = RecyclerListView.defaultProps?.renderAheadOffset ?? 0;
 const NO_FOOTERS: Partial<Record<FooterState, FooterRenderer>> = {};
 
 interface Shown {
@@ -144,17 +159,36 @@ export function PagedListView({
 
   const standIn = list.getSize() === 0 && rowsWhileEmpty !== undefined;
   const rows = standIn ? rowsWhileEmpty : list;
-  if (rows.getSize() === 0 || masked) return footerStrip;
+  const drawn = rows.getSize() > 0 && !masked;
+
+  // Once the slice's own rows are drawn (a stand-in header is not enough), a new list included.
+  const recycler = useRef<RecyclerRef | null>(null);
+  const holdsRows = drawn && !standIn;
+  const ahead = listProps.renderAheadOffset ?? DEFAULT_AHEAD;
+  useEffect(() => {
+    if (holdsRows) startTransition(() => void recycler.current?.updateRenderAheadOffset(ahead));
+  }, [holdsRows, ahead]);
+  const setRef = useCallback(
+    (instance: RecyclerRef | null) => {
+      recycler.current = instance;
+      if (typeof ref === 'function') ref(instance);
+      else if (ref) ref.current = instance;
+    },
+    [ref],
+  );
+
+  if (!drawn) return footerStrip;
 
   return (
     <RecyclerListView
-      ref={ref}
+      ref={setRef}
       // A list on a screen that is covered (or a tab that is away) measures 0 × 0 on the web:
       // it keeps its last size instead of throwing.
       suppressBoundedSizeException
       layoutSize={WINDOW_LAYOUT}
       canChangeSize
       {...listProps}
+      renderAheadOffset={FIRST_AHEAD}
       dataProvider={rows}
       // Under the stand-in rows the strip is replaced when page 1 comes, not moved down: a strip
       // sliding down the page would count as a layout shift.
