@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Agreement, type AgreementProps } from './Agreement';
 import { quitApp } from './AgreementQuit';
@@ -13,11 +13,8 @@ function aSession(fields: { hasAgreement?: boolean; token?: string } = {}) {
     setAgreement: jest.fn(() => Promise.resolve()),
   };
 }
-/** The home screen drawn with the dialog, and the task after it, in which the dialog opens. */
-async function show(session: ReturnType<typeof aSession>) {
+const show = (session: ReturnType<typeof aSession>) =>
   render(<Agreement Global={session as unknown as AgreementProps['Global']} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
 const dialogShown = () => screen.queryByText('个人信息保护指引') !== null;
 
 beforeEach(() => (quitApp as jest.Mock).mockReset());
@@ -26,15 +23,15 @@ it.each([
   ['nothing is accepted and nobody is signed in', true, {}],
   ['the agreement was accepted', false, { hasAgreement: true }],
   ['someone is signed in though the flag is unset', false, { token: 'tok' }],
-])('when %s, the dialog is shown: %s', async (_case, shown, fields) => {
-  await show(aSession(fields));
+])('when %s, the dialog is shown: %s', (_case, shown, fields) => {
+  show(aSession(fields));
 
   expect(dialogShown()).toBe(shown);
 });
 
-it('"同意" hides the dialog and records the agreement (which opens the sign-in)', async () => {
+it('"同意" hides the dialog and records the agreement (which opens the sign-in)', () => {
   const session = aSession();
-  await show(session);
+  show(session);
 
   fireEvent.press(screen.getByRole('button', { name: '同意' }));
 
@@ -42,9 +39,9 @@ it('"同意" hides the dialog and records the agreement (which opens the sign-in
   expect(dialogShown()).toBe(false);
 });
 
-it('"不同意" closes and restarts the app without recording anything', async () => {
+it('"不同意" closes and restarts the app without recording anything', () => {
   const session = aSession();
-  await show(session);
+  show(session);
 
   fireEvent.press(screen.getByRole('button', { name: '不同意' }));
 
@@ -55,9 +52,9 @@ it('"不同意" closes and restarts the app without recording anything', async (
 it.each([
   ['《栖木集用户服务协议》', { type: 1, name: '服务协议', path: 'AboutProtocol' }],
   ['《隐私政策》', { type: 2, name: '隐私政策', path: 'AboutProtocol' }],
-])('%s opens its document and the dialog stays underneath', async (link, entry) => {
+])('%s opens its document and the dialog stays underneath', (link, entry) => {
   const session = aSession();
-  await show(session);
+  show(session);
 
   fireEvent.press(screen.getByRole('link', { name: link }));
 
@@ -65,9 +62,9 @@ it.each([
   expect(dialogShown()).toBe(true);
 });
 
-it('a tap on the backdrop does nothing', async () => {
+it('a tap on the backdrop does nothing', () => {
   const session = aSession();
-  await show(session);
+  show(session);
 
   fireEvent.press(screen.getByRole('button', { name: '关闭' }));
 
@@ -75,8 +72,8 @@ it('a tap on the backdrop does nothing', async () => {
   expect(session.setAgreement).not.toHaveBeenCalled();
 });
 
-it('the text reads as the guide asks, starting with two full-width spaces', async () => {
-  await show(aSession());
+it('the text reads as the guide asks, starting with two full-width spaces', () => {
+  show(aSession());
 
   screen.getByText(
     '\u3000\u3000服务协议和隐私政策 请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：' +

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Global, { type GlobalSession } from '../../shell/session/Global';
 import { BottomSheet } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { nextTask } from '../../util';
 import { ABOUT_MAP, type AboutEntry } from '../about/aboutList';
 import { quitApp } from './AgreementQuit';
 
@@ -17,22 +16,10 @@ const IGNORE = () => undefined;
 
 /**
  * The personal-information protection guide of a first start: shown while the agreement is not
- * accepted and nobody is signed in, as decided when the home screen is drawn. It opens in the
- * task after that drawing, which then holds the home screen alone.
+ * accepted and nobody is signed in, as decided when the home screen is drawn.
  */
 export function Agreement({ Global: session = Global }: AgreementProps) {
-  const [wanted] = useState(() => !session.hasAgreement && !session.user.token);
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    if (!wanted) return;
-    let live = true;
-    void nextTask().then(() => {
-      if (live) setVisible(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [wanted]);
+  const [visible, setVisible] = useState(() => !session.hasAgreement && !session.user.token);
   if (!visible) return null;
 
   const open = (entry: AboutEntry) => session.navigation?.navigate(entry.path, { ...entry });
