@@ -119,8 +119,8 @@ function addCompileHint(dir, src) {
 }
 
 /**
- * Adds the static first screen and the preloads to `dir/index.html`, and the compile hint to
- * the start scripts it names.
+ * Adds the static first screen and the preloads to `dir/index.html`; cuts the start scripts it
+ * names into parts, takes `__common` out of the start, and puts the compile hint in each.
  */
 export function addFirstScreen(dir) {
   const file = path.join(dir, 'index.html');
@@ -134,10 +134,10 @@ export function addFirstScreen(dir) {
   };
   const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (scripts.length === 0) throw new Error(`no start bundle in ${file}`);
-  const common = scripts.map(([, src]) => src).filter((src) => COMMON_CHUNK.test(src));
+  const srcs = scripts.map(([, src]) => src);
+  const common = srcs.filter((src) => COMMON_CHUNK.test(src));
   for (const src of common) linkCommonChunk(dir, src);
-  const starts = scripts
-    .map(([, src]) => src)
+  const starts = srcs
     .filter((src) => !COMMON_CHUNK.test(src))
     .flatMap((src) =>
       splitScript(dir, src, Math.ceil(fs.statSync(path.join(dir, src)).size / PART_BYTES)),

@@ -88,7 +88,7 @@ const DIGIT = Object.fromEntries([...BASE64].map((char, value) => [char, value])
  * A source map's mappings as one array of segments per generated line, every field absolute:
  * [column, source, line, column, name?] (or [column] alone).
  */
-export function decodeMappings(mappings) {
+function decodeMappings(mappings) {
   const state = [0, 0, 0, 0];
   return mappings.split(';').map((line) => {
     let column = 0;
@@ -104,7 +104,7 @@ export function decodeMappings(mappings) {
 }
 
 /** The inverse of `decodeMappings`, starting from zero: the lines may be any run of a map's. */
-export function encodeMappings(lines) {
+function encodeMappings(lines) {
   const state = [0, 0, 0, 0];
   return lines
     .map((segments) => {

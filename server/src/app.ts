@@ -21,13 +21,13 @@ const FASTIFY_MESSAGES: Record<string, string> = {
   FST_ERR_MAX_PARAM_LENGTH: '请求地址过长',
 };
 
+/** A build file whose name carries a content hash: `index-<32 hex>.js`, `iconfont.<32 hex>.ttf`. */
+const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.br|\.gz)?$/;
+
 /**
  * The Fastify app with every module's routes. Every failure becomes a reply record with status 0
  * (or -1 for a lost session) and HTTP 200, so the app always gets a message it can show.
  */
-
-/** A build file whose name carries a content hash: `index-<32 hex>.js`, `iconfont.<32 hex>.ttf`. */
-const HASHED_FILE = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.br|\.gz)?$/;
 export async function buildApp(
   ctx: ShopContext,
   modules: ShopModule[],

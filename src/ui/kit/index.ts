@@ -1,8 +1,8 @@
 // The control index: screens name every shared control by its index name.
 export { BetterImage, type BetterImageProps } from './BetterImage';
+export { Carousel, type CarouselProps } from './Carousel';
 export { deadlineAfter, parseDeadline, type DeadlineUnit } from './countdown';
 export { DownCount, type CountdownParts, type DownCountProps } from './DownCount';
-export { Carousel, type CarouselProps } from './Carousel';
 export { Goods, type GoodsRecord } from './Goods';
 export { platformOf } from './GoodsPlatform';
 export { PRICE_COLOR } from './GoodsPrice';

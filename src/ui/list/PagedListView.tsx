@@ -161,7 +161,8 @@ export function PagedListView({
   const rows = standIn ? rowsWhileEmpty : list;
   const drawn = rows.getSize() > 0 && !masked;
 
-  // Once the slice's own rows are drawn (a stand-in header is not enough), a new list included.
+  // The rows ahead follow once the slice's own rows are drawn (stand-in rows do not count), and
+  // again for each new list after a reset.
   const recycler = useRef<RecyclerRef | null>(null);
   const holdsRows = drawn && !standIn;
   const ahead = listProps.renderAheadOffset ?? DEFAULT_AHEAD;
