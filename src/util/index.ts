@@ -25,3 +25,4 @@ export { numberOf, textOf } from './fieldText';
 export { isRecord } from './isRecord';
 export { logJson, logParamJson, MASK, maskRecord, maskUrl } from './logMask';
 export { nextTask } from './nextTask';
+export { afterPaint } from './afterPaint';

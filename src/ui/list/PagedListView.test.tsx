@@ -419,7 +419,8 @@ describe('PagedListView', () => {
     expect(list.last().page).toBe(1);
   });
 
-  it('draws the rows in the window first, and the rows ahead of it in a later commit', () => {
+  it('draws the rows in the window first, and the rows ahead of it after a frame', () => {
+    jest.useFakeTimers();
     const loaded = appendPage(initList(), {
       type: 'HOME_MAIN_LIST_GET_SUCCESS',
       data: { _items: aPageOf('商品', 1, 20), _meta: { pageCount: 2 } },
@@ -446,8 +447,14 @@ describe('PagedListView', () => {
 
     // Nine 100-point rows reach into the 844-point window; three more lie within 300 below it.
     expect(drawnAtCommit[0]).toBe(9);
+    // Not within the task that drew the window's rows, nor in the frame callback that follows it:
+    // in the task after that frame.
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawn.size).toBe(9);
+    act(() => jest.runOnlyPendingTimers());
     expect(drawnAtCommit[drawnAtCommit.length - 1]).toBe(12);
     expect(screen.getByText('商品1-12')).toBeOnTheScreen();
     expect(screen.queryByText('商品1-13')).toBeNull();
+    jest.useRealTimers();
   });
 });

@@ -29,7 +29,8 @@
  * needs no page, so that it appears before page 1 arrives; the footer still follows the slice's
  * own rows (spinner, empty and failed states), never these.
  * The first rows are drawn without any rows ahead of the window; the rows ahead
- * (`renderAheadOffset`, or the list's own default) follow in a render that yields.
+ * (`renderAheadOffset`, or the list's own default) follow after that drawing is on the screen,
+ * in a render that yields.
  * `ref` reaches the RecyclerListView.
  */
 import {
@@ -47,7 +48,7 @@ import { RefreshControl, type ScrollViewProps, type StyleProp, type ViewStyle } 
 import { RecyclerListView, type RecyclerListViewProps } from 'recyclerlistview';
 import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
 
-import type { PagedList } from '../../util';
+import { afterPaint, type PagedList } from '../../util';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
 import { footerFor, FooterState } from './footerFor';
 import { ListFooter } from './ListFooter';
@@ -167,7 +168,12 @@ export function PagedListView({
   const holdsRows = drawn && !standIn;
   const ahead = listProps.renderAheadOffset ?? DEFAULT_AHEAD;
   useEffect(() => {
-    if (holdsRows) startTransition(() => void recycler.current?.updateRenderAheadOffset(ahead));
+    if (!holdsRows) return undefined;
+    // Only once the window's rows are on the screen: raised in the same task, the rows ahead
+    // would be drawn with them, in one long task, before anything shows.
+    return afterPaint(() =>
+      startTransition(() => void recycler.current?.updateRenderAheadOffset(ahead)),
+    );
   }, [holdsRows, ahead]);
   const setRef = useCallback(
     (instance: RecyclerRef | null) => {
