@@ -165,6 +165,9 @@ function scrollToTop() {
 const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 describe('PagedListView', () => {
+  // A test that takes fake timers gives them back even when it fails.
+  afterEach(() => jest.useRealTimers());
+
   it('loads page 1 after the first paint, showing the spinner meanwhile', async () => {
     const list = showList();
 
@@ -455,6 +458,5 @@ describe('PagedListView', () => {
     expect(drawnAtCommit[drawnAtCommit.length - 1]).toBe(12);
     expect(screen.getByText('商品1-12')).toBeOnTheScreen();
     expect(screen.queryByText('商品1-13')).toBeNull();
-    jest.useRealTimers();
   });
 });
