@@ -67,7 +67,6 @@ function GoodsHorizontalCard({
             <GoodsPlatform type={goods.platform_id} />
           )}
         </View>
-        <View style={styles.space} />
         <View style={styles.bottom}>
           <View style={styles.priceColumn}>
             <Text style={styles.sold} numberOfLines={1}>
@@ -76,7 +75,7 @@ function GoodsHorizontalCard({
             <GoodsPrice price={shown} label={roleText} />
           </View>
           <GoodsBadge style={styles.badge}>
-            <Icon type="red_packet" image size={30} />
+            {PACKET}
             <Text style={styles.badgeText} numberOfLines={2}>
               {badge}
             </Text>
@@ -88,6 +87,9 @@ function GoodsHorizontalCard({
 }
 
 export const GoodsHorizontal = memo(GoodsHorizontalCard);
+
+// The same element in every card: a recycled row skips it when it draws another goods.
+const PACKET = <Icon type="red_packet" image size={30} />;
 
 const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
@@ -103,8 +105,13 @@ const styles = StyleSheet.create({
   name: { color: '#333', fontSize: 15, lineHeight: 21 },
   tagRow: { flexDirection: 'row', marginTop: 12 * u },
   stretched: { flex: 1 },
-  space: { flex: 1 },
-  bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  // Pushed to the foot of the column.
+  bottom: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
   priceColumn: { flexShrink: 0 },
   sold: { color: '#999', fontSize: 20 * u, marginBottom: 4 * u },
   // The badge gives way to the price: its text wraps to a second line inside the same height.

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { platform } from '../../domain';
@@ -15,7 +16,7 @@ export interface GoodsPlatformProps {
 }
 
 /** The source shop's tag: its logo and name; an unknown id gives an empty tag. */
-export function GoodsPlatform({ type, style }: GoodsPlatformProps) {
+function PlatformTag({ type, style }: GoodsPlatformProps) {
   const entry = platformOf(type);
   return (
     <View style={[tagStyles.tag, style]}>
@@ -30,6 +31,9 @@ export function GoodsPlatform({ type, style }: GoodsPlatformProps) {
     </View>
   );
 }
+
+// Three platforms among all goods: a recycled row mostly finds its tag already drawn.
+export const GoodsPlatform = memo(PlatformTag);
 
 /** The platform table's entry of an id from the server (1 and "1" alike), if any. */
 export function platformOf(id: unknown) {

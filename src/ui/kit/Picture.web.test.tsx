@@ -16,17 +16,27 @@ describe('Picture on the web', () => {
   it.each([
     ['an address', { uri: 'https://shop.test/a.png' }, 'url("https://shop.test/a.png")'],
     ['a bundled picture', 7, 'url("/assets/picture-7.png")'],
-  ])('draws %s as the background of a fixed box, no image view', (_case, source, url) => {
-    render(<Picture source={source} style={BOX} resizeMode="contain" />);
+  ])('draws %s as the background of one fixed box, no image view', (_case, source, url) => {
+    render(
+      <Picture source={source} style={{ ...BOX, backgroundColor: '#eee' }} resizeMode="contain" />,
+    );
 
-    const [box, fill] = boxes();
-    expect(box).toMatchObject({ ...BOX, overflow: 'hidden' });
-    expect(fill).toMatchObject({ backgroundImage: url, backgroundSize: 'contain' });
+    expect(boxes()).toEqual([
+      expect.objectContaining({
+        ...BOX,
+        overflow: 'hidden',
+        // The box's own colour stays under the picture while it loads.
+        backgroundColor: '#eee',
+        backgroundImage: url,
+        backgroundSize: 'contain',
+      }),
+    ]);
   });
 
   it('paints a tint through the picture’s shape', () => {
     render(<Picture source={{ uri: '/icon.png' }} style={BOX} tintColor="#faac5f" />);
 
+    expect(boxes()).toHaveLength(2);
     expect(boxes()[1]).toMatchObject({
       backgroundColor: '#faac5f',
       maskImage: 'url("/icon.png")',

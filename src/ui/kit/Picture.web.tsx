@@ -19,35 +19,36 @@ function uriOf(source: ImageSourcePropType): string | undefined {
  */
 export function Picture({ source, style, resizeMode = 'cover', tintColor }: PictureProps) {
   const uri = uriOf(source);
+  if (!uri) return <View style={[styles.box, style as ViewStyle]} />;
   const size = SIZES[resizeMode];
-  const fill = uri
-    ? ((tintColor === undefined
-        ? { backgroundImage: `url("${uri}")`, backgroundSize: size }
-        : {
-            backgroundColor: tintColor,
-            maskImage: `url("${uri}")`,
-            maskSize: size,
-            maskPosition: 'center',
-            maskRepeat: 'no-repeat',
-          }) as unknown as ViewStyle)
-    : null;
+  if (tintColor === undefined) {
+    const fill = { backgroundImage: `url("${uri}")`, backgroundSize: size } as ViewStyle;
+    return <View style={[styles.box, styles.picture, style as ViewStyle, fill]} />;
+  }
+  // A mask would cut the box's own background too: the tint goes on a layer of its own.
+  const tint = {
+    backgroundColor: tintColor,
+    maskImage: `url("${uri}")`,
+    maskSize: size,
+    maskPosition: 'center',
+    maskRepeat: 'no-repeat',
+  } as unknown as ViewStyle;
   return (
     <View style={[styles.box, style as ViewStyle]}>
-      {fill && <View style={[styles.fill, fill]} />}
+      <View style={[styles.fill, tint]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', zIndex: 0 },
+  picture: { backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle,
   fill: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
     zIndex: -1,
   } as ViewStyle,
 });
