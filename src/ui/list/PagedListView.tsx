@@ -44,7 +44,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { RefreshControl, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  RefreshControl,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { RecyclerListView, type RecyclerListViewProps } from 'recyclerlistview';
 import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
 
@@ -101,6 +107,10 @@ const NO_DEPS: readonly unknown[] = [];
 const FIRST_AHEAD = 0;
 const DEFAULT_AHEAD = RecyclerListView.defaultProps?.renderAheadOffset ?? 0;
 const NO_FOOTERS: Partial<Record<FooterState, FooterRenderer>> = {};
+// Each window move is a render, a commit and a layout on the page's one thread. On the web the
+// rows drawn ahead (a screen or more) outrun a window moved every other frame, as FlatList
+// batches its own, so a move every second frame halves that cost and leaves no gap.
+const SCROLL_THROTTLE = Platform.OS === 'web' ? 32 : 16;
 
 interface Shown {
   phase: LoadPhase;
@@ -194,6 +204,7 @@ export function PagedListView({
       suppressBoundedSizeException
       layoutSize={WINDOW_LAYOUT}
       canChangeSize
+      scrollThrottle={SCROLL_THROTTLE}
       {...listProps}
       renderAheadOffset={FIRST_AHEAD}
       dataProvider={rows}
@@ -205,10 +216,13 @@ export function PagedListView({
       }
       scrollViewProps={{
         ...(scrollViewProps as object | undefined),
-        // Progress shows in the footer, so the control's own indicator stays off.
-        refreshControl: (
-          <RefreshControl refreshing={false} onRefresh={() => loader.load(1, true)} />
-        ),
+        // Progress shows in the footer, so the control's own indicator stays off. The web's
+        // control is a plain box with no pull, which every scroll would draw again.
+        ...(Platform.OS !== 'web' && {
+          refreshControl: (
+            <RefreshControl refreshing={false} onRefresh={() => loader.load(1, true)} />
+          ),
+        }),
       }}
     />
   );
