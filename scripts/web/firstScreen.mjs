@@ -8,7 +8,8 @@
  *   the app draws them. It lies over the app; the app removes it once its own banner has loaded
  *   (`src/ui/frame/firstScreen.web.ts`), so nothing moves.
  * - The banner and the fonts are asked for at once (preloaded); the bundle is asked for after
- *   the first frame, so that neither its download nor its start-up work holds up that frame.
+ *   the frame that shows the banner (waiting BANNER_WAIT_MS at most for the picture), so that
+ *   neither its download nor its start-up work holds up that frame.
  * - The start scripts open with V8's compile hint (`//# allFunctionsCalledOnLoad`): their
  *   functions are compiled while the file streams in, off the page's thread, instead of one by
  *   one on it the first time each runs, in the start's long tasks.
@@ -36,6 +37,10 @@ const STARTER = 'first-screen.js';
 // A start script is cut into parts of about this size (uncompressed): each part's compiling and
 // running then stays within a short task on a mid-range phone.
 const PART_BYTES = 350_000;
+// The bundle waits this long at most for the banner (already on its way, preloaded) to be drawn
+// first: on a fast line it comes within a frame or two, and the bundle's start-up would otherwise
+// hold up its drawing; on a slow one the bundle does not wait for it.
+const BANNER_WAIT_MS = 100;
 const COMMON_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 const TABS = [
   { label: '栖木集', icon: 'home_selected', color: '#faac5f' },
@@ -148,19 +153,30 @@ export function addFirstScreen(dir) {
       (href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin />`,
     ),
   ].join('\n');
-  // The bundle starts after the first frame (painted with the static screen), in document order;
-  // a file of its own, as the page's content policy allows no inline script.
+  // The bundle starts after the frame that shows the banner (or the first after the wait), in
+  // document order; a file of its own, as the page's content policy allows no inline script.
   for (const src of [...starts, ...common]) addCompileHint(dir, src);
-  const starter = `${common.length > 0 ? loadsWithLazyScreens(common) : ''}requestAnimationFrame(function () {
-  setTimeout(function () {
-    ${JSON.stringify(starts)}.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
+  const starter = `${common.length > 0 ? loadsWithLazyScreens(common) : ''}(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    requestAnimationFrame(function () {
+      setTimeout(function () {
+        ${JSON.stringify(starts)}.forEach(function (src) {
+          var script = document.createElement('script');
+          script.src = src;
+          script.async = false;
+          document.body.appendChild(script);
+        });
+      }, 0);
     });
-  }, 0);
-});
+  }
+  var banner = new Image();
+  banner.src = ${JSON.stringify(urls.banner)};
+  (banner.decode ? banner.decode() : Promise.reject()).then(start, start);
+  setTimeout(start, ${BANNER_WAIT_MS});
+})();
 `;
   fs.writeFileSync(path.join(dir, STARTER), starter);
   const start = `<script src="/${STARTER}"></script>`;

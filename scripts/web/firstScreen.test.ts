@@ -77,6 +77,71 @@ it('draws the first screen, starts the bundle after the first frame, and hints i
   }
 });
 
+describe('the bundle waits for the banner, briefly', () => {
+  /** Runs the starter with timers and frames held, and a banner that decodes on `decoded()`. */
+  function startPage(dir: string) {
+    const timers: { next: () => void; ms: number }[] = [];
+    const frames: (() => void)[] = [];
+    const started: string[] = [];
+    let decoded = () => {};
+    const page = vm.createContext({
+      Promise,
+      requestAnimationFrame: (frame: () => void) => frames.push(frame),
+      setTimeout: (next: () => void, ms = 0) => timers.push({ next, ms }),
+      Image: function Banner(this: { src?: string }) {
+        return {
+          decode: () =>
+            new Promise<void>((resolve) => {
+              decoded = resolve;
+            }),
+        };
+      },
+      document: {
+        createElement: () => ({}),
+        body: { appendChild: (script: { src: string }) => started.push(script.src) },
+      },
+    });
+    vm.runInContext(fs.readFileSync(path.join(dir, 'first-screen.js'), 'utf8'), page);
+    /** Runs the frame callbacks, then the timers due at once (those of 0 ms). */
+    const frame = () => {
+      frames.splice(0).forEach((callback) => callback());
+      for (const timer of timers.filter((t) => t.ms === 0)) {
+        timers.splice(timers.indexOf(timer), 1);
+        timer.next();
+      }
+    };
+    const wait = () => timers.splice(0).forEach((timer) => timer.next());
+    return { started, frame, wait, decoded: () => decoded() };
+  }
+
+  it.each([
+    ['the banner is decoded', async (page: ReturnType<typeof startPage>) => page.decoded()],
+    ['the wait is over', async (page: ReturnType<typeof startPage>) => page.wait()],
+  ])('starts it after the next frame once %s', async (_case, release) => {
+    const dir = anExport();
+    try {
+      run(dir);
+      const page = startPage(dir);
+      page.frame();
+      expect(page.started).toEqual([]);
+
+      await release(page);
+      await Promise.resolve();
+      expect(page.started).toEqual([]);
+      page.frame();
+      expect(page.started).toEqual([`/${BUNDLE}`]);
+      // Both ways come, in the end: the bundle starts once.
+      page.decoded();
+      page.wait();
+      await Promise.resolve();
+      page.frame();
+      expect(page.started).toEqual([`/${BUNDLE}`]);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 it('fetches the chunk the lazy screens share with the first of them, not at start', async () => {
   const dir = anExport({ common: true });
   try {
@@ -88,6 +153,9 @@ it('fetches the chunk the lazy screens share with the first of them, not at star
     const page = vm.createContext({
       requestAnimationFrame: (frame: () => void) => frame(),
       setTimeout: (next: () => void) => next(),
+      Image: function Banner() {
+        return { decode: () => new Promise(() => undefined) };
+      },
       document: {
         createElement: () => ({}),
         body: { appendChild: (script: { src: string }) => started.push(script.src) },

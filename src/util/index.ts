@@ -26,3 +26,4 @@ export { isRecord } from './isRecord';
 export { logJson, logParamJson, MASK, maskRecord, maskUrl } from './logMask';
 export { nextTask } from './nextTask';
 export { afterPaint } from './afterPaint';
+export { usePainted } from './usePainted';

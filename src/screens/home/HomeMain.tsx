@@ -11,6 +11,7 @@ import { SetTitle } from '../../ui/frame';
 import { Inert } from '../../ui/kit';
 import { showFailure } from '../../ui/overlay';
 import { WINDOW_WIDTH } from '../../ui/style';
+import { usePainted } from '../../util';
 import { Agreement } from './Agreement';
 import { CategoryMain } from './category/CategoryMain';
 import { CATEGORY_REQUEST } from './firstRequests';
@@ -39,6 +40,9 @@ export function HomeMain() {
   const categories = useMemo(() => homeCategories(records), [records]);
   const { request } = useActions(['request']);
   const [index, setIndex] = useState(0);
+  // The navigators around this screen make a long first drawing already: the pages and the
+  // first visit's guide follow in a drawing of their own.
+  const painted = usePainted();
 
   useEffect(() => {
     request(CATEGORY_REQUEST).catch(showFailure);
@@ -77,19 +81,23 @@ export function HomeMain() {
       style={{ container: styles.page }}
     >
       <SearchBox onPress={() => navigation.navigate('SearchMain')} />
-      <TabView
-        navigationState={{ index: current, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={initialLayout}
-        lazy
-        animationEnabled={false}
-        // The pages hold no text field; dismissing the keyboard on a layout change would take
-        // the focus from the field of a screen pushed on top.
-        keyboardDismissMode="none"
-      />
-      <Agreement />
+      {painted && (
+        <>
+          <TabView
+            navigationState={{ index: current, routes }}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            initialLayout={initialLayout}
+            lazy
+            animationEnabled={false}
+            // The pages hold no text field; dismissing the keyboard on a layout change would take
+            // the focus from the field of a screen pushed on top.
+            keyboardDismissMode="none"
+          />
+          <Agreement />
+        </>
+      )}
     </SetTitle>
   );
 }
