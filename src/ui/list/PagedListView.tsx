@@ -58,6 +58,7 @@ import { afterPaint, type PagedList } from '../../util';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
 import { footerFor, FooterState } from './footerFor';
 import { ListFooter } from './ListFooter';
+import { scrollerProps } from './listScroller';
 import { type LoadData, type LoadPhase, PageLoader } from './PageLoader';
 
 export { FooterState, footerFor };
@@ -205,6 +206,7 @@ export function PagedListView({
       layoutSize={WINDOW_LAYOUT}
       canChangeSize
       scrollThrottle={SCROLL_THROTTLE}
+      {...scrollerProps}
       {...listProps}
       renderAheadOffset={FIRST_AHEAD}
       dataProvider={rows}
