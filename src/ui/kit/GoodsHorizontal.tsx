@@ -8,7 +8,7 @@ import { GoodsBadge } from './GoodsBadge';
 import { GoodsPlatform, platformOf } from './GoodsPlatform';
 import { GoodsPrice, priceText } from './GoodsPrice';
 import { GoodsRebate, rebateText } from './GoodsRebate';
-import { Icon } from './Icon';
+import { imageObj } from './imageObj';
 import { Link } from './Link';
 import { Picture } from './Picture';
 import { spokenLabel } from './spokenLabel';
@@ -60,13 +60,11 @@ function GoodsHorizontalCard({
         <Text style={styles.name} numberOfLines={2} allowFontScaling={false}>
           {textOf(goods.product_name)}
         </Text>
-        <View style={styles.tagRow}>
-          {showRebate ? (
-            <GoodsRebate price={goods.rebate} style={styles.stretched} />
-          ) : (
-            <GoodsPlatform type={goods.platform_id} />
-          )}
-        </View>
+        {showRebate ? (
+          <GoodsRebate price={goods.rebate} style={styles.rebateTag} />
+        ) : (
+          <GoodsPlatform type={goods.platform_id} style={styles.tag} />
+        )}
         <View style={styles.bottom}>
           <View style={styles.priceColumn}>
             <Text style={styles.sold} numberOfLines={1}>
@@ -88,9 +86,6 @@ function GoodsHorizontalCard({
 
 export const GoodsHorizontal = memo(GoodsHorizontalCard);
 
-// The same element in every card: a recycled row skips it when it draws another goods.
-const PACKET = <Icon type="red_packet" image size={30} />;
-
 const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
   // 288 + 2 × 5 units: the 298-unit rows of the one-per-row lists.
@@ -103,8 +98,8 @@ const styles = StyleSheet.create({
   picture: { width: 288 * u, height: 288 * u, borderRadius: 8 * u, backgroundColor: '#f5f6f7' },
   column: { flex: 1, marginLeft: 20 * u },
   name: { color: '#333', fontSize: 15, lineHeight: 21 },
-  tagRow: { flexDirection: 'row', marginTop: 12 * u },
-  stretched: { flex: 1 },
+  tag: { marginTop: 12 * u },
+  rebateTag: { marginTop: 12 * u, alignSelf: 'stretch' },
   // Pushed to the foot of the column.
   bottom: {
     marginTop: 'auto',
@@ -124,6 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12 * u,
     marginLeft: 8 * u,
   },
+  packet: { width: 30 * u, height: 30 * u },
   badgeText: {
     flexShrink: 1,
     color: '#8a4b00',
@@ -132,3 +128,7 @@ const styles = StyleSheet.create({
     marginLeft: 4 * u,
   },
 });
+
+// The same element in every card, and one box: a recycled row skips it when it draws another
+// goods.
+const PACKET = <Picture source={imageObj.red_packet} resizeMode="contain" style={styles.packet} />;

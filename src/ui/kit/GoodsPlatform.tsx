@@ -4,7 +4,8 @@ import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { platform } from '../../domain';
 import { textOf } from '../../util';
 import { tagStyles } from './GoodsRebate';
-import { Icon } from './Icon';
+import { imageObj } from './imageObj';
+import { Picture } from './Picture';
 
 export interface GoodsPlatformProps {
   /** The platform id (`platform_id`). */
@@ -22,7 +23,7 @@ function PlatformTag({ type, style }: GoodsPlatformProps) {
     <View style={[tagStyles.tag, style]}>
       {entry ? (
         <>
-          <Icon type={entry.icon} image size={28} />
+          <Picture source={imageObj[entry.icon]} resizeMode="contain" style={tagStyles.logo} />
           <Text style={tagStyles.text} numberOfLines={1}>
             {entry.name}
           </Text>

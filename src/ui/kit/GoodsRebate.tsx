@@ -58,6 +58,7 @@ export const tagStyles = StyleSheet.create({
     height: 36 * WIDTH_SCALE,
   },
   text: { color: TAG_COLOR, fontSize: 20 * WIDTH_SCALE, marginLeft: 4 * WIDTH_SCALE },
+  logo: { width: 28 * WIDTH_SCALE, height: 28 * WIDTH_SCALE },
 });
 
 const styles = StyleSheet.create({
