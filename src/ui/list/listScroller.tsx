@@ -1,10 +1,4 @@
-import type { RecyclerListViewProps } from 'recyclerlistview';
-
-/** The scroll view parts the list is given in place of its own. */
-export type ScrollerProps = Pick<
-  RecyclerListViewProps,
-  'externalScrollView' | 'renderContentContainer'
->;
+import type { ScrollerProps } from './ScrollerProps';
 
 // On phones the list keeps its own native scroll view.
 export const scrollerProps: ScrollerProps = {};

@@ -5,7 +5,7 @@ import type {
   ScrollViewDefaultProps,
 } from 'recyclerlistview/dist/reactnative/core/scrollcomponent/BaseScrollView';
 
-import type { ScrollerProps } from './listScroller';
+import type { ScrollerProps } from './ScrollerProps';
 
 /** What the list's scroll component hands its scroll view (it also spreads the list's props). */
 interface Props extends ScrollViewDefaultProps {
