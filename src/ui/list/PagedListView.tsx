@@ -109,9 +109,9 @@ const FIRST_AHEAD = 0;
 const DEFAULT_AHEAD = RecyclerListView.defaultProps?.renderAheadOffset ?? 0;
 const NO_FOOTERS: Partial<Record<FooterState, FooterRenderer>> = {};
 // Each window move is a render, a commit and a layout on the page's one thread. On the web the
-// rows drawn ahead (a screen or more) outrun a window moved every other frame, as FlatList
-// batches its own, so a move every second frame halves that cost and leaves no gap.
-const SCROLL_THROTTLE = Platform.OS === 'web' ? 32 : 16;
+// rows drawn ahead (1,000 px by default there) outrun a window moved every third frame, so the
+// window moves at most every 50 ms, as FlatList's own does there, and leaves no gap.
+const SCROLL_THROTTLE = Platform.OS === 'web' ? 50 : 16;
 
 interface Shown {
   phase: LoadPhase;
