@@ -16,6 +16,7 @@ export { Link, type LinkProps } from './Link';
 export { Picture } from './Picture';
 export type { PictureProps } from './PictureProps';
 export { Shadow, type ShadowSetting } from './Shadow';
+export { Spinner } from './Spinner';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { Tip, type TipProps } from './Tip';
 export { WebPage } from './WebPage';

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
+import { Spinner } from '../kit';
 import { FooterState } from './footerFor';
 
 const EMPTY_TEXT = '没有内容，刷新一下↻';
@@ -31,7 +32,7 @@ export function ListFooter({ state, reload, retry }: ListFooterProps) {
     default:
       return (
         <View style={styles.strip}>
-          <ActivityIndicator size="small" color={SPINNER} accessibilityLabel="加载中" />
+          <Spinner size="small" color={SPINNER} accessibilityLabel="加载中" />
         </View>
       );
   }

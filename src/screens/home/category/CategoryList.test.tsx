@@ -11,8 +11,9 @@ import { CategoryListMemory, memoryFor, type Section } from './CategoryListMemor
 jest.mock('../../../net/api/client');
 // The goods card stands in as its name: the pane decides which goods are drawn, not how.
 jest.mock('../../../ui/kit', () => {
-  const { Text: CardText } = jest.requireActual('react-native');
+  const { Text: CardText, ActivityIndicator } = jest.requireActual('react-native');
   return {
+    Spinner: ActivityIndicator,
     Goods: {
       Vertical: ({ product_name }: { product_name: string }) => <CardText>{product_name}</CardText>,
     },

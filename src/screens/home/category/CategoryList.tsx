@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LayoutProvider, RecyclerListView } from 'recyclerlistview';
 
-import { Goods } from '../../../ui/kit';
+import { Goods, Spinner } from '../../../ui/kit';
 import type { RecyclerRef } from '../../../ui/list';
 import type { RowList } from '../../../util';
 import { footerH, itemW, leftH, leftW, realH, realW, unit } from './categoryLayout';
@@ -119,7 +119,7 @@ export function CategoryList({ parentId, sections }: CategoryListProps) {
         {done ? (
           <Text style={styles.note}>没有更多啦~</Text>
         ) : (
-          <ActivityIndicator size="small" color="#999" accessibilityLabel="加载中" />
+          <Spinner size="small" color="#999" accessibilityLabel="加载中" />
         )}
       </View>
       <View style={styles.footerSpace} />

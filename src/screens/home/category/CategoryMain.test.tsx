@@ -12,8 +12,9 @@ import { CategoryMain } from './CategoryMain';
 
 jest.mock('../../../net/api/client');
 jest.mock('../../../ui/kit', () => {
-  const { Text } = jest.requireActual('react-native');
+  const { Text, ActivityIndicator } = jest.requireActual('react-native');
   return {
+    Spinner: ActivityIndicator,
     Goods: {
       Vertical: ({ product_name }: { product_name: string }) => <Text>{product_name}</Text>,
     },
