@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
-import { RefreshControl, Text } from 'react-native';
+import { Platform, RefreshControl, Text } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
 import { appendPage, HEADER_ROW, replacePage } from '../../state/pagedList';
@@ -166,7 +166,10 @@ const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props
 
 describe('PagedListView', () => {
   // A test that takes fake timers gives them back even when it fails.
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('loads page 1 after the first paint, showing the spinner meanwhile', async () => {
     const list = showList();
@@ -422,41 +425,50 @@ describe('PagedListView', () => {
     expect(list.last().page).toBe(1);
   });
 
-  it('draws the rows in the window first, and the rows ahead of it after a frame', () => {
-    jest.useFakeTimers();
-    const loaded = appendPage(initList(), {
-      type: 'HOME_MAIN_LIST_GET_SUCCESS',
-      data: { _items: aPageOf('商品', 1, 20), _meta: { pageCount: 2 } },
-      param: { page: 1 },
-    });
-    const drawn = new Set<number>();
-    const drawnAtCommit: number[] = [];
+  // Nine 100-point rows reach into the 844-point window. A phone draws the 300 points asked
+  // for below it (three rows more); the web at least 3,000 (thirty rows more), since its window
+  // moves only every 100 ms.
+  it.each([
+    ['ios', 12],
+    ['web', 39],
+  ] as const)(
+    'draws the rows in the window first, and the rows ahead of it after a frame (%s)',
+    (os, withAhead) => {
+      jest.useFakeTimers();
+      jest.replaceProperty(Platform, 'OS', os);
+      const loaded = appendPage(initList(), {
+        type: 'HOME_MAIN_LIST_GET_SUCCESS',
+        data: { _items: aPageOf('商品', 1, 40), _meta: { pageCount: 2 } },
+        param: { page: 1 },
+      });
+      const drawn = new Set<number>();
+      const drawnAtCommit: number[] = [];
 
-    render(
-      <Profiler id="list" onRender={() => drawnAtCommit.push(drawn.size)}>
-        <PagedListView
-          dataSource={loaded}
-          loadData={() => Promise.resolve()}
-          layoutProvider={layout}
-          layoutSize={WINDOW}
-          renderAheadOffset={300}
-          rowRenderer={(_type, row: Row, index) => {
-            drawn.add(index);
-            return <Text>{row.name}</Text>;
-          }}
-        />
-      </Profiler>,
-    );
+      render(
+        <Profiler id="list" onRender={() => drawnAtCommit.push(drawn.size)}>
+          <PagedListView
+            dataSource={loaded}
+            loadData={() => Promise.resolve()}
+            layoutProvider={layout}
+            layoutSize={WINDOW}
+            renderAheadOffset={300}
+            rowRenderer={(_type, row: Row, index) => {
+              drawn.add(index);
+              return <Text>{row.name}</Text>;
+            }}
+          />
+        </Profiler>,
+      );
 
-    // Nine 100-point rows reach into the 844-point window; three more lie within 300 below it.
-    expect(drawnAtCommit[0]).toBe(9);
-    // Not within the task that drew the window's rows, nor in the frame callback that follows it:
-    // in the task after that frame.
-    act(() => jest.runOnlyPendingTimers());
-    expect(drawn.size).toBe(9);
-    act(() => jest.runOnlyPendingTimers());
-    expect(drawnAtCommit[drawnAtCommit.length - 1]).toBe(12);
-    expect(screen.getByText('商品1-12')).toBeOnTheScreen();
-    expect(screen.queryByText('商品1-13')).toBeNull();
-  });
+      expect(drawnAtCommit[0]).toBe(9);
+      // Not within the task that drew the window's rows, nor in the frame callback that follows it:
+      // in the task after that frame.
+      act(() => jest.runOnlyPendingTimers());
+      expect(drawn.size).toBe(9);
+      act(() => jest.runOnlyPendingTimers());
+      expect(drawnAtCommit[drawnAtCommit.length - 1]).toBe(withAhead);
+      expect(screen.getByText(`商品1-${withAhead}`)).toBeOnTheScreen();
+      expect(screen.queryByText(`商品1-${withAhead + 1}`)).toBeNull();
+    },
+  );
 });

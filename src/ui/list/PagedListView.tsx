@@ -29,7 +29,8 @@
  * needs no page, so that it appears before page 1 arrives; the footer still follows the slice's
  * own rows (spinner, empty and failed states), never these.
  * The first rows are drawn without any rows ahead of the window; the rows ahead
- * (`renderAheadOffset`, or the list's own default) follow after that drawing is on the screen,
+ * (`renderAheadOffset`, or the list's own default; on the web at least 3,000 px, as far as a
+ * fast fling goes between two moves of the window) follow after that drawing is on the screen,
  * in a render that yields.
  * `ref` reaches the RecyclerListView.
  */
@@ -108,10 +109,14 @@ const NO_DEPS: readonly unknown[] = [];
 const FIRST_AHEAD = 0;
 const DEFAULT_AHEAD = RecyclerListView.defaultProps?.renderAheadOffset ?? 0;
 const NO_FOOTERS: Partial<Record<FooterState, FooterRenderer>> = {};
-// Each window move is a render, a commit and a layout on the page's one thread. On the web the
-// rows drawn ahead (1,000 px by default there) outrun a window moved every third frame, so the
-// window moves at most every 50 ms, as FlatList's own does there, and leaves no gap.
-const SCROLL_THROTTLE = Platform.OS === 'web' ? 50 : 16;
+// Each window move is a render, a commit and a layout on the page's one thread, however few rows
+// it brings. On the web the window moves at most every 100 ms and, to leave no gap, draws at
+// least as far ahead as a fast fling (30,000 px/s) travels meanwhile: fewer, larger moves, as
+// FlatList batches its own (every 50 ms, ten screens ahead).
+const WEB_THROTTLE = 100;
+const SCROLL_THROTTLE = Platform.OS === 'web' ? WEB_THROTTLE : 16;
+const FAST_FLING = 30000;
+const WEB_AHEAD = (FAST_FLING * WEB_THROTTLE) / 1000;
 
 interface Shown {
   phase: LoadPhase;
@@ -177,7 +182,10 @@ export function PagedListView({
   // again for each new list after a reset.
   const recycler = useRef<RecyclerRef | null>(null);
   const holdsRows = drawn && !standIn;
-  const ahead = listProps.renderAheadOffset ?? DEFAULT_AHEAD;
+  const ahead = Math.max(
+    listProps.renderAheadOffset ?? DEFAULT_AHEAD,
+    Platform.OS === 'web' ? WEB_AHEAD : 0,
+  );
   useEffect(() => {
     if (!holdsRows) return undefined;
     // Only once the window's rows are on the screen: raised in the same task, the rows ahead
