@@ -427,13 +427,13 @@ describe('PagedListView', () => {
 
   // Nine 100-point rows reach into the 844-point window. A phone draws the 300 points asked
   // for below it (three rows more); the web at least 3,000 (thirty rows more), since its window
-  // moves only every 100 ms.
+  // moves only every 100 ms. The rows ahead come 500 points (five rows) at a time.
   it.each([
-    ['ios', 12],
-    ['web', 39],
+    ['ios', [12]],
+    ['web', [14, 19, 24, 29, 34, 39]],
   ] as const)(
-    'draws the rows in the window first, and the rows ahead of it after a frame (%s)',
-    (os, withAhead) => {
+    'draws the rows in the window first, and the rows ahead of it a step a frame (%s)',
+    (os, steps) => {
       jest.useFakeTimers();
       jest.replaceProperty(Platform, 'OS', os);
       const loaded = appendPage(initList(), {
@@ -461,14 +461,19 @@ describe('PagedListView', () => {
       );
 
       expect(drawnAtCommit[0]).toBe(9);
-      // Not within the task that drew the window's rows, nor in the frame callback that follows it:
-      // in the task after that frame.
-      act(() => jest.runOnlyPendingTimers());
-      expect(drawn.size).toBe(9);
-      act(() => jest.runOnlyPendingTimers());
-      expect(drawnAtCommit[drawnAtCommit.length - 1]).toBe(withAhead);
-      expect(screen.getByText(`商品1-${withAhead}`)).toBeOnTheScreen();
-      expect(screen.queryByText(`商品1-${withAhead + 1}`)).toBeNull();
+      // Each step neither within the task that drew the rows before it, nor in the frame
+      // callback that follows: in the task after that frame.
+      const seen = [];
+      for (let step = 0; step < steps.length + 1; step += 1) {
+        act(() => jest.runOnlyPendingTimers());
+        expect(drawn.size).toBe(seen[seen.length - 1] ?? 9);
+        act(() => jest.runOnlyPendingTimers());
+        seen.push(drawn.size);
+      }
+      expect(seen).toEqual([...steps, steps[steps.length - 1]]);
+      const last = steps[steps.length - 1];
+      expect(screen.getByText(`商品1-${last}`)).toBeOnTheScreen();
+      expect(screen.queryByText(`商品1-${last + 1}`)).toBeNull();
     },
   );
 });

@@ -31,14 +31,13 @@
  * The first rows are drawn without any rows ahead of the window; the rows ahead
  * (`renderAheadOffset`, or the list's own default; on the web at least 3,000 px, as far as a
  * fast fling goes between two moves of the window) follow after that drawing is on the screen,
- * in a render that yields.
+ * 500 px at a time, each step after the last one is on the screen.
  * `ref` reaches the RecyclerListView.
  */
 import {
   Fragment,
   type ReactNode,
   type Ref,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -105,8 +104,10 @@ export interface PagedListViewProps extends ListProps, ScrollProps {
 }
 
 const NO_DEPS: readonly unknown[] = [];
-// A page's worth of cards drawn at once would be one long task; the window's rows come first.
+// A page's worth of cards drawn at once would be one long task; the window's rows come first,
+// then the rows ahead, about three of the hot list's at a time.
 const FIRST_AHEAD = 0;
+const AHEAD_STEP = 500;
 const DEFAULT_AHEAD = RecyclerListView.defaultProps?.renderAheadOffset ?? 0;
 const NO_FOOTERS: Partial<Record<FooterState, FooterRenderer>> = {};
 // Each window move is a render, a commit and a layout on the page's one thread, however few rows
@@ -189,10 +190,17 @@ export function PagedListView({
   useEffect(() => {
     if (!holdsRows) return undefined;
     // Only once the window's rows are on the screen: raised in the same task, the rows ahead
-    // would be drawn with them, in one long task, before anything shows.
-    return afterPaint(() =>
-      startTransition(() => void recycler.current?.updateRenderAheadOffset(ahead)),
-    );
+    // would be drawn with them, in one long task, before anything shows. Then a few rows at a
+    // time, each step once the last is on the screen: a screenful of cards or more drawn in one
+    // go is a long task however its rendering yields, since it is laid out and drawn at once.
+    let reached = FIRST_AHEAD;
+    const grow = () => {
+      reached = Math.min(ahead, reached + AHEAD_STEP);
+      recycler.current?.updateRenderAheadOffset(reached);
+      if (reached < ahead) cancel = afterPaint(grow);
+    };
+    let cancel = afterPaint(grow);
+    return () => cancel();
   }, [holdsRows, ahead]);
   const setRef = useCallback(
     (instance: RecyclerRef | null) => {
