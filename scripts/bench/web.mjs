@@ -22,7 +22,9 @@
  *
  * Flags: --skip-build (reuse the exports), --skip-lighthouse, --skip-list, --runs N (Lighthouse runs, 3), --step PX (scroll per
  * frame, 300), --rows N (goods scrolled through, 2000), --rounds N (scroll runs of each list,
- * alternating, 3; the medians are compared). CHROMIUM_PATH overrides the browser.
+ * alternating, 3; the medians are compared), --modes simulate,devtools (the Lighthouse modes
+ * run), --tasks (each run's long tasks, with their start and script, to find what blocks).
+ * CHROMIUM_PATH overrides the browser.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -50,6 +52,8 @@ const { values: flags } = parseArgs({
     step: { type: 'string', default: '300' },
     rows: { type: 'string', default: '2000' },
     rounds: { type: 'string', default: '3' },
+    modes: { type: 'string', default: 'simulate,devtools' },
+    tasks: { type: 'boolean', default: false },
   },
 });
 const RUNS = Math.max(1, Number(flags.runs));
@@ -195,6 +199,14 @@ async function runLighthouse(url, binary, throttlingMethod) {
           `longest task ${Math.round(measure.longTask)} ms, JS ${(measure.js / 1024).toFixed(1)} KB ` +
           `(${loadText()})`,
       );
+      if (flags.tasks) {
+        for (const task of lhr.audits['long-tasks']?.details?.items ?? []) {
+          const script = typeof task.url === 'string' ? task.url.replace(/^.*\//, '') : '';
+          console.log(
+            `    task at ${Math.round(task.startTime)} ms: ${Math.round(task.duration)} ms ${script}`,
+          );
+        }
+      }
     }
   } finally {
     await chrome.kill();
@@ -461,7 +473,7 @@ async function main() {
     const modes = {};
     let firstCard;
     try {
-      for (const mode of ['simulate', 'devtools']) {
+      for (const mode of flags.modes.split(',')) {
         console.log(
           `\nLighthouse (${mode} throttling), ${RUNS} runs on the shipped build's home …`,
         );
@@ -473,7 +485,7 @@ async function main() {
     } finally {
       await server.stop();
     }
-    const { version, chrome } = modes.simulate;
+    const { version, chrome } = Object.values(modes)[0];
     lines.push(
       `Lighthouse ${version} (${chrome}), median of ${RUNS}, mobile throttling, 390 × 844, compressed:`,
     );
