@@ -42,8 +42,11 @@ const HeaderRow = () => <HotHeader {...useContext(HeaderProps)} />;
 const rowRenderer = (type: string | number, data: Record<string, unknown>) =>
   type === HEADER ? <HeaderRow /> : <Goods.Horizontal {...data} roleText="" extra={TUAN} />;
 
-/** The shopper's group order still waiting for a partner, asked once; none when signed out. */
-function useWaitJoin() {
+/**
+ * The shopper's group order still waiting for a partner, asked once; none when signed out. A
+ * component of its own: the record's arrival redraws the banner, not the list beside it.
+ */
+function WaitJoinSlot() {
   const [record, setRecord] = useState<WaitJoin>();
   useEffect(() => {
     let live = true;
@@ -58,7 +61,7 @@ function useWaitJoin() {
       live = false;
     };
   }, []);
-  return record;
+  return record ? <WaitJoinBanner record={record} /> : null;
 }
 
 export interface HotListProps {
@@ -70,7 +73,6 @@ export interface HotListProps {
 /** The "热卖" page: banner and category grid, the endless hot goods, the waiting-group banner. */
 export function HotList({ categories, onPick }: HotListProps) {
   const { dataSource, loadData } = usePagedSlice(homeSlice, 'HOME_MAIN_LIST_GET', HOT_PAGE);
-  const waitJoin = useWaitJoin();
 
   const header = useMemo(() => ({ categories, onPick }), [categories, onPick]);
 
@@ -85,7 +87,7 @@ export function HotList({ categories, onPick }: HotListProps) {
           rowRenderer={rowRenderer}
         />
       </HeaderProps.Provider>
-      {waitJoin && <WaitJoinBanner record={waitJoin} />}
+      <WaitJoinSlot />
     </View>
   );
 }
