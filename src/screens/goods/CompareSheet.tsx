@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../ui/overlay';
+import { NATIVE_DRIVER, SHEET_SLIDE_MS } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT } from '../../ui/style';
 import { img2url, textOf } from '../../util';
 import { recordOf } from './goodsRecord';
@@ -33,20 +33,26 @@ export function CompareSheet({
   onAdd,
 }: CompareSheetProps) {
   const [shown] = useState(() => new Animated.Value(0));
+  // The rows on screen, or null once slid out. Closed, the sheet keeps the rows it last showed
+  // until it has slid out: a removal that empties the list must not shrink it while it leaves.
+  const [drawn, setDrawn] = useState<unknown[] | null>(open ? compare : null);
+  if (open && drawn !== compare) setDrawn(compare);
   useEffect(() => {
     const slide = Animated.timing(shown, {
       toValue: open ? 1 : 0,
-      duration: 250,
+      duration: SHEET_SLIDE_MS,
       useNativeDriver: NATIVE_DRIVER,
     });
-    slide.start();
+    slide.start(({ finished }) => {
+      if (finished && !open) setDrawn(null);
+    });
     return () => slide.stop();
   }, [open, shown]);
 
-  if (!open) return null;
-  const rows = compare.map(recordOf);
+  if (!drawn) return null;
+  const rows = drawn.map(recordOf);
   return (
-    <View style={[styles.layer, { bottom }]}>
+    <View style={[styles.layer, { bottom, pointerEvents: open ? 'auto' : 'none' }]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -60,7 +66,12 @@ export function CompareSheet({
           styles.panel,
           {
             transform: [
-              { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) },
+              {
+                translateY: shown.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [PANEL_MAX_HEIGHT, 0],
+                }),
+              },
             ],
           },
         ]}
@@ -123,14 +134,24 @@ export function CompareSheet({
 }
 
 const u = WIDTH_SCALE;
+const PANEL_MAX_HEIGHT = WINDOW_HEIGHT * 0.6;
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'flex-end', zIndex: 2 },
+  // Clipped at the bar, so the panel slides in and out from behind it.
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+    zIndex: 2,
+  },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {
     backgroundColor: '#fff',
     borderTopLeftRadius: 20 * u,
     borderTopRightRadius: 20 * u,
-    maxHeight: WINDOW_HEIGHT * 0.6,
+    maxHeight: PANEL_MAX_HEIGHT,
   },
   rows: { flexGrow: 0 },
   row: {
