@@ -50,6 +50,12 @@ const namedPictures = [
   { name: 'HOT', source: 'HOT', width: 64, note: 'the small "hot" badge' },
   { name: 'ORDER_IMAGE', source: 'ORDER_IMAGE', width: 120, note: 'the refund picture' },
   {
+    name: 'ORDER_HEADER',
+    source: 'ORDER_HEADER',
+    width: 750,
+    note: "the order detail header's 750 × 180 picture",
+  },
+  {
     name: 'ADDRESS_W',
     source: 'ADDRESS_W',
     width: 750,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Gradient } from '../../ui/kit';
+import { Gradient, ORDER_HEADER, Picture } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { OrderCount, type OrderCountProps } from './OrderCount';
 import { membersMissing, numeric, type OrderRecord, STATUS, statusOf } from './orderFields';
@@ -77,6 +77,7 @@ export function DetailHeader({ order }: { order: OrderRecord }) {
   if (!header) return null;
   return (
     <Gradient colors={HEADER_COLORS} style={styles.header}>
+      <Picture source={ORDER_HEADER} style={styles.picture} />
       <Text style={styles.title} accessibilityRole="header">
         {header.title}
       </Text>
@@ -88,6 +89,8 @@ export function DetailHeader({ order }: { order: OrderRecord }) {
 const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 40 * u, paddingVertical: 36 * u, minHeight: 180 * u },
+  // Drawn 750 × 180: across the header's top, behind its texts.
+  picture: { position: 'absolute', top: 0, left: 0, width: 750 * u, height: 180 * u },
   title: { fontSize: 36 * u, fontWeight: '600', color: '#fff' },
   missing: { color: '#d21113' },
   lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 * u },

@@ -17,6 +17,7 @@ export { Picture } from './Picture';
 export type { PictureProps } from './PictureProps';
 export { Shadow, type ShadowSetting } from './Shadow';
 export { Spinner } from './Spinner';
+export { spokenLabel } from './spokenLabel';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { Tip, type TipProps } from './Tip';
 export { WebPage } from './WebPage';
@@ -35,6 +36,7 @@ export {
   IMG_INDEX,
   LOGO,
   ORDER_IMAGE,
+  ORDER_HEADER,
   RED_PACKET_CARD,
   RED_PACKET_OPEN,
   REFUND_GOODS,

@@ -16,6 +16,9 @@ export const HOT = require('./assets/HOT.png');
 /** The refund picture (PNG). */
 export const ORDER_IMAGE = require('./assets/ORDER_IMAGE.png');
 
+/** The order detail header's 750 × 180 picture (PNG). */
+export const ORDER_HEADER = require('./assets/ORDER_HEADER.png');
+
 /** The address card's top and bottom stripe (PNG). */
 export const ADDRESS_W = require('./assets/ADDRESS_W.png');
 
