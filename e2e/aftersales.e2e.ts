@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { seriousViolations } from './support/axe';
 import { launch } from './support/browser';
 import { api, openAgreed, shopperApi, signInFresh } from './support/shopper';
 
@@ -137,6 +138,7 @@ it('a refund with a proof picture: applied, listed, agreed by the shop, refunded
   await openRoute(page, 'OrderRefundApply', { data: order });
   await button(page, '我要退款(无需退货)').click();
   await page.getByText('最多2件').waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByLabel('退款数量').fill('1');
   await page.getByLabel('申请说明').fill('包装破损');
   await addPicture(page, 'proof photo.png');
@@ -165,9 +167,11 @@ it('a refund with a proof picture: applied, listed, agreed by the shop, refunded
 
   await page.getByRole('link', { name: order.product[0].product_name }).first().click();
   await page.getByText('退款成功').waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
   await button(page, '钱款去向').click();
   await page.getByText('提交申请').waitFor();
   await page.getByText('支付渠道').waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
   expect(await page.getByText('1', { exact: true }).count()).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
@@ -220,9 +224,11 @@ it("a delivered order's comment with a picture, after following its parcel", asy
   await page.getByText('承运公司：顺丰速运').waitFor();
   await page.getByText('已签收', { exact: true }).waitFor();
   await page.getByText(/^快件已签收/).waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
 
   await openRoute(page, 'OrderComment', { data: order });
   await page.getByText(order.product[0].product_name).waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
   await button(page, '描述相符4星').click();
   await page.getByLabel('评价内容').fill('做工扎实');
   await addPicture(page, 'comment.png');

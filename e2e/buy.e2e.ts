@@ -141,7 +141,7 @@ it('a fresh shopper buys a goods, adds an address on the way, pays, and shares t
   // The group result: the 30-minute countdown and the red packet the server decided.
   await page.getByText('下单提醒').waitFor();
   await page.getByText(/^\d\d:\d\d$/).waitFor();
-  const card = button(page, /^与好友瓜分现金红包￥\d+(\.\d+)?$/);
+  const card = button(page, /^与好友瓜分现金红包￥\d+(\.\d+)?，30分钟内有效$/);
   await card.waitFor();
 
   // Sharing shows the message a friend gets, with the link to this order's goods page.

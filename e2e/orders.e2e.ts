@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { seriousViolations } from './support/axe';
 import { launch } from './support/browser';
 import { inView } from './support/inView';
 import { api, openAgreed, signInFresh } from './support/shopper';
@@ -89,6 +90,7 @@ it('an order paid from the list is shipped, received and completed in its detail
     .locator('[role="tab"][aria-label="待付款"][aria-selected="true"]')
     .waitFor({ timeout: 10000 });
   await inView(page, orderCard(page));
+  expect(await seriousViolations(page)).toEqual([]);
 
   // Pay from the list: the sheet, WeChat Pay, the sandbox choosing success.
   await (await inView(page, button(page, '立即支付'))).click();
@@ -104,6 +106,7 @@ it('an order paid from the list is shipped, received and completed in its detail
   await (await cardAfterReload(page)).click();
   await page.getByRole('heading', { name: '待发货' }).waitFor();
   await page.getByText('预计两天内发货').waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
 
   // Before shipment the address changes from the book, on screen and on the order.
   await page.getByRole('button', { name: /^收货地址/ }).click();

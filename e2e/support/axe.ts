@@ -19,16 +19,20 @@ async function runOnce(page: Page): Promise<string[]> {
       (v) =>
         `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes
           .slice(0, 5)
-          .map((n) => `${n.target.join(' ')}: ${n.failureSummary?.replace(/\n/g, ' ')}`)
+          .map(
+            (n) =>
+              `${n.target.join(' ')} ${n.html.slice(0, 200)}: ` +
+              `${n.failureSummary?.replace(/\n/g, ' ')}`,
+          )
           .join('\n  ')}`,
     );
 }
 
 /**
  * Runs axe-core over the page; each serious or critical violation as one line (rule, impact,
- * the first few offending elements), empty when there is none. A screen caught mid-change (the
- * tab navigator keeps the screen it leaves focusable until its switch ends) is looked at again
- * for up to 3 seconds; a lasting violation is reported.
+ * the first few offending elements with the start of their markup), empty when there is none.
+ * A screen caught mid-change (the tab navigator keeps the screen it leaves focusable until its
+ * switch ends) is looked at again for up to 3 seconds; a lasting violation is reported.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
   await page.evaluate(AXE_SOURCE);

@@ -93,7 +93,8 @@ it("never shows another order's group while this one loads, and keeps it on a fa
 
 it("shares the red packet from the home banner's record, for the route order", async () => {
   openResult({ id: 8, data: { unique_id: 'G9' } });
-  press(await screen.findByText('与好友瓜分现金红包￥1.50').then(() => '与好友瓜分现金红包￥1.50'));
+  await screen.findByText('与好友瓜分现金红包￥1.50');
+  press('与好友瓜分现金红包￥1.50，30分钟内有效');
 
   press(
     await screen
@@ -118,7 +119,8 @@ it('a failed share is only logged', async () => {
   const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   jest.mocked(WeChat.invoke).mockRejectedValueOnce({ msg: '分享失败' });
   openResult({ id: 8, unique_id: 'G1' });
-  press(await screen.findByText('与好友瓜分现金红包￥1.50').then(() => '与好友瓜分现金红包￥1.50'));
+  await screen.findByText('与好友瓜分现金红包￥1.50');
+  press('与好友瓜分现金红包￥1.50，30分钟内有效');
   press(
     await screen
       .findByRole('button', { name: '分享红包给微信好友' })

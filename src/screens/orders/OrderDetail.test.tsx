@@ -297,7 +297,9 @@ it.each([
 ])('red_status %p: the red-packet share block is shown %p', async (red_status, shown) => {
   openDetail(aReply(aDetail({ red_status, system_create_time: dayjs().unix() })));
   await loaded();
-  expect(screen.queryByRole('button', { name: '与好友瓜分现金红包￥3.20' }) !== null).toBe(shown);
+  expect(
+    screen.queryByRole('button', { name: '与好友瓜分现金红包￥3.20，30分钟内有效' }) !== null,
+  ).toBe(shown);
 });
 
 describe('rows', () => {
@@ -538,7 +540,7 @@ it('a goods row opens its goods page with the entry', async () => {
   openDetail();
   await loaded();
 
-  fireEvent.press(screen.getByRole('link', { name: '无线蓝牙耳机' }));
+  fireEvent.press(screen.getByRole('link', { name: /^无线蓝牙耳机，/ }));
 
   const opened = await screen.findByTestId('probe-GoodsMain');
   expect(paramsOf(opened.props.children).data).toMatchObject({ unique_id: 'G1001' });

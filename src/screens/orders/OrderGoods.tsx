@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Goods } from '../../ui/kit';
+import { Goods, platformOf, spokenLabel } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
 import type { BarMode } from './orderButtons';
@@ -34,6 +34,19 @@ const specParts = (skuValue: unknown) =>
     .split(':')
     .filter((part) => part !== '');
 
+/** Whether a goods row shows the platform's tag beside its price. */
+const showsPlatform = (entry: GoodsEntry, hidePlatformPrice: boolean) =>
+  !hidePlatformPrice && priceDiffers(entry.price, entry.original_price);
+
+/** A goods row's texts in drawing order, for its spoken name. */
+const rowTexts = (entry: GoodsEntry, platformId: unknown, hidePlatformPrice: boolean) => [
+  textOf(entry.product_name),
+  ...specParts(entry.sku_value),
+  `￥${textOf(entry.price)}`,
+  showsPlatform(entry, hidePlatformPrice) ? (platformOf(platformId)?.name ?? '') : '',
+  `ｘ${textOf(entry.quantity)}`,
+];
+
 function GoodsRow({
   entry,
   platformId,
@@ -44,7 +57,7 @@ function GoodsRow({
   hidePlatformPrice: boolean;
 }) {
   const picture = img2url(entry.product_img);
-  const showPlatform = !hidePlatformPrice && priceDiffers(entry.price, entry.original_price);
+  const showPlatform = showsPlatform(entry, hidePlatformPrice);
   return (
     <View style={styles.row}>
       {picture ? (
@@ -111,7 +124,7 @@ export function OrderGoods({
         key={key}
         onPress={() => navigation.navigate('GoodsMain', { data: entry })}
         accessibilityRole="link"
-        accessibilityLabel={textOf(entry.product_name)}
+        accessibilityLabel={spokenLabel(...rowTexts(entry, platformId, hidePlatformPrice))}
       >
         {row}
       </Pressable>
@@ -131,7 +144,12 @@ export function OrderGoods({
       style={styles.block}
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={`订单 ${textOf(name)}`}
+      // It speaks all it shows, the shop first.
+      accessibilityLabel={`订单 ${spokenLabel(
+        textOf(name),
+        textOf(statusText),
+        ...goods.flatMap((entry) => rowTexts(entry, platformId, hidePlatformPrice)),
+      )}`}
     >
       {header}
       {rows}

@@ -9,7 +9,7 @@ import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { NO_TRACE_YET } from './OrderCard';
 import { ALONE_TEXT } from './orderFlows';
 import { OrderList } from './OrderList';
-import { anOrder } from './testing';
+import { anEntry, anOrder } from './testing';
 
 jest.mock('../../net/api/client');
 
@@ -45,7 +45,7 @@ function openList(
 
 const button = (name: string) => screen.getByRole('button', { name });
 const card = async (shopName = '淘宝精选店') =>
-  screen.findByRole('link', { name: `订单 ${shopName}` });
+  screen.findByRole('link', { name: new RegExp(`^订单 ${shopName}，`) });
 const buttonsOf = () =>
   screen
     .getAllByRole('button')
@@ -232,6 +232,27 @@ describe('cards by state', () => {
     openList({ 0: [anOrder({ status: 4, express, express_name: '顺丰速运' })] });
     await card();
     expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it.each([
+    {
+      order: {},
+      spoken: '订单 淘宝精选店，待发货，无线蓝牙耳机，黑色，标准版，￥99.00，淘宝，ｘ1',
+    },
+    // The platform's tag is drawn only beside a price that differs from the platform's.
+    {
+      order: { product: [anEntry({ original_price: '99.00', sku_value: '' })] },
+      spoken: '订单 淘宝精选店，待发货，无线蓝牙耳机，￥99.00，ｘ1',
+    },
+    {
+      order: { product: [anEntry(), anEntry({ product_name: '手机壳', quantity: 2 })] },
+      spoken:
+        '订单 淘宝精选店，待发货，无线蓝牙耳机，黑色，标准版，￥99.00，淘宝，ｘ1，' +
+        '手机壳，黑色，标准版，￥99.00，淘宝，ｘ2',
+    },
+  ])('a card speaks all it shows: $spoken', async ({ order, spoken }) => {
+    openList({ 0: [anOrder(order)] });
+    expect(await screen.findByRole('link', { name: spoken })).toBeTruthy();
   });
 
   it('reads fields that are neither text nor number as empty', async () => {

@@ -8,6 +8,7 @@ import { LayoutProvider } from 'recyclerlistview';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle, TabBar, type TabBarProps } from '../../ui/frame';
+import { Inert } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { OrderCard } from './OrderCard';
@@ -66,9 +67,6 @@ function OrderPage({ type }: { type: number }) {
   );
 }
 
-const renderScene = ({ route }: SceneRendererProps & { route: OrderTab }) => (
-  <OrderPage type={route.type} />
-);
 const renderTabBar = (props: TabBarProps<OrderTab>) => <TabBar {...props} />;
 const initialLayout = { width: WINDOW_WIDTH };
 
@@ -86,6 +84,14 @@ export function OrderList() {
   const params = (useRoute().params ?? {}) as { initialType?: unknown };
   const [index, setIndex] = useState(() => initialPage(params.initialType));
   const routes = useMemo(() => [...ORDER_TABS], []);
+
+  // The pages beside the current one stay drawn; neither the focus nor a screen reader may reach
+  // their cards.
+  const renderScene = ({ route }: SceneRendererProps & { route: OrderTab }) => (
+    <Inert inert={route.key !== routes[index].key}>
+      <OrderPage type={route.type} />
+    </Inert>
+  );
 
   const onIndexChange = (next: number) => {
     setIndex(next);

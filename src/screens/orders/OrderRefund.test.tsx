@@ -71,10 +71,14 @@ describe('the refund list', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.params).toMatchObject({ type: 0 }));
   });
 
-  it('the card opens the refund detail with the record and its id', async () => {
+  it('the card speaks all it shows, and opens the refund detail with the record and its id', async () => {
     openList();
 
-    fireEvent.press(await screen.findByRole('link', { name: '纯棉T恤' }));
+    fireEvent.press(
+      await screen.findByRole('link', {
+        name: '淘宝精选店，退款成功，纯棉T恤，颜色:白，￥12.50，￥20.00，ｘ1',
+      }),
+    );
 
     const opened = await screen.findByTestId('probe-OrderRefundDetail');
     expect(paramsOf(opened.props.children)).toMatchObject({ refund_id: 1, data: { refund_id: 1 } });

@@ -6,6 +6,7 @@ import { LayoutProvider } from 'recyclerlistview';
 
 import type { RootState } from '../../state';
 import { SetTitle, TabBar, useRouteParams } from '../../ui/frame';
+import { Inert } from '../../ui/kit';
 import { PagedListView, usePagedSlice } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { recordOf } from './fields';
@@ -67,8 +68,12 @@ export function OrderRefund() {
     navigation.setParams({ type: next });
   };
 
+  // The page beside the current one stays drawn; neither the focus nor a screen reader may reach
+  // its cards.
   const renderScene = ({ route }: SceneRendererProps & { route: RefundTab }) => (
-    <RefundPage index={TABS.indexOf(route)} />
+    <Inert inert={route !== routes[index]}>
+      <RefundPage index={TABS.indexOf(route)} />
+    </Inert>
   );
 
   return (

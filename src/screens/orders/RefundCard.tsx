@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenLabel } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { recordOf, textOf } from './fields';
 import { RefundButtons } from './RefundButtons';
@@ -18,7 +19,20 @@ export function RefundCard({ record }: { record: unknown }) {
     navigation.navigate('OrderRefundDetail', { data: refund, refund_id: refund.refund_id });
   return (
     <View style={styles.card}>
-      <Pressable onPress={openDetail} accessibilityRole="link" accessibilityLabel={name}>
+      <Pressable
+        onPress={openDetail}
+        accessibilityRole="link"
+        // It speaks all it shows, in drawing order.
+        accessibilityLabel={spokenLabel(
+          textOf(refund.brand_name),
+          textOf(refund.status_value),
+          name,
+          textOf(refund.sku_value),
+          `￥${textOf(refund.price)}`,
+          `￥${textOf(refund.original_price)}`,
+          `ｘ${textOf(refund.quantity)}`,
+        )}
+      >
         <View style={styles.head}>
           {logo ? <Image source={{ uri: `https:${logo}` }} style={styles.logo} /> : null}
           <Text style={styles.brand} numberOfLines={1}>

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { textOf } from '../../util';
-import { ADDRESS_H, ADDRESS_SHADOW, ADDRESS_W, Icon } from '../kit';
+import { ADDRESS_H, ADDRESS_SHADOW, ADDRESS_W, Icon, spokenLabel } from '../kit';
 import { WIDTH_SCALE } from '../style';
 
 /** An address record as the settlement, the address book and the order detail hold it. */
@@ -53,6 +53,9 @@ export function AddressCard({
   const address = recordOf(data);
   const consignee = textOf(address.consignee);
   const label = consignee ? `${consignee} ${textOf(address.mobile)}` : '请先选择地址';
+  const region = regionLine(address);
+  const limit = showPostageLimit ? '当前商品不支持配送至该地区' : '';
+  const change = !arrow && operable ? '修改' : '';
   return (
     <View style={style}>
       <Image source={ADDRESS_W} style={styles.stripeW} resizeMode="repeat" />
@@ -63,7 +66,12 @@ export function AddressCard({
           onPress={onPress ? () => onPress(address, operable) : undefined}
           disabled={!onPress}
           accessibilityRole="button"
-          accessibilityLabel={consignee ? `收货地址 ${label}` : label}
+          // It speaks all it shows.
+          accessibilityLabel={
+            consignee
+              ? `收货地址 ${spokenLabel(label, region, limit, change)}`
+              : spokenLabel(label, change)
+          }
         >
           <Icon type="gps" size={40} color="#fb9167" />
           <View style={styles.texts}>
@@ -73,11 +81,9 @@ export function AddressCard({
                   {label}
                 </Text>
                 <Text style={styles.region} numberOfLines={2}>
-                  {regionLine(address)}
+                  {region}
                 </Text>
-                {showPostageLimit ? (
-                  <Text style={styles.limit}>当前商品不支持配送至该地区</Text>
-                ) : null}
+                {limit ? <Text style={styles.limit}>{limit}</Text> : null}
               </>
             ) : (
               <Text style={styles.empty}>{label}</Text>
@@ -85,9 +91,9 @@ export function AddressCard({
           </View>
           {arrow ? (
             <Icon type="right" size={28} color="#999" />
-          ) : operable ? (
+          ) : change ? (
             <View style={styles.change}>
-              <Text style={styles.changeText}>修改</Text>
+              <Text style={styles.changeText}>{change}</Text>
             </View>
           ) : null}
         </Pressable>

@@ -11,7 +11,7 @@ import { useSelector } from 'react-redux';
 
 import { type RootState } from '../../state';
 import { textOf } from '../../util';
-import { Icon, RED_PACKET_CARD } from '../kit';
+import { Icon, RED_PACKET_CARD, spokenLabel } from '../kit';
 import { WIDTH_SCALE } from '../style';
 import { RootRebate } from './RootRebate';
 
@@ -33,7 +33,8 @@ export function ShareBlock({
   style,
 }: ShareBlockProps) {
   const userName = useSelector((state: RootState) => state.login.member?.user_name);
-  const amount = textOf(price);
+  const title = `与好友瓜分现金红包￥${textOf(price)}`;
+  const note = '30分钟内有效';
   return (
     <View style={[styles.block, style]}>
       {showHeader ? (
@@ -48,12 +49,14 @@ export function ShareBlock({
           RootRebate.popup({ unique_id, order_id, price, userName }).catch(() => undefined);
         }}
         accessibilityRole="button"
-        accessibilityLabel={`与好友瓜分现金红包￥${amount}`}
+        accessibilityLabel={spokenLabel(title, note)}
       >
         <Image source={RED_PACKET_CARD} style={styles.picture} resizeMode="contain" />
         <View>
-          <Text style={styles.title}>与好友瓜分现金红包￥{amount}</Text>
-          <Text style={styles.note}>30分钟内有效</Text>
+          {/* The space keeps the amount apart from the note's "30" for tools that read the
+              card's texts as one run (voice control, checkers). */}
+          <Text style={styles.title}>{`${title} `}</Text>
+          <Text style={styles.note}>{note}</Text>
         </View>
       </Pressable>
     </View>
