@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aRefusal } from '../../testing/fixtures';
-import { aGoodsEntry, anOrder } from '../../testing/orderFixtures';
 import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
 import { OrderComment } from './OrderComment';
+import { aDeliveredOrder, aGoodsEntry } from './testing';
 
 jest.mock('../../net/api/client');
 
@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const threeGoods = () =>
-  anOrder({
+  aDeliveredOrder({
     product: [
       aGoodsEntry({ order_id: 601, product_name: '耳机' }),
       aGoodsEntry({ order_id: 602, product_name: '键盘' }),
@@ -43,7 +43,7 @@ const filled = (label: string) =>
   [1, 2, 3, 4, 5].filter((n) => star(label, n).props.accessibilityState?.selected).length;
 
 it('an order of one goods offers "提交评论" at once and sends untouched grades as 0', async () => {
-  const { shop } = openComment(anOrder());
+  const { shop } = openComment(aDeliveredOrder());
 
   fireEvent.press(screen.getByRole('button', { name: '提交评论' }));
 
@@ -112,7 +112,7 @@ it('steps through three goods with "下一个" twice, then sends three comments 
 
 it('entries of one sub-order share a step and show the last of them', () => {
   openComment(
-    anOrder({
+    aDeliveredOrder({
       product: [
         aGoodsEntry({ order_id: 601, product_name: '耳机' }),
         aGoodsEntry({ order_id: 601, product_name: '耳机套' }),
@@ -125,7 +125,7 @@ it('entries of one sub-order share a step and show the last of them', () => {
 });
 
 it('tapping the third star and then the first leaves one star filled', () => {
-  openComment(anOrder());
+  openComment(aDeliveredOrder());
 
   fireEvent.press(star('描述相符', 3));
   expect(filled('描述相符')).toBe(3);
@@ -135,7 +135,7 @@ it('tapping the third star and then the first leaves one star filled', () => {
 });
 
 it('goes to every order after success and shows the reply message', async () => {
-  openComment(anOrder());
+  openComment(aDeliveredOrder());
 
   fireEvent.press(screen.getByRole('button', { name: '提交评论' }));
 
@@ -145,7 +145,7 @@ it('goes to every order after success and shows the reply message', async () => 
 });
 
 it('goes back to the order list it came from, leaving no sent form behind', async () => {
-  const { navigation } = openComment(anOrder(), undefined, 'OrderList');
+  const { navigation } = openComment(aDeliveredOrder(), undefined, 'OrderList');
 
   fireEvent.press(screen.getByRole('button', { name: '提交评论' }));
 
@@ -157,7 +157,10 @@ it('goes back to the order list it came from, leaving no sent form behind', asyn
 
 it('sends once however often it is tapped; a refusal keeps the answers', async () => {
   let answer: (reply: unknown) => void = () => {};
-  const { shop } = openComment(anOrder(), () => new Promise((resolve) => (answer = resolve)));
+  const { shop } = openComment(
+    aDeliveredOrder(),
+    () => new Promise((resolve) => (answer = resolve)),
+  );
   fireEvent.press(star('描述相符', 2));
 
   fireEvent.press(screen.getByRole('button', { name: '提交评论' }));

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aRefusal, aReply } from '../../testing/fixtures';
-import { aGoodsEntry, anOrder } from '../../testing/orderFixtures';
 import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Select } from '../../ui/controls';
 import { Toasts } from '../../ui/overlay';
 import { OrderRefundApply } from './OrderRefundApply';
 import { OrderRefundEdit } from './OrderRefundEdit';
+import { aDeliveredOrder, aGoodsEntry } from './testing';
 
 jest.mock('../../net/api/client');
 
@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function openForm(
-  order: object = anOrder(),
+  order: object = aDeliveredOrder(),
   type: unknown = '1',
   answer: unknown = aReply({ refund_id: 5 }),
 ) {
@@ -55,7 +55,7 @@ describe('the refund quantity', () => {
   });
 
   it('shows the most that can be asked for; an ordered quantity of 0 takes nothing', () => {
-    openForm(anOrder({ product: [aGoodsEntry({ quantity: 0 })] }));
+    openForm(aDeliveredOrder({ product: [aGoodsEntry({ quantity: 0 })] }));
 
     expect(screen.getByText('最多0件')).toBeTruthy();
     typeInto('');
@@ -64,7 +64,7 @@ describe('the refund quantity', () => {
 });
 
 it('sends the first goods entry and the seven fields, an empty quantity as it is', async () => {
-  const order = anOrder({
+  const order = aDeliveredOrder({
     product: [aGoodsEntry(), aGoodsEntry({ order_id: 502, order_item_id: 9002 })],
   });
   const { shop } = openForm(order, '1', aRefusal('退款数量不能为空'));
@@ -129,7 +129,7 @@ it('a closed sheet changes nothing', async () => {
 });
 
 it('for a refund without return hides the receipt row and still sends its first value', async () => {
-  const { shop } = openForm(anOrder({ join_member: [] }), '2');
+  const { shop } = openForm(aDeliveredOrder({ join_member: [] }), '2');
 
   expect(screen.queryByText('收货状态')).toBeNull();
   expect(screen.getByLabelText('联系电话').props.value).toBe('');
@@ -148,7 +148,7 @@ it('sends once however often it is tapped, then the refund list takes its place'
   const pending = new Promise((resolve) => {
     answer = resolve;
   });
-  const { shop, navigation } = openForm(anOrder(), '1', () => pending);
+  const { shop, navigation } = openForm(aDeliveredOrder(), '1', () => pending);
 
   submit();
   submit();
@@ -166,7 +166,7 @@ it('sends once however often it is tapped, then the refund list takes its place'
 it('the kind screen gives way to the form with the chosen kind', async () => {
   aShop({});
   const { navigation } = showScreen('OrderRefundApply', OrderRefundApply, {
-    params: { data: anOrder() },
+    params: { data: aDeliveredOrder() },
     probes: ['OrderDetail', 'OrderRefundEdit'],
     under: 'OrderDetail',
   });
@@ -174,7 +174,7 @@ it('the kind screen gives way to the form with the chosen kind', async () => {
   fireEvent.press(screen.getByRole('button', { name: '我要退款(无需退货)' }));
 
   const form = await screen.findByTestId('probe-OrderRefundEdit');
-  expect(paramsOf(form.props.children)).toEqual({ data: anOrder(), type: '2' });
+  expect(paramsOf(form.props.children)).toEqual({ data: aDeliveredOrder(), type: '2' });
   navigation.goBack();
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('OrderDetail'));
 });

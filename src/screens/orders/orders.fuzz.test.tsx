@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { aReply } from '../../testing/fixtures';
-import { aRefund } from '../../testing/orderFixtures';
 import { fuzzScreens } from '../../testing/replyFuzz';
 import { OrderComment } from './OrderComment';
 import { OrderDetail } from './OrderDetail';
@@ -12,7 +11,7 @@ import { OrderRefundApply } from './OrderRefundApply';
 import { OrderRefundDetail } from './OrderRefundDetail';
 import { OrderRefundEdit } from './OrderRefundEdit';
 import { OrderRefundRecord } from './OrderRefundRecord';
-import { aDelivery, anEntry, anOrder } from './testing';
+import { aDelivery, anEntry, anOrder, aRefund } from './testing';
 
 jest.mock('../../net/api/client');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
