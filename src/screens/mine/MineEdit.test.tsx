@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Global from '../../shell/session/Global';
 import { aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, showScreen } from '../../testing/screenTesting';
+import { aShop, showScreen, stackSettled } from '../../testing/screenTesting';
 import { PortalRegistry, RootSiblings, Toasts } from '../../ui/overlay';
 import { MineEdit, sexLabel } from './MineEdit';
 
@@ -54,6 +54,7 @@ it('shows an empty birthday for a member without one', async () => {
   openProfile({});
   expect(await screen.findByRole('button', { name: '生日' })).toBeTruthy();
   expect(screen.queryByText(/\d{4}-\d{2}-\d{2}/)).toBeNull();
+  await stackSettled();
 });
 
 it('choosing the sex already set sends nothing; the other one is sent alone', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aGoods, aPage, aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, showScreen } from '../../testing/screenTesting';
+import { aShop, showScreen, stackSettled } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { MineMain } from './MineMain';
 import { orderBadge } from './orderBadge';
@@ -85,6 +85,7 @@ it.each([
   fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${label}`) }));
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
   expect(navigation.getCurrentRoute()?.params).toEqual(params);
+  await stackSettled();
 });
 
 it('asks for the counters again each time the tab comes back into view', async () => {
