@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 import { requestRoute } from '../net/api';
 import { apis } from '../net/api/apis';
 import type { HttpOptions } from '../net/http/types';
-import { createAppStore } from '../state/createAppStore';
+import { type AppStore, createAppStore } from '../state/createAppStore';
 import { RootSiblings } from '../ui/overlay';
 import { aStubClient, installClient } from './testClients';
 
@@ -110,12 +110,15 @@ export function showScreen(
     under = undefined as string | undefined,
     /** Draw the overlay host too, for screens that open popups. */
     overlay = false,
+    /** What the store has been told before the screen is drawn (a shopper signing in, say). */
+    actions = [] as Parameters<AppStore['dispatch']>[0][],
   } = {},
 ) {
   const initialState = under
     ? { index: 1, routes: [{ name: under }, { name, params }] }
     : undefined;
   const store = createAppStore(requestRoute);
+  actions.forEach((action) => store.dispatch(action));
   const Stack = createStackNavigator();
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const cards = followCards(() => (navigation.isReady() ? navigation.getRootState() : undefined));

@@ -32,10 +32,14 @@ function openProfile(answers: Record<string, unknown>, member: Record<string, un
       <RootSiblings Global={{}} />
     </>
   );
-  const shown = showScreen('MineEdit', WithHost, { probes: ['AboutMain', 'AboutProtocol'] });
-  shown.store.dispatch({
-    type: 'LOGIN_MAIN_INIT',
-    data: { token: 'tok', member: { member_id: 77, user_name: '小周', sex: 1, ...member } },
+  const shown = showScreen('MineEdit', WithHost, {
+    probes: ['AboutMain', 'AboutProtocol'],
+    actions: [
+      {
+        type: 'LOGIN_MAIN_INIT',
+        data: { token: 'tok', member: { member_id: 77, user_name: '小周', sex: 1, ...member } },
+      },
+    ],
   });
   return { shop, ...shown };
 }

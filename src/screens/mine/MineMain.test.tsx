@@ -23,8 +23,8 @@ function openCentre(
   });
   const shown = showScreen('MineMain', MineMain, {
     probes: ['MineEdit', 'MineCoupon', 'MineCollect', 'OrderList', 'OrderRefund', 'MineEditAddr'],
+    actions: [{ type: 'LOGIN_MAIN_INIT', data: { token: 'tok', member } }],
   });
-  shown.store.dispatch({ type: 'LOGIN_MAIN_INIT', data: { token: 'tok', member } });
   return { shop, ...shown };
 }
 
