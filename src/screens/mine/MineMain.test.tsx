@@ -94,7 +94,7 @@ it('asks for the counters again each time the tab comes back into view', async (
 
   fireEvent.press(screen.getByRole('button', { name: /商品对比$/ }));
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MineCollect'));
-  navigation.goBack();
+  await act(async () => navigation.goBack());
 
   await waitFor(() => expect(shop.sent(CENTRE)).toHaveLength(2));
   expect(shop.sent(HISTORY)).toHaveLength(1);

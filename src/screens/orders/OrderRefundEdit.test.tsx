@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aGoodsEntry, anOrder } from '../../testing/orderFixtures';
@@ -160,7 +160,7 @@ it('sends once however often it is tapped, then the refund list takes its place'
   expect(shop.sent(REFUNDS)).toHaveLength(1);
   expect(info).toHaveBeenCalledWith('申请成功', 1.5);
   // Back from the list leads to where the application started, not to the sent form.
-  navigation.goBack();
+  await act(async () => navigation.goBack());
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('OrderDetail'));
 });
 
@@ -176,6 +176,6 @@ it('the kind screen gives way to the form with the chosen kind', async () => {
 
   const form = await findProbe('OrderRefundEdit');
   expect(paramsOf(form.props.children)).toEqual({ data: anOrder(), type: '2' });
-  navigation.goBack();
+  await act(async () => navigation.goBack());
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('OrderDetail'));
 });
