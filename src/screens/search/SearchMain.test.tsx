@@ -105,6 +105,7 @@ describe('the history', () => {
     fireEvent.press(screen.getByRole('button', { name: '清除历史记录' }));
 
     expect(focus).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(chips()).toEqual([]));
   });
 });
 
