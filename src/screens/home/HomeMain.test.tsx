@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { askEarly } from '../../net/api';
 import { aCategory, aGoods, aPage, aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, findProbe, paramsOf, showScreen } from '../../testing/screenTesting';
+import { aShop, findProbe, paramsOf, showScreen, stackSettled } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
 import { homeFirstRequests } from './firstRequests';
 import { HomeMain } from './HomeMain';
@@ -256,6 +256,7 @@ describe('the waiting-group banner', () => {
     openHome({ '/order/wait-join': aReply([group(8, waitNum)]) });
 
     expect(await screen.findByRole('button', { name: '找1人拼邮' })).toBeTruthy();
+    await stackSettled();
   });
 
   it.each([
