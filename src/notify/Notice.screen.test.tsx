@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { GlobalSession, type Navigation } from '../shell/session/Global';
+import { followCards, stackSettled } from '../testing/screenTesting';
 import { PortalRegistry, RootSiblings } from '../ui/overlay';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
@@ -55,9 +56,13 @@ function RefundDetail({ route }: { route: { params?: { refund_id?: string } } })
 }
 
 function renderApp() {
+  const cards = followCards(() => (navigation.isReady() ? navigation.getRootState() : undefined));
   render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenListeners={cards}
+      >
         <Stack.Screen name="TabBar" component={Tabs} />
         <Stack.Screen name="OrderMain" component={OrderForm} />
         <Stack.Screen name="OrderRefundDetail" component={RefundDetail} />
@@ -113,6 +118,7 @@ it('listens to the stream of this device’s registration ID', async () => {
   const id = await session.notice.registerID;
   expect(id).toMatch(/^[A-Za-z0-9_-]{1,64}$/);
   expect(latestStream().url).toContain(`/sandbox/push/stream?registration_id=${id}`);
+  await stackSettled();
 });
 
 it('a refund notice opened by the shopper replaces the top route with the refund', async () => {
@@ -157,4 +163,5 @@ it('after sign-out a notice changes nothing', async () => {
   expect(stream.aborted).toBe(true);
   expect(stackNames()).toEqual(['TabBar']);
   expect(screen.queryByText('退款单 88')).toBeNull();
+  await stackSettled();
 });

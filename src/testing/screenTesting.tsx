@@ -8,7 +8,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 import { requestRoute } from '../net/api';
 import { apis } from '../net/api/apis';
 import type { HttpOptions } from '../net/http/types';
-import { createAppStore } from '../state/createAppStore';
+import { type AppStore, createAppStore } from '../state/createAppStore';
 import { RootSiblings } from '../ui/overlay';
 import { aStubClient, installClient } from './testClients';
 
@@ -61,6 +61,44 @@ function Probe() {
 /** The parameters a probe screen was opened with. */
 export const paramsOf = (text: string) => JSON.parse(text) as Record<string, unknown>;
 
+type StackState = { routes: readonly { key: string; name: string }[] } | undefined;
+
+let cardsSettled: () => Promise<void> = async () => undefined;
+
+/**
+ * Follows which cards of a stack (whose state `stackState` gives) have been let in, for
+ * `stackSettled`: pass what it returns as the navigator's `screenListeners`.
+ */
+export function followCards(stackState: () => StackState) {
+  const cardsIn = new Set<string>();
+  cardsSettled = () =>
+    waitFor(() => {
+      const routes = stackState()?.routes ?? [];
+      expect(routes.filter((route) => !cardsIn.has(route.key)).map((route) => route.name)).toEqual(
+        [],
+      );
+    });
+  return ({ route }: { route: { key: string } }) => ({
+    transitionEnd: () => {
+      cardsIn.add(route.key);
+    },
+  });
+}
+
+/**
+ * Waits until the stack drawn last has let in every card it holds. It does so two frames after
+ * drawing a card, and updates itself then: a test must not end before, or those updates land
+ * outside it.
+ */
+export const stackSettled = () => cardsSettled();
+
+/** The probe screen of route `name`, once the stack has let its card in. */
+export async function findProbe(name: string) {
+  await screen.findByTestId(`probe-${name}`);
+  await stackSettled();
+  return screen.getByTestId(`probe-${name}`);
+}
+
 /** Draws `screen` as the first route of a stack beside probe routes, with a fresh store. */
 export function showScreen(
   name: string,
@@ -72,18 +110,25 @@ export function showScreen(
     under = undefined as string | undefined,
     /** Draw the overlay host too, for screens that open popups. */
     overlay = false,
+    /** What the store has been told before the screen is drawn (a shopper signing in, say). */
+    actions = [] as Parameters<AppStore['dispatch']>[0][],
   } = {},
 ) {
   const initialState = under
     ? { index: 1, routes: [{ name: under }, { name, params }] }
     : undefined;
   const store = createAppStore(requestRoute);
+  actions.forEach((action) => store.dispatch(action));
   const Stack = createStackNavigator();
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const cards = followCards(() => (navigation.isReady() ? navigation.getRootState() : undefined));
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={cards}
+        >
           <Stack.Screen name={name} component={screen} initialParams={params} />
           {probes.map((probe) => (
             <Stack.Screen key={probe} name={probe} component={Probe} />

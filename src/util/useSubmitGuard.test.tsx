@@ -26,8 +26,8 @@ it('a second run while the first is pending does nothing, and the guard opens ag
 
   await act(async () => first.resolve());
   expect(result.current.busy).toBe(false);
-  act(() => {
-    result.current.run(action);
+  await act(async () => {
+    await result.current.run(action);
   });
   expect(action).toHaveBeenCalledTimes(2);
 });

@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import Global from '../../shell/session/Global';
+import { followCards, stackSettled } from '../../testing/screenTesting';
 import { ABOUT_MAP } from './aboutList';
 import { AboutMain } from './AboutMain';
 import { AboutProtocol } from './AboutProtocol';
@@ -25,9 +26,13 @@ const Stack = createStackNavigator();
 /** The about screens over a stand-in for the tabs, opened on `AboutMain`. */
 function showAbout() {
   const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+  const cards = followCards(() => navigation.current?.getRootState());
   render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenListeners={cards}
+      >
         <Stack.Screen name="TabBar">{() => <Text>首页</Text>}</Stack.Screen>
         <Stack.Screen name="AboutMain" component={AboutMain} />
         <Stack.Screen name="AboutProtocol" component={AboutProtocol} />
@@ -63,6 +68,7 @@ describe('AboutMain', () => {
     fireEvent.press(screen.getByRole('button', { name }));
 
     const page = await screen.findByLabelText(name);
+    await stackSettled();
     expect(page.props.source.html).toBe(documents[type as 1 | 2]);
     expect(page.props.source.html).toContain(heading);
     expect(page.props.originWhitelist).toEqual(['*']);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showScreen } from '../../testing/screenTesting';
+import { showScreen, stackSettled } from '../../testing/screenTesting';
 import { DebugMain } from './DebugMain';
 
 it('lists exactly the five developer entries, in order, and opens the pages', async () => {
@@ -20,4 +20,5 @@ it('lists exactly the five developer entries, in order, and opens the pages', as
 
   fireEvent.press(screen.getByRole('button', { name: 'Updates' }));
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DebugHRM'));
+  await stackSettled();
 });

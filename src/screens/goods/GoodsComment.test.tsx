@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aPage, aReply } from '../../testing/fixtures';
-import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
+import { aShop, findProbe, paramsOf, showScreen, stackSettled } from '../../testing/screenTesting';
 import { Dialog } from '../../ui/overlay';
 import { GoodsComment, tagParam } from './GoodsComment';
 
@@ -49,6 +49,7 @@ describe('tag chips', () => {
     openComments([1, 2, 3, 4, 5, 6].map((id) => aTag(id)));
     expect(await screen.findByRole('button', { name: '标签63' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '展开标签' })).toBeNull();
+    await stackSettled();
   });
 
   it('shows six of seven until the arrow expands them', async () => {
@@ -60,6 +61,7 @@ describe('tag chips', () => {
 
     expect(screen.getByRole('button', { name: '标签73' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '收起标签' })).toBeTruthy();
+    await stackSettled();
   });
 
   it('loads the comments again from page 1 with a tapped tag', async () => {
@@ -121,7 +123,7 @@ describe('comment rows', () => {
     fireEvent.press(await screen.findByRole('link', { name: '查看更多评价' }));
 
     expect(confirm).toHaveBeenCalledWith('提醒', '当前跳转到“淘宝”平台查看该商品，是否继续？');
-    const opened = await screen.findByTestId('probe-GoodsWeb');
+    const opened = await findProbe('GoodsWeb');
     expect(paramsOf(opened.props.children)).toEqual({
       uri: 'https://shop.example/platform/G1/comments',
     });

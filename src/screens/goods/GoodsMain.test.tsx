@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Global from '../../shell/session/Global';
 import { aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
+import { aShop, findProbe, paramsOf, showScreen, stackSettled } from '../../testing/screenTesting';
 import { Sku } from '../../ui/controls';
 import { Dialog, Toasts } from '../../ui/overlay';
 import { GoodsAttr } from './GoodsAttr';
@@ -64,8 +64,7 @@ function openGoods(
 }
 const loaded = (name = '纯棉T恤') => screen.findByText(name, { exact: false });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const probeParams = async (name: string) =>
-  paramsOf((await screen.findByTestId(`probe-${name}`)).props.children);
+const probeParams = async (name: string) => paramsOf((await findProbe(name)).props.children);
 
 beforeEach(() => {
   Global.user = { token: 'tok' };
@@ -135,6 +134,7 @@ describe('comments', () => {
   ])('reads "暂无评价" when the count is %s', async (_case, comments) => {
     openGoods(aDetail({ comments }));
     expect(await screen.findByText('暂无评价')).toBeTruthy();
+    await stackSettled();
   });
 
   it('shows the count and the first two comments', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { showScreen } from '../../testing/screenTesting';
+import { findProbe, showScreen } from '../../testing/screenTesting';
 import { GoodsRule } from './GoodsRule';
 
 it.each([
@@ -16,5 +16,5 @@ it('goes back to the goods from "返回商品详情"', async () => {
 
   fireEvent.press(screen.getByRole('button', { name: '返回商品详情' }));
 
-  expect(await screen.findByTestId('probe-GoodsMain')).toBeTruthy();
+  expect(await findProbe('GoodsMain')).toBeTruthy();
 });

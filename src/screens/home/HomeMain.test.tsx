@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { askEarly } from '../../net/api';
 import { aCategory, aGoods, aPage, aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
+import { aShop, findProbe, paramsOf, showScreen, stackSettled } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
 import { homeFirstRequests } from './firstRequests';
 import { HomeMain } from './HomeMain';
@@ -176,7 +176,7 @@ it('opens the goods page from a hot card as a group purchase', async () => {
 
   fireEvent.press(await screen.findByRole('link', { name: '热卖T恤' }));
 
-  const opened = paramsOf((await screen.findByTestId('probe-GoodsMain')).props.children);
+  const opened = paramsOf((await findProbe('GoodsMain')).props.children);
   expect(opened.extra).toEqual({ isTuan: true });
   expect(opened.data).toMatchObject({ unique_id: 'G7', product_name: '热卖T恤' });
 });
@@ -240,7 +240,7 @@ describe('the waiting-group banner', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: '找2人拼邮' }));
 
-    const opened = await screen.findByTestId('probe-OrderPy');
+    const opened = await findProbe('OrderPy');
     expect(paramsOf(opened.props.children)).toEqual({ data: group(8, 2), id: 8 });
   });
 
@@ -256,6 +256,7 @@ describe('the waiting-group banner', () => {
     openHome({ '/order/wait-join': aReply([group(8, waitNum)]) });
 
     expect(await screen.findByRole('button', { name: '找1人拼邮' })).toBeTruthy();
+    await stackSettled();
   });
 
   it.each([
@@ -275,5 +276,5 @@ it('opens the search from the search box', async () => {
 
   fireEvent.press(screen.getByRole('button', { name: '搜索您需要的商品' }));
 
-  expect(await screen.findByTestId('probe-SearchMain')).toBeTruthy();
+  expect(await findProbe('SearchMain')).toBeTruthy();
 });

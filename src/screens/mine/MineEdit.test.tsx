@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Global from '../../shell/session/Global';
 import { aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, showScreen } from '../../testing/screenTesting';
+import { aShop, showScreen, stackSettled } from '../../testing/screenTesting';
 import { PortalRegistry, RootSiblings, Toasts } from '../../ui/overlay';
 import { MineEdit, sexLabel } from './MineEdit';
 
@@ -32,10 +32,14 @@ function openProfile(answers: Record<string, unknown>, member: Record<string, un
       <RootSiblings Global={{}} />
     </>
   );
-  const shown = showScreen('MineEdit', WithHost, { probes: ['AboutMain', 'AboutProtocol'] });
-  shown.store.dispatch({
-    type: 'LOGIN_MAIN_INIT',
-    data: { token: 'tok', member: { member_id: 77, user_name: '小周', sex: 1, ...member } },
+  const shown = showScreen('MineEdit', WithHost, {
+    probes: ['AboutMain', 'AboutProtocol'],
+    actions: [
+      {
+        type: 'LOGIN_MAIN_INIT',
+        data: { token: 'tok', member: { member_id: 77, user_name: '小周', sex: 1, ...member } },
+      },
+    ],
   });
   return { shop, ...shown };
 }
@@ -54,6 +58,7 @@ it('shows an empty birthday for a member without one', async () => {
   openProfile({});
   expect(await screen.findByRole('button', { name: '生日' })).toBeTruthy();
   expect(screen.queryByText(/\d{4}-\d{2}-\d{2}/)).toBeNull();
+  await stackSettled();
 });
 
 it('choosing the sex already set sends nothing; the other one is sent alone', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aGoods, aPage, aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, showScreen } from '../../testing/screenTesting';
+import { aShop, showScreen, stackSettled } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { MineMain } from './MineMain';
 import { orderBadge } from './orderBadge';
@@ -23,8 +23,8 @@ function openCentre(
   });
   const shown = showScreen('MineMain', MineMain, {
     probes: ['MineEdit', 'MineCoupon', 'MineCollect', 'OrderList', 'OrderRefund', 'MineEditAddr'],
+    actions: [{ type: 'LOGIN_MAIN_INIT', data: { token: 'tok', member } }],
   });
-  shown.store.dispatch({ type: 'LOGIN_MAIN_INIT', data: { token: 'tok', member } });
   return { shop, ...shown };
 }
 
@@ -85,6 +85,7 @@ it.each([
   fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${label}`) }));
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
   expect(navigation.getCurrentRoute()?.params).toEqual(params);
+  await stackSettled();
 });
 
 it('asks for the counters again each time the tab comes back into view', async () => {
@@ -93,7 +94,7 @@ it('asks for the counters again each time the tab comes back into view', async (
 
   fireEvent.press(screen.getByRole('button', { name: /商品对比$/ }));
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MineCollect'));
-  navigation.goBack();
+  await act(async () => navigation.goBack());
 
   await waitFor(() => expect(shop.sent(CENTRE)).toHaveLength(2));
   expect(shop.sent(HISTORY)).toHaveLength(1);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alipay, WeChat } from '../../bridges';
 import type { PayWay } from '../../net/api';
 import { aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, type Exchange, paramsOf, showScreen } from '../../testing/screenTesting';
+import { aShop, type Exchange, findProbe, paramsOf, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { OrderMain } from './OrderMain';
 
@@ -153,7 +153,7 @@ describe('before paying', () => {
     openConfirmation();
     await settled();
     fireEvent.press(screen.getByRole('button', { name: /^收货地址/ }));
-    const params = paramsOf((await screen.findByTestId('probe-MineEditAddr')).props.children);
+    const params = paramsOf((await findProbe('MineEditAddr')).props.children);
     expect(params).toMatchObject({
       action: 'ORDER_MAIN_ADDR_UPDATE',
       current: { shipping_address_id: 5 },
@@ -231,7 +231,7 @@ describe('paying', () => {
     });
     await act(async () => payment.resolve({ errCode: 0 }));
 
-    const params = paramsOf((await screen.findByTestId('probe-OrderPy')).props.children);
+    const params = paramsOf((await findProbe('OrderPy')).props.children);
     expect(params).toEqual({ id: 77, unique_id: 'G1' });
     expect(Toasts.info).toHaveBeenCalledWith('支付成功');
     expect(store.getState().orderList[1].total).toBe(0);
@@ -246,7 +246,7 @@ describe('paying', () => {
     fireEvent.press(screen.getByRole('radio', { name: '支付宝支付' }));
     payNow();
 
-    const params = paramsOf((await screen.findByTestId('probe-OrderList')).props.children);
+    const params = paramsOf((await findProbe('OrderList')).props.children);
     expect(params).toEqual({ type: 1, initialType: 1 });
     expect(Alipay.invoke).toHaveBeenCalledWith('pay', 'alipay-order-text');
     expect(Toasts.info).toHaveBeenCalledWith('支付失败');
@@ -257,7 +257,7 @@ describe('paying', () => {
     await settled();
     fireEvent.press(screen.getByRole('radio', { name: '直接进入待付款状态' }));
     payNow();
-    await screen.findByTestId('probe-OrderPy');
+    await findProbe('OrderPy');
     expect(orders(exchanges)[0].param.pay_way).toBe(0);
     expect(WeChat.invoke).not.toHaveBeenCalledWith('pay', expect.anything());
     expect(Alipay.invoke).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { WeChat } from '../../bridges';
 import config from '../../config';
 import { logger } from '../../shell/session/logger';
 import { aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
+import { aShop, findProbe, paramsOf, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { OrderPy } from './OrderPy';
 
@@ -33,8 +33,7 @@ function openResult(params: Record<string, unknown>, reply: unknown = aReply(aGr
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const detailParams = async () =>
-  paramsOf((await screen.findByTestId('probe-OrderDetail')).props.children);
+const detailParams = async () => paramsOf((await findProbe('OrderDetail')).props.children);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -5,7 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { WeChat } from '../../bridges';
 import { aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
+import { aShop, findProbe, paramsOf, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { OrderDetail } from './OrderDetail';
 import { aDelivery, aDetail, anEntry } from './testing';
@@ -115,7 +115,7 @@ describe('loading', () => {
     await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('订单不存在'));
 
     act(() => navigation.navigate('OrderLogistics'));
-    await screen.findByTestId('probe-OrderLogistics');
+    await findProbe('OrderLogistics');
     act(() => navigation.goBack());
 
     await act(async () => undefined);
@@ -202,7 +202,7 @@ describe('address', () => {
     await loaded();
 
     fireEvent.press(screen.getByRole('button', { name: /^收货地址/ }));
-    const book = await screen.findByTestId('probe-MineEditAddr');
+    const book = await findProbe('MineEditAddr');
     expect(paramsOf(book.props.children)).toMatchObject({
       current: { shipping_address_id: 31 },
       action: 'ORDER_DETAIL_ADDR_UPDATE',
@@ -225,7 +225,7 @@ describe('address', () => {
     });
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: /^收货地址/ }));
-    await screen.findByTestId('probe-MineEditAddr');
+    await findProbe('MineEditAddr');
 
     pick(navigation, store, picked);
 
@@ -238,7 +238,7 @@ describe('address', () => {
     });
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: /^收货地址/ }));
-    await screen.findByTestId('probe-MineEditAddr');
+    await findProbe('MineEditAddr');
 
     pick(navigation, store, picked);
 
@@ -321,7 +321,7 @@ describe('rows', () => {
     expect(screen.getByText('拼单时间：2026-12-24 10:30:00')).toBeTruthy();
     expect(screen.queryByText(/^发货时间：/)).toBeNull();
     fireEvent.press(button('查看'));
-    const snapshot = await screen.findByTestId('probe-GoodsSnapshoot');
+    const snapshot = await findProbe('GoodsSnapshoot');
     expect(paramsOf(snapshot.props.children)).toEqual({ order_id: 7 });
   });
 
@@ -342,7 +342,7 @@ describe('rows', () => {
 
     fireEvent.press(screen.getByRole('link', { name: '查看物流' }));
 
-    const opened = await screen.findByTestId('probe-OrderLogistics');
+    const opened = await findProbe('OrderLogistics');
     expect(paramsOf(opened.props.children)).toEqual({ id: 7 });
   });
 });
@@ -367,7 +367,7 @@ describe('amount and refund', () => {
 
     fireEvent.press(button('退款'));
 
-    const opened = await screen.findByTestId('probe-OrderRefundApply');
+    const opened = await findProbe('OrderRefundApply');
     expect(paramsOf(opened.props.children).data).toMatchObject({
       order_id: 7,
       product: [expect.objectContaining({ unique_id: 'G1001' })],
@@ -528,7 +528,7 @@ it.each([
     fireEvent.press(button(text));
     fireEvent.press(await screen.findByRole('button', { name: '确定' }));
 
-    const list = await screen.findByTestId(`probe-${probe}`);
+    const list = await findProbe(probe);
     expect(paramsOf(list.props.children)).toEqual(params);
     // The order is gone or elsewhere: it is not asked for again on the way out.
     await act(async () => undefined);
@@ -542,6 +542,6 @@ it('a goods row opens its goods page with the entry', async () => {
 
   fireEvent.press(screen.getByRole('link', { name: /^无线蓝牙耳机，/ }));
 
-  const opened = await screen.findByTestId('probe-GoodsMain');
+  const opened = await findProbe('GoodsMain');
   expect(paramsOf(opened.props.children).data).toMatchObject({ unique_id: 'G1001' });
 });

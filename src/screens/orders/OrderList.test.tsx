@@ -3,7 +3,14 @@ import { RefreshControl } from 'react-native';
 
 import { Alipay, WeChat } from '../../bridges';
 import { aPage, aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, type Exchange, paramsOf, showScreen } from '../../testing/screenTesting';
+import {
+  aShop,
+  type Exchange,
+  findProbe,
+  paramsOf,
+  showScreen,
+  stackSettled,
+} from '../../testing/screenTesting';
 import { Payment } from '../../ui/controls';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { NO_TRACE_YET } from './OrderCard';
@@ -102,6 +109,7 @@ describe('tabs', () => {
     expect((await screen.findByRole('tab', { name: tab })).props.accessibilityState).toEqual({
       selected: true,
     });
+    await stackSettled();
   });
 
   it('a pull on one tab replaces its list and reloads the four others', async () => {
@@ -136,7 +144,7 @@ describe('tabs', () => {
 
     fireEvent.press(await card());
 
-    const opened = await screen.findByTestId('probe-OrderDetail');
+    const opened = await findProbe('OrderDetail');
     expect(paramsOf(opened.props.children).data).toMatchObject({ order_id: 7 });
   });
 });
@@ -376,7 +384,7 @@ describe('buttons', () => {
 
     fireEvent.press(button(text as string));
 
-    const opened = await screen.findByTestId(`probe-${route}`);
+    const opened = await findProbe(route);
     expect(paramsOf(opened.props.children)).toEqual(params);
   });
 });

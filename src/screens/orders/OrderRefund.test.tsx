@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
 import { aPage, aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
+import { aShop, findProbe, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
 import { OrderRefund } from './OrderRefund';
 import { OrderRefundDetail } from './OrderRefundDetail';
@@ -80,7 +80,7 @@ describe('the refund list', () => {
       }),
     );
 
-    const opened = await screen.findByTestId('probe-OrderRefundDetail');
+    const opened = await findProbe('OrderRefundDetail');
     expect(paramsOf(opened.props.children)).toMatchObject({ refund_id: 1, data: { refund_id: 1 } });
   });
 });
@@ -126,11 +126,11 @@ describe('the refund buttons', () => {
     });
 
     fireEvent.press(await screen.findByRole('button', { name: '钱款去向' }));
-    const trace = await screen.findByTestId('probe-OrderRefundRecord');
+    const trace = await findProbe('OrderRefundRecord');
     expect(paramsOf(trace.props.children)).toMatchObject({ refund_id: 31 });
     act(() => navigation.goBack());
     fireEvent.press(await screen.findByRole('button', { name: '栖木集首页' }));
-    const home = await screen.findByTestId('probe-TabBar');
+    const home = await findProbe('TabBar');
     expect(paramsOf(home.props.children)).toEqual({ screen: 'HomeMain' });
   });
 });

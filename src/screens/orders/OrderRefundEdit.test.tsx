@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
+import { aShop, findProbe, paramsOf, showScreen, stackSettled } from '../../testing/screenTesting';
 import { Select } from '../../ui/controls';
 import { Toasts } from '../../ui/overlay';
 import { OrderRefundApply } from './OrderRefundApply';
@@ -125,6 +125,7 @@ it('a closed sheet changes nothing', async () => {
   fireEvent.press(screen.getByRole('button', { name: '申请原因：多拍、错拍、不想要' }));
 
   await waitFor(() => expect(Select.popup).toHaveBeenCalled());
+  await stackSettled();
   expect(screen.getByRole('button', { name: '申请原因：多拍、错拍、不想要' })).toBeTruthy();
 });
 
@@ -155,11 +156,11 @@ it('sends once however often it is tapped, then the refund list takes its place'
   submit();
   answer(aReply({ refund_id: 5 }));
 
-  expect(await screen.findByTestId('probe-OrderRefund')).toBeTruthy();
+  expect(await findProbe('OrderRefund')).toBeTruthy();
   expect(shop.sent(REFUNDS)).toHaveLength(1);
   expect(info).toHaveBeenCalledWith('申请成功', 1.5);
   // Back from the list leads to where the application started, not to the sent form.
-  navigation.goBack();
+  await act(async () => navigation.goBack());
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('OrderDetail'));
 });
 
@@ -173,8 +174,8 @@ it('the kind screen gives way to the form with the chosen kind', async () => {
 
   fireEvent.press(screen.getByRole('button', { name: '我要退款(无需退货)' }));
 
-  const form = await screen.findByTestId('probe-OrderRefundEdit');
+  const form = await findProbe('OrderRefundEdit');
   expect(paramsOf(form.props.children)).toEqual({ data: aDeliveredOrder(), type: '2' });
-  navigation.goBack();
+  await act(async () => navigation.goBack());
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('OrderDetail'));
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { aGoods, aPage, aReply } from '../../testing/fixtures';
-import { aShop, showScreen } from '../../testing/screenTesting';
+import { aShop, findProbe, showScreen, stackSettled } from '../../testing/screenTesting';
 import { ListMain } from './ListMain';
 
 jest.mock('../../net/api/client');
@@ -68,6 +68,7 @@ it('shows the placeholder for an empty keyword', async () => {
   openResults(undefined);
 
   expect(await screen.findByText('笔记本')).toBeTruthy();
+  await stackSettled();
 });
 
 it('starts the same search again from page 1 with the magnifier', async () => {
@@ -86,7 +87,7 @@ it('opens the goods page of a result card with the goods record', async () => {
 
   fireEvent.press(await screen.findByRole('link', { name: '头戴耳机' }));
 
-  const opened = await screen.findByTestId('probe-GoodsMain');
+  const opened = await findProbe('GoodsMain');
   expect(JSON.parse(opened.props.children).data).toMatchObject({ unique_id: 'B' });
 });
 

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { requestRoute } from '../../net/api';
 import { createAppStore } from '../../state/createAppStore';
 import { aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
+import { aShop, findProbe, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
 import { FIELD_ONLY_WHILE_FOCUSED, TAB_PRESS_DELAY_MS } from './searchFocus';
 import { SearchMain } from './SearchMain';
@@ -52,8 +52,7 @@ const chips = () =>
     .queryAllByRole('button', { includeHiddenElements: true })
     .map((button) => button.props.accessibilityLabel as string)
     .filter((name) => !['搜索', '返回', '清除历史记录', '清空历史记录'].includes(name));
-const openedWith = async () =>
-  paramsOf((await screen.findByTestId('probe-ListMain')).props.children);
+const openedWith = async () => paramsOf((await findProbe('ListMain')).props.children);
 
 describe('the history', () => {
   it('is fetched when the screen opens and shows a chip per non-empty keyword, in order', async () => {
@@ -106,6 +105,7 @@ describe('the history', () => {
     fireEvent.press(screen.getByRole('button', { name: '清除历史记录' }));
 
     expect(focus).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(chips()).toEqual([]));
   });
 });
 

@@ -4,7 +4,7 @@ import { Platform, RefreshControl, Text } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
 import { appendPage, HEADER_ROW, replacePage } from '../../state/pagedList';
-import { initList, type PagedList, RowList } from '../../util';
+import { afterPaint, initList, type PagedList, RowList } from '../../util';
 import { type FooterRenderer, type LoadRequest, PagedListView } from './PagedListView';
 
 // Rows 100 points high in an 844-point window: ten rows make a page taller than the screen.
@@ -35,7 +35,10 @@ interface Asked {
   page: number;
   refresh?: boolean;
   cancel: jest.Mock;
-  /** The reply lands in the slice, then the request is fulfilled. */
+  /**
+   * The reply lands in the slice, then the request is fulfilled; its rows are drawn, and the
+   * rows ahead of them in the task after the next frame.
+   */
   answer: (rows: Row[], pageCount: number) => Promise<void>;
   fail: () => Promise<void>;
 }
@@ -82,8 +85,8 @@ function showList({
         page,
         refresh,
         cancel,
-        answer: (rows, pageCount) =>
-          act(async () => {
+        answer: async (rows, pageCount) => {
+          await act(async () => {
             if (over) return;
             over = true;
             const action = {
@@ -93,7 +96,9 @@ function showList({
             };
             setSlice((state) => (refresh ? replacePage : appendPage)(state, action, header));
             resolve();
-          }),
+          });
+          await act(() => new Promise<void>((painted) => afterPaint(painted)));
+        },
         fail: () =>
           act(async () => {
             over = true;
