@@ -10,6 +10,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { apis } from '../net/api/apis';
 import { ERROR_CODE, HttpError } from '../net/http';
 import type { HttpOptions } from '../net/http/types';
+import { routeEntries } from '../shell/routeTable';
 import { PortalRegistry, Toasts } from '../ui/overlay';
 import { aGoods, aPage, aReply } from './fixtures';
 import { showScreen } from './screenTesting';
@@ -278,6 +279,10 @@ export async function runCase(
   );
   try {
     const shown = showScreen(entry.name, Guarded, {
+      // Wherever a reply leads the screen, a route is there to take it.
+      probes: [...routeEntries.map((route) => route.name), 'TabBar'].filter(
+        (name) => name !== entry.name,
+      ),
       params: entry.params,
       overlay: entry.overlay,
     });
