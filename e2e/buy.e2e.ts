@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { seriousViolations } from './support/axe';
 import { launch } from './support/browser';
 import { allInView, inView } from './support/inView';
 import {
@@ -90,6 +91,7 @@ it('a fresh shopper adds, makes default and deletes an address in the address bo
   await page.getByText(`${names.join(' ')} 中山路8号`).waitFor();
   // The first address of a shopper is the default one.
   await page.getByRole('checkbox', { name: '默认地址', checked: true }).waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
 
   await button(page, '删除').click();
   await page.getByText('确认删除地址').waitFor();
@@ -143,6 +145,7 @@ it('a fresh shopper buys a goods, adds an address on the way, pays, and shares t
   await page.getByText(/^\d\d:\d\d$/).waitFor();
   const card = button(page, /^与好友瓜分现金红包￥\d+(\.\d+)?，30分钟内有效$/);
   await card.waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
 
   // Sharing shows the message a friend gets, with the link to this order's goods page.
   await card.click();

@@ -65,7 +65,8 @@ it.each([
 ])('join_flag %s: the order-detail row shown %s', async (_flag, fields, shown) => {
   openResult({ id: 8, unique_id: 'G1' }, aReply(aGroup(fields)));
   await screen.findByText('与好友瓜分现金红包￥1.50');
-  expect(Boolean(screen.queryByRole('button', { name: '订单详情' }))).toBe(shown);
+  // The row speaks the goods it shows.
+  expect(Boolean(screen.queryByRole('button', { name: '订单详情，纯棉T恤' }))).toBe(shown);
 });
 
 it('without products or a master order: the row reads "订单" and opens the route order', async () => {
@@ -74,7 +75,7 @@ it('without products or a master order: the row reads "订单" and opens the rou
     aReply(aGroup({ product: [], master_order_id: undefined })),
   );
   expect(await screen.findByText('订单')).toBeTruthy();
-  press('订单详情');
+  press('订单详情，订单');
   expect(await detailParams()).toEqual({ data: { order_id: 8 } });
 });
 

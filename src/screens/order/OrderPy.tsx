@@ -7,7 +7,7 @@ import { useActions } from '../../net/api';
 import { listOf, recordOf, type RootState, sameValue } from '../../state';
 import { AddressCard, ShareBlock } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
-import { deadlineAfter, DownCount, Goods, Icon, TextButton } from '../../ui/kit';
+import { deadlineAfter, DownCount, Goods, Icon, spokenLabel, TextButton } from '../../ui/kit';
 import { showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { textOf } from '../../util';
@@ -32,6 +32,7 @@ export function OrderPy() {
   const remainder = recordOf(shown.remainder_info);
   const products = listOf(shown.product).map(recordOf);
   const first = products[0];
+  const detailName = first ? textOf(first.product_name) : '订单';
   const goodsId = unique_id ?? recordOf(data).unique_id;
   const openOrder = () =>
     navigation.navigate('OrderDetail', { data: { order_id: shown.master_order_id ?? id } });
@@ -73,11 +74,11 @@ export function OrderPy() {
             style={styles.detail}
             onPress={openOrder}
             accessibilityRole="button"
-            accessibilityLabel="订单详情"
+            accessibilityLabel={spokenLabel('订单详情', detailName)}
           >
             <Text style={styles.detailTitle}>订单详情</Text>
             <Text style={styles.detailName} numberOfLines={1}>
-              {first ? textOf(first.product_name) : '订单'}
+              {detailName}
             </Text>
             <Icon type="right" size={24} color="#999" />
           </Pressable>
