@@ -10,6 +10,7 @@ export {
   commentStatus,
   payWay,
 } from './orderCodes';
+export { ORDER_STATE } from './orderStates';
 export { refundType, refundStep, completeStep, refundStatus, refundName } from './refundCodes';
 export { sexyObj, addressObj, customerArr, type CustomerRole } from './memberCodes';
 export {

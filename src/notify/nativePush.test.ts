@@ -2,7 +2,7 @@ import {
   type InstalledModules,
   MODULE_KINDS,
   withNativeModules,
-} from '../bridges/testNativeModules';
+} from '../testing/nativeModules';
 import { anOwner } from '../testing/pushFakes';
 import type { JPushBridge } from './JPushBridge';
 import { Notice, type NoticeNavigation } from './Notice';

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ORDER_STATE } from '../../domain';
 import { Gradient, ORDER_HEADER, Picture } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { OrderCount, type OrderCountProps } from './OrderCount';
-import { membersMissing, numeric, type OrderRecord, STATUS, statusOf } from './orderFields';
+import { membersMissing, numeric, type OrderRecord, statusOf } from './orderFields';
 
 const HEADER_COLORS = ['#fe9053', '#fdc620'] as const;
 
@@ -16,7 +17,7 @@ function Count(props: Omit<OrderCountProps, 'style'>) {
 function headerOf(order: OrderRecord): { title: ReactNode; line?: ReactNode } | undefined {
   const since = order.status_other_info;
   switch (statusOf(order)) {
-    case STATUS.UNPAID:
+    case ORDER_STATE.UNPAID:
       return {
         title: '等待买家支付',
         line: (
@@ -26,7 +27,7 @@ function headerOf(order: OrderRecord): { title: ReactNode; line?: ReactNode } | 
           </>
         ),
       };
-    case STATUS.GROUP:
+    case ORDER_STATE.GROUP:
       return {
         title: (
           <>
@@ -40,7 +41,7 @@ function headerOf(order: OrderRecord): { title: ReactNode; line?: ReactNode } | 
           </>
         ),
       };
-    case STATUS.TO_SHIP:
+    case ORDER_STATE.TO_SHIP:
       return {
         title: '待发货',
         line: (
@@ -52,19 +53,19 @@ function headerOf(order: OrderRecord): { title: ReactNode; line?: ReactNode } | 
           </>
         ),
       };
-    case STATUS.SHIPPED:
+    case ORDER_STATE.SHIPPED:
       return {
         title: '卖家已发货',
         line: <Count start={since} amount={10} unit="day" format="还差DD天HH小时，自动确认" />,
       };
-    case STATUS.RECEIVED:
+    case ORDER_STATE.RECEIVED:
       return {
         title: '交易成功',
         line: <Count start={since} amount={15} unit="day" format="还差DD天HH小时，自动好评" />,
       };
-    case STATUS.DONE:
+    case ORDER_STATE.DONE:
       return { title: '交易成功' };
-    case STATUS.CANCELLED:
+    case ORDER_STATE.CANCELLED:
       return { title: '交易已取消' };
     default:
       return undefined;

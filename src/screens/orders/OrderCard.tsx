@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ORDER_STATE } from '../../domain';
 import { Icon } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { img2url } from '../../util';
@@ -15,7 +16,6 @@ import {
   type OrderRecord,
   PLAIN_ORDER_TYPE,
   recordOf,
-  STATUS,
   statusOf,
   textOf,
 } from './orderFields';
@@ -69,10 +69,10 @@ function MoneyBlock({ order }: { order: OrderRecord }) {
 /** The state line: the countdown or notice of the order's state, the first rule that applies. */
 function StateLine({ order }: { order: OrderRecord }) {
   const status = statusOf(order);
-  if (status === STATUS.CANCELLED) {
+  if (status === ORDER_STATE.CANCELLED) {
     return <Text style={styles.stateText}>{textOf(order.cancel_txt)}</Text>;
   }
-  if (status === STATUS.UNPAID) {
+  if (status === ORDER_STATE.UNPAID) {
     return (
       <View style={styles.stateLine}>
         <Icon type="time" size={26} color="#fe5163" />
@@ -89,10 +89,10 @@ function StateLine({ order }: { order: OrderRecord }) {
     );
   }
   const [label, start, amount, unit, format] =
-    status === STATUS.GROUP
+    status === ORDER_STATE.GROUP
       ? (['拼邮仅剩 ', order.status_other_info, 1, 'day', 'HH:mm:ss'] as const)
       : (['瓜分倒计时 ', order.system_create_time, 30, 'minute', 'mm:ss'] as const);
-  if (status !== STATUS.GROUP && numeric(order.red_status) !== 0) return <View />;
+  if (status !== ORDER_STATE.GROUP && numeric(order.red_status) !== 0) return <View />;
   return (
     <View style={styles.stateLine}>
       <Text style={styles.stateText}>{label}</Text>
@@ -146,7 +146,7 @@ export function OrderCard({ order }: { order: OrderRecord }) {
           </View>
         ) : null}
       </View>
-      {status === STATUS.SHIPPED ? <ParcelLine order={order} /> : null}
+      {status === ORDER_STATE.SHIPPED ? <ParcelLine order={order} /> : null}
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aRefusal } from '../../testing/fixtures';
+import { aDeliveredOrder, aGoodsEntry } from '../../testing/orderFixtures';
 import { aShop, paramsOf, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
 import { OrderComment } from './OrderComment';
-import { aDeliveredOrder, aGoodsEntry } from './testing';
 
 jest.mock('../../net/api/client');
 

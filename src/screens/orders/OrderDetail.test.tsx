@@ -5,10 +5,10 @@ import * as Clipboard from 'expo-clipboard';
 
 import { WeChat } from '../../bridges';
 import { aRefusal, aReply } from '../../testing/fixtures';
+import { aDelivery, aDetail, anEntry } from '../../testing/orderFixtures';
 import { aShop, findProbe, paramsOf, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { OrderDetail } from './OrderDetail';
-import { aDelivery, aDetail, anEntry } from './testing';
 
 jest.mock('../../net/api/client');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

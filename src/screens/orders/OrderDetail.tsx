@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ORDER_STATE } from '../../domain';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import {
@@ -35,7 +36,6 @@ import {
   type OrderRecord,
   PLAIN_ORDER_TYPE,
   recordOf,
-  STATUS,
   statusOf,
   textOf,
 } from './orderFields';
@@ -77,7 +77,7 @@ function AmountRow({ order, goods }: { order: OrderRecord; goods: OrderRecord[] 
   const navigation = useNavigation();
   const status = statusOf(order);
   const refundable =
-    (status === STATUS.TO_SHIP || status === STATUS.SHIPPED) &&
+    (status === ORDER_STATE.TO_SHIP || status === ORDER_STATE.SHIPPED) &&
     (numeric(order.pay_amount) ?? 0) > 0;
   return (
     <View style={styles.amount}>
@@ -204,7 +204,9 @@ export function OrderDetail() {
     <SetTitle title="订单详情" routeName="OrderDetail" style={{ container: styles.page }}>
       <ScrollView style={styles.scroll}>
         <DetailHeader order={order} />
-        {status === STATUS.SHIPPED || status === STATUS.RECEIVED || status === STATUS.DONE ? (
+        {status === ORDER_STATE.SHIPPED ||
+        status === ORDER_STATE.RECEIVED ||
+        status === ORDER_STATE.DONE ? (
           <ParcelLine order={order} express={detail.express} />
         ) : null}
         <AddressCard
@@ -212,7 +214,7 @@ export function OrderDetail() {
           operable={changeable}
           onPress={changeable ? openBook : undefined}
         />
-        {status === STATUS.UNPAID ? <Payment ref={payment} style={styles.payment} /> : null}
+        {status === ORDER_STATE.UNPAID ? <Payment ref={payment} style={styles.payment} /> : null}
         {numeric(order.red_status) === 0 ? (
           <ShareBlock
             price={order.red_envelope_amount}
@@ -230,7 +232,7 @@ export function OrderDetail() {
             goods={goods}
             hidePlatformPrice={numeric(order.order_type) === PLAIN_ORDER_TYPE}
           />
-          {status !== undefined && status !== STATUS.UNPAID ? (
+          {status !== undefined && status !== ORDER_STATE.UNPAID ? (
             <AmountRow order={order} goods={goods} />
           ) : null}
           <Pressable

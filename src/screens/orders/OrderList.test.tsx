@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { Alipay, WeChat } from '../../bridges';
 import { aPage, aRefusal, aReply } from '../../testing/fixtures';
+import { anEntry, anOrder } from '../../testing/orderFixtures';
 import {
   aShop,
   type Exchange,
@@ -16,7 +17,6 @@ import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { NO_TRACE_YET } from './OrderCard';
 import { ALONE_TEXT } from './orderFlows';
 import { OrderList } from './OrderList';
-import { anEntry, anOrder } from './testing';
 
 jest.mock('../../net/api/client');
 

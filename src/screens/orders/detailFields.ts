@@ -1,4 +1,5 @@
-import { type OrderRecord, recordOf, STATUS, statusOf, textOf } from './orderFields';
+import { ORDER_STATE } from '../../domain';
+import { type OrderRecord, recordOf, statusOf, textOf } from './orderFields';
 import { priceDiffers } from './OrderGoods';
 
 /**
@@ -6,7 +7,7 @@ import { priceDiffers } from './OrderGoods';
  * (`OrderCancel`) instead of sent.
  */
 export function diffOf(order: OrderRecord, goods: readonly OrderRecord[]): boolean {
-  if (statusOf(order) !== STATUS.GROUP || goods.length === 0) return false;
+  if (statusOf(order) !== ORDER_STATE.GROUP || goods.length === 0) return false;
   return priceDiffers(goods[0].price, goods[0].original_price);
 }
 
@@ -52,5 +53,7 @@ export const addressKey = (record: unknown) =>
 /** States in which the order's address may still change. */
 export const addressChangeable = (order: OrderRecord) => {
   const status = statusOf(order);
-  return status === STATUS.UNPAID || status === STATUS.GROUP || status === STATUS.TO_SHIP;
+  return (
+    status === ORDER_STATE.UNPAID || status === ORDER_STATE.GROUP || status === ORDER_STATE.TO_SHIP
+  );
 };

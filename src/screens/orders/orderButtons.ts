@@ -1,4 +1,5 @@
-import { numeric, type OrderRecord, PLAIN_ORDER_TYPE, STATUS, statusOf } from './orderFields';
+import { ORDER_STATE } from '../../domain';
+import { numeric, type OrderRecord, PLAIN_ORDER_TYPE, statusOf } from './orderFields';
 
 /** What a button of the order action bar does. */
 export type OrderAction =
@@ -23,15 +24,15 @@ export interface OrderButton {
 const button = (action: OrderAction, text: string): OrderButton => ({ action, text });
 
 const BY_STATUS: Record<number, OrderButton[]> = {
-  [STATUS.UNPAID]: [button('cancel', '取消订单'), button('pay', '立即支付')],
-  [STATUS.GROUP]: [button('alone', '取消拼邮'), button('invite', '邀请好友拼邮')],
-  [STATUS.TO_SHIP]: [button('rebuy', '再次购买')],
-  [STATUS.SHIPPED]: [
+  [ORDER_STATE.UNPAID]: [button('cancel', '取消订单'), button('pay', '立即支付')],
+  [ORDER_STATE.GROUP]: [button('alone', '取消拼邮'), button('invite', '邀请好友拼邮')],
+  [ORDER_STATE.TO_SHIP]: [button('rebuy', '再次购买')],
+  [ORDER_STATE.SHIPPED]: [
     button('refund', '申请退款'),
     button('logistics', '查看物流'),
     button('receive', '确认收货'),
   ],
-  [STATUS.RECEIVED]: [button('rebuy', '再次购买'), button('comment', '立即评价')],
+  [ORDER_STATE.RECEIVED]: [button('rebuy', '再次购买'), button('comment', '立即评价')],
 };
 
 const OTHERWISE = [button('delete', '删除订单'), button('rebuy', '再次购买')];
@@ -44,7 +45,8 @@ const OTHERWISE = [button('delete', '删除订单'), button('rebuy', '再次购�
 export function orderButtons(order: OrderRecord, mode: BarMode): OrderButton[] {
   const status = statusOf(order);
   const buttons = (status !== undefined && BY_STATUS[status]) || OTHERWISE;
-  if (status !== STATUS.GROUP || numeric(order.order_type) !== PLAIN_ORDER_TYPE) return buttons;
+  if (status !== ORDER_STATE.GROUP || numeric(order.order_type) !== PLAIN_ORDER_TYPE)
+    return buttons;
   const [, invite] = buttons;
   return mode === 'list' ? [invite] : [button('cancel', '取消订单'), invite];
 }

@@ -19,17 +19,6 @@ export function numeric(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** Order states as the server numbers them. */
-export const STATUS = {
-  UNPAID: 1,
-  GROUP: 2,
-  TO_SHIP: 3,
-  SHIPPED: 4,
-  RECEIVED: 5,
-  DONE: 6,
-  CANCELLED: 10,
-} as const;
-
 /** `order_type` 2: no platform-price tag, and its open group cannot be cancelled by the bar. */
 export const PLAIN_ORDER_TYPE = 2;
 

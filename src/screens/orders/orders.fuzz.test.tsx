@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { aReply } from '../../testing/fixtures';
+import { aDelivery, anEntry, anOrder, aRefund } from '../../testing/orderFixtures';
 import { fuzzScreens } from '../../testing/replyFuzz';
 import { OrderComment } from './OrderComment';
 import { OrderDetail } from './OrderDetail';
 import { OrderList } from './OrderList';
 import { OrderLogistics } from './OrderLogistics';
-import { OrderRefund } from './OrderRefund';
-import { OrderRefundApply } from './OrderRefundApply';
-import { OrderRefundDetail } from './OrderRefundDetail';
-import { OrderRefundEdit } from './OrderRefundEdit';
-import { OrderRefundRecord } from './OrderRefundRecord';
-import { aDelivery, anEntry, anOrder, aRefund } from './testing';
+import { OrderRefund } from './refunds/OrderRefund';
+import { OrderRefundApply } from './refunds/OrderRefundApply';
+import { OrderRefundDetail } from './refunds/OrderRefundDetail';
+import { OrderRefundEdit } from './refunds/OrderRefundEdit';
+import { OrderRefundRecord } from './refunds/OrderRefundRecord';
 
 jest.mock('../../net/api/client');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

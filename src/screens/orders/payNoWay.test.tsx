@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aPage, aReply } from '../../testing/fixtures';
+import { aDetail, anOrder } from '../../testing/orderFixtures';
 import { aShop, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { OrderDetail } from './OrderDetail';
 import { OrderList } from './OrderList';
-import { aDetail, anOrder } from './testing';
 
 jest.mock('../../net/api/client');
 // A shipped build: no developer way, so a server that offers no way leaves nothing drawn.

@@ -4,7 +4,7 @@ import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
 import { Toasts } from '../overlay';
 import { Sku, type SkuProps, type SkuResult } from './Sku';
 import { forgetSelections, type SkuData } from './skuSelection';
-import { aProduct, aShirt } from './skuTesting';
+import { aProduct, aShirt } from '../../testing/skuFixtures';
 
 popupHostForEachTest();
 beforeEach(() => {

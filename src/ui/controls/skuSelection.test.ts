@@ -9,7 +9,7 @@ import {
   setStock,
   type SkuData,
 } from './skuSelection';
-import { aProduct, aShirt } from './skuTesting';
+import { aProduct, aShirt } from '../../testing/skuFixtures';
 
 describe('pairs and props', () => {
   it('lists the chosen groups of a selection and leaves a list alone', () => {

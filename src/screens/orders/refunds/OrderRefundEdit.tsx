@@ -2,17 +2,17 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useActions } from '../../net/api';
-import { ImgsPicker, Select } from '../../ui/controls';
-import { SetTitle, useRouteParams } from '../../ui/frame';
-import { Icon, Keyboard } from '../../ui/kit';
-import { showFailure, Toasts } from '../../ui/overlay';
-import { WIDTH_SCALE } from '../../ui/style';
-import { useSubmitGuard } from '../../util';
-import { dataParam, goodsOf, listOf, recordOf, textOf } from './fields';
+import { useActions } from '../../../net/api';
+import { ImgsPicker, Select } from '../../../ui/controls';
+import { SetTitle, useRouteParams } from '../../../ui/frame';
+import { Icon, Keyboard } from '../../../ui/kit';
+import { showFailure, Toasts } from '../../../ui/overlay';
+import { WIDTH_SCALE } from '../../../ui/style';
+import { useSubmitGuard } from '../../../util';
+import { dataParam, goodsOf, listOf, recordOf, textOf } from '../fields';
+import { SubmitBar } from '../SubmitBar';
 import { acceptsQuantity, refundAmount } from './refundForm';
 import { labelOf, reasonType, receiveStatus, type RefundChoice, refundType } from './refundTables';
-import { SubmitBar } from './SubmitBar';
 
 interface ChoiceRowProps {
   label: string;

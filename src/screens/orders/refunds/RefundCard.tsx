@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { spokenLabel } from '../../ui/kit';
-import { WIDTH_SCALE } from '../../ui/style';
-import { recordOf, textOf } from './fields';
+import { spokenLabel } from '../../../ui/kit';
+import { WIDTH_SCALE } from '../../../ui/style';
+import { recordOf, textOf } from '../fields';
 import { RefundButtons } from './RefundButtons';
 
 /** Design units of one card with its gap; the list lays its rows out at this height. */

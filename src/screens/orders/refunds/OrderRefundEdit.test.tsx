@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, findProbe, paramsOf, showScreen, stackSettled } from '../../testing/screenTesting';
-import { Select } from '../../ui/controls';
-import { Toasts } from '../../ui/overlay';
+import { aRefusal, aReply } from '../../../testing/fixtures';
+import { aDeliveredOrder, aGoodsEntry } from '../../../testing/orderFixtures';
+import {
+  aShop,
+  findProbe,
+  paramsOf,
+  showScreen,
+  stackSettled,
+} from '../../../testing/screenTesting';
+import { Select } from '../../../ui/controls';
+import { Toasts } from '../../../ui/overlay';
 import { OrderRefundApply } from './OrderRefundApply';
 import { OrderRefundEdit } from './OrderRefundEdit';
-import { aDeliveredOrder, aGoodsEntry } from './testing';
 
-jest.mock('../../net/api/client');
+jest.mock('../../../net/api/client');
 
 const REFUNDS = '/refund/refund';
 let info: jest.SpyInstance;

@@ -1,4 +1,4 @@
-import { textOf } from '../../util';
+import { textOf } from '../../../util';
 /** The choices of a refund application; the refund detail reads its labels from them too. */
 export interface RefundChoice {
   value: string;

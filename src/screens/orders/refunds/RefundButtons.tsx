@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { TextButton } from '../../ui/kit';
-import { WIDTH_SCALE } from '../../ui/style';
-import { recordOf, textOf } from './fields';
+import { TextButton } from '../../../ui/kit';
+import { WIDTH_SCALE } from '../../../ui/style';
+import { recordOf, textOf } from '../fields';
 
 export type RefundButtonsMode = 'list' | 'detail';
 

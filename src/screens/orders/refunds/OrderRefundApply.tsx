@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SetTitle, useRouteParams } from '../../ui/frame';
-import { REFUND_GOODS, REFUND_MONEY } from '../../ui/kit';
-import { WIDTH_SCALE } from '../../ui/style';
-import { dataParam } from './fields';
+import { SetTitle, useRouteParams } from '../../../ui/frame';
+import { REFUND_GOODS, REFUND_MONEY } from '../../../ui/kit';
+import { WIDTH_SCALE } from '../../../ui/style';
+import { dataParam } from '../fields';
 
 interface Kind {
   type: string;

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 import { LayoutProvider } from 'recyclerlistview';
 
-import type { RootState } from '../../state';
-import { SetTitle, TabBar, useRouteParams } from '../../ui/frame';
-import { Inert } from '../../ui/kit';
-import { PagedListView, usePagedSlice } from '../../ui/list';
-import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
-import { recordOf } from './fields';
+import type { RootState } from '../../../state';
+import { SetTitle, TabBar, useRouteParams } from '../../../ui/frame';
+import { Inert } from '../../../ui/kit';
+import { PagedListView, usePagedSlice } from '../../../ui/list';
+import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../ui/style';
+import { recordOf } from '../fields';
 import { REFUND_CARD_HEIGHT, RefundCard } from './RefundCard';
 
 interface RefundTab {

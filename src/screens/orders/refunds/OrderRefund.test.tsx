@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
-import { aPage, aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, findProbe, paramsOf, showScreen } from '../../testing/screenTesting';
-import { Toasts } from '../../ui/overlay';
+import { aPage, aRefusal, aReply } from '../../../testing/fixtures';
+import { aRefund } from '../../../testing/orderFixtures';
+import { aShop, findProbe, paramsOf, showScreen } from '../../../testing/screenTesting';
+import { Toasts } from '../../../ui/overlay';
 import { OrderRefund } from './OrderRefund';
 import { OrderRefundDetail } from './OrderRefundDetail';
 import { OrderRefundRecord } from './OrderRefundRecord';
-import { aRefund } from './testing';
 
-jest.mock('../../net/api/client');
+jest.mock('../../../net/api/client');
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const LIST = '/refund/refund';

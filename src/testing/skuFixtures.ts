@@ -1,5 +1,5 @@
 /** Test support (imported by tests only): specification data built from a few lines. */
-import type { SkuData, SkuProduct } from './skuSelection';
+import type { SkuData, SkuProduct } from '../ui/controls/skuSelection';
 
 export const aProduct = (
   id: number,

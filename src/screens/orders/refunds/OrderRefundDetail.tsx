@@ -3,17 +3,17 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../state';
-import { SetTitle, useRouteParams } from '../../ui/frame';
-import { Gradient, Icon, ORDER_IMAGE } from '../../ui/kit';
-import { WIDTH_SCALE } from '../../ui/style';
-import { img2url } from '../../util';
-import { CopyTag } from './CopyTag';
-import { recordOf, textOf } from './fields';
-import { Loading } from './Loading';
+import type { RootState } from '../../../state';
+import { SetTitle, useRouteParams } from '../../../ui/frame';
+import { Gradient, Icon, ORDER_IMAGE } from '../../../ui/kit';
+import { WIDTH_SCALE } from '../../../ui/style';
+import { img2url } from '../../../util';
+import { CopyTag } from '../CopyTag';
+import { recordOf, textOf } from '../fields';
+import { Loading } from '../Loading';
+import { useRecordLoad } from '../useRecordLoad';
 import { RefundButtons } from './RefundButtons';
 import { labelOf, reasonType, receiveStatus, refundType } from './refundTables';
-import { useRecordLoad } from './useRecordLoad';
 
 const ORANGE_TO_YELLOW = ['#fe9053', '#fdc620'] as const;
 

@@ -1,12 +1,12 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../state';
-import { SetTitle, useRouteParams } from '../../ui/frame';
-import { WIDTH_SCALE } from '../../ui/style';
-import { listOf, recordOf, textOf } from './fields';
-import { Loading } from './Loading';
-import { useRecordLoad } from './useRecordLoad';
+import type { RootState } from '../../../state';
+import { SetTitle, useRouteParams } from '../../../ui/frame';
+import { WIDTH_SCALE } from '../../../ui/style';
+import { listOf, recordOf, textOf } from '../fields';
+import { Loading } from '../Loading';
+import { useRecordLoad } from '../useRecordLoad';
 
 const GREEN = '#2fb65a';
 
