@@ -26,4 +26,5 @@ export {
 export { asUser, type User } from './User';
 export type { GoodsRecord } from './GoodsRecord';
 export type { OrderRecord, OrderRef } from './OrderRecord';
+export type { LogisticsRecord, TraceEntry } from './LogisticsRecord';
 export { homeCategories, type CategoryRecord, type HomeCategory } from './homeCategory';

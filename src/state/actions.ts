@@ -1,4 +1,4 @@
-import type { ActionType } from '../net/api';
+import type { ActionType, ApiKey, ReplyData } from '../net/api';
 
 /** Fields of a record from the server or a screen, not yet checked. */
 export type Fields = Record<string, unknown>;
@@ -15,6 +15,13 @@ export interface ActionRecord {
   opts?: Fields;
   [field: string]: unknown;
 }
+
+/**
+ * The data of a request's outcome, as the request pipeline read it with the key's reply reader.
+ * Only for the `_SUCCESS` and `_REFRESH` cases of that key.
+ */
+export const replyOf = <K extends ApiKey>(action: ActionRecord): ReplyData<K> =>
+  action.data as ReplyData<K>;
 
 /** A plain record, or an empty one for anything else the server may send in its place. */
 export const recordOf = (value: unknown): Fields =>

@@ -6,7 +6,7 @@ export {
 } from './createAppStore';
 export { rootReducer, type RootState } from './rootReducer';
 export { HEADER_ROW } from './pagedList';
-export { type ActionRecord, type Fields, listOf, recordOf, sameValue } from './actions';
+export { type ActionRecord, type Fields, listOf, recordOf, replyOf, sameValue } from './actions';
 export { goodsComment } from './goodsComment';
 export { goodsMain } from './goodsMain';
 export { goodsSnapshoot } from './goodsSnapshoot';

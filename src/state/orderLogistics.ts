@@ -1,22 +1,27 @@
-import { type ActionRecord, isShopperChange, recordOf } from './actions';
+import type { LogisticsRecord } from '../domain';
+import { textOf } from '../util';
+import { type ActionRecord, isShopperChange, replyOf } from './actions';
 
-/** The logistics trace of one order (the reply's fields). */
+/**
+ * The logistics record last loaded, with the order id it was asked for (the record itself names
+ * no order), so a screen of another order never takes it for its own.
+ */
 export interface OrderLogisticsState {
-  isFetching?: number;
-  didInvalidate?: number;
-  [field: string]: unknown;
+  id?: string;
+  record?: LogisticsRecord;
 }
 
-const initial = (): OrderLogisticsState => ({ isFetching: 0, didInvalidate: 1 });
-
 export function orderLogistics(
-  state: OrderLogisticsState = initial(),
+  state: OrderLogisticsState = {},
   action: ActionRecord,
 ): OrderLogisticsState {
   switch (action.type) {
     case 'ORDER_LOGISTICS_GET_SUCCESS':
-      return { ...recordOf(action.data) };
+      return {
+        id: textOf(action.extra?.id),
+        record: replyOf<'ORDER_LOGISTICS_GET'>(action),
+      };
     default:
-      return isShopperChange(action) ? initial() : state;
+      return isShopperChange(action) ? {} : state;
   }
 }

@@ -1,4 +1,6 @@
 // Test support (imported by tests only): action factories for the slice tests.
+import type { ApiKey } from '../net/api';
+import { readReply } from '../net/api/readers';
 import type { ActionRecord, Fields } from '../state/actions';
 import type { PagedList } from '../util';
 
@@ -9,12 +11,33 @@ import type { PagedList } from '../util';
 export const anAction = (type: string, fields: Fields = {}): ActionRecord =>
   ({ type, ...fields }) as ActionRecord;
 
+/**
+ * A reply's data as the action binder hands it on: read by the key's reply reader (undefined when
+ * unreadable: the binder would have reported a failure instead).
+ */
+const readData = (key: string, data: unknown): unknown => {
+  const read = readReply(key as ApiKey, { data });
+  return 'unreadable' in read ? undefined : read.data;
+};
+
 /** The outcome of a request as the action binder reports it. */
 export const aSuccess = (key: string, data?: unknown, fields: Fields = {}): ActionRecord =>
-  anAction(`${key}_SUCCESS`, { data, param: {}, extra: {}, opts: {}, ...fields });
+  anAction(`${key}_SUCCESS`, {
+    data: readData(key, data),
+    param: {},
+    extra: {},
+    opts: {},
+    ...fields,
+  });
 
 export const aRefresh = (key: string, data?: unknown, fields: Fields = {}): ActionRecord =>
-  anAction(`${key}_REFRESH`, { data, param: {}, extra: {}, opts: {}, ...fields });
+  anAction(`${key}_REFRESH`, {
+    data: readData(key, data),
+    param: {},
+    extra: {},
+    opts: {},
+    ...fields,
+  });
 
 export const rowsOf = (paged: PagedList): readonly unknown[] => paged.list.getAllData();
 

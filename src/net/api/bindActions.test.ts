@@ -14,6 +14,7 @@ function aBinder({ token = 'tok' } = {}) {
     ORDER_DETAIL_GET: `${server.base}/order/order`,
     ORDER_LIST_GET: `${server.base}/order/order`,
     GOODS_MAIN_COLLECT_POST: `${server.base}/member/product-collection`,
+    ORDER_LOGISTICS_GET: `${server.base}/order/order-express`,
   };
   const { client, toasts, logger } = aServerClient(server.base, apis, { token });
   const dispatched: Action[] = [];
@@ -24,6 +25,42 @@ function aBinder({ token = 'tok' } = {}) {
 const types = (actions: Action[]) => actions.map((action) => action.type);
 
 describe('request', () => {
+  it('hands on the reply read into its record: documented fields only, with their defaults', async () => {
+    const { request, dispatched } = aBinder();
+    server.answer(() => ({
+      body: {
+        status: 1,
+        data: { express_name: '中通快递', order_id: 7, express: { data: [null] } },
+      },
+    }));
+
+    const reply = await request({ url: 'ORDER_LOGISTICS_GET', param: { id: 7 }, extra: { id: 7 } });
+
+    const record = {
+      product_img: '',
+      express_name: '中通快递',
+      delivery_sn: '',
+      phone_number: '',
+      express: { state: undefined, data: [] },
+    };
+    expect(reply && reply.data).toEqual(record);
+    expect(dispatched[0]).toMatchObject({ type: 'ORDER_LOGISTICS_GET_SUCCESS', data: record });
+  });
+
+  it.each([null, 'x', [], 3])(
+    'fails a reply whose data is no record (%p) with a message, reported as _FAIL',
+    async (data) => {
+      const { request, dispatched } = aBinder();
+      server.answer(() => ({ body: { status: 1, data } }));
+
+      await expect(request({ url: 'ORDER_LOGISTICS_GET', param: { id: 7 } })).rejects.toEqual({
+        unreadable: true,
+        msg: '数据异常，请稍后重试',
+      });
+      expect(types(dispatched)).toEqual(['ORDER_LOGISTICS_GET_FAIL']);
+    },
+  );
+
   it('reports a detail request as _PENDING then _SUCCESS, the id read from extra only', async () => {
     const { request, dispatched } = aBinder();
     server.answer(() => ({ body: { status: 1, data: { order_id: 7 } } }));

@@ -3,6 +3,7 @@ import type { ActionType, RequestOutcome } from './actionTypes';
 import type { ApiKey } from './apis';
 import type { ApiClient } from './configureClient';
 import { sentParam } from './configureClient';
+import { type ReadReply, readReply } from './readers';
 
 /** An action record as it reaches the store. */
 export interface Action {
@@ -13,8 +14,11 @@ export interface Action {
 export type Dispatch = (action: Action) => unknown;
 
 /** A named request: the endpoint key, its parameters, how to report it, and client options. */
-export interface RequestRecord extends Omit<CallOptions, 'url' | 'param'> {
-  url: ApiKey;
+export interface RequestRecord<K extends ApiKey = ApiKey> extends Omit<
+  CallOptions,
+  'url' | 'param'
+> {
+  url: K;
   param?: Params;
   pending?: boolean;
   refresh?: boolean;
@@ -25,8 +29,11 @@ export interface RequestRecord extends Omit<CallOptions, 'url' | 'param'> {
 }
 
 export interface Actions {
-  /** Sends the request and reports it; false (nothing sent) for a key missing from the table. */
-  request: (record: RequestRecord) => Promise<Reply | false>;
+  /**
+   * Sends the request and reports it with the reply's data read into its record; false (nothing
+   * sent) for a key missing from the table. A reply that holds no readable record fails.
+   */
+  request: <K extends ApiKey>(record: RequestRecord<K>) => Promise<ReadReply<K> | false>;
   emit: (type: ActionType, fields?: Params) => void;
   navigator: (fields?: Params) => void;
 }
@@ -39,7 +46,7 @@ export interface BindDeps {
 
 /** The three operations of the action binder, bound to a store's dispatch. */
 export function bindActions(dispatch: Dispatch, { client, apis, logger }: BindDeps): Actions {
-  const request: Actions['request'] = ({
+  const request = <K extends ApiKey>({
     url,
     param = {},
     pending,
@@ -48,7 +55,7 @@ export function bindActions(dispatch: Dispatch, { client, apis, logger }: BindDe
     extra = {},
     redirect,
     ...options
-  }) => {
+  }: RequestRecord<K>): Promise<ReadReply<K> | false> => {
     const address = apis[url];
     if (!address) {
       logger.log('[rootActions/request], actionType需要对应的url');
@@ -63,8 +70,14 @@ export function bindActions(dispatch: Dispatch, { client, apis, logger }: BindDe
     const showLoading = !('page' in param) && loading;
     return client.ajax({ ...options, url: address, param, loading: showLoading }).then(
       (reply: Reply) => {
-        dispatch({ type: typeOf(refresh ? '_REFRESH' : '_SUCCESS'), data: reply?.data, ...report });
-        return reply;
+        const read = readReply(url, reply);
+        if ('unreadable' in read) {
+          logger.log(`[rootActions/request], ${url}: unreadable reply`);
+          dispatch({ type: typeOf('_FAIL'), ...report });
+          throw read;
+        }
+        dispatch({ type: typeOf(refresh ? '_REFRESH' : '_SUCCESS'), data: read.data, ...report });
+        return read;
       },
       (error: unknown) => {
         logger.log(error);

@@ -1,6 +1,7 @@
 import type { Params, Reply } from '../http';
 import type { ReportedKey } from './actionTypes';
 import type { Action, BindDeps } from './bindActions';
+import { readReply } from './readers';
 
 /** A request described inside an action: sent by the store itself instead of by a screen. */
 export interface ApiDescription {
@@ -60,8 +61,15 @@ export function createRequestRoute({ client, apis, logger }: BindDeps) {
       })
       .then(
         (reply: Reply) => {
-          pass(`${outcome}${opts.pullToRefresh ? '_REFRESH' : '_SUCCESS'}`, reply?.data);
-          onSuccess?.(reply);
+          const read = readReply(apiName, reply);
+          if ('unreadable' in read) {
+            logger.log(`[requestRoute], ${apiName}: unreadable reply`);
+            pass(`${outcome}_ERROR`, {});
+            onError?.(read);
+            return;
+          }
+          pass(`${outcome}${opts.pullToRefresh ? '_REFRESH' : '_SUCCESS'}`, read.data);
+          onSuccess?.(read);
         },
         (error: unknown) => {
           logger.log(error);

@@ -5,6 +5,13 @@ export { useActions } from './useActions';
 export type { Action, Actions, RequestRecord } from './bindActions';
 export type { ActionType, LocalEventType, ReportedKey, RequestActionType } from './actionTypes';
 export type { ApiKey } from './apis';
+export {
+  isUnreadable,
+  type Page,
+  type ReadReply,
+  type ReplyData,
+  type UnreadableReply,
+} from './readers';
 export type { HttpHandle, Reply } from '../http';
 export { requestRoute } from './requestRoute';
 export { postSms } from './postSms';

@@ -7,7 +7,7 @@ import { Icon } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
 import { CopyTag } from './CopyTag';
-import { listOf, recordOf, textOf } from './fields';
+import { recordOf } from './fields';
 import { Loading } from './Loading';
 import { traceTime } from './traceTime';
 import { useRecordLoad } from './useRecordLoad';
@@ -31,22 +31,21 @@ export function OrderLogistics() {
   const orderId = recordOf(useRouteParams<'OrderLogistics'>()).id;
   const logistics = useSelector((state: RootState) => state.orderLogistics);
   const ready = useRecordLoad('ORDER_LOGISTICS_GET', orderId, logistics, {
-    idField: 'order_id',
+    heldId: logistics.id,
     followInvalidation: false,
   });
-  const express = recordOf(logistics.express);
-  const entries = listOf(express.data).map(recordOf);
-  const deliverySn = textOf(logistics.delivery_sn);
-  const phone = textOf(logistics.phone_number);
-  const picture = img2url(logistics.product_img);
+  const record = logistics.record;
 
-  if (!ready) {
+  if (!ready || !record) {
     return (
       <SetTitle title="物流详情" routeName="OrderLogistics" style={{ container: styles.page }}>
         <Loading />
       </SetTitle>
     );
   }
+  const { express, delivery_sn: deliverySn, phone_number: phone } = record;
+  const entries = express.data;
+  const picture = img2url(record.product_img);
   return (
     <SetTitle title="物流详情" routeName="OrderLogistics" style={{ container: styles.page }}>
       <ScrollView style={styles.page}>
@@ -54,8 +53,8 @@ export function OrderLogistics() {
           {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
           <View style={styles.lines}>
             <View style={styles.line}>
-              <Text style={styles.text}>{`承运公司：${textOf(logistics.express_name)}`}</Text>
-              <Text style={styles.state}>{TRACE_STATES[textOf(express.state)] ?? ''}</Text>
+              <Text style={styles.text}>{`承运公司：${record.express_name}`}</Text>
+              <Text style={styles.state}>{TRACE_STATES[String(express.state)] ?? ''}</Text>
             </View>
             <View style={styles.line}>
               <Text style={styles.text} numberOfLines={1}>
@@ -100,7 +99,7 @@ export function OrderLogistics() {
                   style={[styles.context, newest && styles.newest]}
                   numberOfLines={newest ? 2 : 3}
                 >
-                  {textOf(entry.context)}
+                  {entry.context}
                 </Text>
               </View>
             );

@@ -5,14 +5,14 @@ import { type ApiKey, useActions } from '../../net/api';
 import { sameValue } from '../../state';
 import { showFailure } from '../../ui/overlay';
 
+/** A slice holding one record; `isFetching` 0 after a change means it was invalidated. */
 interface HeldRecord {
   isFetching?: number;
-  [field: string]: unknown;
 }
 
 interface LoadOptions {
-  /** The field of the held record that names whose record it is. */
-  idField: string;
+  /** Whose record the slice holds: the id it was loaded for. */
+  heldId: unknown;
   /** Raise the request's pending event first. */
   pending?: boolean;
   /** Load again when the slice is invalidated (`isFetching` back to 0). */
@@ -22,7 +22,7 @@ interface LoadOptions {
 interface Seen {
   focused: boolean;
   id: unknown;
-  held: HeldRecord | undefined;
+  held: object | undefined;
 }
 
 /**
@@ -35,12 +35,12 @@ interface Seen {
 export function useRecordLoad(
   url: ApiKey,
   id: unknown,
-  held: HeldRecord,
-  { idField, pending = false, followInvalidation = true }: LoadOptions,
+  held: object,
+  { heldId, pending = false, followInvalidation = true }: LoadOptions,
 ): boolean {
   const { request } = useActions(['request']);
   const focused = useIsFocused();
-  const ready = sameValue(held[idField], id);
+  const ready = sameValue(heldId, id);
   const seen = useRef<Seen>({ focused: false, id: undefined, held: undefined });
   const inFlight = useRef(false);
 
@@ -53,10 +53,11 @@ export function useRecordLoad(
     seen.current = { focused, id, held };
     const opened = !sameValue(before.id, id);
     const shownAgain = !before.focused && !ready;
-    const invalidated = followInvalidation && before.held !== held && !held.isFetching;
+    const invalidated =
+      followInvalidation && before.held !== held && !(held as HeldRecord).isFetching;
     if (!(opened || shownAgain || invalidated) || inFlight.current) return;
     inFlight.current = true;
-    request({ url, param: { id }, pending })
+    request({ url, param: { id }, extra: { id }, pending })
       .catch(showFailure)
       .finally(() => {
         inFlight.current = false;

@@ -404,8 +404,13 @@ describe('order actions', () => {
     expect(shipped.map((o) => o.order_id)).toEqual([placed.order_id]);
     expect(shipped[0].express_name).toEqual(expect.any(String));
 
-    await app.ok({ url: 'ORDER_LOGISTICS_GET', param: { id: placed.order_id } });
-    const logistics = app.state().orderLogistics as Record<string, any>;
+    await app.ok({
+      url: 'ORDER_LOGISTICS_GET',
+      param: { id: placed.order_id },
+      extra: { id: placed.order_id },
+    });
+    const { id, record: logistics } = app.state().orderLogistics;
+    expect(id).toBe(String(placed.order_id));
     expect(logistics).toEqual(
       expect.objectContaining({
         product_img: expect.stringMatching(/^https?:\/\//),

@@ -58,7 +58,7 @@ export function OrderRefundDetail() {
   const detail = useSelector((state: RootState) => state.orderRefundDetail);
   const insets = useSafeAreaInsets();
   const ready = useRecordLoad('ORDER_REFUND_ITEM_GET', refundId, detail, {
-    idField: 'refund_id',
+    heldId: detail.refund_id,
     pending: true,
   });
   const status = textOf(detail.status);

@@ -15,7 +15,7 @@ export function OrderRefundRecord() {
   const refundId = recordOf(useRouteParams<'OrderRefundRecord'>()).refund_id;
   const trace = useSelector((state: RootState) => state.orderRefundRecord);
   const ready = useRecordLoad('ORDER_REFUND_RECORD_GET', refundId, trace, {
-    idField: 'refund_id',
+    heldId: trace.refund_id,
   });
   const member = recordOf(trace.member_info);
   const payWay = textOf(trace.pay_way);
