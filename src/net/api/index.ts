@@ -2,6 +2,7 @@ export { apis } from './apis';
 export { client } from './client';
 export { askEarly, type EarlyRequest } from './askEarly';
 export { useActions } from './useActions';
+export { bindOperations, type Operations, useOperations } from './operations';
 export type { Action, Actions, RequestRecord } from './bindActions';
 export type { ActionType, LocalEventType, ReportedKey, RequestActionType } from './actionTypes';
 export type { ApiKey } from './apis';
