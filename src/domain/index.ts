@@ -27,4 +27,5 @@ export { asUser, type User } from './User';
 export type { GoodsRecord } from './GoodsRecord';
 export type { OrderRecord, OrderRef } from './OrderRecord';
 export type { LogisticsRecord, TraceEntry } from './LogisticsRecord';
+export type { AddressRecord } from './AddressRecord';
 export { homeCategories, type CategoryRecord, type HomeCategory } from './homeCategory';
