@@ -52,7 +52,10 @@ export interface FuzzScreen {
   setup?: (shown: Shown) => void;
   /** What a shopper does once it has drawn (type a code, press a button). */
   act?: () => Promise<void> | void;
-  /** Texts or labels of which at least one is on the screen, whatever the replies. */
+  /**
+   * Texts or labels of the screen's content, empty state or failure view, of which at least one
+   * is on the screen whatever the replies (never its title, which shows whatever happens).
+   */
   shows: (string | RegExp)[];
 }
 
@@ -233,8 +236,11 @@ async function settle() {
   }
 }
 
+const LOADING = '加载中';
 // What every list and request screen may show instead of its content.
-const SHARED_STATES = ['加载中', '没有内容，刷新一下↻', '没有更多啦~', '网络不稳定，请稍后重试'];
+const SHARED_STATES = [LOADING, '没有内容，刷新一下↻', '没有更多啦~', '网络不稳定，请稍后重试'];
+// How long a screen may still show only its loading state once every request has been answered.
+const LOADING_GRACE_MS = 2000;
 
 /** The texts on the screen, to name what it showed instead. */
 const textsShown = () =>
@@ -250,6 +256,29 @@ const textsShown = () =>
 
 const showing = (marker: string | RegExp) =>
   screen.queryAllByText(marker).length > 0 || screen.queryAllByLabelText(marker).length > 0;
+
+/** Whether the screen shows its loading state and nothing else of `markers`. */
+const onlyLoading = (markers: readonly (string | RegExp)[]) =>
+  showing(LOADING) && !markers.some((marker) => marker !== LOADING && showing(marker));
+
+/**
+ * Waits, while every request has been answered, for a screen showing only its loading state to
+ * move on; fails when it still shows only that after the grace time. A request left unanswered
+ * (a "hang" outcome) may keep a screen loading for as long as it likes.
+ */
+async function leavesLoading(entry: FuzzScreen, markers: readonly (string | RegExp)[]) {
+  const until = Date.now() + LOADING_GRACE_MS;
+  while (hanging.length === 0 && onlyLoading(markers)) {
+    if (Date.now() > until) {
+      throw new Error(
+        `${entry.name} still shows only its loading state ${LOADING_GRACE_MS} ms after its last request was answered`,
+      );
+    }
+    await act(async () => {
+      await new Promise((wake) => setTimeout(wake, 100));
+    });
+  }
+}
 
 /**
  * One case: the screen drawn with its requests answered by `outcomes` in turn (the n-th request
@@ -303,6 +332,8 @@ export async function runCase(
     if (caught.length > 0) throw caught[0];
     if (rejections.length > 0) throw rejections[0];
     const markers = [...entry.shows, ...SHARED_STATES];
+    await leavesLoading(entry, markers);
+    if (caught.length > 0) throw caught[0];
     if (!markers.some(showing) && !jest.mocked(Toasts.info).mock.calls.length) {
       throw new Error(
         `${entry.name} shows none of ${markers.join(', ')} and no message, but ${JSON.stringify(textsShown())}`,

@@ -1,0 +1,173 @@
+import type { ApiKey } from '../apis';
+
+/**
+ * The documented shape of a reply's `data`: `true` keeps a value as it is; a record keeps only
+ * the fields it names, each with its own shape; a one-entry list applies its shape to every item.
+ */
+export type Shape = true | { readonly [field: string]: Shape } | readonly [Shape];
+
+const page = (item: Shape): Shape => ({ _items: [item], _meta: { pageCount: true } });
+
+const TRACE: Shape = { data: [{ context: true, time: true }] };
+
+const ADDRESS: Shape = {
+  shipping_address_id: true,
+  consignee: true,
+  mobile: true,
+  province_id: true,
+  city_id: true,
+  area_id: true,
+  province_name: true,
+  city_name: true,
+  area_name: true,
+  address: true,
+  label: true,
+  label_sort: true,
+  is_default: true,
+  is_wechat: true,
+};
+
+/** A goods entry of an order (the refund form and the comments also read its ids). */
+const ORDER_GOODS = {
+  order_id: true,
+  order_item_id: true,
+  unique_id: true,
+  product_img: true,
+  product_name: true,
+  sku_value: true,
+  price: true,
+  original_price: true,
+  quantity: true,
+} as const;
+
+/** An order as the order list shows it. */
+const ORDER = {
+  order_id: true,
+  status: true,
+  status_txt: true,
+  status_other_info: true,
+  system_create_time: true,
+  red_status: true,
+  red_envelope_amount: true,
+  order_type: true,
+  pay_amount: true,
+  rebate: true,
+  join_limit: true,
+  join_num: true,
+  // The refund form prefills its contact number with the first member's.
+  join_member: [{ avatar: true, mobile: true }],
+  cancel_txt: true,
+  express: TRACE,
+  express_name: true,
+  brand_logo: true,
+  brand_name: true,
+  platform_id: true,
+  product: [ORDER_GOODS],
+} as const;
+
+/**
+ * The fields each reply the app reads is documented to carry: the development server may send
+ * more, and the app must never need them.
+ */
+export const DOCUMENTED: Partial<Record<ApiKey, Shape>> = {
+  ORDER_LIST_GET: page(ORDER),
+  ORDER_DETAIL_GET: {
+    order: {
+      ...ORDER,
+      order_sn: true,
+      pay_time: true,
+      pay_way: true,
+      pay_sn: true,
+      join_time: true,
+      delivery_time: true,
+      confirm_time: true,
+      cancel_time: true,
+      join_flag: true,
+      system_order_id: true,
+      join_member: [
+        {
+          avatar: true,
+          user_name: true,
+          platform_id: true,
+          order_type: true,
+          product: [ORDER_GOODS],
+        },
+      ],
+    },
+    product: [{ ...ORDER_GOODS, original_url: true }],
+    delivery: {
+      consignee: true,
+      mobile: true,
+      province: true,
+      city: true,
+      area: true,
+      province_name: true,
+      city_name: true,
+      area_name: true,
+      address: true,
+      shipping_address_id: true,
+      order_delivery_id: true,
+      express_name: true,
+      delivery_sn: true,
+    },
+    express: TRACE,
+  },
+  ORDER_LOGISTICS_GET: {
+    product_img: true,
+    express_name: true,
+    delivery_sn: true,
+    phone_number: true,
+    express: { state: true, data: [{ time: true, context: true }] },
+  },
+  ORDER_REFUND_LIST_GET: page({
+    refund_id: true,
+    status: true,
+    status_value: true,
+    brand_logo: true,
+    brand_name: true,
+    product_img: true,
+    product_name: true,
+    sku_value: true,
+    price: true,
+    original_price: true,
+    quantity: true,
+    amount: true,
+  }),
+  ORDER_REFUND_ITEM_GET: {
+    refund_id: true,
+    status: true,
+    brand_logo: true,
+    brand_name: true,
+    type: true,
+    receive_status: true,
+    amount: true,
+    reason_type: true,
+    product_name: true,
+    order_sn: true,
+    supply_time: true,
+  },
+  ORDER_REFUND_RECORD_GET: {
+    amount: true,
+    pay_way: true,
+    member_info: { avatar: true, user_name: true },
+    refund_log: [{ type: true, time: true, content: true }],
+  },
+  MINE_EDIT_ADDR_GET: [ADDRESS],
+};
+
+/** `value` with every field its shape does not document removed (a copy). */
+export function trimmed(value: unknown, shape: Shape | undefined): unknown {
+  if (shape === undefined || shape === true || value === null || typeof value !== 'object') {
+    return value;
+  }
+  if (Array.isArray(shape)) {
+    return Array.isArray(value) ? value.map((item) => trimmed(item, shape[0])) : value;
+  }
+  if (Array.isArray(value)) return value;
+  const fields = shape as Readonly<Record<string, Shape>>;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([field]) => field in fields)
+      .map(([field, item]) => [field, trimmed(item, fields[field])]),
+  );
+}

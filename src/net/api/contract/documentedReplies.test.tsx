@@ -1,0 +1,204 @@
+/** @jest-environment ./jest/node-fetch-env.js */
+/**
+ * Every screen drawn against the development server's real replies with every field that no
+ * reply record documents removed: a screen that needs an undocumented field shows no content.
+ */
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import config from '../../../config';
+import { showScreen, stackSettled } from '../../../testing/screenTesting';
+import { installClient } from '../../../testing/testClients';
+import { createHttpAdapter, type HttpOptions } from '../../http';
+import type { Reply } from '../../http/types';
+import type { ApiKey } from '../apis';
+import { apis } from '../apis';
+import { configureClient, type PipelineToasts } from '../configureClient';
+import { anAddress, aShopApp, type ShopApp } from './aShopApp';
+import { DOCUMENTED, trimmed } from './documentedFields';
+import { shopServerForFile } from './startShopServer';
+
+jest.mock('../client');
+// While the screens draw, every reply is cut to its documented fields before the app reads it
+// (the journey that makes the shopper's orders beforehand is not).
+const trimming = { on: false };
+jest.mock('../readers', () => {
+  const actual = jest.requireActual('../readers');
+  const { DOCUMENTED: shapes, trimmed: trim } = jest.requireActual('./documentedFields');
+  return {
+    ...actual,
+    readReply: (key: ApiKey, reply: Reply | undefined) =>
+      actual.readReply(
+        key,
+        reply && trimming.on ? { ...reply, data: trim(reply.data, shapes[key]) } : reply,
+      ),
+  };
+});
+
+const server = shopServerForFile();
+const nodeFetch = () => (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+
+/** The app's own client, as the screens use it, sending to the shop server as `token`. */
+function installShopClient(token: string) {
+  const { http } = createHttpAdapter({ fetch: nodeFetch() });
+  const client = configureClient({
+    apis,
+    session: { user: { token }, logger: { log: () => undefined }, logout: jest.fn() },
+    toasts: {
+      loading: () => ({}),
+      hide: () => undefined,
+      info: jest.fn(),
+    } as unknown as PipelineToasts,
+    debug: false,
+    http: (options: HttpOptions) =>
+      http({ ...options, url: String(options.url).replace(config.apiBaseUrl, server.base) }),
+  });
+  installClient(client);
+}
+
+interface Journey {
+  app: ShopApp;
+  token: string;
+  orderId: number;
+  refundId: unknown;
+  goodsName: string;
+  carrier: string;
+}
+
+/** A shopper who bought one goods item alone, had it shipped, and asked for a refund. */
+async function aJourney(): Promise<Journey> {
+  const app = aShopApp(server);
+  const { token } = await app.signInBySms();
+  await app.ok({ url: 'MINE_EDIT_ADDR_POST', type: 'POST', param: anAddress() });
+  const goods = (await app.ok({ url: 'GOODS_MAIN_GET', param: { id: 'G1300' } })).data as any;
+  const product = goods.sku.products.find((p: { stock: unknown }) => Number(p.stock) > 0);
+  const settled = (
+    await app.ok({
+      url: 'ORDER_MAIN_POST',
+      type: 'POST',
+      param: {
+        order_id: 0,
+        order_type: 1,
+        product: [{ unique_id: 'G1300', quantity: 1, sku_sn: product.id }],
+        rebate: '1.00',
+      },
+    })
+  ).data as any;
+  const placed = (
+    await app.ok({
+      url: 'ORDER_MAIN_PAY_POST',
+      type: 'POST',
+      param: {
+        order_id: '0',
+        order_type: '3',
+        pay_way: 2,
+        pay_type: 'APP',
+        order_origin: 1,
+        shipping_address_id: settled.shipping_address.shipping_address_id,
+        data: [
+          {
+            platform_id: settled.platform.platform_id,
+            product: [{ unique_id: 'G1300', sku_sn: String(product.id), quantity: '1' }],
+          },
+        ],
+        member_number: '',
+      },
+    })
+  ).data as any;
+  await server.sandbox('/sandbox/wechat/pay', { ...placed.pay_info, result: 'success' });
+  await app.ok({
+    url: 'ORDER_LIST_ITEM_ALONE_POST',
+    type: 'POST',
+    param: { order_id: placed.order_id },
+  });
+  await server.sandbox('/sandbox/admin/ship', { order_id: placed.order_id });
+  const order = (await app.ok({ url: 'ORDER_DETAIL_GET', param: { id: placed.order_id } }))
+    .data as any;
+  const entry = order.product?.[0] ?? order.order?.product?.[0];
+  await app.ok({
+    url: 'ORDER_REFUND_ITEM_POST',
+    type: 'POST',
+    param: {
+      order_id: entry.order_id,
+      order_item_id: entry.order_item_id,
+      type: '1',
+      reason_type: '1',
+      receive_status: '1',
+      reason: '',
+      quantity: '1',
+      voucher: [],
+      contact_mobile: '',
+    },
+  });
+  const refunds = (await app.ok({ url: 'ORDER_REFUND_LIST_GET', param: { page: 1, type: 0 } }))
+    .data as any;
+  const logistics = (await app.ok({ url: 'ORDER_LOGISTICS_GET', param: { id: placed.order_id } }))
+    .data as any;
+  return {
+    app,
+    token,
+    orderId: placed.order_id,
+    refundId: refunds._items[0].refund_id,
+    goodsName: goods.product_name,
+    carrier: logistics.express_name,
+  };
+}
+
+interface Case {
+  name: string;
+  screen: () => ComponentType<any>;
+  params: (journey: Journey) => object;
+  /** What the screen shows once its content is in. */
+  shows: (journey: Journey) => string | RegExp;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'OrderLogistics',
+    screen: () => require('../../../screens/orders/OrderLogistics').OrderLogistics,
+    params: ({ orderId }) => ({ id: orderId }),
+    shows: ({ carrier }) => `承运公司：${carrier}`,
+  },
+  {
+    name: 'OrderDetail',
+    screen: () => require('../../../screens/orders/OrderDetail').OrderDetail,
+    params: ({ orderId }) => ({ data: { order_id: orderId } }),
+    shows: () => '卖家已发货',
+  },
+  {
+    name: 'OrderRefundDetail',
+    screen: () => require('../../../screens/orders/refunds/OrderRefundDetail').OrderRefundDetail,
+    params: ({ refundId }) => ({ refund_id: refundId }),
+    shows: () => '申请已提交，商家处理中',
+  },
+];
+
+describe('screens on documented reply fields alone', () => {
+  let journey: Journey;
+  beforeAll(async () => {
+    journey = await aJourney();
+  }, 30000);
+
+  it.each(CASES.map((entry) => [entry.name, entry] as const))(
+    '%s shows its content',
+    async (_name, entry) => {
+      installShopClient(journey.token);
+      trimming.on = true;
+      showScreen(entry.name, entry.screen(), {
+        params: entry.params(journey),
+        overlay: true,
+        actions: [{ type: 'LOGIN_MAIN_INIT', data: { token: journey.token, member: {} } }],
+      });
+      await stackSettled();
+      expect(await screen.findByText(entry.shows(journey), {}, { timeout: 5000 })).toBeTruthy();
+    },
+  );
+  afterEach(() => {
+    trimming.on = false;
+  });
+});
+
+it('the table documents only keys of the endpoint table', () => {
+  expect(Object.keys(DOCUMENTED).filter((key) => !(key in apis))).toEqual([]);
+  expect(trimmed({ a: 1, b: [{ c: 1, d: 2 }] }, { b: [{ c: true }] })).toEqual({ b: [{ c: 1 }] });
+});
