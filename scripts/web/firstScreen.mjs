@@ -88,6 +88,8 @@ const style = ({ banner, iconfont }) => `
     width: ${U(45)}; height: ${U(45)}; -webkit-mask: var(--icon) center / contain no-repeat;
     mask: var(--icon) center / contain no-repeat;
   }
+  /* a tap taken before the app has taken over: carried out once it has (firstScreen.web.ts) */
+  #first-screen [data-tap].tapped { opacity: 0.5; }
   #first-screen .label {
     margin: ${U(2)} 0 ${U(5)}; font: 500 ${U(24)} ${TAB_FONT}; text-align: center;
     /* the height the tab bar gives its label line */
@@ -98,12 +100,12 @@ const style = ({ banner, iconfont }) => `
 
 const markup = ({ banner, icons }) => `
 <div id="first-screen" aria-hidden="true">
-  <div class="search"><div class="box"><span class="glyph">${SEARCH_GLYPH}</span><span class="hint">搜索您需要的商品</span></div></div>
+  <div class="search"><div class="box" data-tap="搜索您需要的商品"><span class="glyph">${SEARCH_GLYPH}</span><span class="hint">搜索您需要的商品</span></div></div>
   <div class="strip"><span class="hot">热卖</span></div>
   <div class="banner"></div>
   <div class="bar">${TABS.map(
     ({ label, icon, color }) =>
-      `<div class="tab"><div class="icon"><i style="--icon: url(${icons[icon]}); background: ${color}"></i></div><div class="label" style="color: ${color}">${label}</div></div>`,
+      `<div class="tab" data-tap="${label}"><div class="icon"><i style="--icon: url(${icons[icon]}); background: ${color}"></i></div><div class="label" style="color: ${color}">${label}</div></div>`,
   ).join('')}</div>
 </div>`;
 
@@ -170,6 +172,18 @@ export function addFirstScreen(dir) {
           document.body.appendChild(script);
         });
       }, 0);
+    });
+  }
+  // A tap on the search box or a tab is kept for the app, which carries it out on taking over.
+  var screen = document.getElementById('first-screen');
+  if (screen) {
+    screen.addEventListener('click', function (event) {
+      var target = event.target.closest && event.target.closest('[data-tap]');
+      if (!target) return;
+      var tapped = screen.querySelector('.tapped');
+      if (tapped) tapped.classList.remove('tapped');
+      target.classList.add('tapped');
+      window.__firstScreenTap = target.getAttribute('data-tap');
     });
   }
   var banner = new Image();

@@ -1,0 +1,64 @@
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { launch, openApp } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+
+/**
+ * The app opened with its start scripts held back, so only the static first screen is there;
+ * `release` lets them load.
+ */
+async function openHeld(): Promise<{ page: Page; release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let holding = true;
+  const page = await openApp(browser, '/', async (p) => {
+    await p.addInitScript(() => {
+      localStorage.setItem('@qmj/user/agreement', JSON.stringify({ status: true }));
+    });
+    await p.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => {
+      if (holding) held.push(route);
+      else void route.continue();
+    });
+  });
+  await page.locator('#first-screen').waitFor();
+  return {
+    page,
+    release: async () => {
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+it.each([
+  ['the search box', '#first-screen [data-tap="搜索您需要的商品"]'],
+  ['the search tab', '#first-screen [data-tap="搜索"]'],
+])(
+  'carries out a tap on %s of the static first screen once the app has taken over',
+  async (_what, target) => {
+    const { page, release } = await openHeld();
+
+    await page.locator(target).click();
+    await expect(page.locator(`${target}.tapped`).count()).resolves.toBe(1);
+    await release();
+
+    // The search screen, with its field and its history heading
+    await page.getByText('历史记录').waitFor({ timeout: 20000 });
+    await expect(page.locator('#first-screen').count()).resolves.toBe(0);
+    await page.context().close();
+  },
+);
+
+it('leaves the home screen as it is when the static first screen was not tapped', async () => {
+  const { page, release } = await openHeld();
+  await release();
+
+  await page.locator('#first-screen').waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByRole('tab', { name: '热卖', exact: true }).waitFor();
+  await expect(page.getByText('历史记录').count()).resolves.toBe(0);
+  await page.context().close();
+});
