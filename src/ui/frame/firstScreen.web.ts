@@ -9,7 +9,7 @@ declare global {
 function controlNamed(label: string): HTMLElement | undefined {
   const named = document.querySelector<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`);
   if (named) return named;
-  return [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find(
+  return Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]')).find(
     (tab) => tab.textContent?.trim() === label,
   );
 }
