@@ -17,10 +17,13 @@
  *    (same rows, same run): main-thread time per 1,000 rows while scrolling through 2,000
  *    goods arriving in pages of 20, and the row views alive in lists of 200, 2,000, 20,000 rows.
  *
+ * 6. The phone bundles' size (iOS and Android, Hermes bytecode, from `expo export`) against their
+ *    budget (`phoneBundle.mjs`).
+ *
  * The machine's load average is printed at the start and before each part: a figure taken on a
  * busy machine (load above 2) is flagged as such.
  *
- * Flags: --skip-build (reuse the exports), --skip-lighthouse, --skip-list, --runs N (Lighthouse runs, 3), --step PX (scroll per
+ * Flags: --skip-build (reuse the exports), --skip-lighthouse, --skip-list, --skip-phone, --runs N (Lighthouse runs, 3), --step PX (scroll per
  * frame, 300), --rows N (goods scrolled through, 2000), --rounds N (scroll runs of each list,
  * alternating, 3; the medians are compared), --modes simulate,devtools (the Lighthouse modes
  * run), --tasks (each run's long tasks, with their start and script, to find what blocks).
@@ -41,6 +44,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../lib/chromium.js';
 import { startDevServer } from '../lib/devServer.js';
 import { addFirstScreen } from '../web/firstScreen.mjs';
+import { phoneBundleLines, phoneBundleSizes } from './phoneBundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { values: flags } = parseArgs({
@@ -48,6 +52,7 @@ const { values: flags } = parseArgs({
     'skip-build': { type: 'boolean', default: false },
     'skip-lighthouse': { type: 'boolean', default: false },
     'skip-list': { type: 'boolean', default: false },
+    'skip-phone': { type: 'boolean', default: false },
     runs: { type: 'string', default: '3' },
     step: { type: 'string', default: '300' },
     rows: { type: 'string', default: '2000' },
@@ -530,6 +535,10 @@ async function main() {
       ...list.alive.map((a) => `  ${String(a.rows).padStart(6)} rows: ${a.paged} / ${a.flat}`),
       `  (target < 60 for PagedListView: ${verdict(worstAlive < TARGETS.alive)})`,
     );
+  }
+  if (!flags['skip-phone']) {
+    console.log(`\nThe phone bundles …\n  ${loadText()}`);
+    lines.push(...phoneBundleLines(phoneBundleSizes(path.join(benchDir, 'phone'))));
   }
   lines.push(`At the end: ${loadText()}`);
   console.log(lines.join('\n'));
