@@ -17,13 +17,16 @@
  *    (same rows, same run): main-thread time per 1,000 rows while scrolling through 2,000
  *    goods arriving in pages of 20, and the row views alive in lists of 200, 2,000, 20,000 rows.
  *
+ * 5b. Tap latency on the shipped build (`taps.mjs`): five taps of a shopper's journey, as the
+ *    Event Timing API reports them at 4× CPU slow-down, median of 5 (--tap-runs N), each with the
+ *    longest main-thread task until its screen was there.
  * 6. The phone bundles' size (iOS and Android, Hermes bytecode, from `expo export`) against their
  *    budget (`phoneBundle.mjs`).
  *
  * The machine's load average is printed at the start and before each part: a figure taken on a
  * busy machine (load above 2) is flagged as such.
  *
- * Flags: --skip-build (reuse the exports), --skip-lighthouse, --skip-list, --skip-phone, --runs N (Lighthouse runs, 3), --step PX (scroll per
+ * Flags: --skip-build (reuse the exports), --skip-lighthouse, --skip-list, --skip-phone, --skip-taps, --runs N (Lighthouse runs, 3), --step PX (scroll per
  * frame, 300), --rows N (goods scrolled through, 2000), --rounds N (scroll runs of each list,
  * alternating, 3; the medians are compared), --modes simulate,devtools (the Lighthouse modes
  * run), --tasks (each run's long tasks, with their start and script, to find what blocks).
@@ -45,6 +48,7 @@ import { chromiumPath } from '../lib/chromium.js';
 import { startDevServer } from '../lib/devServer.js';
 import { addFirstScreen } from '../web/firstScreen.mjs';
 import { phoneBundleLines, phoneBundleSizes } from './phoneBundle.mjs';
+import { tapRuns, TAPS } from './taps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const { values: flags } = parseArgs({
@@ -53,6 +57,8 @@ const { values: flags } = parseArgs({
     'skip-lighthouse': { type: 'boolean', default: false },
     'skip-list': { type: 'boolean', default: false },
     'skip-phone': { type: 'boolean', default: false },
+    'skip-taps': { type: 'boolean', default: false },
+    'tap-runs': { type: 'string', default: '5' },
     runs: { type: 'string', default: '3' },
     step: { type: 'string', default: '300' },
     rows: { type: 'string', default: '2000' },
@@ -62,6 +68,7 @@ const { values: flags } = parseArgs({
   },
 });
 const RUNS = Math.max(1, Number(flags.runs));
+const TAP_RUNS = Math.max(1, Number(flags['tap-runs']));
 const STEP = Math.max(10, Number(flags.step));
 const SCROLL_ROWS = Math.max(100, Number(flags.rows));
 const ROUNDS = Math.max(1, Number(flags.rounds));
@@ -80,6 +87,7 @@ const TARGETS = {
   jsKb: 300,
   alive: 60,
   ratio: 0.5,
+  tap: 200,
 };
 const QUIET_LOAD = 2;
 // Lighthouse's mobile slow-4G profile as devtools applies it (its `mobileSlow4G` throttling).
@@ -460,6 +468,45 @@ async function listBench(url, binary) {
 
 // --- the run ---------------------------------------------------------------------------
 
+/** The report's lines for the Lighthouse runs and the first goods card. */
+function lighthouseLines(modes, firstCard) {
+  const { version, chrome } = Object.values(modes)[0];
+  const lines = [
+    `Lighthouse ${version} (${chrome}), median of ${RUNS}, mobile throttling, 390 × 844, compressed:`,
+  ];
+  for (const [mode, lh] of Object.entries(modes)) {
+    const kb = lh.js / 1024;
+    lines.push(
+      `  ${mode === 'simulate' ? 'simulated' : 'devtools (real)'} throttling:`,
+      `    LCP ${(lh.lcp / 1000).toFixed(2)} s (target ≤ 2.5 s: ${verdict(lh.lcp <= TARGETS.lcp)})`,
+      `    TBT ${Math.round(lh.tbt)} ms (target ≤ 300 ms: ${verdict(lh.tbt <= TARGETS.tbt)})`,
+      `    CLS ${lh.cls.toFixed(3)} (target ≤ 0.1: ${verdict(lh.cls <= TARGETS.cls)})`,
+      `    longest task ${Math.round(lh.longTask)} ms (target ≤ 200 ms: ${verdict(lh.longTask <= TARGETS.longTask)})`,
+      `    JavaScript transferred ${kb.toFixed(1)} KB (target ≤ 300 KB: ${verdict(kb <= TARGETS.jsKb)})`,
+    );
+  }
+  lines.push(
+    `First goods card under real throttling (median of ${RUNS}): ${(firstCard / 1000).toFixed(2)} s ` +
+      `(target ≤ 2.5 s: ${verdict(firstCard <= TARGETS.firstCard)})`,
+  );
+  return lines;
+}
+
+/** The report's lines for the taps: each tap's median against the target, with its longest task. */
+function tapLines(taps) {
+  return [
+    `Taps (Event Timing, longest event of the interaction; median of ${TAP_RUNS}, 4× CPU slow-down):`,
+    ...TAPS.map(({ key, label }) => {
+      const inp = median(taps[key].map((t) => t.inp));
+      const task = median(taps[key].map((t) => t.task));
+      return (
+        `  ${label}: ${Math.round(inp)} ms, longest task ${Math.round(task)} ms ` +
+        `(target ≤ 200 ms: ${verdict(inp <= TARGETS.tap)})`
+      );
+    }),
+  ];
+}
+
 const verdict = (ok) => (ok ? 'meets the target' : 'MISSES the target');
 
 async function main() {
@@ -470,45 +517,36 @@ async function main() {
     `At the start: ${loadText()}`,
   ];
 
-  if (!flags['skip-lighthouse']) {
+  const lighthouseRuns = !flags['skip-lighthouse'];
+  if (lighthouseRuns || !flags['skip-taps']) {
     if (!flags['skip-build'] || !fs.existsSync(path.join(shippedDir, 'index.html'))) {
       exportWeb(shippedDir, false);
     }
     const server = await startDevServer({ webDir: shippedDir, compress: true, echo: 'stderr' });
     const modes = {};
     let firstCard;
+    let taps;
     try {
-      for (const mode of flags.modes.split(',')) {
+      for (const mode of lighthouseRuns ? flags.modes.split(',') : []) {
         console.log(
           `\nLighthouse (${mode} throttling), ${RUNS} runs on the shipped build's home …`,
         );
         console.log(`  ${loadText()}`);
         modes[mode] = await runLighthouse(`${server.url}/`, binary, mode);
       }
-      console.log(`\nFirst goods card, ${RUNS} runs under real throttling …`);
-      firstCard = await firstCardRuns(`${server.url}/`, binary);
+      if (lighthouseRuns) {
+        console.log(`\nFirst goods card, ${RUNS} runs under real throttling …`);
+        firstCard = await firstCardRuns(`${server.url}/`, binary);
+      }
+      if (!flags['skip-taps']) {
+        console.log(`\nTaps, ${TAP_RUNS} runs at 4× CPU slow-down …\n  ${loadText()}`);
+        taps = await tapRuns(server.url, binary, TAP_RUNS, console.log);
+      }
     } finally {
       await server.stop();
     }
-    const { version, chrome } = Object.values(modes)[0];
-    lines.push(
-      `Lighthouse ${version} (${chrome}), median of ${RUNS}, mobile throttling, 390 × 844, compressed:`,
-    );
-    for (const [mode, lh] of Object.entries(modes)) {
-      const kb = lh.js / 1024;
-      lines.push(
-        `  ${mode === 'simulate' ? 'simulated' : 'devtools (real)'} throttling:`,
-        `    LCP ${(lh.lcp / 1000).toFixed(2)} s (target ≤ 2.5 s: ${verdict(lh.lcp <= TARGETS.lcp)})`,
-        `    TBT ${Math.round(lh.tbt)} ms (target ≤ 300 ms: ${verdict(lh.tbt <= TARGETS.tbt)})`,
-        `    CLS ${lh.cls.toFixed(3)} (target ≤ 0.1: ${verdict(lh.cls <= TARGETS.cls)})`,
-        `    longest task ${Math.round(lh.longTask)} ms (target ≤ 200 ms: ${verdict(lh.longTask <= TARGETS.longTask)})`,
-        `    JavaScript transferred ${kb.toFixed(1)} KB (target ≤ 300 KB: ${verdict(kb <= TARGETS.jsKb)})`,
-      );
-    }
-    lines.push(
-      `First goods card under real throttling (median of ${RUNS}): ${(firstCard / 1000).toFixed(2)} s ` +
-        `(target ≤ 2.5 s: ${verdict(firstCard <= TARGETS.firstCard)})`,
-    );
+    if (lighthouseRuns) lines.push(...lighthouseLines(modes, firstCard));
+    if (taps) lines.push(...tapLines(taps));
   }
 
   if (!flags['skip-list']) {
