@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events';
 
-import type { Db } from '../core/db';
+import { type Db, inWriteTransaction } from '../core/db';
 
 /**
  * Push notices of the sandbox: each notice is a row per registration id; the stream of
@@ -59,19 +59,25 @@ export interface NoticeRow {
   created_at: number;
 }
 
-/** Takes the undelivered notices of a registration id, oldest first, marking them delivered. */
+/**
+ * Takes the undelivered notices of a registration id, oldest first, marking them delivered. Most
+ * polls find none and take no write lock; a notice is marked by one stream only.
+ */
 export function takeNotices(db: Db, regId: string, now: number): NoticeRow[] {
-  return db.transaction(() => {
-    const rows = db
+  const waiting = () =>
+    db
       .prepare(
         `SELECT id, payload, created_at FROM push_notice
          WHERE registration_id = ? AND delivered_at IS NULL ORDER BY id LIMIT 100`,
       )
       .all(regId) as NoticeRow[];
-    const mark = db.prepare('UPDATE push_notice SET delivered_at = ? WHERE id = ?');
-    for (const r of rows) mark.run(now, r.id);
-    return rows;
-  })();
+  if (!waiting().length) return [];
+  return inWriteTransaction(db, () => {
+    const mark = db.prepare(
+      'UPDATE push_notice SET delivered_at = ? WHERE id = ? AND delivered_at IS NULL',
+    );
+    return waiting().filter((r) => mark.run(now, r.id).changes === 1);
+  });
 }
 
 /** The latest notices of a registration id, newest first (developer view and tests). */
