@@ -28,22 +28,11 @@ noticeBus.setMaxListeners(0);
  * are numbered in sign-in order): a notice names an order, and another shopper must not see it.
  */
 export function sendNotice(db: Db, now: number, memberId: number, payload: NoticePayload): void {
-  const row = db
-    .prepare(
-      `SELECT m.push_reg_id AS regId,
-         (SELECT MAX(s.rowid) FROM session s WHERE s.member_id = m.id AND s.expires_at > ?) AS since
-       FROM member m WHERE m.id = ?`,
-    )
-    .get(now, memberId) as { regId: string; since: number | null } | undefined;
-  const regId = row?.regId ?? '';
-  if (!row?.since || !REGISTRATION_ID.test(regId)) return;
-  const taken = db
-    .prepare(
-      `SELECT 1 FROM member o JOIN session s ON s.member_id = o.id
-       WHERE o.push_reg_id = ? AND o.id <> ? AND s.rowid > ? LIMIT 1`,
-    )
-    .get(regId, memberId, row.since);
-  if (taken) return;
+  const member = db
+    .prepare('SELECT push_reg_id AS regId FROM member WHERE id = ?')
+    .get(memberId) as { regId: string } | undefined;
+  const regId = member?.regId ?? '';
+  if (!holdsDevice(db, now, memberId, regId)) return;
   db.prepare('INSERT INTO push_notice (registration_id, payload, created_at) VALUES (?, ?, ?)').run(
     regId,
     JSON.stringify(payload),
@@ -51,6 +40,29 @@ export function sendNotice(db: Db, now: number, memberId: number, payload: Notic
   );
   // After the surrounding transaction has ended: a rolled-back notice is never read.
   setImmediate(() => noticeBus.emit('notice', regId));
+}
+
+/**
+ * Whether the member is the one the device of `regId` belongs to now: they signed in with it,
+ * their session is live and nobody else has signed in with it since.
+ */
+export function holdsDevice(db: Db, now: number, memberId: number, regId: string): boolean {
+  if (!REGISTRATION_ID.test(regId)) return false;
+  const row = db
+    .prepare(
+      `SELECT (SELECT MAX(s.rowid) FROM session s WHERE s.member_id = m.id AND s.expires_at > ?)
+         AS since
+       FROM member m WHERE m.id = ? AND m.push_reg_id = ?`,
+    )
+    .get(now, memberId, regId) as { since: number | null } | undefined;
+  if (!row?.since) return false;
+  const taken = db
+    .prepare(
+      `SELECT 1 FROM member o JOIN session s ON s.member_id = o.id
+       WHERE o.push_reg_id = ? AND o.id <> ? AND s.rowid > ? LIMIT 1`,
+    )
+    .get(regId, memberId, row.since);
+  return !taken;
 }
 
 export interface NoticeRow {
