@@ -157,3 +157,57 @@ describe('a group order whose rebate went back to the shopper', () => {
     expect(detail.data.order).toMatchObject({ status: 10, cancel_txt: '退款成功，订单已关闭' });
   });
 });
+
+describe('picture addresses of an application', () => {
+  let shopper: Shopper;
+  let order: { orderId: number; itemId: number };
+  beforeAll(async () => {
+    shopper = await aShopper(server);
+    order = await place(shopper, goodsPriced(43, 1000, 0), 1);
+    await server.post('/order/to-alone', {
+      token: shopper.token,
+      body: { order_id: order.orderId },
+    });
+  });
+
+  const withVoucher = (voucher: string[]) =>
+    server.post('/refund/refund', {
+      token: shopper.token,
+      body: {
+        order_id: order.orderId,
+        order_item_id: order.itemId,
+        type: '2',
+        reason_type: '1',
+        receive_status: '1',
+        quantity: '1',
+        voucher,
+      },
+    });
+
+  it.each([
+    ['a quote in the host', 'http://x"/art/photo/1001-9000-0.png'],
+    ['another scheme', 'javascript:alert(1)//x.png'],
+    ['a file address', 'file:///etc/passwd'],
+    ['no host', 'http:///a.png'],
+    ['a user and password', 'http://me:secret@shop.example/a.png'],
+    ['no path', 'https://shop.example'],
+    ['a space in the host', 'http://shop example/a.png'],
+    ['an underscore host', 'http://a_b.example/a.png'],
+  ])('refuses %s', async (_name, address) => {
+    expect(await withVoucher([address])).toMatchObject({ status: 0, msg: '凭证图片地址不正确' });
+  });
+
+  it('keeps an address as the URL parser writes it, quotes and spaces encoded', async () => {
+    const applied = await withVoucher([
+      'http://127.0.0.1:8080/sandbox/bucket/upload/1/ab/截图 "1".png',
+      'https://[::1]/a.png?x="y"',
+    ]);
+    const detail = await server.get(`/refund/refund/${applied.data.refund_id}`, {
+      token: shopper.token,
+    });
+    expect(detail.data.voucher).toEqual([
+      'http://127.0.0.1:8080/sandbox/bucket/upload/1/ab/%E6%88%AA%E5%9B%BE%20%221%22.png',
+      'https://[::1]/a.png?x=%22y%22',
+    ]);
+  });
+});
