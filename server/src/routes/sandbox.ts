@@ -5,7 +5,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { ShopModule } from '../core/context';
 import { folderBytes, readIfFile, writeWhole } from '../core/files';
-import { fieldsOf, isRecord, read } from '../core/input';
+import { drainBody, fieldsOf, isRecord, read } from '../core/input';
 import { ok } from '../core/reply';
 import { hashToken } from '../core/session';
 import { boundaryOf, parseMultipart, pictureType } from '../shop/multipart';
@@ -48,9 +48,10 @@ export const sandboxModule: ShopModule = {
         { parseAs: 'buffer', bodyLimit: UPLOAD_MAX_BYTES + 64 * 1024 },
         (_req, body, done) => done(null, body),
       );
-      scope.setErrorHandler((err, _req, reply) => {
+      scope.setErrorHandler(async (err, req, reply) => {
         const status = (err as { statusCode?: number }).statusCode;
-        deny(
+        if (status === 413) await drainBody(req.raw);
+        return deny(
           reply,
           status === 413 ? 413 : 400,
           status === 413 ? 'EntityTooLarge' : 'MalformedPOSTRequest',
