@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+
 import { startTestServer, type TestServer } from '../../../test/testServer';
 import { recentNotices } from '../../orders/push';
 import { aGoodsInStock, aShopper, placeAndPay, type Shopper } from './orderTestKit';
@@ -156,5 +158,55 @@ describe("another shopper's device", () => {
       query: { registration_id: owner.regId },
     });
     expect(own.data).toEqual([expect.objectContaining({ title: '订单已发货' })]);
+  });
+});
+
+describe('a database whose files can no longer be written (its "-shm" file)', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // How SQLite fails when it cannot write its shared-memory file.
+  const shmFailure = (): never => {
+    throw new Database.SqliteError('disk I/O error', 'SQLITE_IOERR_SHMSIZE');
+  };
+  /** Every statement fails from now on. */
+  const shmFails = () => jest.spyOn(server.ctx.db, 'prepare').mockImplementation(shmFailure);
+
+  it('ends an open stream with a log line instead of stopping the server', async () => {
+    const shopper = await aShopper(server, 'reg-shm');
+    const stream = await listen(shopper);
+    shmFails();
+    await expect(stream.next()).rejects.toThrow('stream ended');
+    expect(server.logs.some((l) => /error push stream reg-shm: .*disk I\/O error/.test(l))).toBe(
+      true,
+    );
+
+    // Requests meanwhile are answered as any other failure; once the file is back all goes on.
+    const ask = () =>
+      server.get('/sandbox/push/stream', {
+        token: shopper.token,
+        query: { registration_id: '../x' },
+      });
+    expect(await ask()).toMatchObject({ status: 0, msg: '服务器繁忙，请稍后再试' });
+    jest.restoreAllMocks();
+    expect(await ask()).toMatchObject({ status: 0, msg: '推送编号格式不正确' });
+  });
+
+  it('answers a stream asked for meanwhile with a record', async () => {
+    const shopper = await aShopper(server, 'reg-shm-2');
+    const orig = server.ctx.db.prepare.bind(server.ctx.db);
+    // The session is read; the notices are not.
+    jest
+      .spyOn(server.ctx.db, 'prepare')
+      .mockImplementation((sql: string) =>
+        sql.includes('push_notice') ? shmFailure() : orig(sql),
+      );
+    const reply = await server.get('/sandbox/push/stream', {
+      token: shopper.token,
+      query: { registration_id: 'reg-shm-2' },
+    });
+    expect(reply).toMatchObject({ status: 0, msg: '服务器繁忙，请稍后再试' });
+    expect(
+      server.logs.some((l) => /error GET \/sandbox\/push\/stream.*disk I\/O error/.test(l)),
+    ).toBe(true);
   });
 });

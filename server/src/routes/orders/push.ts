@@ -10,6 +10,7 @@ import { requireMember } from '../../core/session';
 import {
   holdsDevice,
   noticeBus,
+  type NoticeRow,
   recentNotices,
   REGISTRATION_ID,
   takeNotices,
@@ -53,6 +54,8 @@ export const pushModule: ShopModule = {
 
     app.get('/sandbox/push/stream', (req, reply) => {
       const regId = ownDevice(ctx, req);
+      // Read before the stream opens: a database that cannot be read is answered with a record.
+      const waiting = takeNotices(ctx.db, regId, ctx.now());
       reply.hijack();
       const res = reply.raw;
       res.writeHead(200, {
@@ -64,10 +67,20 @@ export const pushModule: ShopModule = {
       });
       res.write('retry: 3000\n\n');
       streams.add(res);
+      const send = (notices: NoticeRow[]) => {
+        for (const n of notices) res.write(`id: ${n.id}\nevent: notice\ndata: ${n.payload}\n\n`);
+      };
+      // Later reads run outside any request: a failure (the database's files no longer
+      // writable) is logged and ends the stream, which the device opens again after `retry`.
       const flush = () => {
         if (res.writableEnded) return;
-        for (const n of takeNotices(ctx.db, regId, ctx.now())) {
-          res.write(`id: ${n.id}\nevent: notice\ndata: ${n.payload}\n\n`);
+        try {
+          send(takeNotices(ctx.db, regId, ctx.now()));
+        } catch (err) {
+          ctx.log.error(
+            `push stream ${regId}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
+          );
+          res.end();
         }
       };
       const onNotice = (id: string) => {
@@ -88,7 +101,7 @@ export const pushModule: ShopModule = {
         clearInterval(poll);
         clearInterval(ping);
       });
-      flush();
+      send(waiting);
     });
   },
 };
