@@ -47,7 +47,11 @@ async function place(
   return { orderId, itemId: detail.data.product[0].order_item_id as number };
 }
 
-function apply(shopper: Shopper, order: { orderId: number; itemId: number }, quantity = 1) {
+function apply(
+  shopper: Shopper,
+  order: { orderId: number; itemId: number },
+  over: Record<string, unknown> = {},
+) {
   return server.post('/refund/refund', {
     token: shopper.token,
     body: {
@@ -56,7 +60,8 @@ function apply(shopper: Shopper, order: { orderId: number; itemId: number }, qua
       type: '2',
       reason_type: '1',
       receive_status: '1',
-      quantity: String(quantity),
+      quantity: '1',
+      ...over,
     },
   });
 }
@@ -170,19 +175,7 @@ describe('picture addresses of an application', () => {
     });
   });
 
-  const withVoucher = (voucher: string[]) =>
-    server.post('/refund/refund', {
-      token: shopper.token,
-      body: {
-        order_id: order.orderId,
-        order_item_id: order.itemId,
-        type: '2',
-        reason_type: '1',
-        receive_status: '1',
-        quantity: '1',
-        voucher,
-      },
-    });
+  const withVoucher = (voucher: string[]) => apply(shopper, order, { voucher });
 
   it.each([
     ['a quote in the host', 'http://x"/art/photo/1001-9000-0.png'],
