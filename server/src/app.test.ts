@@ -55,6 +55,25 @@ describe('replies when things go wrong', () => {
     expect(body).toMatchObject({ status: 0, msg });
   });
 
+  it('answers a body over the limit to a client that sends it whole before reading', async () => {
+    const { port } = new URL(server.url);
+    const size = 8 * 1024 * 1024;
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1');
+      let text = '';
+      socket.on('data', (d) => (text += d.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(text));
+      socket.write(
+        `POST /probe/echo HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${size}\r\n\r\n`,
+      );
+      socket.end(Buffer.alloc(size, ' '));
+    });
+    expect(answer).toMatch(/^HTTP\/1.1 200/);
+    expect(answer).toContain('{"status":0,"msg":"请求内容过大","data":null}');
+  });
+
   it('answers a body of an unknown media type with a message', async () => {
     const res = await fetch(`${server.url}/probe/echo`, {
       method: 'POST',
@@ -81,6 +100,7 @@ describe('replies when things go wrong', () => {
       socket.on('close', () => resolve(text));
     });
     expect(answer).toMatch(/^HTTP\/1.1 400/);
+    expect(answer).toContain('X-Content-Type-Options: nosniff');
     expect(answer).toContain('"status":0');
     expect((await server.call('POST', '/probe/echo', { body: { n: 3 } })).body).toMatchObject({
       data: 3,

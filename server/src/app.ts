@@ -5,9 +5,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ShopContext, ShopModule } from './core/context';
+import { drainBody } from './core/input';
 import { maskUrl } from './core/log';
 import { fail, ok, Refusal, SessionLost } from './core/reply';
-import { admitBrowserCall, webPagePolicy } from './core/web';
+import { admitBrowserCall, noSniff, webPagePolicy } from './core/web';
 
 const JSON_LIMIT = 1024 * 1024;
 
@@ -42,6 +43,7 @@ export async function buildApp(
     // answered before any hook runs: the same gate, record and log line as every other request.
     frameworkErrors: (err, req, res) => {
       const reply = res as FastifyReply;
+      noSniff(reply);
       if (admitBrowserCall(ctx, req, reply)) {
         reply.code(200).send(fail(FASTIFY_MESSAGES[err.code] ?? '请求地址不正确'));
       }
@@ -55,6 +57,7 @@ export async function buildApp(
       const body = JSON.stringify(fail('请求格式不正确'));
       socket.end(
         `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `X-Content-Type-Options: nosniff\r\n` +
           `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
       );
     },
@@ -72,6 +75,11 @@ export async function buildApp(
     }
   });
 
+  app.addHook('onRequest', (_req, reply, done) => {
+    noSniff(reply);
+    done();
+  });
+
   if (ctx.mode === 'development') {
     // The Expo web dev server (another port) calls this server from the browser; other pages may not.
     app.addHook('onRequest', (req, reply, done) => {
@@ -85,6 +93,9 @@ export async function buildApp(
     }
     if (err instanceof Refusal) return reply.code(200).send(fail(err.message));
     const known = err.code ? FASTIFY_MESSAGES[err.code] : undefined;
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return drainBody(req.raw).then(() => reply.code(200).send(fail(known as string)));
+    }
     if (known) return reply.code(200).send(fail(known));
     if (err.validation || (err.statusCode && err.statusCode < 500)) {
       return reply.code(200).send(fail('请求格式不正确'));

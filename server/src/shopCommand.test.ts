@@ -40,6 +40,7 @@ it('ships and delivers an order; the running server shows it and sends the notic
   const detail = await server.get(`/order/order/${orderId}`, { token: shopper.token });
   expect(detail.data.order).toMatchObject({ status: 4, express: { state: 3 } });
   const notices = await server.get('/sandbox/push/notices', {
+    token: shopper.token,
     query: { registration_id: 'reg-cli' },
   });
   expect(notices.data.map((n: { extras: { type: number } }) => n.extras.type)).toEqual([5, 4]);

@@ -13,14 +13,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { migrate, openDatabase } from './core/db';
 import { Refusal } from './core/reply';
-import { coreMigrations } from './core/schema';
 import { formatTime } from './core/time';
 import { ADMIN_ACTIONS } from './orders/admin';
 import { STATUS_TXT } from './orders/lifecycle';
-import { shopModules } from './routes';
 import { DATABASE_FILE } from './server';
+import { openShopData } from './shopData';
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -43,16 +41,8 @@ if ((process.env.SHOP_MODE || 'development') !== 'development') {
 if (!fs.existsSync(file))
   fail(`No shop database in ${dataDir}: start the server first (npm start).`);
 
-const db = openDatabase(file);
-migrate(db, [...coreMigrations, ...shopModules.flatMap((m) => m.migrations ?? [])]);
-const env = {
-  db,
-  now: Date.now,
-  base: (process.env.SHOP_PUBLIC_URL || `http://127.0.0.1:${process.env.PORT || 8080}`).replace(
-    /\/+$/,
-    '',
-  ),
-};
+const env = openShopData(dataDir);
+const db = env.db;
 
 const FIELDS: Record<string, string[]> = {
   join: ['order_id'],

@@ -1,3 +1,4 @@
+import { fork } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -133,4 +134,44 @@ export function latestSmsCode(logs: string[], mobile: string): string {
   const code = line?.match(/: (\d{4,6})$/)?.[1];
   if (!code) throw new Error(`no SMS code logged for ${mobile}`);
   return code;
+}
+
+export type ShopAnswer = { result?: any; refused?: string; failed?: string };
+
+export interface ShopProcess {
+  /** Runs a developer control (`refund`, `ship`, …) in the other process, `after` ms from now. */
+  run: (action: string, fields: Record<string, string>, after?: number) => Promise<ShopAnswer>;
+  stop: () => Promise<void>;
+}
+
+/** A second process with its own database connection on the server's data folder (`shopProcess.ts`). */
+export async function startShopProcess(server: TestServer): Promise<ShopProcess> {
+  const child = fork(path.join(__dirname, 'shopProcess.ts'), [server.ctx.dataDir], {
+    execArgv: ['--import', 'tsx'],
+    env: { ...process.env, SHOP_PUBLIC_URL: server.url },
+  });
+  const waiting = new Map<number, (answer: ShopAnswer) => void>();
+  let seq = 0;
+  await new Promise<void>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`shop process ended (${code})`)));
+    child.on('message', (m: ShopAnswer & { seq?: number; ready?: boolean }) => {
+      if (m.ready) resolve();
+      else if (m.seq !== undefined) waiting.get(m.seq)?.(m);
+    });
+  });
+  return {
+    run: (action, fields, after) =>
+      new Promise((resolve) => {
+        seq += 1;
+        waiting.set(seq, resolve);
+        child.send({ seq, action, fields, after });
+      }),
+    stop: () =>
+      new Promise((resolve) => {
+        child.removeAllListeners('exit');
+        child.once('exit', () => resolve());
+        child.disconnect();
+      }),
+  };
 }

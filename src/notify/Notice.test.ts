@@ -29,6 +29,15 @@ describe('registration', () => {
     expect(push.service.init).toHaveBeenCalled();
   });
 
+  it("hands the push service the owner's token of the moment", () => {
+    const owner = anOwner('tok-9');
+    const { push } = aHub({}, owner);
+    const token = jest.mocked(push.service.useToken!).mock.calls[0][0];
+    expect(token()).toBe('tok-9');
+    owner.user.token = 'tok-10';
+    expect(token()).toBe('tok-10');
+  });
+
   it('starts the 5-second wait only once the permission question is settled', async () => {
     jest.useFakeTimers();
     let answer: (granted: boolean) => void = () => undefined;

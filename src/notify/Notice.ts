@@ -56,6 +56,7 @@ export class Notice {
   constructor(owner: NoticeOwner, deps: NoticeDeps = {}) {
     this.Global = owner;
     this.JPush = deps.push ?? defaultPush;
+    this.JPush.useToken?.(() => this.Global.user?.token);
     this.controllers = new Promise((resolve) => {
       this.release = resolve;
     });

@@ -22,6 +22,8 @@ export interface PushService {
   addNotificationListener: (listener: PushListener) => void;
   addLocalNotificationListener: (listener: PushListener) => void;
   removeListener: (listener: PushListener) => void;
+  /** The session's token, for a service that asks the shop's server itself (the sandbox's stream). */
+  useToken?: (token: () => string | undefined) => void;
 }
 
 /** A build without any push service: no registration ID, no events. */

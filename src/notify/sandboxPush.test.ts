@@ -51,11 +51,28 @@ it('listens to the stream while someone listens to it', async () => {
   const id = await idOf(sandbox.service);
   expect(sandbox.open).toHaveBeenCalledTimes(1);
   expect(sandbox.open.mock.calls[0][0]).toBe(
-    `http://shop.test/sandbox/push/stream?registration_id=${id}`,
+    `http://shop.test/sandbox/push/stream?registration_id=${id}&token=`,
   );
 
   sandbox.service.removeListener(listener);
   expect(sandbox.stop).toHaveBeenCalled();
+});
+
+it("opens the stream with the session's token of the moment", async () => {
+  const sandbox = aSandbox();
+  let token: string | undefined = 'a b+c';
+  sandbox.service.useToken?.(() => token);
+  const listener = jest.fn();
+  sandbox.service.addNotificationListener(listener);
+  await flush();
+  sandbox.service.removeListener(listener);
+  token = 'next';
+  sandbox.service.addNotificationListener(listener);
+  await flush();
+  expect(sandbox.open.mock.calls.map(([url]) => new URL(url).searchParams.get('token'))).toEqual([
+    'a b+c',
+    'next',
+  ]);
 });
 
 it('reports a notice as arrived, and as opened once its banner is tapped', async () => {

@@ -34,6 +34,7 @@ export function sandboxPush({
   const listeners = new Set<PushListener>();
   let stop: (() => void) | undefined;
   let registration: Promise<string> | undefined;
+  let token: () => string | undefined = () => undefined;
 
   const registrationId = () => {
     registration ??= Storage.get<string>(SANDBOX_ID_KEY)
@@ -78,7 +79,10 @@ export function sandboxPush({
     };
     registrationId().then((id) => {
       if (cancelled) return;
-      const url = `${baseUrl}/sandbox/push/stream?registration_id=${encodeURIComponent(id)}`;
+      // The stream answers only the session the device belongs to; the token is the one of now.
+      const url =
+        `${baseUrl}/sandbox/push/stream?registration_id=${encodeURIComponent(id)}` +
+        `&token=${encodeURIComponent(token() ?? '')}`;
       stop = open(url, onData);
     });
   };
@@ -96,6 +100,9 @@ export function sandboxPush({
     },
     // The sandbox schedules no local notices.
     addLocalNotificationListener: () => undefined,
+    useToken: (current) => {
+      token = current;
+    },
     removeListener: (listener) => {
       listeners.delete(listener);
       if (listeners.size === 0) {

@@ -15,6 +15,7 @@ export function aPushService({
     addNotificationListener: jest.fn((listener) => listeners.add(listener)),
     addLocalNotificationListener: jest.fn((listener) => listeners.add(listener)),
     removeListener: jest.fn((listener) => listeners.delete(listener)),
+    useToken: jest.fn(),
   };
   const send = (notificationEventType: string, extras: unknown) =>
     [...listeners].forEach((listener) => listener({ notificationEventType, extras }));

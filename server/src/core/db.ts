@@ -28,6 +28,16 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
+/**
+ * Runs `fn` as one transaction that holds the write lock from its start (BEGIN IMMEDIATE): another
+ * process (the `shop` command) waits for it within the busy timeout instead of failing with
+ * "database is locked" when a read turns into a write, and nothing read inside can change before
+ * the writes that depend on it. Inside another transaction it is a savepoint of that one.
+ */
+export function inWriteTransaction<T>(db: Db, fn: () => T): T {
+  return db.transaction(fn).immediate();
+}
+
 /** Applies, in list order and each in its own transaction, the steps this database has not seen. */
 export function migrate(db: Db, migrations: Migration[]): string[] {
   db.exec(

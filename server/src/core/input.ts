@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import type { FastifyRequest } from 'fastify';
 
 import { refuse } from './reply';
@@ -22,6 +24,29 @@ interface IntRule extends Rule {
 }
 
 const MAX_INT = 2_147_483_647;
+
+// How much of a refused body is still read, and for how long, so that its sender hears the answer.
+const DRAIN_MAX_BYTES = 64 * 1024 * 1024;
+const DRAIN_MS = 10_000;
+
+/**
+ * Reads what is left of a body that was refused (too large) and throws it away. A client that
+ * sends the whole body before it reads would otherwise meet a connection closed under it and never
+ * see the answer. A body announced larger than the cap is not waited for.
+ */
+export function drainBody(raw: IncomingMessage): Promise<void> {
+  return new Promise((resolve) => {
+    const announced = Number(raw.headers['content-length'] ?? 0);
+    if (raw.complete || !(announced <= DRAIN_MAX_BYTES)) return resolve();
+    const timer = setTimeout(resolve, DRAIN_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    raw.once('end', done).once('close', done).once('error', done);
+    raw.resume();
+  });
+}
 
 /** Query and JSON body merged (the body wins), without the session token. */
 export function fieldsOf(req: FastifyRequest): Fields {

@@ -69,7 +69,15 @@ it.each([
   ['/a?TOKEN=abc', '/a?TOKEN=***'],
   ['/a/%?token=abc', '/a/%?token=***'],
   ['/a?%=1&token%=2&tok%en=3', '/a?%=1&token%=2&tok%en=3'],
-  ['/a?%2574oken=abc', '/a?%2574oken=abc'],
+  ['/a?tokens=1&xtoken=2&code_id=3', '/a?tokens=1&xtoken=2&code_id=3'],
+  ['/a?%2574oken=abc', '/a?%2574oken=***'],
+  ['/a?token[]=abc&[code]=1', '/a?token[]=***&[code]=***'],
+  ['/a?token%5B%5D=abc&token%255B0%255D=x', '/a?token%5B%5D=***&token%255B0%255D=***'],
+  ['/a?code[a][b]=1&[x]token=2', '/a?code[a][b]=***&[x]token=2'],
+  ['/a?token%00=abc&%00signature%00=s', '/a?token%00=***&%00signature%00=***'],
+  ['/a?+token=abc&%20policy+=p&%09code=1', '/a?+token=***&%20policy+=***&%09code=***'],
+  ['/a?page=1;token=abc;OSSAccessKeyId=k', '/a?page=1;token=***;OSSAccessKeyId=***'],
+  ['/a?x=1&;token=abc', '/a?x=1&;token=***'],
 ])('masks secrets under their decoded names: %s', (url, masked) => {
   expect(maskUrl(url)).toBe(masked);
 });

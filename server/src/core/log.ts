@@ -21,29 +21,39 @@ export interface Logger {
 const SECRET_FIELDS = new Set(['token', 'code', 'signature', 'policy', 'ossaccesskeyid']);
 
 /**
- * The address with the value of every secret field replaced by ***. Names are compared as the query
- * parser reads them (percent-decoded, "+" as a space, any case), so `?%74oken=…` is masked too.
+ * The address with the value of every secret field replaced by ***. A field counts as secret when
+ * any way of reading its name yields a secret one: percent-decoded as often as it decodes ("%2574"
+ * too), "+" as a space, any case, without brackets, NULs and spaces around it (`token[]`,
+ * `token%00`, `+token`). Fields are split at "&" and ";", as some parsers do.
  */
 export function maskUrl(url: string): string {
   const start = url.indexOf('?');
   if (start < 0) return url;
   const fields = url
     .slice(start + 1)
-    .split('&')
+    .split(/([&;])/)
     .map((field) => {
       const eq = field.indexOf('=');
       if (eq < 0) return field;
       const name = field.slice(0, eq);
-      return SECRET_FIELDS.has(decodedName(name).toLowerCase()) ? `${name}=***` : field;
+      return bareNames(name).some((n) => SECRET_FIELDS.has(n)) ? `${name}=***` : field;
     });
-  return `${url.slice(0, start + 1)}${fields.join('&')}`;
+  return `${url.slice(0, start + 1)}${fields.join('')}`;
 }
 
 // Secret names are plain ASCII: decoding single-byte escapes is enough, and a broken "%" stays.
-function decodedName(name: string): string {
-  return name
-    .replace(/\+/g, ' ')
-    .replace(/%([0-7][0-9a-f])/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+// `token[0]` is also read as `token`, as parsers of lists do.
+function bareNames(name: string): string[] {
+  let text = name;
+  for (let round = 0; round < 5; round += 1) {
+    const decoded = text
+      .replace(/\+/g, ' ')
+      .replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    if (decoded === text) break;
+    text = decoded;
+  }
+  const trim = (t: string) => t.replace(/^[\s\0[\]]+|[\s\0[\]]+$/g, '').toLowerCase();
+  return [trim(text), trim(text.replace(/\[.*$/s, ''))];
 }
 
 /** The level a `SHOP_LOG` text names; anything else is the default. */

@@ -11,6 +11,8 @@ export interface Settings {
   bucketSecret: string;
   /** Folder that uploaded pictures go into. */
   bucketFolder: string;
+  /** What one shopper's pictures may take up in the bucket, in bytes. */
+  bucketQuotaBytes: number;
   /** Lifetime of an upload policy, in seconds. */
   uploadPolicySeconds: number;
   /** Lifetime of a session, in days. */
@@ -43,6 +45,7 @@ export function loadSettings(
     guestCode: env.SHOP_GUEST_CODE ?? (dev ? '1234' : ''),
     bucketSecret: env.SHOP_BUCKET_SECRET ?? storedSecret(db, 'bucket_secret'),
     bucketFolder: 'upload',
+    bucketQuotaBytes: Number(env.SHOP_BUCKET_QUOTA_MB || 50) * 1024 * 1024,
     uploadPolicySeconds: Number(env.SHOP_UPLOAD_POLICY_SECONDS ?? 900),
     sessionDays: Number(env.SHOP_SESSION_DAYS ?? 30),
     smsCodeSeconds: 300,

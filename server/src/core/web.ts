@@ -55,6 +55,21 @@ export function admitBrowserCall(
 }
 
 /**
+ * Who may show a page of this server in a frame: the app's own pages only (this server, its public
+ * address, and in development the Expo web dev server).
+ */
+export function frameAncestors(ctx: ShopContext): string {
+  const origins = ["'self'", originOf(ctx.settings.publicUrl)];
+  if (ctx.mode === 'development') origins.push(...ctx.settings.devOrigins);
+  return `frame-ancestors ${[...new Set(origins.filter(Boolean))].join(' ')}`;
+}
+
+/** Set on every reply: a browser takes each reply for the type it names, never sniffs another. */
+export function noSniff(reply: FastifyReply): void {
+  reply.header('x-content-type-options', 'nosniff');
+}
+
+/**
  * The content policy of the web build's page: its own scripts only (no inline script, no eval),
  * pictures, calls and frames from this server (and the configured public address and extra
  * sources), the https pages the goods web view opens, and never inside another site's frame.

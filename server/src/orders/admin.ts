@@ -1,3 +1,4 @@
+import { inWriteTransaction } from '../core/db';
 import { type Fields, read } from '../core/input';
 import { refuse } from '../core/reply';
 import { addressesOf, type AddressRow } from '../shop/address';
@@ -84,7 +85,9 @@ export const ADMIN_ACTIONS: Record<string, (env: OrderEnv, f: Fields) => unknown
     ),
   join: (env, f) => {
     const id = read.id(f, 'order_id', '订单编号');
-    joinAsPartner(env, orderById(env.db, id) ?? refuse('订单不存在'));
+    inWriteTransaction(env.db, () =>
+      joinAsPartner(env, orderById(env.db, id) ?? refuse('订单不存在')),
+    );
     return orderSummary(orderById(env.db, id) as OrderRow);
   },
   deliver: (env, f) => orderSummary(deliver(env, read.id(f, 'order_id', '订单编号'))),

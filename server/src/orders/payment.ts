@@ -1,12 +1,12 @@
 import crypto from 'node:crypto';
 
-import type { Db } from '../core/db';
+import { type Db, inWriteTransaction } from '../core/db';
 import { isRecord } from '../core/input';
 import { refuse } from '../core/reply';
 import { storedSecret } from '../core/settings';
 import { formatTime } from '../core/time';
 import { yuan } from '../shop/money';
-import { type OrderEnv, PAYMENT_STATE } from './lifecycle';
+import { type OrderEnv, PAYMENT_STATE, STATUS } from './lifecycle';
 import type { OrderRow, PaymentRow } from './rows';
 
 /**
@@ -34,22 +34,30 @@ function sameSign(a: string, b: string): boolean {
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
-/** A new payment of the whole order; earlier open ones close, so only the latest can complete. */
+/**
+ * A new payment of the whole order, while it still waits for one; earlier open ones close, so only
+ * the latest can complete.
+ */
 export function openPayment(env: OrderEnv, order: OrderRow, payWay: number): PaymentRow {
-  const now = env.now();
-  env.db
-    .prepare('UPDATE payment SET status = ?, finished_at = ? WHERE order_id = ? AND status = ?')
-    .run(PAYMENT_STATE.CLOSED, now, order.id, PAYMENT_STATE.OPEN);
-  const tradeNo = `P${order.id}T${crypto.randomBytes(12).toString('hex')}`;
-  const id = Number(
+  return inWriteTransaction(env.db, () => {
+    const now = env.now();
+    const current = env.db.prepare('SELECT status FROM shop_order WHERE id = ?').get(order.id) as
+      { status: number } | undefined;
+    if (current?.status !== STATUS.UNPAID) refuse('该订单不是待付款状态');
     env.db
-      .prepare(
-        `INSERT INTO payment (order_id, pay_way, trade_no, amount, status, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(order.id, payWay, tradeNo, order.amount, PAYMENT_STATE.OPEN, now).lastInsertRowid,
-  );
-  return env.db.prepare('SELECT * FROM payment WHERE id = ?').get(id) as PaymentRow;
+      .prepare('UPDATE payment SET status = ?, finished_at = ? WHERE order_id = ? AND status = ?')
+      .run(PAYMENT_STATE.CLOSED, now, order.id, PAYMENT_STATE.OPEN);
+    const tradeNo = `P${order.id}T${crypto.randomBytes(12).toString('hex')}`;
+    const id = Number(
+      env.db
+        .prepare(
+          `INSERT INTO payment (order_id, pay_way, trade_no, amount, status, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(order.id, payWay, tradeNo, order.amount, PAYMENT_STATE.OPEN, now).lastInsertRowid,
+    );
+    return env.db.prepare('SELECT * FROM payment WHERE id = ?').get(id) as PaymentRow;
+  });
 }
 
 const WECHAT_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp'];

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { inWriteTransaction } from '../core/db';
 import { refuse } from '../core/reply';
 import type { MemberRow } from '../core/session';
 import { formatTime } from '../core/time';
@@ -22,13 +23,13 @@ export function createOrder(
   lines: Line[],
   address: AddressRow,
 ) {
-  const waiting = env.db
-    .prepare('SELECT COUNT(*) AS n FROM shop_order WHERE member_id = ? AND status = ?')
-    .get(member.id, STATUS.UNPAID) as { n: number };
-  if (waiting.n >= UNPAID_MAX) refuse('待付款订单过多，请先支付或取消');
   const now = env.now();
   const { amount, rebate } = totals(lines);
-  return env.db.transaction(() => {
+  return inWriteTransaction(env.db, () => {
+    const waiting = env.db
+      .prepare('SELECT COUNT(*) AS n FROM shop_order WHERE member_id = ? AND status = ?')
+      .get(member.id, STATUS.UNPAID) as { n: number };
+    if (waiting.n >= UNPAID_MAX) refuse('待付款订单过多，请先支付或取消');
     const day = formatTime(now).replace(/\D/g, '').slice(0, 8);
     const id = Number(
       env.db
@@ -84,5 +85,5 @@ export function createOrder(
       );
     }
     return orderById(env.db, id) as OrderRow;
-  })();
+  });
 }

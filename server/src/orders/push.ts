@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events';
 
-import type { Db } from '../core/db';
+import { type Db, inWriteTransaction } from '../core/db';
 
 /**
  * Push notices of the sandbox: each notice is a row per registration id; the stream of
@@ -28,22 +28,11 @@ noticeBus.setMaxListeners(0);
  * are numbered in sign-in order): a notice names an order, and another shopper must not see it.
  */
 export function sendNotice(db: Db, now: number, memberId: number, payload: NoticePayload): void {
-  const row = db
-    .prepare(
-      `SELECT m.push_reg_id AS regId,
-         (SELECT MAX(s.rowid) FROM session s WHERE s.member_id = m.id AND s.expires_at > ?) AS since
-       FROM member m WHERE m.id = ?`,
-    )
-    .get(now, memberId) as { regId: string; since: number | null } | undefined;
-  const regId = row?.regId ?? '';
-  if (!row?.since || !REGISTRATION_ID.test(regId)) return;
-  const taken = db
-    .prepare(
-      `SELECT 1 FROM member o JOIN session s ON s.member_id = o.id
-       WHERE o.push_reg_id = ? AND o.id <> ? AND s.rowid > ? LIMIT 1`,
-    )
-    .get(regId, memberId, row.since);
-  if (taken) return;
+  const member = db
+    .prepare('SELECT push_reg_id AS regId FROM member WHERE id = ?')
+    .get(memberId) as { regId: string } | undefined;
+  const regId = member?.regId ?? '';
+  if (!holdsDevice(db, now, memberId, regId)) return;
   db.prepare('INSERT INTO push_notice (registration_id, payload, created_at) VALUES (?, ?, ?)').run(
     regId,
     JSON.stringify(payload),
@@ -53,25 +42,54 @@ export function sendNotice(db: Db, now: number, memberId: number, payload: Notic
   setImmediate(() => noticeBus.emit('notice', regId));
 }
 
+/**
+ * Whether the member is the one the device of `regId` belongs to now: they signed in with it,
+ * their session is live and nobody else has signed in with it since.
+ */
+export function holdsDevice(db: Db, now: number, memberId: number, regId: string): boolean {
+  if (!REGISTRATION_ID.test(regId)) return false;
+  const row = db
+    .prepare(
+      `SELECT (SELECT MAX(s.rowid) FROM session s WHERE s.member_id = m.id AND s.expires_at > ?)
+         AS since
+       FROM member m WHERE m.id = ? AND m.push_reg_id = ?`,
+    )
+    .get(now, memberId, regId) as { since: number | null } | undefined;
+  if (!row?.since) return false;
+  const taken = db
+    .prepare(
+      `SELECT 1 FROM member o JOIN session s ON s.member_id = o.id
+       WHERE o.push_reg_id = ? AND o.id <> ? AND s.rowid > ? LIMIT 1`,
+    )
+    .get(regId, memberId, row.since);
+  return !taken;
+}
+
 export interface NoticeRow {
   id: number;
   payload: string;
   created_at: number;
 }
 
-/** Takes the undelivered notices of a registration id, oldest first, marking them delivered. */
+/**
+ * Takes the undelivered notices of a registration id, oldest first, marking them delivered. Most
+ * polls find none and take no write lock; a notice is marked by one stream only.
+ */
 export function takeNotices(db: Db, regId: string, now: number): NoticeRow[] {
-  return db.transaction(() => {
-    const rows = db
+  const waiting = () =>
+    db
       .prepare(
         `SELECT id, payload, created_at FROM push_notice
          WHERE registration_id = ? AND delivered_at IS NULL ORDER BY id LIMIT 100`,
       )
       .all(regId) as NoticeRow[];
-    const mark = db.prepare('UPDATE push_notice SET delivered_at = ? WHERE id = ?');
-    for (const r of rows) mark.run(now, r.id);
-    return rows;
-  })();
+  if (!waiting().length) return [];
+  return inWriteTransaction(db, () => {
+    const mark = db.prepare(
+      'UPDATE push_notice SET delivered_at = ? WHERE id = ? AND delivered_at IS NULL',
+    );
+    return waiting().filter((r) => mark.run(now, r.id).changes === 1);
+  });
 }
 
 /** The latest notices of a registration id, newest first (developer view and tests). */

@@ -8,8 +8,10 @@ import { ART_KINDS, type ArtKind, type ArtPlan, artworkSvg, redPacketSvg } from 
 import { subjectOf } from '../art/subjects';
 import type { ShopModule } from '../core/context';
 import type { Db } from '../core/db';
+import { readIfFile, writeWhole } from '../core/files';
 import { isRecord } from '../core/input';
 import { PLATFORM_NAMES } from '../shop/catalog';
+import { pictureType } from '../shop/multipart';
 
 // Drawn pictures are kept per version of the artwork: a new version never shows an old picture.
 const ART_VERSION = 'v2';
@@ -31,11 +33,17 @@ export const artModule: ShopModule = {
     const root = path.join(ctx.dataDir, 'art');
     const folder = path.join(root, ART_VERSION);
     dropOldVersions(root);
+    // A kept picture is served only when complete; anything else is drawn again (and kept when
+    // the disk takes it: a picture that cannot be kept is still sent).
     const draw = (file: string, svg: () => string): Buffer => {
-      if (fs.existsSync(file)) return fs.readFileSync(file);
+      const kept = readIfFile(file);
+      if (kept && completePng(kept)) return kept;
       const png = Buffer.from(new Resvg(svg()).render().asPng());
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      fs.writeFileSync(file, png);
+      try {
+        writeWhole(file, png);
+      } catch (err) {
+        ctx.log.error(`art: ${path.relative(ctx.dataDir, file)} not kept: ${String(err)}`);
+      }
       return png;
     };
     const send = (reply: FastifyReply, png: Buffer) =>
@@ -62,6 +70,13 @@ export const artModule: ShopModule = {
     });
   },
 };
+
+// A PNG ends with its IEND chunk: a file cut short lacks it.
+const PNG_END = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
+
+function completePng(data: Buffer): boolean {
+  return pictureType(data) === 'image/png' && data.subarray(-PNG_END.length).equals(PNG_END);
+}
 
 function dropOldVersions(root: string) {
   if (!fs.existsSync(root)) return;

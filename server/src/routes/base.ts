@@ -9,7 +9,7 @@ import {
   seedShopSettings,
   settingsMigrations,
 } from '../shop/shopSettings';
-import { issuePolicy } from '../shop/upload';
+import { bucketOf, issuePolicy } from '../shop/upload';
 
 /** Shared services: regions, upload signature, server time, free postage, pay ways. */
 export const baseModule: ShopModule = {
@@ -26,7 +26,7 @@ export const baseModule: ShopModule = {
 
     app.get('/base/oss-sign', (req) => {
       const member = requireMember(ctx, req);
-      return ok(issuePolicy(ctx.settings, ctx.now(), member.id));
+      return ok(issuePolicy(ctx.settings, ctx.now(), member.id, bucketOf(ctx)));
     });
 
     app.get('/product/product-setting', () => ok({ free_postage: freePostageList(ctx.db) }));

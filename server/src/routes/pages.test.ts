@@ -178,3 +178,30 @@ describe('platform pages', () => {
     expect((await fetch(data.tags_url)).status).toBe(200);
   });
 });
+
+describe('what browsers are told', () => {
+  it.each([
+    ['a page', 'GET', '/chat.html'],
+    ['a picture', 'GET', '/art/avatar/0.png'],
+    ['a record', 'GET', '/product/category'],
+    ['a refusal', 'POST', '/member/login'],
+    ['an unknown address', 'GET', '/no/such'],
+    ['an address the router refuses', 'GET', '/product/product/%zz'],
+    ['a bucket answer', 'GET', '/sandbox/bucket/upload/none.png'],
+  ])('never to guess the type of %s', async (_name, method, p) => {
+    const reply = await server.raw(method, p);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each(['/chat.html', '/platform/G1001', '/platform/G1001/comments', '/platform/none'])(
+    'lets only the app frame %s',
+    async (p) => {
+      const dev = await server.raw('GET', p);
+      expect(dev.headers['content-security-policy']).toMatch(
+        /; frame-ancestors 'self' http:\/\/localhost:8081 http:\/\/127\.0\.0\.1:8081$/,
+      );
+      const prod = await production.raw('GET', p);
+      expect(prod.headers['content-security-policy']).toMatch(/; frame-ancestors 'self'$/);
+    },
+  );
+});

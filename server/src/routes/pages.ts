@@ -2,12 +2,18 @@ import type { FastifyReply } from 'fastify';
 
 import type { ShopModule } from '../core/context';
 import { isRecord } from '../core/input';
+import { frameAncestors } from '../core/web';
 import { goodsByUniqueId, PLATFORM_NAMES } from '../shop/catalog';
 
 /** Small HTML pages: the customer-service chat and the stand-ins for the platforms' goods pages. */
 export const pagesModule: ShopModule = {
   name: 'pages',
   routes: (app, ctx) => {
+    // The app shows these pages in its web view, which on the web is a frame of the app's page.
+    const policy = `default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; ${frameAncestors(ctx)}`;
+    const html = (reply: FastifyReply, title: string, body: string) =>
+      page(reply.header('content-security-policy', policy), title, body);
+
     app.get('/chat.html', (req, reply) => {
       const q = isRecord(req.query) ? req.query : {};
       const customer = parseCustomer(q.customer);
@@ -69,11 +75,7 @@ export function escape(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function html(reply: FastifyReply, title: string, body: string) {
-  reply.header(
-    'content-security-policy',
-    "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'",
-  );
+function page(reply: FastifyReply, title: string, body: string) {
   reply.type('text/html; charset=utf-8');
   return reply.send(
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +

@@ -1,15 +1,15 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
 import type { ShopModule } from '../core/context';
-import { fieldsOf, isRecord, read } from '../core/input';
+import { folderBytes, readIfFile, writeWhole } from '../core/files';
+import { drainBody, fieldsOf, isRecord, read } from '../core/input';
 import { ok } from '../core/reply';
 import { hashToken } from '../core/session';
 import { boundaryOf, parseMultipart, pictureType } from '../shop/multipart';
-import { bucketPath, checkUpload, UPLOAD_MAX_BYTES } from '../shop/upload';
+import { bucketOf, bucketPath, checkUpload, UPLOAD_MAX_BYTES } from '../shop/upload';
 
 const WECHAT_CODE_MS = 5 * 60_000;
 
@@ -37,7 +37,7 @@ export const sandboxModule: ShopModule = {
       return ok({ code, state });
     });
 
-    const bucket = path.join(ctx.dataDir, 'bucket');
+    const bucket = bucketOf(ctx);
     // A bucket answers with a status and a short text, never the shop's reply record.
     const deny = (reply: FastifyReply, status: number, why: string) =>
       reply.code(status).type('text/plain; charset=utf-8').send(why);
@@ -48,9 +48,10 @@ export const sandboxModule: ShopModule = {
         { parseAs: 'buffer', bodyLimit: UPLOAD_MAX_BYTES + 64 * 1024 },
         (_req, body, done) => done(null, body),
       );
-      scope.setErrorHandler((err, _req, reply) => {
+      scope.setErrorHandler(async (err, req, reply) => {
         const status = (err as { statusCode?: number }).statusCode;
-        deny(
+        if (status === 413) await drainBody(req.raw);
+        return deny(
           reply,
           status === 413 ? 413 : 400,
           status === 413 ? 'EntityTooLarge' : 'MalformedPOSTRequest',
@@ -71,9 +72,18 @@ export const sandboxModule: ShopModule = {
         if (!file || !pictureType(file.data)) return deny(reply, 400, 'InvalidArgument');
         const parts = bucketPath(form.fields.key);
         if (!parts) return deny(reply, 403, 'AccessDenied');
-        const target = path.join(bucket, ...parts);
-        fs.mkdirSync(path.dirname(target), { recursive: true });
-        fs.writeFileSync(target, file.data);
+        // The signed folder is upload/<member>/…: what that shopper has stored counts against the quota.
+        const used = folderBytes(path.join(bucket, ...parts.slice(0, 2)));
+        if (used + file.data.length > ctx.settings.bucketQuotaBytes) {
+          ctx.log.info(`bucket refused an upload: over the quota of ${parts[1]}`);
+          return deny(reply, 403, 'QuotaExceeded');
+        }
+        try {
+          writeWhole(path.join(bucket, ...parts), file.data);
+        } catch (err) {
+          ctx.log.error(`bucket could not store an upload: ${String(err)}`);
+          return deny(reply, 503, 'ServiceUnavailable');
+        }
         return reply.code(form.fields.success_action_status === '200' ? 200 : 204).send();
       });
 
@@ -81,11 +91,11 @@ export const sandboxModule: ShopModule = {
         const params = isRecord(req.params) ? req.params : {};
         const parts = bucketPath(String(params['*'] ?? ''));
         if (!parts) return deny(reply, 404, 'NoSuchKey');
-        const file = path.join(bucket, ...parts);
-        if (!fs.existsSync(file) || !fs.statSync(file).isFile())
-          return deny(reply, 404, 'NoSuchKey');
-        const data = fs.readFileSync(file);
-        return reply.type(pictureType(data) ?? 'application/octet-stream').send(data);
+        // Only whole pictures are served: an empty or unreadable file is as good as none.
+        const data = readIfFile(path.join(bucket, ...parts));
+        const type = data && pictureType(data);
+        if (!data || !type) return deny(reply, 404, 'NoSuchKey');
+        return reply.type(type).send(data);
       });
     });
   },

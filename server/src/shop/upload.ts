@@ -1,5 +1,9 @@
 import crypto from 'node:crypto';
+import path from 'node:path';
 
+import type { ShopContext } from '../core/context';
+import { folderBytes } from '../core/files';
+import { refuse } from '../core/reply';
 import type { Settings } from '../core/settings';
 
 /**
@@ -28,7 +32,28 @@ function sign(secret: string, policy: string): string {
   return crypto.createHmac('sha256', secret).update(policy).digest('base64');
 }
 
-export function issuePolicy(settings: Settings, now: number, memberId: number): UploadPolicy {
+/** Where the sandbox bucket keeps the uploaded pictures. */
+export function bucketOf(ctx: Pick<ShopContext, 'dataDir'>): string {
+  return path.join(ctx.dataDir, 'bucket');
+}
+
+export const QUOTA_REFUSAL = '上传的图片已达上限，无法继续上传';
+
+/** The bucket folder of one shopper's pictures (every policy of theirs signs a key under it). */
+export function shopperFolder(bucket: string, settings: Settings, memberId: number): string {
+  return path.join(bucket, settings.bucketFolder, String(memberId));
+}
+
+/** A policy for the next picture; refused once the shopper's pictures fill their quota. */
+export function issuePolicy(
+  settings: Settings,
+  now: number,
+  memberId: number,
+  bucket: string,
+): UploadPolicy {
+  if (folderBytes(shopperFolder(bucket, settings, memberId)) >= settings.bucketQuotaBytes) {
+    refuse(QUOTA_REFUSAL);
+  }
   const expire = Math.floor(now / 1000) + settings.uploadPolicySeconds;
   const key = `${settings.bucketFolder}/${memberId}/${crypto.randomBytes(6).toString('hex')}`;
   const body: PolicyBody = {

@@ -1,9 +1,9 @@
 import type { ShopModule } from '../../core/context';
 import { fieldsOf, isRecord, read } from '../../core/input';
 import { ok, refuse } from '../../core/reply';
-import { STATUS } from '../../orders/lifecycle';
+import { commentOrder, STATUS } from '../../orders/lifecycle';
 import { type ItemRow, itemsOf, ownOrder } from '../../orders/rows';
-import { shopper } from './common';
+import { envOf, shopper } from './common';
 import { pictureList } from './refunds';
 
 const GRADE = { label: '评分', min: 0, max: 5 };
@@ -52,8 +52,16 @@ export const commentsModule: ShopModule = {
            pictures, sku_value, star, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
-      ctx.db.transaction(() => {
+      commentOrder(envOf(ctx, req), order.id, () => {
         for (const c of comments) {
+          // Marked before the comment goes in: of two identical requests only one gets past.
+          if (
+            !ctx.db
+              .prepare('UPDATE order_item SET commented = 1 WHERE id = ? AND commented = 0')
+              .run(c.item.id).changes
+          ) {
+            refuse('该商品已评价');
+          }
           insert.run(
             c.item.goods_id,
             member.id,
@@ -67,17 +75,8 @@ export const commentsModule: ShopModule = {
             c.grade || 5,
             ctx.now(),
           );
-          ctx.db.prepare('UPDATE order_item SET commented = 1 WHERE id = ?').run(c.item.id);
         }
-        const left = ctx.db
-          .prepare('SELECT COUNT(*) AS n FROM order_item WHERE order_id = ? AND commented = 0')
-          .get(order.id) as { n: number };
-        if (!left.n) {
-          ctx.db
-            .prepare('UPDATE shop_order SET status = ?, status_at = ? WHERE id = ?')
-            .run(STATUS.DONE, ctx.now(), order.id);
-        }
-      })();
+      });
       return ok(null, '评价成功');
     });
   },

@@ -1,6 +1,13 @@
 import { startTestServer, type TestServer } from '../../../test/testServer';
 import { DAY } from '../../core/time';
-import { aGoodsInStock, aShopper, orderBody, payInSandbox, placeAndPay } from './orderTestKit';
+import {
+  aGoodsInStock,
+  aShopper,
+  orderBody,
+  payInSandbox,
+  placeAndPay,
+  type Shopper,
+} from './orderTestKit';
 
 /** The whole life of a group-postage order, as two shoppers and the shop live it. */
 let server: TestServer;
@@ -9,8 +16,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const notices = async (regId: string) =>
-  (await server.get('/sandbox/push/notices', { query: { registration_id: regId } })).data;
+const notices = async (shopper: Shopper) =>
+  (
+    await server.get('/sandbox/push/notices', {
+      token: shopper.token,
+      query: { registration_id: shopper.regId },
+    })
+  ).data;
 
 it('settles, places, pays, waits for a partner, ships, is received, commented and refunded', async () => {
   const goods = aGoodsInStock(server);
@@ -74,7 +86,7 @@ it('settles, places, pays, waits for a partner, ships, is received, commented an
   ] as const) {
     detail = await server.get(`/order/order/${id}`, { token: shopper.token });
     expect(detail.data.order).toMatchObject({ status: 3, status_txt: '待发货', join_num: 2 });
-    expect(await notices(shopper.regId)).toContainEqual(
+    expect(await notices(shopper)).toContainEqual(
       expect.objectContaining({
         extras: {
           type: 1,
@@ -96,7 +108,7 @@ it('settles, places, pays, waits for a partner, ships, is received, commented an
   // The shop ships; the notice goes out; the shopper confirms receipt.
   const shipped = await server.post('/sandbox/admin/ship', { body: { order_id: orderId } });
   expect(shipped).toMatchObject({ status: 1, data: { status: 4 } });
-  expect(await notices(alice.regId)).toContainEqual(
+  expect(await notices(alice)).toContainEqual(
     expect.objectContaining({
       extras: { type: 4, url: expect.stringMatching(new RegExp(`/${orderId}$`)) },
     }),
@@ -161,7 +173,7 @@ it('settles, places, pays, waits for a partner, ships, is received, commented an
     '退款成功',
   ]);
   expect(trace.data.pay_way).toMatch(/微信支付/);
-  expect(await notices(alice.regId)).toContainEqual(
+  expect(await notices(alice)).toContainEqual(
     expect.objectContaining({
       extras: { type: 3, url: expect.stringMatching(new RegExp(`/${refundId}$`)) },
     }),

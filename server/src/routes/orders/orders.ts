@@ -128,10 +128,10 @@ export const ordersModule: ShopModule = {
     app.delete('/order/order/:id', (req) => {
       const member = shopper(ctx, req);
       const order = ownOrder(ctx.db, member.id, pathId(req, '订单编号'));
-      if (order.status !== STATUS.DONE && order.status !== STATUS.CANCELLED) {
-        refuse('该订单不能删除');
-      }
-      ctx.db.prepare('UPDATE shop_order SET deleted = 1 WHERE id = ?').run(order.id);
+      const removed = ctx.db
+        .prepare('UPDATE shop_order SET deleted = 1 WHERE id = ? AND status IN (?, ?)')
+        .run(order.id, STATUS.DONE, STATUS.CANCELLED);
+      if (!removed.changes) refuse('该订单不能删除');
       return ok(null, '删除成功');
     });
 
@@ -145,14 +145,16 @@ export const ordersModule: ShopModule = {
     app.put('/order/order-shipping-address/:id', (req) => {
       const member = shopper(ctx, req);
       const order = ownOrder(ctx.db, member.id, pathId(req, '订单编号'));
-      if (order.status > STATUS.TO_SHIP) refuse('订单已发货，无法修改收货地址');
+      const shipped = '订单已发货，无法修改收货地址';
+      if (order.status > STATUS.TO_SHIP) refuse(shipped);
       const address = orderAddress(ctx, member, fieldsOf(req));
-      ctx.db
+      const changed = ctx.db
         .prepare(
           `UPDATE shop_order SET shipping_address_id = ?, consignee = ?, mobile = ?, province_id = ?,
-             city_id = ?, area_id = ?, address = ? WHERE id = ?`,
+             city_id = ?, area_id = ?, address = ? WHERE id = ? AND status <= ?`,
         )
-        .run(...addressColumns(address), order.id);
+        .run(...addressColumns(address), order.id, STATUS.TO_SHIP);
+      if (!changed.changes) refuse(shipped);
       return ok(deliveryOf(orderById(ctx.db, order.id) as OrderRow), '修改成功');
     });
 

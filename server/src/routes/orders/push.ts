@@ -1,10 +1,20 @@
 import crypto from 'node:crypto';
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
-import type { ShopModule } from '../../core/context';
+import type { FastifyRequest } from 'fastify';
+
+import type { ShopContext, ShopModule } from '../../core/context';
 import { fieldsOf, isRecord, read } from '../../core/input';
-import { ok } from '../../core/reply';
-import { noticeBus, recentNotices, REGISTRATION_ID, takeNotices } from '../../orders/push';
+import { ok, refuse } from '../../core/reply';
+import { requireMember } from '../../core/session';
+import {
+  holdsDevice,
+  noticeBus,
+  type NoticeRow,
+  recentNotices,
+  REGISTRATION_ID,
+  takeNotices,
+} from '../../orders/push';
 
 const POLL_MS = 1000;
 const PING_MS = 15_000;
@@ -13,7 +23,8 @@ const PING_MS = 15_000;
  * The push service of the sandbox. The app's sandbox push bridge takes a registration id from
  * /sandbox/push/register, signs in with it (`push_info.regId`) and listens on
  * /sandbox/push/stream?registration_id=… (server-sent events, event "notice", data = the notice
- * record with its `extras`).
+ * record with its `extras`). Notices name orders: the stream and the list answer only the session
+ * of the shopper the device belongs to (`token` as on every other request).
  */
 export const pushModule: ShopModule = {
   name: 'sandbox-push',
@@ -37,22 +48,14 @@ export const pushModule: ShopModule = {
     });
 
     app.get('/sandbox/push/notices', (req) => {
-      const q = isRecord(req.query) ? req.query : {};
-      const regId = read.text(q, 'registration_id', {
-        label: '推送编号',
-        max: 64,
-        pattern: REGISTRATION_ID,
-      });
+      const regId = ownDevice(ctx, req);
       return ok(recentNotices(ctx.db, regId).map((n) => ({ id: n.id, ...JSON.parse(n.payload) })));
     });
 
     app.get('/sandbox/push/stream', (req, reply) => {
-      const q = isRecord(req.query) ? req.query : {};
-      const regId = read.text(q, 'registration_id', {
-        label: '推送编号',
-        max: 64,
-        pattern: REGISTRATION_ID,
-      });
+      const regId = ownDevice(ctx, req);
+      // Read before the stream opens: a database that cannot be read is answered with a record.
+      const waiting = takeNotices(ctx.db, regId, ctx.now());
       reply.hijack();
       const res = reply.raw;
       res.writeHead(200, {
@@ -64,10 +67,20 @@ export const pushModule: ShopModule = {
       });
       res.write('retry: 3000\n\n');
       streams.add(res);
+      const send = (notices: NoticeRow[]) => {
+        for (const n of notices) res.write(`id: ${n.id}\nevent: notice\ndata: ${n.payload}\n\n`);
+      };
+      // Later reads run outside any request: a failure (the database's files no longer
+      // writable) is logged and ends the stream, which the device opens again after `retry`.
       const flush = () => {
         if (res.writableEnded) return;
-        for (const n of takeNotices(ctx.db, regId, ctx.now())) {
-          res.write(`id: ${n.id}\nevent: notice\ndata: ${n.payload}\n\n`);
+        try {
+          send(takeNotices(ctx.db, regId, ctx.now()));
+        } catch (err) {
+          ctx.log.error(
+            `push stream ${regId}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`,
+          );
+          res.end();
         }
       };
       const onNotice = (id: string) => {
@@ -88,7 +101,20 @@ export const pushModule: ShopModule = {
         clearInterval(poll);
         clearInterval(ping);
       });
-      flush();
+      send(waiting);
     });
   },
 };
+
+/** The registration id asked for, when the device is the signed-in shopper's own. */
+function ownDevice(ctx: ShopContext, req: FastifyRequest): string {
+  const member = requireMember(ctx, req);
+  const q = isRecord(req.query) ? req.query : {};
+  const regId = read.text(q, 'registration_id', {
+    label: '推送编号',
+    max: 64,
+    pattern: REGISTRATION_ID,
+  });
+  if (!holdsDevice(ctx.db, ctx.now(), member.id, regId)) refuse('推送编号不属于当前登录的设备');
+  return regId;
+}

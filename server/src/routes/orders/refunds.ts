@@ -2,18 +2,25 @@ import type { ShopModule } from '../../core/context';
 import { type Fields, fieldsOf, pageOf, pathId, read } from '../../core/input';
 import { pagedRows } from '../../core/pagedRows';
 import { ok, refuse } from '../../core/reply';
-import { addRefundLog, REFUND_STATE, STATUS, withdrawRefund } from '../../orders/lifecycle';
+import {
+  applyRefund,
+  editRefund,
+  REFUND_STATE,
+  REFUNDABLE_STATES,
+  type RefundForm,
+  withdrawRefund,
+} from '../../orders/lifecycle';
 import { refundDetail, refundRecord, refundTrace } from '../../orders/records';
-import { type ItemRow, ownOrder, ownRefund, type RefundRow } from '../../orders/rows';
-import { yuan } from '../../shop/money';
+import { ownOrder, ownRefund, type RefundRow } from '../../orders/rows';
 import { envOf, shopper, viewOf } from './common';
 
 /** Refund kinds of the form: "1" return and refund, "2" refund only. */
 const REFUND_TYPES = [1, 2];
 const RECEIVE_STATUSES = [1, 2];
 const REASON_TYPES = Array.from({ length: 11 }, (_, i) => i + 1);
-const REFUNDABLE = [STATUS.TO_SHIP, STATUS.SHIPPED, STATUS.RECEIVED] as number[];
-export const PICTURE_URL = /^https?:\/\/\S{1,480}$/;
+// A host name, an IPv4 address or a bracketed IPv6 one, as the URL parser leaves them.
+const HOST =
+  /^(?:[a-z0-9](?:[a-z0-9-]{0,62}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,62}[a-z0-9])?)*|\[[0-9a-f:.]+\])$/;
 const PHONE = /^[0-9+\- ]{5,20}$/;
 
 /** Refund applications, their list and detail, and where the money went. */
@@ -32,71 +39,17 @@ export const refundsModule: ShopModule = {
         )
         .get(itemId, asked, asked) as { order_id: number } | undefined;
       const order = ownOrder(ctx.db, member.id, owner?.order_id ?? asked);
-      if (!REFUNDABLE.includes(order.status)) refuse('该订单不能申请退款');
-      if (order.amount <= 0) refuse('该订单没有可退的金额');
-      const item =
-        (ctx.db
-          .prepare('SELECT * FROM order_item WHERE id = ? AND order_id = ?')
-          .get(itemId, order.id) as ItemRow | undefined) ?? refuse('订单商品不存在');
-      const type = choice(f, 'type', REFUND_TYPES, '申请类型');
-      const receive = choice(f, 'receive_status', RECEIVE_STATUSES, '收货状态');
-      const reasonType = choice(f, 'reason_type', REASON_TYPES, '申请原因');
-      const reason = read.optText(f, 'reason', { label: '申请说明', max: 200 });
-      const open = ctx.db
-        .prepare('SELECT 1 FROM refund WHERE order_item_id = ? AND status = ?')
-        .get(item.id, REFUND_STATE.PENDING);
-      if (open) refuse('该商品的退款申请正在处理中');
-      const refunded = ctx.db
-        .prepare(
-          'SELECT IFNULL(SUM(quantity), 0) AS n FROM refund WHERE order_item_id = ? AND status = ?',
-        )
-        .get(item.id, REFUND_STATE.DONE) as { n: number };
-      const left = item.quantity - refunded.n;
-      if (left <= 0) refuse('该商品已全部退款');
-      const quantity = read.int(f, 'quantity', { label: '退款数量', min: 1, max: 999 });
-      if (quantity > left) refuse(`最多可退${left}件`);
-      const voucher = pictureList(f, 'voucher', '凭证图片');
-      const mobile = read.optText(f, 'contact_mobile', {
-        label: '联系电话',
-        max: 20,
-        pattern: PHONE,
-      });
-      const now = ctx.now();
-      const env = envOf(ctx, req);
-      const id = ctx.db.transaction(() => {
-        const refundId = Number(
-          ctx.db
-            .prepare(
-              `INSERT INTO refund (member_id, order_id, order_item_id, type, receive_status,
-                 reason_type, reason, quantity, amount, voucher, contact_mobile, status, created_at,
-                 updated_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              member.id,
-              order.id,
-              item.id,
-              type,
-              receive,
-              reasonType,
-              reason,
-              quantity,
-              item.price * quantity,
-              JSON.stringify(voucher),
-              mobile,
-              REFUND_STATE.PENDING,
-              now,
-              now,
-            ).lastInsertRowid,
-        );
-        addRefundLog(
-          env,
-          refundId,
-          '提交申请',
-          `您的${type === 1 ? '退货退款' : '退款'}申请已提交，退款金额￥${yuan(item.price * quantity)}`,
-        );
-        return refundId;
-      })();
+      if (!REFUNDABLE_STATES.includes(order.status)) refuse('该订单不能申请退款');
+      const form: RefundForm = {
+        type: choice(f, 'type', REFUND_TYPES, '申请类型'),
+        receive: choice(f, 'receive_status', RECEIVE_STATUSES, '收货状态'),
+        reasonType: choice(f, 'reason_type', REASON_TYPES, '申请原因'),
+        reason: read.optText(f, 'reason', { label: '申请说明', max: 200 }),
+        quantity: read.int(f, 'quantity', { label: '退款数量', min: 1, max: 999 }),
+        voucher: pictureList(f, 'voucher', '凭证图片'),
+        mobile: read.optText(f, 'contact_mobile', { label: '联系电话', max: 20, pattern: PHONE }),
+      };
+      const id = applyRefund(envOf(ctx, req), member.id, order.id, itemId, form);
       return ok({ refund_id: id }, '申请成功');
     });
 
@@ -144,11 +97,7 @@ export const refundsModule: ShopModule = {
         f.contact_mobile === undefined
           ? refund.contact_mobile
           : read.optText(f, 'contact_mobile', { label: '联系电话', max: 20, pattern: PHONE });
-      ctx.db
-        .prepare(
-          'UPDATE refund SET reason = ?, voucher = ?, contact_mobile = ?, updated_at = ? WHERE id = ?',
-        )
-        .run(reason, voucher, mobile, ctx.now(), refund.id);
+      editRefund(envOf(ctx, req), refund, { reason, voucher, contact_mobile: mobile });
       return ok(
         refundDetail(viewOf(ctx, req), ownRefund(ctx.db, member.id, refund.id)),
         '修改成功',
@@ -177,10 +126,29 @@ function choice(f: Fields, name: string, allowed: number[], label: string): numb
   return value;
 }
 
-/** Picture addresses from the upload (at most nine, each an http(s) address). */
+/**
+ * Picture addresses from the upload (at most nine): each an http(s) address with a plain host and
+ * a path, kept as the URL parser writes it out (quotes and spaces percent-encoded).
+ */
 export function pictureList(f: Fields, name: string, label: string): string[] {
-  return read.list(f, name, { label, max: 9 }).map((u) => {
-    if (typeof u !== 'string' || !PICTURE_URL.test(u)) refuse(`${label}地址不正确`);
-    return u;
-  });
+  return read
+    .list(f, name, { label, max: 9 })
+    .map((u) => pictureUrl(u) ?? refuse(`${label}地址不正确`));
+}
+
+function pictureUrl(text: unknown): string | undefined {
+  if (typeof text !== 'string' || text.length > 480) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  const plain =
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    !url.username &&
+    !url.password &&
+    HOST.test(url.hostname) &&
+    url.pathname.length > 1;
+  return plain && url.href.length <= 480 ? url.href : undefined;
 }
