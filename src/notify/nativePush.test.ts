@@ -1,8 +1,4 @@
-import {
-  type InstalledModules,
-  MODULE_KINDS,
-  withNativeModules,
-} from '../testing/nativeModules';
+import { type InstalledModules, MODULE_KINDS, withNativeModules } from '../testing/nativeModules';
 import { anOwner } from '../testing/pushFakes';
 import type { JPushBridge } from './JPushBridge';
 import { Notice, type NoticeNavigation } from './Notice';
@@ -41,6 +37,7 @@ describe.each(MODULE_KINDS)('push notices from the native module written as a %s
       push: installed.loaded,
       createChannel: async () => undefined,
     });
+    notice.start();
     const navigation = aNavigation();
     notice.init(navigation, {});
     notice.connect();

@@ -4,8 +4,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { WeChat } from '../../bridges';
 import { useActions } from '../../net/api';
-import Global from '../../shell/session/Global';
 import type { RootState } from '../../state';
 import { Carousel, Goods, Icon, platformOf, splitPrice } from '../../ui/kit';
 import { NATIVE_DRIVER, showFailure } from '../../ui/overlay';
@@ -95,7 +95,7 @@ export function GoodsMain() {
   const price = splitPrice(goods.pin_price);
 
   const share = () => {
-    Global.WeChat.invoke('shareToSession', goodsShare(goods, isTuan)).catch(showFailure);
+    WeChat.invoke('shareToSession', goodsShare(goods, isTuan)).catch(showFailure);
   };
   const showAllComments = () => {
     const tagsUrl = textOf(goods.tags_url);

@@ -1,13 +1,15 @@
 import { Image } from 'react-native';
 
-import Global from '../../shell/session/Global';
 import { aPage, aReply } from '../../testing/fixtures';
 import { fuzzScreens } from '../../testing/replyFuzz';
+import { testSession } from '../../testing/sessionTesting';
 import { GoodsComment } from './GoodsComment';
 import { GoodsMain } from './GoodsMain';
 import { GoodsRule } from './GoodsRule';
 import { GoodsSnapshoot } from './GoodsSnapshoot';
 import { GoodsWeb } from './GoodsWeb';
+
+const Global = testSession();
 
 jest.mock('../../net/api/client');
 

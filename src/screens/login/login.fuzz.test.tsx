@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Global from '../../shell/session/Global';
 import { aReply, aUser } from '../../testing/fixtures';
 import { fuzzScreens, typeInto } from '../../testing/replyFuzz';
+import { testSession } from '../../testing/sessionTesting';
 import { LoginMain } from './LoginMain';
 import { LoginMobile } from './LoginMobile';
 import { LoginVerifyCode } from './LoginVerifyCode';
+
+const Global = testSession();
 
 jest.mock('../../net/api/client');
 

@@ -1,14 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Global from '../../shell/session/Global';
 import { aGoods, aPage, aReply } from '../../testing/fixtures';
 import { fuzzScreens } from '../../testing/replyFuzz';
+import { testSession } from '../../testing/sessionTesting';
 import { RootSiblings } from '../../ui/overlay';
 import { MineCollect } from './MineCollect';
 import { MineCoupon } from './MineCoupon';
 import { MineEdit } from './MineEdit';
 import { MineEditAddr } from './MineEditAddr';
 import { MineMain } from './MineMain';
+
+const Global = testSession();
 
 jest.mock('../../net/api/client');
 jest.mock('../../net/api/postLocation', () => ({

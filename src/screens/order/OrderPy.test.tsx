@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WeChat } from '../../bridges';
 import config from '../../config';
-import { logger } from '../../shell/session/logger';
+import { logger } from '../../session';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, findProbe, paramsOf, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
