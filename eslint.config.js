@@ -54,6 +54,12 @@ const SCREEN_NETWORK = {
   group: ['**/net/api/client', '**/net/http', '**/net/http/**'],
   message: 'Use useActions().request or a named service of src/net/api.',
 };
+// Screens read their parameters typed by the route table.
+const SCREEN_ROUTE = {
+  name: '@react-navigation/native',
+  importNames: ['useRoute'],
+  message: "Read the screen's parameters with useRouteParams<'Route'>() of src/ui/frame.",
+};
 /**
  * One no-restricted-imports rule per file: a later block replaces an earlier one's, so every
  * restriction of a folder goes into its one rule.
@@ -151,7 +157,7 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**'],
     ignores: TESTS,
-    rules: restrictedImports({ more: [SCREEN_NETWORK] }),
+    rules: restrictedImports({ more: [SCREEN_NETWORK], paths: [SCREEN_ROUTE] }),
   },
   ...INDEXED.map((folder) => ({
     files: [`src/${folder}/**`],

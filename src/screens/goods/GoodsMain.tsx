@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { WeChat } from '../../bridges';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
+import { useRouteParams } from '../../ui/frame';
 import { Carousel, Goods, Icon, platformOf, splitPrice } from '../../ui/kit';
 import { NATIVE_DRIVER, showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
@@ -80,7 +81,7 @@ function useGoodsLoad(uniqueId: string, own: boolean) {
 /** One goods: pictures, price, shop, comments, attributes and detail pictures, with the buy bar. */
 export function GoodsMain() {
   const navigation = useNavigation();
-  const params = useRoute().params;
+  const params = useRouteParams<'GoodsMain'>();
   const uniqueId = routeGoodsId(params);
   const isTuan = isTuanOf(params);
   const { goods, own } = useRouteGoods(uniqueId);
