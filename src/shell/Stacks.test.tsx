@@ -7,9 +7,9 @@ import { type RootStackParamList, routeEntries, routeOptions } from './routeTabl
 import { screens } from './screens';
 import { registeredRoutes, Stacks } from './Stacks';
 
-const Global = testSession();
-
 jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
+
+const Global = testSession();
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 

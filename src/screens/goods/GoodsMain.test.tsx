@@ -8,9 +8,9 @@ import { Dialog, Toasts } from '../../ui/overlay';
 import { GoodsAttr } from './GoodsAttr';
 import { GoodsMain } from './GoodsMain';
 
-const Global = testSession();
-
 jest.mock('../../net/api/client');
+
+const Global = testSession();
 
 /** The goods record of the goods page. */
 const aDetail = (fields: Record<string, unknown> = {}) => ({

@@ -9,9 +9,9 @@ import { GoodsRule } from './GoodsRule';
 import { GoodsSnapshoot } from './GoodsSnapshoot';
 import { GoodsWeb } from './GoodsWeb';
 
-const Global = testSession();
-
 jest.mock('../../net/api/client');
+
+const Global = testSession();
 
 beforeEach(() => {
   // The test renderer has no image loader: pictures measure as 750 × 1000.

@@ -7,9 +7,9 @@ import { LoginMain } from './LoginMain';
 import { LoginMobile } from './LoginMobile';
 import { LoginVerifyCode } from './LoginVerifyCode';
 
-const Global = testSession();
-
 jest.mock('../../net/api/client');
+
+const Global = testSession();
 
 // Each case starts signed out: a sign-in the fuzz lets through is not kept.
 beforeEach(() => jest.spyOn(Global, 'updateCurrentUser').mockReturnValue(undefined));

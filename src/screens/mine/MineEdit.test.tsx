@@ -6,9 +6,9 @@ import { testSession } from '../../testing/sessionTesting';
 import { PortalRegistry, RootSiblings, Toasts } from '../../ui/overlay';
 import { MineEdit, sexLabel } from './MineEdit';
 
-const Global = testSession();
-
 jest.mock('../../net/api/client');
+
+const Global = testSession();
 
 const MEMBER = '/member/member';
 const SIGN_OUT = '/member/login/77';

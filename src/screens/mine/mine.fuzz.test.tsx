@@ -10,13 +10,13 @@ import { MineEdit } from './MineEdit';
 import { MineEditAddr } from './MineEditAddr';
 import { MineMain } from './MineMain';
 
-const Global = testSession();
-
 jest.mock('../../net/api/client');
 jest.mock('../../net/api/postLocation', () => ({
   postLocation: jest.fn(),
   postLocationSearch: jest.fn(),
 }));
+
+const Global = testSession();
 
 beforeEach(() => {
   jest.spyOn(Global, 'updateCurrentUser').mockReturnValue(undefined);
