@@ -4,7 +4,7 @@
  *   config, domain                      settings (src/config) and code tables: every layer's
  *   util                                plain helpers
  *   net/http                            the HTTP client
- *   net/api, state, the session         endpoints and requests, the store, `Global`
+ *   net/api, state, session             endpoints and requests, the store, `Global` (src/session)
  *   notify, bridges                     notices and push; WeChat, Alipay, Apple sign-in
  *   ui/style                            the style engine
  *   ui/overlay, ui/list, ui/kit, ui/frame, ui/payMethods
@@ -15,16 +15,16 @@
  *
  * Tests and test support (src/testing, `*.test.*`, `__mocks__`, the contract tests) may import
  * anything; app code never imports them, so they stay out of the bundle. `src/ui/**` does not
- * import the session. No import cycles. The intended exceptions are listed in EXCEPTIONS.
+ * import the session (but for its logger). Nothing outside src/shell imports src/shell. No import
+ * cycles. The intended exceptions are listed in EXCEPTIONS.
  *
  * Resolution follows one platform's file variants (`X.web.tsx`, `X.ios.tsx`, `X.android.tsx`),
  * chosen by DEPCRUISE_PLATFORM (web, ios or android; default web); `npm run cycles` runs all three.
  */
 const TEST = '(\\.test\\.tsx?$|^src/testing/|/__mocks__/|^src/net/api/contract/)';
-const SESSION = '^src/shell/session/';
+const SESSION = '^src/session/';
 const CONFIG = '^src/config/';
-// The composition root is the rest of src/shell.
-const ROOT = '^src/shell/(?!session/)';
+const ROOT = '^src/shell/';
 
 /** Bottom to top; layers on one line may import each other. */
 const LAYERS = [
@@ -142,6 +142,13 @@ module.exports = {
       [SESSION],
       ['/logger\\.ts$'],
     ),
+    {
+      name: 'shell-is-the-root',
+      severity: 'error',
+      comment: 'Only the composition root imports the composition root',
+      from: { path: '^src/', pathNot: [TEST, ROOT] },
+      to: { path: ROOT },
+    },
     {
       name: 'no-test-support-in-app',
       severity: 'error',

@@ -24,6 +24,7 @@ const INDEXED = [
   'net/api',
   'net/http',
   'notify',
+  'session',
   'state',
   'ui/controls',
   'ui/frame',
@@ -34,11 +35,17 @@ const INDEXED = [
   'ui/style',
   'util',
 ];
+/** Files behind an index that code outside may still import: the controls log without the session. */
+const OPEN_FILES = { session: ['logger'] };
 const deepImports = (folder) => {
   const name = folder.split('/').pop();
+  const open = (OPEN_FILES[folder] ?? []).flatMap((file) => [
+    `!**/${folder}/${file}`,
+    `!../${name}/${file}`,
+  ]);
   return {
     // From anywhere ('../../ui/overlay/Portal') or from a sibling folder ('../overlay/Portal').
-    group: [`**/${folder}/*`, `../${name}/*`],
+    group: [`**/${folder}/*`, `../${name}/*`, ...open],
     message: `Import from the index of src/${folder}.`,
   };
 };
@@ -47,14 +54,23 @@ const SCREEN_NETWORK = {
   group: ['**/net/api/client', '**/net/http', '**/net/http/**'],
   message: 'Use useActions().request or a named service of src/net/api.',
 };
+// Screens read their parameters typed by the route table.
+const SCREEN_ROUTE = {
+  name: '@react-navigation/native',
+  importNames: ['useRoute'],
+  message: "Read the screen's parameters with useRouteParams<'Route'>() of src/ui/frame.",
+};
 /**
  * One no-restricted-imports rule per file: a later block replaces an earlier one's, so every
  * restriction of a folder goes into its one rule.
  */
-const restrictedImports = ({ except, more = [] } = {}) => ({
+const restrictedImports = ({ except, more = [], paths = [] } = {}) => ({
   'no-restricted-imports': [
     'error',
-    { patterns: [...more, ...INDEXED.filter((folder) => folder !== except).map(deepImports)] },
+    {
+      paths,
+      patterns: [...more, ...INDEXED.filter((folder) => folder !== except).map(deepImports)],
+    },
   ],
 });
 
@@ -141,7 +157,7 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**'],
     ignores: TESTS,
-    rules: restrictedImports({ more: [SCREEN_NETWORK] }),
+    rules: restrictedImports({ more: [SCREEN_NETWORK], paths: [SCREEN_ROUTE] }),
   },
   ...INDEXED.map((folder) => ({
     files: [`src/${folder}/**`],

@@ -49,9 +49,16 @@ it.each([
   [
     'a kit control importing the session',
     'src/ui/kit/Card.ts',
-    "import { Global } from '../../shell/session/Global';\nexport const Card = Global;\n",
-    'src/shell/session/Global.ts',
+    "import { Global } from '../../session/Global';\nexport const Card = Global;\n",
+    'src/session/Global.ts',
     'ui-without-session',
+  ],
+  [
+    'the session importing the composition root',
+    'src/session/Global.ts',
+    "import { Home } from '../shell/App';\nexport const Global = Home;\n",
+    'src/shell/App.ts',
+    'shell-is-the-root',
   ],
   [
     'a screen importing test support',

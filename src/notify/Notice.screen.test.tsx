@@ -8,9 +8,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { GlobalSession, type Navigation } from '../shell/session/Global';
+import { Alipay, WeChat } from '../bridges';
+import { GlobalSession, type Navigation } from '../session';
 import { followCards, stackSettled } from '../testing/screenTesting';
 import { PortalRegistry, RootSiblings } from '../ui/overlay';
+import { JPush } from './JPush';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 
@@ -84,7 +86,9 @@ let session: GlobalSession | undefined;
 
 /** A session on the screen tree, signed in, whose hub listens to the stream. */
 async function signedInSession() {
-  const signedIn = new GlobalSession();
+  // The app's own push service: the development server's stream.
+  const signedIn = new GlobalSession({ WeChat, Alipay, JPush });
+  signedIn.startPush();
   session = signedIn;
   await act(async () => {
     signedIn.setNavigation(navigation as unknown as NavigationContainerRef<never> as Navigation);

@@ -11,6 +11,7 @@ const aHub = (options: Parameters<typeof aPushService>[0] = {}, owner = anOwner(
     push: push.service,
     createChannel: jest.fn(async () => undefined),
   });
+  notice.start();
   return { notice, push, owner };
 };
 /** Lets every pending promise of the hub run. */
@@ -23,6 +24,24 @@ afterEach(() => {
 });
 
 describe('registration', () => {
+  it('asks the push service nothing until started, and registers once however often started', async () => {
+    const push = aPushService({ registerID: 'reg-7' });
+    const notice = new Notice(anOwner(), {
+      push: push.service,
+      createChannel: async () => undefined,
+    });
+    await flush();
+    expect(push.service.init).not.toHaveBeenCalled();
+    expect(push.service.askPermission).not.toHaveBeenCalled();
+
+    notice.start();
+    notice.start();
+
+    await expect(notice.registerID).resolves.toBe('reg-7');
+    expect(push.service.init).toHaveBeenCalledTimes(1);
+    expect(push.service.getRegistrationID).toHaveBeenCalledTimes(1);
+  });
+
   it('yields the registration ID the push service reports', async () => {
     const { notice, push } = aHub({ registerID: 'reg-42' });
     await expect(notice.registerID).resolves.toBe('reg-42');

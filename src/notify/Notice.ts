@@ -44,11 +44,13 @@ export class Notice {
   readonly JPush: PushService;
   hasInit = false;
   readonly controllers: Promise<Controllers>;
-  /** The device's registration ID; nothing when none came in time. */
+  /** The device's registration ID, once `start` has asked for it; nothing when none came in time. */
   readonly registerID: Promise<string | undefined>;
   /** 0 not connected, 1 connecting, 2 connected. */
   statusForConnect: 0 | 1 | 2 = 0;
   private release: (controllers: Controllers) => void = () => undefined;
+  private registered: ((id: Promise<string | undefined>) => void) | undefined;
+  private readonly createChannel: () => Promise<void>;
   /** Bumped by every `close`, so a connection still on its way knows it was called off. */
   private connection = 0;
   private readonly listener: PushListener = (event) => this.onEvent(event);
@@ -60,10 +62,24 @@ export class Notice {
     this.controllers = new Promise((resolve) => {
       this.release = resolve;
     });
-    this.registerID = this.register(deps.createChannel ?? notificationChannel);
+    this.createChannel = deps.createChannel ?? notificationChannel;
+    this.registerID = new Promise((resolve) => {
+      this.registered = resolve;
+    });
   }
 
-  private async register(createChannel: () => Promise<void>): Promise<string | undefined> {
+  /**
+   * Registers the device with the push service: asks for the notification permission, then for
+   * the registration ID. Nothing reaches the push service before this; a second call does nothing.
+   */
+  start(): void {
+    const registered = this.registered;
+    if (!registered) return;
+    this.registered = undefined;
+    registered(this.register());
+  }
+
+  private async register(): Promise<string | undefined> {
     let granted = false;
     try {
       this.JPush.init();
@@ -86,7 +102,9 @@ export class Notice {
       });
     });
     if (granted) {
-      createChannel().catch((error: unknown) => this.Global.logger.log('notice channel', error));
+      this.createChannel().catch((error: unknown) =>
+        this.Global.logger.log('notice channel', error),
+      );
     }
     return id;
   }

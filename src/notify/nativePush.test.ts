@@ -37,6 +37,7 @@ describe.each(MODULE_KINDS)('push notices from the native module written as a %s
       push: installed.loaded,
       createChannel: async () => undefined,
     });
+    notice.start();
     const navigation = aNavigation();
     notice.init(navigation, {});
     notice.connect();

@@ -5,7 +5,6 @@ import * as Font from 'expo-font';
 import { fonts } from '../ui/kit';
 import { Portal, SiblingManager } from '../ui/overlay';
 import App from './App';
-import Global from './session/Global';
 import { wireApp } from './wiring';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
@@ -17,7 +16,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   loadFonts.mockReset().mockResolvedValue(undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  Global.user = {};
+  // The wiring is made once; the root screen takes the same session and store.
+  (await wireApp()).session.user = {};
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -25,7 +25,8 @@ describe('the root screen', () => {
   it('shows nothing until the fonts and the stored user are in, then the tabs with that user', async () => {
     const user = { token: 'tok', union_id: 'u1', member: { nickname: '小林' } };
     await AsyncStorage.setItem('@qmj/user', JSON.stringify(user));
-    const setNavigation = jest.spyOn(Global, 'setNavigation');
+    const { session, store } = await wireApp();
+    const setNavigation = jest.spyOn(session, 'setNavigation');
 
     render(<App />);
     expect(screen.queryByLabelText('栖木集')).toBeNull();
@@ -35,8 +36,8 @@ describe('the root screen', () => {
     screen.getByLabelText('个人中心');
     expect(loadFonts).toHaveBeenCalledWith(fonts);
     expect(Object.keys(fonts)).toEqual(['iconfont', 'num', 'st']);
-    expect(Global.user).toEqual(user);
-    expect((await wireApp()).getState().login).toMatchObject(user);
+    expect(session.user).toEqual(user);
+    expect(store.getState().login).toMatchObject(user);
     expect(setNavigation).toHaveBeenCalledTimes(1);
   });
 

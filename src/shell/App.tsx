@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { askEarly } from '../net/api';
 import { homeFirstRequests } from '../screens/home/firstRequests';
-import type { AppStore } from '../state';
+import { type GlobalSession, logger } from '../session';
 import { firstScreenDrawn } from '../ui/frame';
 import { fonts } from '../ui/kit';
 import { PortalRegistry, RootSiblings } from '../ui/overlay';
@@ -16,11 +16,10 @@ import { Fallback } from './Fallback';
 import { firstMetrics } from './firstMetrics';
 import { GestureRoot } from './GestureRoot';
 import type { RootStackParamList } from './routeTable';
-import Global from './session/Global';
 import { Stacks } from './Stacks';
 import { startUp } from './startUp';
 import { offerTestHandle } from './testHandle';
-import { wireApp } from './wiring';
+import { wireApp, type WiredApp } from './wiring';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -29,14 +28,14 @@ const resetToTabBar = () => {
 };
 
 // The tree is drawn again after a failure; the session and its hub get the handle only once.
-const handOverNavigation = () => {
-  if (Global.navigation !== navigationRef) Global.setNavigation(navigationRef);
+const handOverNavigation = (session: GlobalSession) => {
+  if (session.navigation !== navigationRef) session.setNavigation(navigationRef);
   offerTestHandle(navigationRef as never);
 };
 
 const title = { formatter: () => '栖木集' };
 
-function Tree({ store }: { store: AppStore }) {
+function Tree({ store, session }: WiredApp) {
   const [metrics] = useState(firstMetrics);
   return (
     <GestureRoot style={styles.fill}>
@@ -46,13 +45,13 @@ function Tree({ store }: { store: AppStore }) {
           <ErrorBoundary onBack={() => PortalRegistry.clearAll()}>
             <NavigationContainer
               ref={navigationRef}
-              onReady={handOverNavigation}
+              onReady={() => handOverNavigation(session)}
               documentTitle={title}
             >
               <ErrorBoundary onBack={resetToTabBar}>
                 <Stacks />
               </ErrorBoundary>
-              <RootSiblings Global={Global} />
+              <RootSiblings Global={session} />
             </NavigationContainer>
           </ErrorBoundary>
         </Provider>
@@ -61,17 +60,17 @@ function Tree({ store }: { store: AppStore }) {
   );
 }
 
-type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; store: AppStore };
+type Phase = { kind: 'starting' } | { kind: 'failed' } | ({ kind: 'ready' } & WiredApp);
 
 const STARTING: Phase = { kind: 'starting' };
 
-/** The wiring, the session's start and the home's first requests; resolves with the store. */
-async function startApp(): Promise<AppStore> {
-  const store = await wireApp();
-  await startUp({ session: Global, store, loadFonts: () => Font.loadAsync(fonts) });
+/** The wiring, the session's start and the home's first requests; resolves with the parts. */
+async function startApp(): Promise<WiredApp> {
+  const wired = await wireApp();
+  await startUp({ ...wired, loadFonts: () => Font.loadAsync(fonts) });
   // The home's first replies travel while its screen is drawn, not after.
   askEarly(homeFirstRequests);
-  return store;
+  return wired;
 }
 
 /** The root screen: empty while it starts, the screen tree once the session is ready. */
@@ -82,9 +81,9 @@ export default function App() {
     startApp().then(
       // The first drawing of the whole tree is long: as a transition it yields to the browser
       // between components instead of holding the page in one task.
-      (store) => startTransition(() => setPhase({ kind: 'ready', store })),
+      (wired) => startTransition(() => setPhase({ kind: 'ready', ...wired })),
       (error: unknown) => {
-        Global.logger.error('start-up', error);
+        logger.error('start-up', error);
         // The failure page must not stay hidden under the web's static first screen.
         firstScreenDrawn();
         setPhase({ kind: 'failed' });
@@ -101,7 +100,7 @@ export default function App() {
 
   if (phase.kind === 'starting') return <View style={styles.blank} />;
   if (phase.kind === 'failed') return <Fallback message="加载失败" onRetry={retry} />;
-  return <Tree store={phase.store} />;
+  return <Tree store={phase.store} session={phase.session} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { logger } from '../session';
 import { firstScreenDrawn } from '../ui/frame';
 import { Fallback } from './Fallback';
-import Global from './session/Global';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -23,7 +23,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    Global.logger.error('render error', error, info.componentStack ?? '');
+    logger.error('render error', error, info.componentStack ?? '');
     // Its page must not stay hidden under the web's static first screen.
     firstScreenDrawn();
   }
@@ -34,7 +34,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     try {
       this.props.onBack();
     } catch (error) {
-      Global.logger.error('error fallback back', error);
+      logger.error('error fallback back', error);
     }
     this.retry();
   };

@@ -2,12 +2,14 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { testSession } from '../testing/sessionTesting';
 import { type RootStackParamList, routeEntries, routeOptions } from './routeTable';
 import { screens } from './screens';
-import Global from './session/Global';
 import { registeredRoutes, Stacks } from './Stacks';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
+
+const Global = testSession();
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 

@@ -10,11 +10,11 @@ import { TAB_BAR_HEIGHT } from '../domain';
 import { HomeMain } from '../screens/home/HomeMain';
 import { MineMain } from '../screens/mine/MineMain';
 import { SearchMain } from '../screens/search/SearchMain';
+import { currentSession } from '../session';
 import { Icon, Inert } from '../ui/kit';
 import { WIDTH_SCALE } from '../ui/style';
 import type { TabName, TabParamList } from './routeTable';
 import { screenBoundary } from './screenBoundary';
-import Global from './session/Global';
 import { tabBarHidesOnKeyboard } from './tabBarHidesOnKeyboard';
 import { tabPressAllowed } from './tabGuards';
 
@@ -29,7 +29,7 @@ export const tabs = [
 
 const guard = (tab: TabName) => ({
   tabPress: (event: { preventDefault: () => void }) => {
-    if (!tabPressAllowed(tab, Global)) event.preventDefault();
+    if (!tabPressAllowed(tab, currentSession())) event.preventDefault();
   },
 });
 

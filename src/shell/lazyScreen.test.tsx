@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { logger } from '../session';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
-import Global from './session/Global';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 
@@ -19,7 +19,7 @@ const inBoundary = (Screen: ReturnType<typeof lazyScreen>) =>
   );
 
 beforeEach(() => {
-  jest.spyOn(Global.logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -6,12 +6,11 @@ import type { GoodsRecord, OrderRecord, OrderRef } from '../domain';
 import type { LocalEventType } from '../net/api';
 import type { AboutEntry } from '../screens/about/aboutList';
 
-/** The address book as a chooser: the caller's address, and how the chosen one is handed back. */
+/** The address book as a chooser: the caller's address, and the event that hands the chosen one back. */
 export interface MineEditAddrParams {
   current?: unknown;
   /** Raised with { data: the chosen address }. */
   action?: LocalEventType;
-  onChange?: (address: Record<string, unknown>) => void;
   type?: number;
 }
 
@@ -30,7 +29,23 @@ interface Route<Params> {
   /** Never set: only carries the type. */
   readonly params?: Params;
 }
-const route = <Params = undefined>(path: string): Route<Params> => ({ path });
+
+/**
+ * `Params` with every function in it, at any depth, turned into `never`: parameters are plain
+ * data, so that a screen opened again from its saved state (a reload on the web) has them all.
+ */
+export type PlainParams<Params> = Params extends (...args: never[]) => unknown
+  ? never
+  : Params extends object
+    ? { [Field in keyof Params]: PlainParams<Params[Field]> }
+    : Params;
+
+type NoFunctions = 'route parameters are plain data: no function in them';
+
+/** A route entry; parameters holding a function make its path a type error. */
+export const route = <Params = undefined>(
+  path: [Params] extends [PlainParams<Params>] ? string : NoFunctions,
+): Route<Params> => ({ path });
 
 /** A refund by its id; the list hands its record on as well (not read: the screen loads it). */
 type RefundRef = { refund_id: unknown; data?: object };

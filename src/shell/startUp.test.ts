@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { userRecord } from './session/userRecord';
+import { userRecord } from '../session';
 import { startUp } from './startUp';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());

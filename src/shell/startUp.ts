@@ -1,5 +1,4 @@
-import type { GlobalSession, SessionStore } from './session/Global';
-import { userRecord } from './session/userRecord';
+import { type GlobalSession, type SessionStore, userRecord } from '../session';
 
 export interface StartUpDeps {
   session: Pick<GlobalSession, 'tokenKey' | 'agreementRead' | 'updateCurrentUser'>;

@@ -4,7 +4,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import type { Actions, RequestRecord } from '../net/api';
 import type { ActionRecord } from '../state';
 import { Link } from '../ui/kit';
-import type { ScreenTable } from './routeTable';
+import { route, type ScreenTable } from './routeTable';
 import { screens } from './screens';
 
 declare const request: Actions['request'];
@@ -50,6 +50,13 @@ navigation.navigate('LoginVerifyCode');
 navigation.navigate('LoginVerifyCode', { mobile: 13800000000 });
 // @ts-expect-error a parameter the route does not take
 navigation.navigate('ListMain', { keyword: '手机' });
+
+// Route parameters are plain data
+export const plain = route<{ current?: { shipping_address_id: number }; action?: string }>('/a');
+// @ts-expect-error a function as a parameter
+export const callback = route<{ onChange: (address: object) => void }>('/b');
+// @ts-expect-error a function inside a parameter record
+export const nested = route<{ data: { onDone?: () => void } }>('/c');
 
 export const links = [
   <Link key="goods" to="GoodsMain" state={{ unique_id: 'G1' }} />,

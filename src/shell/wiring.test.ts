@@ -1,7 +1,10 @@
+import { WeChat } from '../bridges';
 import { client } from '../net/api';
+import { JPush } from '../notify';
 import { LoginPopup } from '../screens/login/LoginMain';
+import { currentSession } from '../session';
 import { checkWeChatPay } from '../ui/payMethods/checkWeChatPay';
-import Global from './session/Global';
+import { Storage } from '../util';
 import { wireApp } from './wiring';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
@@ -9,16 +12,33 @@ jest.mock('../ui/payMethods/checkWeChatPay', () => ({
   checkWeChatPay: jest.fn(async () => undefined),
 }));
 
+// The wiring is made once per run: the first test sees it made, the others its outcome.
+it('makes the session, reads the agreement first, then starts push and registers with WeChat', async () => {
+  const steps: string[] = [];
+  jest.spyOn(Storage, 'get').mockImplementation(async (key) => void steps.push(`read ${key}`));
+  jest.spyOn(JPush, 'init').mockImplementation(() => void steps.push('push'));
+  jest
+    .spyOn(WeChat, 'invoke')
+    .mockImplementation(async (name: string) => void steps.push(`WeChat ${name}`));
+
+  const { session } = await wireApp();
+
+  expect(steps.slice(0, 3)).toEqual(['read @qmj/user/agreement', 'push', 'WeChat registerApp']);
+  expect(currentSession()).toBe(session);
+  await expect(session.agreementRead).resolves.toBeUndefined();
+  jest.restoreAllMocks();
+});
+
 it('hands the store, the client and the sign-in popup to the session and checks WeChat Pay, once', async () => {
-  const setLoginPopup = jest.spyOn(Global, 'setLoginPopup');
+  const popup = jest.spyOn(LoginPopup, 'popup').mockResolvedValue(undefined);
 
-  const store = await wireApp();
+  const { store, session } = await wireApp();
 
-  expect(Global.store).toBe(store);
-  expect(Global.request).toBe(client.ajax);
-  expect(setLoginPopup).toHaveBeenCalledWith(LoginPopup);
-  expect(checkWeChatPay).toHaveBeenCalledWith(Global.WeChat);
-  expect(await wireApp()).toBe(store);
-  expect(setLoginPopup).toHaveBeenCalledTimes(1);
+  expect(session.store).toBe(store);
+  expect(session.request).toBe(client.ajax);
+  session.openLogin({ reset: false });
+  expect(popup).toHaveBeenCalledWith({ reset: false, Global: session });
+  expect(checkWeChatPay).toHaveBeenCalledWith(session.WeChat);
+  expect(await wireApp()).toEqual({ store, session });
   expect(checkWeChatPay).toHaveBeenCalledTimes(1);
 });

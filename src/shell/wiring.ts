@@ -1,22 +1,30 @@
+import { Alipay, WeChat } from '../bridges';
 import { client, requestRoute } from '../net/api';
+import { JPush } from '../notify';
 import { LoginPopup } from '../screens/login/LoginMain';
+import { createSession, type GlobalSession } from '../session';
 import { type AppStore, createAppStore } from '../state';
 import { keepFirstScreen } from '../ui/frame';
 import { Dialog } from '../ui/overlay';
 import { checkWeChatPay } from '../ui/payMethods';
 import { nextTask } from '../util';
-import Global from './session/Global';
 
-let wiring: Promise<AppStore> | undefined;
+/** The app's parts once joined: its one store and its one session. */
+export interface WiredApp {
+  store: AppStore;
+  session: GlobalSession;
+}
+
+let wiring: Promise<WiredApp> | undefined;
 
 /**
- * Joins the app's parts to the session, once, before the root screen starts: no module registers
- * itself on import. The order matters: the hub gets the store when the navigation arrives, a reply
- * that drops the session opens the sign-in popup, and a picker must never offer WeChat Pay on a
- * phone that cannot use it. Resolves with the app's one store; after a failure the next call
- * tries again.
+ * Makes the session and joins the app's parts to it, once, before the root screen starts: no
+ * module registers itself on import. The order matters: the hub gets the store when the
+ * navigation arrives, a reply that drops the session opens the sign-in popup, and a picker must
+ * never offer WeChat Pay on a phone that cannot use it. Resolves with the store and the session;
+ * after a failure the next call tries again.
  */
-export function wireApp(): Promise<AppStore> {
+export function wireApp(): Promise<WiredApp> {
   wiring ??= wireInSteps().catch((error: unknown) => {
     wiring = undefined;
     throw error;
@@ -25,14 +33,26 @@ export function wireApp(): Promise<AppStore> {
 }
 
 /**
+ * The outside services the session talks to: the push registration (with the notification
+ * permission question) and the WeChat registration. They start with the session, in its task.
+ */
+function startServices(session: GlobalSession): void {
+  session.startPush();
+  session.registerWeChat();
+}
+
+/**
  * One part a task. Modules are evaluated when first used, so each step is where its part of the
  * app is evaluated: taken together they held a slow phone's page for most of a second.
  */
-async function wireInSteps(): Promise<AppStore> {
+async function wireInSteps(): Promise<WiredApp> {
   keepFirstScreen();
   await nextTask();
-  // The session first: building it starts the push registration and the agreement read.
-  const session = Global;
+  // The session first, and its agreement read before any other storage read: start-up's read
+  // of the user record must find the flag landed.
+  const session = createSession({ WeChat, Alipay, JPush });
+  session.readAgreement();
+  startServices(session);
   await nextTask();
   session.setRequest(client.ajax);
   await nextTask();
@@ -44,5 +64,5 @@ async function wireInSteps(): Promise<AppStore> {
   session.setLoginPopup(LoginPopup);
   await nextTask();
   void checkWeChatPay(session.WeChat);
-  return store;
+  return { store, session };
 }

@@ -118,3 +118,22 @@ describe('the store', () => {
     expect(first.getState().orderList[0].total).toBe(3);
   });
 });
+
+describe('listen', () => {
+  it('tells a listener of its type once the slices have taken it, until it stops listening', () => {
+    const { store } = aStore();
+    const heard: unknown[] = [];
+    const stop = store.listen('ORDER_DETAIL_ADDR_UPDATE', (action) =>
+      heard.push([action.data, store.getState().orderDetail.delivery]),
+    );
+    const update = (address: string) =>
+      store.dispatch(anAction('ORDER_DETAIL_ADDR_UPDATE', { data: { address } }));
+
+    update('和平路1号');
+    store.dispatch(anAction('ORDER_DETAIL_INITIAL'));
+    stop();
+    update('和平路2号');
+
+    expect(heard).toEqual([[{ address: '和平路1号' }, { address: '和平路1号' }]]);
+  });
+});

@@ -1,10 +1,12 @@
 export {
   createAppStore,
+  type ActionListener,
   type AppDispatch,
   type AppStore,
   type DeferredAction,
 } from './createAppStore';
 export { rootReducer, type RootState } from './rootReducer';
+export { useOnAction } from './useOnAction';
 export { HEADER_ROW } from './pagedList';
 export { type ActionRecord, type Fields, listOf, recordOf, replyOf, sameValue } from './actions';
 export { goodsComment } from './goodsComment';

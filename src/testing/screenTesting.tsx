@@ -18,6 +18,7 @@ import { apis } from '../net/api/apis';
 import type { HttpOptions } from '../net/http/types';
 import { type AppStore, createAppStore } from '../state/createAppStore';
 import { RootSiblings } from '../ui/overlay';
+import { testSession } from './sessionTesting';
 import { aStubClient, installClient } from './testClients';
 
 export interface Exchange {
@@ -117,6 +118,8 @@ export function showScreen(
   const initialState = under
     ? { index: 1, routes: [{ name: under }, { name, params }] }
     : undefined;
+  // The app's screens always find the session the wiring made.
+  testSession();
   const store = createAppStore(requestRoute);
   actions.forEach((action) => store.dispatch(action));
   const Stack = createStackNavigator();

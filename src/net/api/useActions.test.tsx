@@ -5,9 +5,10 @@ import { legacy_createStore } from 'redux';
 
 import { useActions } from './useActions';
 
-jest.mock('../../shell/session/Global', () => ({
-  __esModule: true,
-  default: { logger: { log: jest.fn() } },
+// The client's session, without the notice hub and bridges behind it.
+jest.mock('../../session', () => ({
+  pipelineSession: { user: {}, logger: { log: jest.fn() }, logout: jest.fn() },
+  logger: { log: jest.fn() },
 }));
 jest.mock('../../ui/overlay', () => ({ Toasts: {} }));
 

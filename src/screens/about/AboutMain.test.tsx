@@ -4,22 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import Global from '../../shell/session/Global';
 import { followCards, stackSettled } from '../../testing/screenTesting';
+import { testSession } from '../../testing/sessionTesting';
 import { ABOUT_MAP } from './aboutList';
 import { AboutMain } from './AboutMain';
 import { AboutProtocol } from './AboutProtocol';
 import { documents } from './documents';
-
-jest.mock('../../shell/session/Global', () => ({
-  __esModule: true,
-  default: {
-    hasAgreement: false,
-    user: {},
-    openLogin: jest.fn(),
-    logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
-  },
-}));
 
 const Stack = createStackNavigator();
 
@@ -43,12 +33,13 @@ function showAbout() {
   return navigation;
 }
 
-const session = Global as unknown as { hasAgreement: boolean; user: { token?: string } };
+const session = testSession();
 beforeEach(() => {
-  (Global.openLogin as jest.Mock).mockReset();
+  jest.spyOn(session, 'openLogin').mockReturnValue(undefined);
   session.hasAgreement = false;
   session.user = {};
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('AboutMain', () => {
   it('lists the service agreement, then the privacy policy', () => {
@@ -88,7 +79,7 @@ describe('AboutMain', () => {
 
       fireEvent.press(screen.getByRole('button', { name: '返回' }));
 
-      expect(Global.openLogin).toHaveBeenCalledTimes(times);
+      expect(session.openLogin).toHaveBeenCalledTimes(times);
     },
   );
 
@@ -98,7 +89,7 @@ describe('AboutMain', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '隐私政策' }));
 
-    expect(Global.openLogin).not.toHaveBeenCalled();
+    expect(session.openLogin).not.toHaveBeenCalled();
   });
 });
 

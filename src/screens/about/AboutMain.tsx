@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Global from '../../shell/session/Global';
+import { hasAgreed, isSignedIn, openSignIn } from '../../session';
 import { SetTitle } from '../../ui/frame';
 import { Icon } from '../../ui/kit';
 import { ABOUT_ARRAY } from './aboutList';
@@ -17,7 +17,7 @@ export function AboutMain() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        if (Global.hasAgreement && !Global.user.token) Global.openLogin();
+        if (hasAgreed() && !isSignedIn()) openSignIn();
       }),
     [navigation],
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import Global from '../../shell/session/Global';
+import { removeAgreement } from '../../session';
 import { SetTitle } from '../../ui/frame';
 import { Icon } from '../../ui/kit';
 import { reloadApp } from './reloadApp';
@@ -20,7 +20,7 @@ const ENTRIES: readonly Entry[] = [
   {
     name: 'Reload Clear Agreement',
     // The agreement dialog shows again after the reload.
-    run: () => Global.removeAgreement().finally(reloadApp),
+    run: () => removeAgreement().finally(reloadApp),
   },
   { name: 'Reload', run: () => reloadApp() },
 ];

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Global from '../../shell/session/Global';
+import { logger } from '../../session';
 import { SetTitle } from '../../ui/frame';
 import { Carousel } from '../../ui/kit';
 
@@ -16,7 +16,7 @@ export function DebugPlayground() {
           pages={PAGES}
           initialPage={2}
           style={styles.carousel}
-          onChange={(index) => Global.logger.log('horizontal change to', index)}
+          onChange={(index) => logger.log('horizontal change to', index)}
         />
         <Text style={styles.note}>Carousel will adjust height based on content</Text>
         <Text style={styles.note}>0</Text>
@@ -26,7 +26,7 @@ export function DebugPlayground() {
           vertical
           initialPage={2}
           style={styles.carousel}
-          onChange={(index) => Global.logger.log('vertical change to', index)}
+          onChange={(index) => logger.log('vertical change to', index)}
         />
         <Text style={styles.note}>
           Use the height of the first child as the height of the Carousel

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { type PushTools, pushTools } from '../../notify';
-import { logger } from '../../shell/session/logger';
+import { logger } from '../../session';
 import { SetTitle } from '../../ui/frame';
 import { Dialog } from '../../ui/overlay';
 

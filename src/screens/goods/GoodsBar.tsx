@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
-import Global from '../../shell/session/Global';
+import { currentSession, isSignedIn, openSignIn } from '../../session';
 import type { RootState } from '../../state';
 import { Sku, type SkuData } from '../../ui/controls';
 import { Gradient, Icon, twoDecimals } from '../../ui/kit';
@@ -34,8 +34,8 @@ function useCompare(goods: GoodsFields) {
   const added = compare.some((record) => textOf(recordOf(record).unique_id) === uniqueId);
 
   const change = async (what: Change) => {
-    if (!Global.user.token) {
-      Global.openLogin({ reset: false });
+    if (!isSignedIn()) {
+      openSignIn({ reset: false });
       return;
     }
     const id = what.kind === 'add' ? uniqueId : what.kind === 'remove' ? what.uniqueId : 0;
@@ -101,7 +101,7 @@ function useBuy(goods: GoodsFields, isTuan: boolean) {
         data: goods.sku as SkuData,
         product_id: isTuan ? `${productId}:buy` : productId,
         actions,
-        Global,
+        Global: currentSession(),
       });
     } catch {
       return;

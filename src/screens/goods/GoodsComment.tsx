@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -6,7 +6,7 @@ import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Gradient, Icon } from '../../ui/kit';
 import { FooterState, type LoadRequest, PagedListView } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
@@ -74,7 +74,7 @@ export function CommentRow({ comment, tag }: { comment: Record<string, unknown>;
 /** Every comment of a goods, filtered by tag, with the goods bar to buy from here. */
 export function GoodsComment() {
   const navigation = useNavigation();
-  const params = recordOf(useRoute().params);
+  const params = recordOf(useRouteParams<'GoodsComment'>());
   const goods = recordOf(params.data);
   const uniqueId = textOf(params.id);
   const isTuan = params.isTuan === true;

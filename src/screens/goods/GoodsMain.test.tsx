@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Global from '../../shell/session/Global';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, findProbe, paramsOf, showScreen, stackSettled } from '../../testing/screenTesting';
+import { testSession } from '../../testing/sessionTesting';
 import { Sku } from '../../ui/controls';
 import { Dialog, Toasts } from '../../ui/overlay';
 import { GoodsAttr } from './GoodsAttr';
 import { GoodsMain } from './GoodsMain';
 
 jest.mock('../../net/api/client');
+
+const Global = testSession();
 
 /** The goods record of the goods page. */
 const aDetail = (fields: Record<string, unknown> = {}) => ({

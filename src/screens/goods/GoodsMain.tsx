@@ -1,12 +1,13 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { WeChat } from '../../bridges';
 import { useActions } from '../../net/api';
-import Global from '../../shell/session/Global';
 import type { RootState } from '../../state';
+import { useRouteParams } from '../../ui/frame';
 import { Carousel, Goods, Icon, platformOf, splitPrice } from '../../ui/kit';
 import { NATIVE_DRIVER, showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
@@ -80,7 +81,7 @@ function useGoodsLoad(uniqueId: string, own: boolean) {
 /** One goods: pictures, price, shop, comments, attributes and detail pictures, with the buy bar. */
 export function GoodsMain() {
   const navigation = useNavigation();
-  const params = useRoute().params;
+  const params = useRouteParams<'GoodsMain'>();
   const uniqueId = routeGoodsId(params);
   const isTuan = isTuanOf(params);
   const { goods, own } = useRouteGoods(uniqueId);
@@ -95,7 +96,7 @@ export function GoodsMain() {
   const price = splitPrice(goods.pin_price);
 
   const share = () => {
-    Global.WeChat.invoke('shareToSession', goodsShare(goods, isTuan)).catch(showFailure);
+    WeChat.invoke('shareToSession', goodsShare(goods, isTuan)).catch(showFailure);
   };
   const showAllComments = () => {
     const tagsUrl = textOf(goods.tags_url);

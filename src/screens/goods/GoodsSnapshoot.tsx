@@ -1,10 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
+import { useRouteParams } from '../../ui/frame';
 import { Carousel } from '../../ui/kit';
 import { showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
@@ -15,7 +15,7 @@ import { TitleWithBadge } from './TitleWithBadge';
 
 /** The goods as it was when the order was placed. */
 export function GoodsSnapshoot() {
-  const orderId = textOf(recordOf(useRoute().params).order_id);
+  const orderId = textOf(recordOf(useRouteParams<'GoodsSnapshoot'>()).order_id);
   const snapshot = useSelector((state: RootState) => state.goodsSnapshoot);
   const { request, emit } = useActions(['request', 'emit']);
 

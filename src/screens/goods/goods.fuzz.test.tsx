@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 
-import Global from '../../shell/session/Global';
 import { aPage, aReply } from '../../testing/fixtures';
 import { fuzzScreens } from '../../testing/replyFuzz';
+import { testSession } from '../../testing/sessionTesting';
 import { GoodsComment } from './GoodsComment';
 import { GoodsMain } from './GoodsMain';
 import { GoodsRule } from './GoodsRule';
@@ -10,6 +10,8 @@ import { GoodsSnapshoot } from './GoodsSnapshoot';
 import { GoodsWeb } from './GoodsWeb';
 
 jest.mock('../../net/api/client');
+
+const Global = testSession();
 
 beforeEach(() => {
   // The test renderer has no image loader: pictures measure as 750 × 1000.

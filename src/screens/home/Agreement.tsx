@@ -1,16 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Global, { type GlobalSession } from '../../shell/session/Global';
+import { acceptAgreement, hasAgreed, isSignedIn } from '../../session';
 import { BottomSheet } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { ABOUT_MAP, type AboutEntry } from '../about/aboutList';
 import { quitApp } from './AgreementQuit';
-
-export interface AgreementProps {
-  /** The session; the app's own by default. */
-  Global?: Pick<GlobalSession, 'hasAgreement' | 'user' | 'navigation' | 'setAgreement'>;
-}
 
 const IGNORE = () => undefined;
 
@@ -18,14 +14,15 @@ const IGNORE = () => undefined;
  * The personal-information protection guide of a first start: shown while the agreement is not
  * accepted and nobody is signed in, as decided when the home screen is drawn.
  */
-export function Agreement({ Global: session = Global }: AgreementProps) {
-  const [visible, setVisible] = useState(() => !session.hasAgreement && !session.user.token);
+export function Agreement() {
+  const navigation = useNavigation();
+  const [visible, setVisible] = useState(() => !hasAgreed() && !isSignedIn());
   if (!visible) return null;
 
-  const open = (entry: AboutEntry) => session.navigation?.navigate(entry.path, { ...entry });
+  const open = (entry: AboutEntry) => navigation.navigate(entry.path, { ...entry });
   const agree = () => {
     setVisible(false);
-    session.setAgreement().catch(IGNORE);
+    acceptAgreement().catch(IGNORE);
   };
 
   return (

@@ -10,13 +10,6 @@ jest.mock('../../net/api/client', () => ({
   client: { ajax: jest.fn() },
   logger: { log: jest.fn() },
 }));
-jest.mock('../../shell/session/Global', () => ({
-  __esModule: true,
-  default: {
-    setLoginPopup: jest.fn(),
-    logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
-  },
-}));
 
 function aSession() {
   return {

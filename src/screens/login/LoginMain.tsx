@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Global, { type LoginOptions } from '../../shell/session/Global';
+import { currentSession, type LoginOptions } from '../../session';
 import { useRouteParams } from '../../ui/frame';
 import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../../ui/overlay';
 import { LoginPanel } from './LoginPanel';
@@ -39,7 +39,7 @@ export function LoginMain() {
   const { top, bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.fill, { paddingTop: top, paddingBottom: bottom }]}>
-      <LoginPanel Global={Global} reset={params?.reset !== false} />
+      <LoginPanel Global={currentSession()} reset={params?.reset !== false} />
     </View>
   );
 }

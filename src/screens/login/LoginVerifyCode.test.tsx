@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { postSms, requestRoute } from '../../net/api';
-import Global from '../../shell/session/Global';
 import { createAppStore } from '../../state';
 import { aUser } from '../../testing/fixtures';
+import { testSession } from '../../testing/sessionTesting';
 import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClients';
 import { Toasts } from '../../ui/overlay';
 import { LoginMobile } from './LoginMobile';
@@ -15,17 +15,9 @@ import { LoginVerifyCode } from './LoginVerifyCode';
 
 jest.mock('../../net/api/client');
 jest.mock('../../net/api/postSms', () => ({ postSms: jest.fn() }));
-jest.mock('../../shell/session/Global', () => ({
-  __esModule: true,
-  default: {
-    env: 'prod',
-    user: {},
-    notice: { registerID: Promise.resolve('reg-9') },
-    setStore: jest.fn(),
-    updateCurrentUser: jest.fn(),
-    logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
-  },
-}));
+
+// The session as the wiring makes it; its push fake reports "reg-1".
+const Global = testSession();
 
 const MOBILE = '13912345678';
 
@@ -82,7 +74,7 @@ let info: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   (postSms as jest.Mock).mockReset();
-  (Global.updateCurrentUser as jest.Mock).mockReset();
+  jest.spyOn(Global, 'updateCurrentUser').mockReturnValue(undefined);
   info = jest.spyOn(Toasts, 'info').mockReturnValue(undefined);
   jest.spyOn(Toasts, 'loading').mockReturnValue(undefined as never);
   jest.spyOn(Toasts, 'hide').mockReturnValue(undefined);
@@ -142,7 +134,7 @@ describe('LoginVerifyCode', () => {
     expect(server.calls).toHaveLength(1);
     expect(server.calls[0]).toMatchObject({
       method: 'POST',
-      param: { mobile: MOBILE, verify_code: '2468', push_info: { regId: 'reg-9', env: 'prod' } },
+      param: { mobile: MOBILE, verify_code: '2468', push_info: { regId: 'reg-1', env: 'prod' } },
     });
     expect(store.getState().login).toMatchObject(aUser());
     expect(Global.updateCurrentUser).toHaveBeenCalledWith(aUser());

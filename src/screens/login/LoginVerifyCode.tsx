@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { postSms } from '../../net/api';
-import Global from '../../shell/session/Global';
+import { currentSession } from '../../session';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { TextButton } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
@@ -33,7 +33,8 @@ export function LoginVerifyCode() {
   const { counter, restart } = useResendCounter();
 
   const signIn = async (verify_code: string) => {
-    const push_info = await pushInfo(Global);
+    const session = currentSession();
+    const push_info = await pushInfo(session);
     Toasts.loading();
     try {
       const user = await postSignIn(
@@ -41,7 +42,7 @@ export function LoginVerifyCode() {
         { mobile, verify_code, push_info },
         false,
       );
-      finishSignIn(Global, user, { reset: true });
+      finishSignIn(session, user, { reset: true });
     } catch (error) {
       Toasts.hide();
       Toasts.info(failureText(error), 1.5);

@@ -1,13 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Global from '../../shell/session/Global';
 import { aReply, aUser } from '../../testing/fixtures';
 import { fuzzScreens, typeInto } from '../../testing/replyFuzz';
+import { testSession } from '../../testing/sessionTesting';
 import { LoginMain } from './LoginMain';
 import { LoginMobile } from './LoginMobile';
 import { LoginVerifyCode } from './LoginVerifyCode';
 
 jest.mock('../../net/api/client');
+
+const Global = testSession();
 
 // Each case starts signed out: a sign-in the fuzz lets through is not kept.
 beforeEach(() => jest.spyOn(Global, 'updateCurrentUser').mockReturnValue(undefined));

@@ -1,6 +1,6 @@
 import type { User } from '../../domain';
 import { type SignInKey, signInRequest } from '../../net/api';
-import type { GlobalSession } from '../../shell/session/Global';
+import type { GlobalSession } from '../../session';
 import { Toasts } from '../../ui/overlay';
 
 /** What the sign-in screens use of the session. */

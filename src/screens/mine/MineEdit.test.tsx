@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Global from '../../shell/session/Global';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, showScreen, stackSettled } from '../../testing/screenTesting';
+import { testSession } from '../../testing/sessionTesting';
 import { PortalRegistry, RootSiblings, Toasts } from '../../ui/overlay';
 import { MineEdit, sexLabel } from './MineEdit';
 
 jest.mock('../../net/api/client');
+
+const Global = testSession();
 
 const MEMBER = '/member/member';
 const SIGN_OUT = '/member/login/77';

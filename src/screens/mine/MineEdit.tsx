@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { sexyObj } from '../../domain';
 import { isRefusal, postImage, type Reply, useActions } from '../../net/api';
-import Global from '../../shell/session/Global';
+import { logout, updateCurrentUser, VERSION } from '../../session';
 import type { RootState } from '../../state';
 import { ActionSheet, DatePicker, Prompt } from '../../ui/controls';
 import { SetTitle } from '../../ui/frame';
@@ -69,7 +69,7 @@ export function MineEdit() {
   const change = (field: Record<string, unknown>) =>
     request({ url: 'LOGIN_MAIN_PUT', type: 'PUT', param: field }).then((reply) => {
       if (!reply) return;
-      Global.updateCurrentUser({ member: (reply as Reply).data as Record<string, unknown> });
+      updateCurrentUser({ member: (reply as Reply).data as Record<string, unknown> });
       showMsg(reply);
     }, showMsg);
 
@@ -120,7 +120,7 @@ export function MineEdit() {
         }
         emit('LOGIN_MAIN_INIT', { data: {} });
       }
-      await Global.logout('reset');
+      await logout('reset');
     });
 
   const avatar = textOf(member.avatar);
@@ -153,11 +153,11 @@ export function MineEdit() {
           onPress={signOut}
           disabled={signingOut.busy}
           accessibilityRole="button"
-          accessibilityLabel={`退出登录 v${Global.version}`}
+          accessibilityLabel={`退出登录 v${VERSION}`}
           accessibilityState={{ disabled: signingOut.busy }}
         >
           <Text style={styles.signOutText}>退出登录</Text>
-          <Text style={styles.version}>v{Global.version}</Text>
+          <Text style={styles.version}>v{VERSION}</Text>
         </Pressable>
       </ScrollView>
     </SetTitle>

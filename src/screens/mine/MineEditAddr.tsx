@@ -4,7 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { addressObj } from '../../domain';
-import { isServed, type Reply, useActions, useFreePostage } from '../../net/api';
+import {
+  isServed,
+  type LocalEventType,
+  type Reply,
+  useActions,
+  useFreePostage,
+} from '../../net/api';
 import { type RootState, sameValue } from '../../state';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { GradientButton, Icon } from '../../ui/kit';
@@ -29,7 +35,7 @@ export function tagText(address: Address): string {
 /** The address book: manages the shopper's addresses and, for a caller, hands one back. */
 export function MineEditAddr() {
   const navigation = useNavigation();
-  const { current, action, onChange } = useRouteParams<'MineEditAddr'>() ?? {};
+  const { current, action } = useRouteParams<'MineEditAddr'>() ?? {};
   const list = useSelector((state: RootState) => state.mineEditAddr.listInfo);
   const { request, emit } = useActions(['request', 'emit']);
   const postage = useFreePostage();
@@ -46,12 +52,10 @@ export function MineEditAddr() {
     return saved as Address;
   };
 
-  const choose = (address: Address) => {
-    if (action) {
-      navigation.goBack();
-      emit(action, { data: address });
-    }
-    onChange?.(address);
+  // The caller hears the choice as the event it named.
+  const choose = (event: LocalEventType, address: Address) => {
+    navigation.goBack();
+    emit(event, { data: address });
   };
 
   const toggleDefault = (address: Address) => {
@@ -141,10 +145,10 @@ export function MineEditAddr() {
           );
           return (
             <View key={String(idOf(address) ?? index)} style={styles.block}>
-              {action || onChange ? (
+              {action ? (
                 <Pressable
                   style={styles.upper}
-                  onPress={() => choose(address)}
+                  onPress={() => choose(action, address)}
                   accessibilityRole="button"
                   accessibilityLabel={`选择地址 ${textOf(address.consignee)} ${region}`}
                 >

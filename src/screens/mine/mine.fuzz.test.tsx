@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Global from '../../shell/session/Global';
 import { aGoods, aPage, aReply } from '../../testing/fixtures';
 import { fuzzScreens } from '../../testing/replyFuzz';
+import { testSession } from '../../testing/sessionTesting';
 import { RootSiblings } from '../../ui/overlay';
 import { MineCollect } from './MineCollect';
 import { MineCoupon } from './MineCoupon';
@@ -15,6 +15,8 @@ jest.mock('../../net/api/postLocation', () => ({
   postLocation: jest.fn(),
   postLocationSearch: jest.fn(),
 }));
+
+const Global = testSession();
 
 beforeEach(() => {
   jest.spyOn(Global, 'updateCurrentUser').mockReturnValue(undefined);

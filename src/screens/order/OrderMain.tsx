@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { payThrough } from '../../bridges';
 import { addressObj } from '../../domain';
 import { type HttpHandle, isServed, useActions, useFreePostage } from '../../net/api';
-import { logger } from '../../shell/session/logger';
+import { logger } from '../../session';
 import { type Fields, listOf, recordOf, type RootState, sameValue } from '../../state';
 import { AddressCard, Payment, type PaymentHandle, Stepper } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';

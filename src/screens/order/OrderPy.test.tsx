@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WeChat } from '../../bridges';
 import config from '../../config';
-import { logger } from '../../shell/session/logger';
+import { logger } from '../../session/logger';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, findProbe, paramsOf, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
@@ -11,7 +11,7 @@ import { OrderPy } from './OrderPy';
 jest.mock('../../net/api/client');
 jest.mock('../../bridges', () => {
   const bridge = () => ({ invoke: jest.fn(() => Promise.resolve()), canUse: Promise.resolve() });
-  return { WeChat: bridge(), Alipay: bridge() };
+  return { ...jest.requireActual('../../bridges'), WeChat: bridge(), Alipay: bridge() };
 });
 
 const aGroup = (fields: Record<string, unknown> = {}) => ({

@@ -181,17 +181,18 @@ describe('address', () => {
     address: '和平路2号',
   });
 
-  /** What the address book does for a pick: back, the event, then the handler. */
+  /** What the address book does for a pick: back, then the event its caller named. */
   function pick(
     navigation: ReturnType<typeof openDetail>['navigation'],
     store: ReturnType<typeof openDetail>['store'],
     record: Record<string, unknown>,
   ) {
-    const params = navigation.getCurrentRoute()?.params as { onChange: (r: unknown) => void };
+    const { action } = navigation.getCurrentRoute()?.params as {
+      action: 'ORDER_DETAIL_ADDR_UPDATE';
+    };
     act(() => {
       navigation.goBack();
-      store.dispatch({ type: 'ORDER_DETAIL_ADDR_UPDATE', data: record });
-      params.onChange(record);
+      store.dispatch({ type: action, data: record });
     });
   }
 
@@ -217,6 +218,25 @@ describe('address', () => {
     });
     await act(async () => undefined);
     expect(shop.sent(ADDRESS_PUT)).toHaveLength(1);
+  });
+
+  it('with a second detail above the first, a pick changes only the order in front', async () => {
+    const { shop, navigation, store } = openDetail(undefined, {
+      'GET /order/order/8': aReply(aDetail({ order_id: 8, order_sn: 'QM8', system_order_id: 8 })),
+      'PUT /order/order-shipping-address/8': aReply({}),
+    });
+    await loaded();
+    act(() => navigation.dispatch(StackActions.push('OrderDetail', { data: { order_id: 8 } })));
+    await screen.findByText('订单编号：QM8');
+    fireEvent.press(screen.getByRole('button', { name: /^收货地址/ }));
+    await findProbe('MineEditAddr');
+
+    pick(navigation, store, picked);
+
+    await waitFor(() => expect(shop.sent('/order/order-shipping-address/8')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(shop.sent('/order/order-shipping-address/8')).toHaveLength(1);
+    expect(shop.sent(ADDRESS_PUT)).toHaveLength(0);
   });
 
   it('shows the server message of a change', async () => {

@@ -1,11 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ORDER_STATE } from '../../domain';
-import { useActions } from '../../net/api';
-import type { RootState } from '../../state';
+import { type Actions, useActions } from '../../net/api';
+import { type Fields, type RootState, useOnAction } from '../../state';
 import {
   AddressCard,
   MineCustom,
@@ -13,7 +13,7 @@ import {
   type PaymentHandle,
   ShareBlock,
 } from '../../ui/controls';
-import { SetTitle } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Icon, TextButton } from '../../ui/kit';
 import { showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
@@ -122,69 +122,64 @@ function OtherMembers({ order }: { order: OrderRecord }) {
   );
 }
 
-/**
- * Sends the order's new address to the server, once per different address: the picked one, or
- * the one edited in the book while it is the order's. The server's word is shown either way; a
- * refusal reloads the order, so the screen never keeps an address the order does not have.
- */
-function useAddressChange(
-  order: OrderRecord,
-  detail: RootState['orderDetail'],
-  served: RootState['orderDetail'] | undefined,
-  reload: () => void,
+/** The address change as the server takes it: the order's delivery with the chosen address over it. */
+function putAddress(
+  request: Actions['request'],
+  orderKey: string,
+  delivery: unknown,
+  chosen: Fields,
 ) {
+  return request({
+    url: 'ORDER_DETAIL_ADDR_PUT',
+    type: 'PUT',
+    param: { ...recordOf(delivery), ...chosen, id: orderKey },
+  });
+}
+
+/**
+ * Sends the order's new address to the server when the address book raises
+ * `ORDER_DETAIL_ADDR_UPDATE` (a pick, or an edit of the order's own address), once per different
+ * address. The server's word is shown either way; a refusal reloads the order, so the screen never
+ * keeps an address the order does not have.
+ */
+function useAddressChange(order: OrderRecord, ready: boolean, reload: () => void) {
   const { request } = useActions(['request']);
   const store = useStore<RootState>();
   const sent = useRef<string>(undefined);
   const orderKey = textOf(order.system_order_id);
+  // Only the detail whose order the slice holds answers: a second one above it holds its own.
+  const changeable = ready && addressChangeable(order);
 
-  const send = useCallback(
-    (record: unknown) => {
-      const current = recordOf(store.getState().orderDetail.delivery);
-      const next = { ...current, ...recordOf(record) };
-      const key = addressKey(next);
-      if (!orderKey || !textOf(next.shipping_address_id) || key === sent.current) return;
-      sent.current = key;
-      request({ url: 'ORDER_DETAIL_ADDR_PUT', type: 'PUT', param: { ...next, id: orderKey } }).then(
-        (reply) => Toasts.info(textOf(reply && reply.msg)),
-        (error: unknown) => {
-          sent.current = undefined;
-          showFailure(error);
-          reload();
-        },
-      );
-    },
-    [orderKey, reload, request, store],
-  );
-
-  // The book changed the delivery of the reply on screen without calling back (an edit of the
-  // order's address).
-  const { delivery } = detail;
-  const changed =
-    served !== undefined &&
-    served.order === detail.order &&
-    served.delivery !== delivery &&
-    addressKey(delivery) !== addressKey(served.delivery);
-  const changeable = addressChangeable(order);
-  useEffect(() => {
-    if (changeable && changed) send(delivery);
-  }, [changeable, changed, delivery, send]);
-
-  return send;
+  useOnAction('ORDER_DETAIL_ADDR_UPDATE', (action) => {
+    const chosen = recordOf(action.data);
+    // An address deleted in the book leaves the order's own in place.
+    if (!changeable || !orderKey || !textOf(chosen.shipping_address_id)) return;
+    const delivery = store.getState().orderDetail.delivery;
+    const key = addressKey(delivery);
+    if (key === sent.current) return;
+    sent.current = key;
+    putAddress(request, orderKey, delivery, chosen).then(
+      (reply) => Toasts.info(textOf(reply && reply.msg)),
+      (error: unknown) => {
+        sent.current = undefined;
+        showFailure(error);
+        reload();
+      },
+    );
+  });
 }
 
 /** "订单详情": one order, loaded by its id, with the action bar of its state at the foot. */
 export function OrderDetail() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as { data?: unknown };
-  const orderId = recordOf(params.data).order_id;
-  const { detail, ready, served, reload } = useOrderDetail(orderId);
+  const orderId = recordOf(useRouteParams<'OrderDetail'>()?.data).order_id;
+  const { detail, ready, reload } = useOrderDetail(orderId);
   const payment = useRef<PaymentHandle>(null);
 
   const order = recordOf(detail.order);
   const goods = goodsOf({ product: detail.product });
   const delivery = detail.delivery;
-  const changeAddress = useAddressChange(order, detail, served, reload);
+  useAddressChange(order, ready, reload);
   const status = statusOf(order);
 
   if (!ready) {
@@ -196,7 +191,6 @@ export function OrderDetail() {
     navigation.navigate('MineEditAddr', {
       current: delivery,
       action: 'ORDER_DETAIL_ADDR_UPDATE',
-      onChange: changeAddress,
     });
   const orderWithGoods = { ...order, product: goods };
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
@@ -7,7 +7,7 @@ import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
-import { SetTitle, TabBar, type TabBarProps } from '../../ui/frame';
+import { SetTitle, TabBar, type TabBarProps, useRouteParams } from '../../ui/frame';
 import { Inert } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
@@ -81,7 +81,7 @@ function initialPage(value: unknown): number {
 /** "我的订单": the shopper's orders by state, one paged list per tab. */
 export function OrderList() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as { initialType?: unknown };
+  const params = useRouteParams<'OrderList'>() ?? {};
   const [index, setIndex] = useState(() => initialPage(params.initialType));
   const routes = useMemo(() => [...ORDER_TABS], []);
 

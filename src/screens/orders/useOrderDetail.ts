@@ -63,6 +63,5 @@ export function useOrderDetail(orderId: unknown) {
   // The next detail never starts with this one's order.
   useEffect(() => () => emit('ORDER_DETAIL_INITIAL'), [emit]);
 
-  /** `served`: the slice as the last reply left it, before any local change. */
-  return { detail, ready, served: answer?.slice, reload: load };
+  return { detail, ready, reload: load };
 }

@@ -6,11 +6,6 @@ import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
 import { Payment, type PaymentHandle } from './Payment';
 
 jest.mock('../../net/api', () => ({ usePay: jest.fn() }));
-// WeChat stays usable here: its check never fails.
-jest.mock('../../shell/session/Global', () => ({
-  __esModule: true,
-  default: { WeChat: { canUse: new Promise(() => undefined) } },
-}));
 
 const offer = (ways: PayWay[]) => jest.mocked(usePay).mockReturnValue({ data: ways } as never);
 const drawInline = (onChange?: (code: number) => void) => {

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { WeChat } from '../../bridges';
 import config from '../../config';
-import { logger } from '../../shell/session/logger';
+import { logger } from '../../session/logger';
 import { textOf } from '../../util';
 import { RED_PACKET_OPEN } from '../kit';
 import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';

@@ -9,11 +9,11 @@ import { Keyboard, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { logger } from '../../shell/session/logger';
+import { logger } from '../../session/logger';
 import { Gradient } from '../kit/Gradient';
 import { SetTitle, type SetTitleProps } from './SetTitle';
 
-jest.mock('../../shell/session/logger', () => ({
+jest.mock('../../session/logger', () => ({
   logger: { log: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 

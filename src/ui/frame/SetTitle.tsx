@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logger } from '../../shell/session/logger';
+import { logger } from '../../session/logger';
 import { Gradient, Icon, type IconProps } from '../kit';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
 import { titleBarEdge } from './titleBarEdge';

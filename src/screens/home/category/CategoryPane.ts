@@ -1,5 +1,5 @@
 import { getCategoryPage, type HttpHandle } from '../../../net/api';
-import { logger } from '../../../shell/session/logger';
+import { logger } from '../../../session';
 import { RowList } from '../../../util';
 import {
   isStub,

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { aUser } from '../../testing/fixtures';
+import { aUser } from '../testing/fixtures';
 import { userRecord } from './userRecord';
 
-jest.mock('expo-secure-store', () => require('../../testing/secureStoreFake').secureStoreFake());
+jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 
 const KEY = '@qmj/user';
 const secureItems: Map<string, string> = require('expo-secure-store').items;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { aUser } from '../../testing/fixtures';
+import { aUser } from '../testing/fixtures';
 import { userRecord } from './userRecord.web';
 
 const KEY = '@qmj/user';

@@ -1,16 +1,26 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { Alipay, WeChat } from '../../bridges';
-import config from '../../config';
-import type { User } from '../../domain';
-import { DEBUG } from '../../domain';
-import { type HttpClient, HttpHelper } from '../../net/http';
-import { JPush, Notice } from '../../notify';
-import { Storage } from '../../util';
+import type { AlipayHandle, WeChatHandle } from '../bridges';
+import config from '../config';
+import type { User } from '../domain';
+import { DEBUG } from '../domain';
+import { type HttpClient, HttpHelper } from '../net/http';
+import { Notice, type PushService } from '../notify';
+import { Storage } from '../util';
 import { type Logger, logger, maskTokenOf } from './logger';
 import { userRecord } from './userRecord';
 
-export type { User } from '../../domain';
+export type { User } from '../domain';
+
+/** The client version: handed to storage and shown on the profile screen. */
+export const VERSION = '1.0.1';
+
+/** The handles of the outside services, which the wiring hands to the session. */
+export interface SessionDeps {
+  WeChat: WeChatHandle;
+  Alipay: AlipayHandle;
+  JPush: PushService;
+}
 
 /** What the session needs of the app's store. */
 export interface SessionStore {
@@ -32,10 +42,11 @@ export interface LoginPopup {
 
 /**
  * The one session object: signed-in user, agreement flag, navigation, store, logger and the
- * handles of the outside services.
+ * handles of the outside services. Building it touches no outside service: the wiring starts
+ * each one by its own step (`readAgreement`, `startPush`, `registerWeChat`).
  */
 export class GlobalSession {
-  readonly version: string = '1.0.1';
+  readonly version: string = VERSION;
   readonly tokenKey: string = '@qmj/user';
   readonly agreementKey: string = '@qmj/user/agreement';
   readonly debug: boolean = DEBUG;
@@ -47,32 +58,62 @@ export class GlobalSession {
   navigation: Navigation | undefined;
   request: HttpClient['ajax'] | undefined;
   readonly notice: Notice;
-  readonly WeChat = WeChat;
-  readonly Alipay = Alipay;
-  readonly JPush = JPush;
+  readonly WeChat: WeChatHandle;
+  readonly Alipay: AlipayHandle;
+  readonly JPush: PushService;
   hasAgreement = false;
   /** Settles once the stored agreement flag has been read (never fails). */
   readonly agreementRead: Promise<void>;
+  private startRead: (() => void) | undefined;
   private loginPopup: LoginPopup | undefined;
   private showAlert: ((message: string) => void) | undefined;
   // Messages asked for before the dialog is joined (the hub may ask while the app starts).
   private pendingAlerts: string[] = [];
 
-  constructor() {
+  constructor({ WeChat, Alipay, JPush }: SessionDeps) {
     Storage.setVersion(this.version);
     this.logger = logger;
     maskTokenOf(() => this.user.token);
-    this.notice = new Notice(this);
-    this.WeChat.invoke('registerApp', config.wechatAppId, config.wechatUniversalLink).catch(
-      (error: unknown) => this.logger.error('WeChat registerApp', error),
-    );
-    this.agreementRead = Storage.get(this.agreementKey).then(
+    this.notice = new Notice(this, { push: JPush });
+    this.WeChat = WeChat;
+    this.Alipay = Alipay;
+    this.JPush = JPush;
+    this.agreementRead = new Promise((resolve) => {
+      this.startRead = () => resolve(this.readStoredAgreement());
+    });
+  }
+
+  /**
+   * Starts reading the stored agreement flag (once). It goes first: storage answers reads in the
+   * order asked, and the user record read at start-up must find the flag already landed.
+   */
+  readAgreement(): Promise<void> {
+    const start = this.startRead;
+    this.startRead = undefined;
+    start?.();
+    return this.agreementRead;
+  }
+
+  private readStoredAgreement(): Promise<void> {
+    return Storage.get(this.agreementKey).then(
       (stored) => {
         this.hasAgreement = Boolean(stored);
       },
       (error: unknown) => {
         this.logger.error('agreement read', error);
       },
+    );
+  }
+
+  /** Registers the device with the push service (the hub asks for the notification permission). */
+  startPush(): void {
+    this.notice.start();
+  }
+
+  /** Registers the app with WeChat; a failure is logged and otherwise ignored. */
+  registerWeChat(): void {
+    this.WeChat.invoke('registerApp', config.wechatAppId, config.wechatUniversalLink).catch(
+      (error: unknown) => this.logger.error('WeChat registerApp', error),
     );
   }
 
@@ -178,7 +219,3 @@ export class GlobalSession {
     }
   }
 }
-
-const Global = new GlobalSession();
-
-export default Global;

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { asUser, type User } from '../../domain';
-import { Storage } from '../../util';
+import { asUser, type User } from '../domain';
+import { Storage } from '../util';
 
 // Secure-store keys allow only letters, digits, ".", "-" and "_".
 const secretKey = (key: string) => `${key.replace(/[^\w.-]/g, '_')}.token`;

@@ -1,5 +1,5 @@
-import { DEBUG } from '../../domain';
-import { MASK, maskRecord, maskUrl } from '../../util';
+import { DEBUG } from '../domain';
+import { MASK, maskRecord, maskUrl } from '../util';
 
 export type LogFn = (...messages: unknown[]) => void;
 

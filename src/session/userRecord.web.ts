@@ -1,5 +1,5 @@
-import { asUser, type User } from '../../domain';
-import { Storage } from '../../util';
+import { asUser, type User } from '../domain';
+import { Storage } from '../util';
 
 /** The stored user record. The web has no secure store, so the whole record stays in storage. */
 export const userRecord = {

@@ -1,16 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Updates from 'expo-updates';
 
-import { WeChat } from '../../bridges';
-import config from '../../config';
-import { HttpHelper } from '../../net/http';
-import { Notice } from '../../notify';
-import { aUser } from '../../testing/fixtures';
-import { Storage } from '../../util';
+import { WeChat } from '../bridges';
+import config from '../config';
+import { HttpHelper } from '../net/http';
+import { Notice } from '../notify';
+import { aUser } from '../testing/fixtures';
+import { aPushService } from '../testing/pushFakes';
+import { sessionDeps } from '../testing/sessionTesting';
+import { Storage } from '../util';
 import { GlobalSession, type LoginPopup, type Navigation } from './Global';
 import { userRecord } from './userRecord';
 
-jest.mock('expo-secure-store', () => require('../../testing/secureStoreFake').secureStoreFake());
+jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
 jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(),
   fetchUpdateAsync: jest.fn(),
@@ -21,8 +23,8 @@ const AGREEMENT_KEY = '@qmj/user/agreement';
 
 /** A fresh session whose stored agreement flag has been read, with a recording sign-in popup. */
 async function aSession() {
-  const session = new GlobalSession();
-  await session.agreementRead;
+  const session = new GlobalSession(sessionDeps());
+  await session.readAgreement();
   const popup = jest.fn<Promise<unknown>, Parameters<LoginPopup['popup']>>(() => Promise.resolve());
   session.setLoginPopup({ popup });
   const reset = jest.fn();
@@ -44,23 +46,51 @@ beforeEach(async () => {
 });
 
 describe('construction', () => {
+  it('hands the version to storage and starts signed out, asking storage, push and WeChat nothing', async () => {
+    const setVersion = jest.spyOn(Storage, 'setVersion');
+    const read = jest.spyOn(Storage, 'get');
+    const invoke = jest.spyOn(WeChat, 'invoke');
+    const push = aPushService();
+
+    const session = new GlobalSession(sessionDeps(push.service));
+
+    expect(setVersion).toHaveBeenCalledWith('1.0.1');
+    expect(session).toMatchObject({ version: '1.0.1', env: 'prod', user: {}, hasAgreement: false });
+    await new Promise(setImmediate);
+    expect(read).not.toHaveBeenCalled();
+    expect(invoke).not.toHaveBeenCalled();
+    expect(push.service.init).not.toHaveBeenCalled();
+  });
+
   it.each([
     { stored: { status: true }, expected: true },
     { stored: undefined, expected: false },
   ])('with $stored stored, the agreement flag becomes $expected', async ({ stored, expected }) => {
     if (stored) await Storage.set(AGREEMENT_KEY, stored);
-    const session = new GlobalSession();
+    const session = new GlobalSession(sessionDeps());
+    session.readAgreement();
     expect(session.hasAgreement).toBe(false);
     await session.agreementRead;
     expect(session.hasAgreement).toBe(expected);
   });
 
-  it('hands the version to storage, starts signed out and registers with WeChat', () => {
-    const setVersion = jest.spyOn(Storage, 'setVersion');
+  it('reads the agreement flag once however often asked', async () => {
+    const read = jest.spyOn(Storage, 'get');
+    const session = new GlobalSession(sessionDeps());
+    await Promise.all([session.readAgreement(), session.readAgreement()]);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it("startPush starts the hub's push registration, registerWeChat registers with WeChat", async () => {
     const invoke = jest.spyOn(WeChat, 'invoke');
-    const session = new GlobalSession();
-    expect(setVersion).toHaveBeenCalledWith('1.0.1');
-    expect(session).toMatchObject({ version: '1.0.1', env: 'prod', user: {} });
+    const push = aPushService({ registerID: 'reg-3' });
+    const session = new GlobalSession(sessionDeps(push.service));
+
+    session.startPush();
+    session.registerWeChat();
+
+    await expect(session.notice.registerID).resolves.toBe('reg-3');
+    expect(push.service.init).toHaveBeenCalled();
     expect(invoke).toHaveBeenCalledWith(
       'registerApp',
       config.wechatAppId,
@@ -70,8 +100,9 @@ describe('construction', () => {
 
   it('carries on when the WeChat registration fails', async () => {
     jest.spyOn(WeChat, 'invoke').mockRejectedValue({ msg: '注册失败' });
-    const session = new GlobalSession();
-    await expect(session.agreementRead).resolves.toBeUndefined();
+    const session = new GlobalSession(sessionDeps());
+    session.registerWeChat();
+    await expect(session.readAgreement()).resolves.toBeUndefined();
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('WeChat registerApp'));
   });
 });
@@ -210,7 +241,7 @@ describe('updateBundle', () => {
 
   it('does nothing unless updates are signed', async () => {
     config.updatesSigned = false;
-    await new GlobalSession().updateBundle();
+    await new GlobalSession(sessionDeps()).updateBundle();
     expect(check).not.toHaveBeenCalled();
   });
 
@@ -222,7 +253,7 @@ describe('updateBundle', () => {
     async (isAvailable, n) => {
       config.updatesSigned = true;
       check.mockResolvedValue({ isAvailable });
-      await new GlobalSession().updateBundle();
+      await new GlobalSession(sessionDeps()).updateBundle();
       expect(fetchUpdate).toHaveBeenCalledTimes(n);
     },
   );
@@ -230,13 +261,13 @@ describe('updateBundle', () => {
   it('swallows a failed check', async () => {
     config.updatesSigned = true;
     check.mockRejectedValue(new Error('offline'));
-    await expect(new GlobalSession().updateBundle()).resolves.toBeUndefined();
+    await expect(new GlobalSession(sessionDeps()).updateBundle()).resolves.toBeUndefined();
   });
 });
 
 describe('alert', () => {
   it('keeps the messages asked for before the dialog is joined and shows them then, in order', () => {
-    const session = new GlobalSession();
+    const session = new GlobalSession(sessionDeps());
     const show = jest.fn();
     session.alert('请先设置通知，否者可能收不到推送消息');
     session.alert('第二条');
