@@ -271,7 +271,7 @@ async function leavesLoading(entry: FuzzScreen, markers: readonly (string | RegE
   while (hanging.length === 0 && onlyLoading(markers)) {
     if (Date.now() > until) {
       throw new Error(
-        `${entry.name} still shows only its loading state ${LOADING_GRACE_MS} ms after its last request was answered`,
+        `${entry.name} still shows only its loading state ${LOADING_GRACE_MS} ms after its last request was answered: ${JSON.stringify(textsShown())}`,
       );
     }
     await act(async () => {

@@ -25,6 +25,6 @@ fuzzScreens([
     screen: ListMain,
     params: { keywords: '耳机' },
     replies: { '/product/product': results },
-    shows: ['搜索词'],
+    shows: [/已售/],
   },
 ]);
