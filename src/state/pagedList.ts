@@ -16,9 +16,12 @@ const itemsOf = (action: ActionRecord): unknown[] => listOf(recordOf(action.data
 
 // A list without pages still counts as loaded, so the list view does not ask for it again.
 // A reply without its list of items is an empty last page, whatever page count it claims.
+// (A reply read at the door says it held no list with no items and a page count of 0.)
 const totalOf = (action: ActionRecord): number => {
-  if (!Array.isArray(recordOf(action.data)._items)) return pageOf(action);
+  const items = recordOf(action.data)._items;
+  if (!Array.isArray(items)) return pageOf(action);
   const pageCount = Number(recordOf(recordOf(action.data)._meta).pageCount);
+  if (pageCount === 0 && items.length === 0) return pageOf(action);
   return Number.isFinite(pageCount) && pageCount >= 1 ? pageCount : 1;
 };
 
