@@ -28,4 +28,11 @@ export type { GoodsRecord } from './GoodsRecord';
 export type { OrderRecord, OrderRef } from './OrderRecord';
 export type { LogisticsRecord, TraceEntry } from './LogisticsRecord';
 export type { AddressRecord } from './AddressRecord';
+export type {
+  RefundDetailRecord,
+  RefundRecord,
+  RefundStep,
+  RefundSubject,
+  RefundTrace,
+} from './RefundRecord';
 export { homeCategories, type CategoryRecord, type HomeCategory } from './homeCategory';

@@ -2,7 +2,13 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { GoodsRecord, OrderRecord, OrderRef } from '../domain';
+import type {
+  GoodsRecord,
+  OrderRecord,
+  OrderRef,
+  RefundDetailRecord,
+  RefundRecord,
+} from '../domain';
 import type { LocalEventType } from '../net/api';
 import type { AboutEntry } from '../screens/about/aboutList';
 
@@ -48,7 +54,7 @@ export const route = <Params = undefined>(
 ): Route<Params> => ({ path });
 
 /** A refund by its id; the list hands its record on as well (not read: the screen loads it). */
-type RefundRef = { refund_id: unknown; data?: object };
+type RefundRef = { refund_id: string; data?: RefundRecord | RefundDetailRecord };
 
 /**
  * Every stack route above the tabs that has a screen, by area in the order the stack registers
@@ -100,7 +106,7 @@ export const routeTable = {
     OrderRefund: route<{ initialType?: number; type?: number } | undefined>('/order/refund'),
     OrderRefundDetail: route<RefundRef>('/order/refund/detail'),
     OrderRefundApply: route<{ data: OrderRecord }>('/order/refund/apply'),
-    OrderRefundEdit: route<{ data: object; type: '1' | '2' }>('/order/refund/edit'),
+    OrderRefundEdit: route<{ data: OrderRecord; type: '1' | '2' }>('/order/refund/edit'),
     OrderComment: route<{ data: OrderRecord }>('/order/comment'),
     OrderLogistics: route<{ id: unknown; unique_id?: string }>('/order/logistics'),
     OrderRefundRecord: route<RefundRef>('/order/refund/record'),

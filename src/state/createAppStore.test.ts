@@ -73,13 +73,11 @@ describe('the store', () => {
     );
     await settle();
     // and the reply lands in the slice, while the described action itself never reached the slices
-    expect(store.getState().orderRefundDetail).toEqual({
-      refund_id: 4,
-      amount: '9.90',
-      isFetching: 1,
-    });
+    // (read at the door into the refund record)
+    const record = expect.objectContaining({ refund_id: '4', amount: '9.90', status: undefined });
+    expect(store.getState().orderRefundDetail).toEqual({ isFetching: 1, id: '', record });
     expect(store.getState().login.member).toEqual({ user_name: '小明' });
-    expect(onSuccess).toHaveBeenCalledWith({ status: 1, data: { refund_id: 4, amount: '9.90' } });
+    expect(onSuccess).toHaveBeenCalledWith({ status: 1, data: record });
   });
 
   it('passes a described request that fails on as its error and tells the caller', async () => {

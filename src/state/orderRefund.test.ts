@@ -20,7 +20,7 @@ describe('orderRefund', () => {
       aRefresh('ORDER_REFUND_LIST_GET', aPage([aRefund(7)], 3), { param: { type: 0, page: 1 } }),
     );
 
-    expect(rowsOf(state[0])[0]).toEqual(aRefund(7));
+    expect(rowsOf(state[0])).toEqual([expect.objectContaining({ refund_id: '7', status: 1 })]);
     expect(state[1]).toMatchObject({ current: 0, total: 0 });
   });
 

@@ -1,13 +1,14 @@
+import type { RefundRecord } from '../domain';
 import { initList } from '../util';
 import { type ActionRecord, isShopperChange } from './actions';
 import { appendPage, onTab, type PagedTabs, replacePage } from './pagedList';
 
 /** The refund list: one paged list per tab, keyed by the tab number sent as `type`. */
-export type OrderRefundState = PagedTabs;
+export type OrderRefundState = PagedTabs<RefundRecord>;
 
 const TABS = [0, 1];
 
-const initial = (): OrderRefundState => initList(TABS);
+const initial = (): OrderRefundState => initList<RefundRecord>(TABS);
 
 export function orderRefund(
   state: OrderRefundState = initial(),

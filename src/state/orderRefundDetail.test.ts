@@ -1,15 +1,26 @@
 import { anAction, aSuccess } from '../testing/actions';
+import { aRefund } from '../testing/orderFixtures';
 import { orderRefundDetail } from './orderRefundDetail';
 
-const aRefund = () => ({ refund_id: 4, status: 2, amount: '9.90' });
-
 describe('orderRefundDetail', () => {
-  const shown = () => orderRefundDetail(undefined, aSuccess('ORDER_REFUND_ITEM_GET', aRefund()));
+  const shown = () =>
+    orderRefundDetail(
+      undefined,
+      aSuccess('ORDER_REFUND_ITEM_GET', aRefund({ refund_id: 4, status: 2 }), {
+        extra: { id: 4 },
+      }),
+    );
+
+  it('holds the record read from the reply with the refund id it was asked for', () => {
+    const state = shown();
+    expect(state).toMatchObject({ isFetching: 1, id: '4', record: { refund_id: '4', status: 2 } });
+    // Only what the detail record documents.
+    expect(state.record).not.toHaveProperty('order_id');
+  });
 
   it('keeps the previous refund while the next one is pending', () => {
     const before = shown();
     expect(orderRefundDetail(before, anAction('ORDER_REFUND_ITEM_GET_PENDING'))).toBe(before);
-    expect(before).toEqual({ ...aRefund(), isFetching: 1 });
   });
 
   it('marks a described request as started, with nothing else', () => {

@@ -1,9 +1,15 @@
-import { type ActionRecord, isShopperChange, recordOf } from './actions';
+import type { RefundDetailRecord } from '../domain';
+import { textOf } from '../util';
+import { type ActionRecord, isShopperChange, replyOf } from './actions';
 
-/** One refund (`status`, amounts, …); `isFetching` 0 tells the screen to load it. */
+/**
+ * One refund, with the refund id it was asked for (so a detail opened for another refund never
+ * takes it for its own); `isFetching` 0 tells the screen to load it.
+ */
 export interface OrderRefundDetailState {
   isFetching: number;
-  [field: string]: unknown;
+  id?: string;
+  record?: RefundDetailRecord;
 }
 
 const initial = (): OrderRefundDetailState => ({ isFetching: 0 });
@@ -16,7 +22,11 @@ export function orderRefundDetail(
     case 'ORDER_REFUND_ITEM_GET_ON':
       return { isFetching: 1 };
     case 'ORDER_REFUND_ITEM_GET_SUCCESS':
-      return { ...recordOf(action.data), isFetching: 1 };
+      return {
+        isFetching: 1,
+        id: textOf(action.extra?.id),
+        record: replyOf<'ORDER_REFUND_ITEM_GET'>(action),
+      };
     // The refund changed: the screen loads it again.
     case 'ORDER_REFUND_ITEM_PUT_SUCCESS':
     case 'ORDER_REFUND_ITEM_DELETE_SUCCESS':

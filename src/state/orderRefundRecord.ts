@@ -1,9 +1,15 @@
-import { type ActionRecord, isShopperChange, recordOf } from './actions';
+import type { RefundTrace } from '../domain';
+import { textOf } from '../util';
+import { type ActionRecord, isShopperChange, replyOf } from './actions';
 
-/** The money trace of one refund (`amount`, `pay_way`, `member_info`, `refund_log`, …). */
+/**
+ * The money trace of one refund, with the refund id it was asked for: the trace itself names no
+ * refund, and a screen of another refund must never take it for its own.
+ */
 export interface OrderRefundRecordState {
   isFetching: number;
-  [field: string]: unknown;
+  id?: string;
+  record?: RefundTrace;
 }
 
 const initial = (): OrderRefundRecordState => ({ isFetching: 0 });
@@ -16,7 +22,11 @@ export function orderRefundRecord(
     case 'ORDER_REFUND_RECORD_GET_ON':
       return { isFetching: 1 };
     case 'ORDER_REFUND_RECORD_GET_SUCCESS':
-      return { ...recordOf(action.data), isFetching: 1 };
+      return {
+        isFetching: 1,
+        id: textOf(action.extra?.id),
+        record: replyOf<'ORDER_REFUND_RECORD_GET'>(action),
+      };
     default:
       return isShopperChange(action) ? initial() : state;
   }

@@ -1,5 +1,6 @@
 import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
 import { aGoods, aPage } from '../testing/fixtures';
+import { aRefund } from '../testing/orderFixtures';
 import type { PagedList } from '../util';
 import type { ActionRecord } from './actions';
 import { goodsComment } from './goodsComment';
@@ -20,7 +21,12 @@ interface ListCase {
   /** The request parameters besides `page` (the tab of a tabbed list). */
   param: Record<string, unknown>;
   pick: (state: any) => PagedList;
+  /** A raw item of the list's reply, and the row the slice keeps of it (goods by default). */
+  item?: (id: number) => unknown;
+  row?: (id: number) => unknown;
 }
+
+const goods = (id: number) => aGoods({ goods_id: id });
 
 const lists: ListCase[] = [
   {
@@ -70,12 +76,15 @@ const lists: ListCase[] = [
     header: false,
     param: { type: '1' },
     pick: (s) => s[1],
+    item: (id) => aRefund({ refund_id: id }),
+    row: (id) => expect.objectContaining({ refund_id: String(id), product_name: '纯棉T恤' }),
   },
 ];
 
 const fresh = (slice: Slice) => slice(undefined, anAction('@@test/INIT'));
 
-describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pick }) => {
+describe.each(lists)('the paged list of $name', (list) => {
+  const { slice, key, header, param, pick, item = goods, row = list.item ?? goods } = list;
   const pageOf = (page: number, items: unknown[], pageCount: unknown = 3) =>
     aSuccess(key, aPage(items, pageCount), { param: { ...param, page } });
   const refreshOf = (items: unknown[], pageCount: unknown = 3) =>
@@ -88,33 +97,24 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
   });
 
   it('appends each page after the rows so far, with one header row in front', () => {
-    const [a, b, c, d] = [
-      aGoods({ goods_id: 1 }),
-      aGoods({ goods_id: 2 }),
-      aGoods({ goods_id: 3 }),
-      aGoods({ goods_id: 4 }),
-    ];
-    // Given the first page of three goods
-    const first = slice(fresh(slice), pageOf(1, [a, b, c]));
+    const [a, b, c, d] = [1, 2, 3, 4].map(row);
+    // Given the first page of three items
+    const first = slice(fresh(slice), pageOf(1, [1, 2, 3].map(item)));
     // When the second page arrives
-    const second = slice(first, pageOf(2, [d], '3'));
+    const second = slice(first, pageOf(2, [item(4)], '3'));
     // Then
     expect(rowsOf(pick(first))).toEqual([...head, a, b, c]);
     expect(rowsOf(pick(second))).toEqual([...head, a, b, c, d]);
     expect(pick(second)).toMatchObject({ current: 2, total: 3 });
-    expect(rowsOf(pick(second))[head.length + 2]).toBe(c);
+    expect(rowsOf(pick(second))[head.length + 2]).toBe(rowsOf(pick(first))[head.length + 2]);
   });
 
   it('replaces every row on a refresh and goes back to page 1', () => {
-    const loaded = slice(
-      slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })])),
-      pageOf(2, [aGoods({ goods_id: 2 })]),
-    );
-    const fresher = aGoods({ goods_id: 9 });
+    const loaded = slice(slice(fresh(slice), pageOf(1, [item(1)])), pageOf(2, [item(2)]));
 
-    const refreshed = slice(loaded, refreshOf([fresher], 5));
+    const refreshed = slice(loaded, refreshOf([item(9)], 5));
 
-    expect(rowsOf(pick(refreshed))).toEqual([...head, fresher]);
+    expect(rowsOf(pick(refreshed))).toEqual([...head, row(9)]);
     expect(pick(refreshed)).toMatchObject({ current: 1, total: 5 });
   });
 
@@ -138,9 +138,9 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
 
   it.each([
     ['no items', { _meta: { pageCount: 3 } }],
-    ['items that are no list', { _items: { 0: aGoods() }, _meta: { pageCount: '3' } }],
+    ['items that are no list', { _items: { 0: item(2) }, _meta: { pageCount: '3' } }],
   ])('takes a page with %s as its last page, whatever page count it claims', (_case, data) => {
-    const first = slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })]));
+    const first = slice(fresh(slice), pageOf(1, [item(1)]));
 
     const second = slice(first, aSuccess(key, data, { param: { ...param, page: 2 } }));
 

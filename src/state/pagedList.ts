@@ -4,7 +4,7 @@ import { type ActionRecord, listOf, recordOf } from './actions';
 export type { PagedList };
 
 /** Paged lists kept one per tab, keyed by the tab number that goes out as `type`. */
-export type PagedTabs = Record<string, PagedList>;
+export type PagedTabs<T = unknown> = Record<string, PagedList<T>>;
 
 /**
  * The empty row at index 0 of a list with a header: its screen draws the header in that place.
@@ -16,9 +16,12 @@ const itemsOf = (action: ActionRecord): unknown[] => listOf(recordOf(action.data
 
 // A list without pages still counts as loaded, so the list view does not ask for it again.
 // A reply without its list of items is an empty last page, whatever page count it claims.
+// (A reply read at the door says it held no list with no items and a page count of 0.)
 const totalOf = (action: ActionRecord): number => {
-  if (!Array.isArray(recordOf(action.data)._items)) return pageOf(action);
+  const items = recordOf(action.data)._items;
+  if (!Array.isArray(items)) return pageOf(action);
   const pageCount = Number(recordOf(recordOf(action.data)._meta).pageCount);
+  if (pageCount === 0 && items.length === 0) return pageOf(action);
   return Number.isFinite(pageCount) && pageCount >= 1 ? pageCount : 1;
 };
 
@@ -63,11 +66,11 @@ export function replacePage<T>(
  * The tabs with the one named by the request's `type` changed by `reaction`; a reply for a tab
  * the slice does not keep changes nothing.
  */
-export function onTab(
-  tabs: PagedTabs,
+export function onTab<T>(
+  tabs: PagedTabs<T>,
   action: ActionRecord,
-  reaction: (list: PagedList) => PagedList,
-): PagedTabs {
+  reaction: (list: PagedList<T>) => PagedList<T>,
+): PagedTabs<T> {
   const tab = String(recordOf(action.param).type);
   if (!Object.prototype.hasOwnProperty.call(tabs, tab)) return tabs;
   return { ...tabs, [tab]: reaction(tabs[tab]) };

@@ -129,3 +129,15 @@ export const aRefund = (fields: Record<string, unknown> = {}) => ({
   supply_time: '2026-12-24 10:00:00',
   ...fields,
 });
+
+/** A refund's money trace as the server delivers it (its documented fields only). */
+export const aRefundTrace = (fields: Record<string, unknown> = {}) => ({
+  amount: '12.50',
+  pay_way: '微信支付（原路退回）',
+  member_info: { avatar: 'https://pic.example/a.png', user_name: '小栖' },
+  refund_log: [
+    { type: '提交申请', time: '2026-12-24 10:00:00', content: '您的退款申请已提交' },
+    { type: '退款成功', time: '2026-12-24 11:00:00', content: '退款已原路退回' },
+  ],
+  ...fields,
+});

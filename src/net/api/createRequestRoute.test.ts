@@ -44,7 +44,8 @@ it('passes _ON, sends the request, then passes _SUCCESS and calls onSuccess', as
     'ORDER_REFUND_ITEM_GET_ON',
     'ORDER_REFUND_ITEM_GET_SUCCESS',
   ]);
-  expect(passed[1]).toMatchObject({ data: { refund_id: 5 }, param: { refund_id: 5 }, opts: {} });
+  // The data as the key's reader reads it.
+  expect(passed[1]).toMatchObject({ data: { refund_id: '5' }, param: { refund_id: 5 }, opts: {} });
   expect(passed[1]).not.toHaveProperty('onSuccess');
   expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ status: 1 }));
   expect(toasts.loading).toHaveBeenCalledTimes(1);
@@ -60,6 +61,7 @@ it.each([
   ],
 ])('with %s passes on %p', async (_option, opts, expected) => {
   const { route, passed } = aRoute();
+  server.answer(() => ({ body: { status: 1, data: { refund_id: 5 } } }));
 
   await route(aDescription({ opts }));
 
@@ -93,8 +95,11 @@ it('passes _ERROR with empty data and calls onError when the request fails', asy
 it('answers from localData without traffic', async () => {
   const { route, passed } = aRoute();
 
-  await route(aDescription({ opts: { localData: { status: 1, data: [1] } } }));
+  await route(aDescription({ opts: { localData: { status: 1, data: { refund_id: 5 } } } }));
 
   expect(server.seen).toHaveLength(0);
-  expect(passed[1]).toMatchObject({ type: 'ORDER_REFUND_ITEM_GET_SUCCESS', data: [1] });
+  expect(passed[1]).toMatchObject({
+    type: 'ORDER_REFUND_ITEM_GET_SUCCESS',
+    data: { refund_id: '5' },
+  });
 });

@@ -13,6 +13,7 @@ export {
   type ReplyData,
   type UnreadableReply,
 } from './readers';
+export { readRefundSubject } from './readers';
 export type { HttpHandle, Reply } from '../http';
 export { requestRoute } from './requestRoute';
 export { postSms } from './postSms';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { aReply } from '../../testing/fixtures';
-import { aDelivery, anEntry, anOrder, aRefund } from '../../testing/orderFixtures';
+import { aDelivery, anEntry, anOrder, aRefund, aRefundTrace } from '../../testing/orderFixtures';
 import { fuzzScreens } from '../../testing/replyFuzz';
 import { OrderComment } from './OrderComment';
 import { OrderDetail } from './OrderDetail';
@@ -49,7 +49,7 @@ fuzzScreens([
     params: { type: 0, initialType: 0 },
     overlay: true,
     replies: { '/refund/refund': aReply({ _items: [aRefund()], _meta: { pageCount: 1 } }) },
-    shows: ['退款售后'],
+    shows: ['退款金额:'],
   },
   {
     name: 'OrderRefundDetail',
@@ -57,20 +57,21 @@ fuzzScreens([
     params: { refund_id: 31 },
     overlay: true,
     replies: { '/refund/refund/31': aReply(aRefund()) },
-    shows: ['退款、换货详情'],
+    // Its particulars, or why they are not there.
+    shows: ['店铺名称：', '重试'],
   },
   {
     name: 'OrderRefundRecord',
     screen: OrderRefundRecord,
     params: { refund_id: 31 },
-    replies: { '/refund/refund-trace/31': aReply(aRefund()) },
-    shows: ['钱款去向'],
+    replies: { '/refund/refund-trace/31': aReply(aRefundTrace()) },
+    shows: ['支付渠道', '重试'],
   },
   {
     name: 'OrderRefundApply',
     screen: OrderRefundApply,
     params: { data: anOrder({ status: 4 }) },
-    shows: ['申请退款'],
+    shows: ['我要退货退款'],
   },
   {
     name: 'OrderRefundEdit',
@@ -79,7 +80,7 @@ fuzzScreens([
     overlay: true,
     replies: { '/refund/refund': aReply({ refund_id: 31 }) },
     act: () => pressIfShown('提交申请'),
-    shows: ['申请退款'],
+    shows: ['申请类型'],
   },
   {
     name: 'OrderComment',

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type ApiKey, useActions } from '../../net/api';
 import { sameValue } from '../../state';
@@ -25,24 +25,57 @@ interface Seen {
   held: object | undefined;
 }
 
+/** Said in place of a record whose load failed without a message of the server's. */
+export const LOAD_FAILED = '网络不稳定，请稍后重试';
+
+export interface RecordStatus {
+  /** The slice holds the route's record. */
+  ready: boolean;
+  /** While it does not: the message of the failed load of the route's record, if it failed. */
+  failure: string | undefined;
+  /** Asks for the route's record again. */
+  retry: () => void;
+}
+
+const messageOf = (error: unknown): string => {
+  const msg = (error as { msg?: unknown } | null)?.msg;
+  return typeof msg === 'string' && msg !== '' ? msg : LOAD_FAILED;
+};
+
 /**
  * Loads the record of one refund or order into its slice: when the screen opens, when the slice
- * is invalidated (a new record with `isFetching` 0), and when the screen is shown again while
- * the slice holds another one. One request at a time; a redraw, a failure or an odd reply sends
- * nothing more. Yields whether the slice holds the route's record, so nothing of another refund
- * or order is drawn.
+ * is invalidated (a new record with `isFetching` 0), when the screen is shown again while the
+ * slice holds another one, and on `retry`. One request at a time; a redraw, a failure or an odd
+ * reply sends nothing more by itself. Yields whether the slice holds the route's record, so
+ * nothing of another refund or order is drawn, and the failure of its load, so the screen can
+ * say so instead of waiting.
  */
-export function useRecordLoad(
+export function useRecordStatus(
   url: ApiKey,
   id: unknown,
   held: object,
   { heldId, pending = false, followInvalidation = true }: LoadOptions,
-): boolean {
+): RecordStatus {
   const { request } = useActions(['request']);
   const focused = useIsFocused();
   const ready = sameValue(heldId, id);
   const seen = useRef<Seen>({ focused: false, id: undefined, held: undefined });
   const inFlight = useRef(false);
+  const [failed, setFailed] = useState<{ id: unknown; message: string }>();
+
+  const load = useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setFailed(undefined);
+    request({ url, param: { id }, extra: { id }, pending })
+      .catch((error: unknown) => {
+        showFailure(error);
+        setFailed({ id, message: messageOf(error) });
+      })
+      .finally(() => {
+        inFlight.current = false;
+      });
+  }, [request, url, id, pending]);
 
   useEffect(() => {
     const before = seen.current;
@@ -55,14 +88,13 @@ export function useRecordLoad(
     const shownAgain = !before.focused && !ready;
     const invalidated =
       followInvalidation && before.held !== held && !(held as HeldRecord).isFetching;
-    if (!(opened || shownAgain || invalidated) || inFlight.current) return;
-    inFlight.current = true;
-    request({ url, param: { id }, extra: { id }, pending })
-      .catch(showFailure)
-      .finally(() => {
-        inFlight.current = false;
-      });
-  }, [focused, id, held, ready, request, url, pending, followInvalidation]);
+    if (opened || shownAgain || invalidated) load();
+  }, [focused, id, held, ready, load, followInvalidation]);
 
-  return ready;
+  const failure = !ready && failed && failed.id === id ? failed.message : undefined;
+  return { ready, failure, retry: load };
 }
+
+/** `useRecordStatus` for a screen that only waits for its record. */
+export const useRecordLoad = (...args: Parameters<typeof useRecordStatus>): boolean =>
+  useRecordStatus(...args).ready;

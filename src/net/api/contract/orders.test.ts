@@ -1,6 +1,8 @@
 /** @jest-environment ./jest/node-fetch-env.js */
 import dayjs from 'dayjs';
 
+import { bindOperations } from '../operations';
+import { readRefundSubject } from '../readers';
 import { anAddress, aShopApp, goodsCardFields, rowsOf, type ShopApp } from './aShopApp';
 import { shopServerForFile } from './startShopServer';
 
@@ -529,39 +531,37 @@ describe('refunds', () => {
     });
     const [order] = await listTab(app, 3);
 
-    // The form: the first goods entry's ids and seven text fields; the contact from join_member.
-    const entry = order.product[0];
-    await app.ok({
-      url: 'ORDER_REFUND_ITEM_POST',
-      type: 'POST',
-      param: {
-        order_id: entry.order_id,
-        order_item_id: entry.order_item_id,
-        type: '2',
-        reason_type: '1',
-        receive_status: '1',
-        reason: '',
-        quantity: '1',
-        voucher: [],
-        contact_mobile: order.join_member[0]?.mobile ?? '',
-      },
+    // The form as the screen sends it: what it reads of the order, through the named operation.
+    const subject = readRefundSubject(order);
+    expect(subject.order_item_id).toMatch(/^\d+$/);
+    const taken = await bindOperations(app.request).refunds.apply({
+      orderId: subject.order_id,
+      orderItemId: subject.order_item_id,
+      type: '2',
+      reasonType: '1',
+      receiveStatus: '1',
+      reason: '',
+      quantity: '1',
+      voucher: [],
+      contactMobile: subject.mobile,
     });
+    expect(taken).toBe(true);
 
     await app.ok({ url: 'ORDER_REFUND_LIST_GET', param: { page: 1, type: 1 }, refresh: true });
     const [pending] = rowsOf(app.state().orderRefund[1]);
     expect(pending).toEqual(
       expect.objectContaining({
-        refund_id: expect.anything(),
+        refund_id: expect.stringMatching(/^\d+$/),
         status: 0,
-        status_value: expect.any(String),
-        brand_name: expect.any(String),
-        product_img: expect.any(String),
-        product_name: expect.any(String),
+        status_value: expect.stringMatching(/./),
+        brand_name: expect.stringMatching(/./),
+        product_img: expect.stringMatching(/^https?:\/\//),
+        product_name: expect.stringMatching(/./),
         sku_value: expect.any(String),
-        price: expect.anything(),
-        original_price: expect.anything(),
-        quantity: expect.anything(),
-        amount: expect.anything(),
+        price: expect.stringMatching(MONEY),
+        original_price: expect.stringMatching(MONEY),
+        quantity: '1',
+        amount: expect.stringMatching(MONEY),
       }),
     );
     // The list puts "https:" before the logo.
@@ -569,45 +569,47 @@ describe('refunds', () => {
     await app.ok({ url: 'ORDER_REFUND_LIST_GET', param: { page: 1, type: 0 } });
     expect(rowsOf(app.state().orderRefund[0])[0].refund_id).toBe(pending.refund_id);
 
-    await app.ok({ url: 'ORDER_REFUND_ITEM_GET', param: { id: pending.refund_id }, pending: true });
-    expect(app.state().orderRefundDetail).toEqual(
-      expect.objectContaining({
-        isFetching: 1,
+    // The detail and the money trace as their screens ask: held with the id asked for.
+    const asked = { param: { id: pending.refund_id }, extra: { id: pending.refund_id } };
+    await app.ok({ url: 'ORDER_REFUND_ITEM_GET', ...asked, pending: true });
+    const detail = app.state().orderRefundDetail;
+    expect(detail).toEqual({
+      isFetching: 1,
+      id: pending.refund_id,
+      record: {
         refund_id: pending.refund_id,
         status: 0,
-        brand_name: expect.any(String),
-        type: expect.anything(),
-        receive_status: expect.anything(),
-        amount: expect.anything(),
-        reason_type: expect.anything(),
-        product_name: expect.any(String),
-        order_sn: expect.any(String),
+        brand_logo: expect.any(String),
+        brand_name: expect.stringMatching(/./),
+        type: '2',
+        receive_status: '1',
+        amount: pending.amount,
+        reason_type: '1',
+        product_name: pending.product_name,
+        order_sn: expect.stringMatching(/./),
         supply_time: expect.stringMatching(DATE_TIME),
-      }),
-    );
-    expect(String(app.state().orderRefundDetail.type)).toBe('2');
+      },
+    });
 
     await server.sandbox('/sandbox/admin/refund', {
       refund_id: pending.refund_id,
       action: 'agree',
     });
-    await app.ok({ url: 'ORDER_REFUND_RECORD_GET', param: { id: pending.refund_id } });
-    const trace = app.state().orderRefundRecord as Record<string, any>;
-    expect(trace).toEqual(
-      expect.objectContaining({
-        isFetching: 1,
-        amount: expect.anything(),
-        pay_way: expect.any(String),
-        member_info: expect.objectContaining({
-          avatar: expect.any(String),
-          user_name: expect.any(String),
-        }),
-      }),
-    );
+    await app.ok({ url: 'ORDER_REFUND_RECORD_GET', ...asked });
+    const { id, record: trace } = app.state().orderRefundRecord;
+    expect(id).toBe(pending.refund_id);
+    expect(trace).toEqual({
+      amount: pending.amount,
+      pay_way: expect.stringMatching(/./),
+      member_info: { avatar: expect.stringMatching(/^https?:\/\//), user_name: expect.any(String) },
+      refund_log: expect.arrayContaining([
+        {
+          type: expect.stringMatching(/./),
+          time: expect.stringMatching(DATE_TIME),
+          content: expect.any(String),
+        },
+      ]),
+    });
     expect(trace.refund_log.length).toBeGreaterThan(0);
-    expect(trace.refund_log[0]).toEqual(
-      expect.objectContaining({ type: expect.any(String), time: expect.any(String) }),
-    );
-    expect(trace.refund_log[0]).toHaveProperty('content');
   });
 });

@@ -3,15 +3,22 @@ import type { ApiKey } from '../apis';
 import { catalogReaders } from './catalog';
 import { memberReaders } from './member';
 import { orderReaders } from './orders';
+import { refundReaders } from './refunds';
 
 export * from './fields';
 export { readAddress } from './address';
+export { readRefundSubject } from './refunds';
 
 /**
  * Endpoint key → the reader of its reply's `data`. Every reply a screen or slice reads has one;
  * a key without one (a delete, a record nobody reads) hands its data on unread.
  */
-export const REPLY_READERS = { ...catalogReaders, ...memberReaders, ...orderReaders };
+export const REPLY_READERS = {
+  ...catalogReaders,
+  ...memberReaders,
+  ...orderReaders,
+  ...refundReaders,
+};
 
 type Readers = typeof REPLY_READERS;
 

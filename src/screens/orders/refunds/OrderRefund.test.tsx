@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
+import { aSuccess } from '../../../testing/actions';
 import { aPage, aRefusal, aReply } from '../../../testing/fixtures';
-import { aRefund } from '../../../testing/orderFixtures';
+import { aRefund, aRefundTrace } from '../../../testing/orderFixtures';
 import { aShop, findProbe, paramsOf, showScreen } from '../../../testing/screenTesting';
 import { Toasts } from '../../../ui/overlay';
 import { OrderRefund } from './OrderRefund';
@@ -18,6 +19,20 @@ const ITEM = (id: unknown) => `/refund/refund/${id}`;
 const TRACE = (id: unknown) => `/refund/refund-trace/${id}`;
 const PROBES = ['OrderRefundDetail', 'OrderRefundRecord', 'TabBar'];
 const DETAIL_PROBES = ['OrderRefundRecord', 'TabBar'];
+/** The fields the refund detail reply is documented to hold. */
+const DETAIL_FIELDS = [
+  'refund_id',
+  'status',
+  'brand_logo',
+  'brand_name',
+  'type',
+  'receive_status',
+  'amount',
+  'reason_type',
+  'product_name',
+  'order_sn',
+  'supply_time',
+] as const;
 
 let info: jest.SpyInstance;
 beforeEach(() => {
@@ -81,7 +96,10 @@ describe('the refund list', () => {
     );
 
     const opened = await findProbe('OrderRefundDetail');
-    expect(paramsOf(opened.props.children)).toMatchObject({ refund_id: 1, data: { refund_id: 1 } });
+    expect(paramsOf(opened.props.children)).toMatchObject({
+      refund_id: '1',
+      data: { refund_id: '1' },
+    });
   });
 });
 
@@ -127,7 +145,7 @@ describe('the refund buttons', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: '钱款去向' }));
     const trace = await findProbe('OrderRefundRecord');
-    expect(paramsOf(trace.props.children)).toMatchObject({ refund_id: 31 });
+    expect(paramsOf(trace.props.children)).toMatchObject({ refund_id: '31' });
     act(() => navigation.goBack());
     fireEvent.press(await screen.findByRole('button', { name: '栖木集首页' }));
     const home = await findProbe('TabBar');
@@ -187,10 +205,11 @@ describe('the refund detail', () => {
       32,
     );
     act(() => {
-      store.dispatch({
-        type: 'ORDER_REFUND_ITEM_GET_SUCCESS',
-        data: aRefund({ refund_id: 31, status: 1 }),
-      });
+      store.dispatch(
+        aSuccess('ORDER_REFUND_ITEM_GET', aRefund({ refund_id: 31, status: 1 }), {
+          extra: { id: 31 },
+        }),
+      );
     });
 
     expect(screen.getByLabelText('加载中')).toBeTruthy();
@@ -199,6 +218,22 @@ describe('the refund detail', () => {
     await waitFor(() => expect(shop.sent(ITEM(32))).toHaveLength(1));
     act(() => answer(aReply(aRefund({ refund_id: 32, status: 2 }))));
     expect(await screen.findByText('退款拒绝')).toBeTruthy();
+  });
+
+  it('shows its particulars from the fields the detail reply documents, and nothing else', async () => {
+    const full = aRefund({ status: 1 });
+    const documented = Object.fromEntries(DETAIL_FIELDS.map((field) => [field, full[field]]));
+    openDetail({ [ITEM(31)]: aReply(documented) });
+
+    expect(await screen.findByText('退款成功')).toBeTruthy();
+    for (const text of ['淘宝精选店', '我要退款（无需退货）', '未收到货', '质量问题', '纯棉T恤']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('￥12.50')).toBeTruthy();
+    expect(screen.getByText('QMJ2026122400001')).toBeTruthy();
+    expect(screen.getByText('2026-12-24 10:00:00')).toBeTruthy();
+    expect(button('钱款去向')).toBeTruthy();
+    expect(button('栖木集首页')).toBeTruthy();
   });
 
   it('shows the message of a failed load and asks nothing more until the refund changes', async () => {
@@ -235,17 +270,6 @@ describe('the refund detail', () => {
 });
 
 describe('the money trace', () => {
-  const aTrace = (fields: Record<string, unknown> = {}) => ({
-    refund_id: 31,
-    amount: '12.50',
-    pay_way: '微信支付（原路退回）',
-    member_info: { avatar: 'https://pic.example/a.png', user_name: '小栖' },
-    refund_log: [
-      { type: '提交申请', time: '2026-12-24 10:00:00', content: '您的退款申请已提交' },
-      { type: '退款成功', time: '2026-12-24 11:00:00', content: '退款已原路退回' },
-    ],
-    ...fields,
-  });
   const openTrace = (answers: Record<string, unknown>, refund_id = 31) => {
     const shop = aShop(answers);
     return {
@@ -254,8 +278,8 @@ describe('the money trace', () => {
     };
   };
 
-  it('shows the amount, the channel and each step numbered from 1', async () => {
-    openTrace({ [TRACE(31)]: aReply(aTrace()) });
+  it('shows the amount, the channel and each step numbered from 1, from the documented fields alone', async () => {
+    openTrace({ [TRACE(31)]: aReply(aRefundTrace()) });
 
     expect(await screen.findByText('提交申请')).toBeTruthy();
     expect(screen.getByText('小栖')).toBeTruthy();
@@ -265,7 +289,7 @@ describe('the money trace', () => {
   });
 
   it('without steps shows the card alone', async () => {
-    openTrace({ [TRACE(31)]: aReply(aTrace({ refund_log: undefined })) });
+    openTrace({ [TRACE(31)]: aReply(aRefundTrace({ refund_log: undefined })) });
 
     expect(await screen.findByText('支付渠道')).toBeTruthy();
     expect(screen.queryByText('1')).toBeNull();
@@ -283,13 +307,45 @@ describe('the money trace', () => {
       32,
     );
     act(() => {
-      store.dispatch({ type: 'ORDER_REFUND_RECORD_GET_SUCCESS', data: aTrace() });
+      store.dispatch(aSuccess('ORDER_REFUND_RECORD_GET', aRefundTrace(), { extra: { id: 31 } }));
     });
 
     expect(screen.getByLabelText('加载中')).toBeTruthy();
     expect(screen.queryByText('提交申请')).toBeNull();
     await waitFor(() => expect(shop.sent(TRACE(32))).toHaveLength(1));
-    act(() => answer(aReply(aTrace({ refund_id: 32, amount: '3.00' }))));
+    act(() => answer(aReply(aRefundTrace({ amount: '3.00' }))));
     expect(await screen.findByText('￥3.00')).toBeTruthy();
+  });
+});
+
+describe.each([
+  [
+    'refund detail',
+    'OrderRefundDetail',
+    OrderRefundDetail,
+    ITEM(31),
+    aRefund(),
+    '申请已提交，商家处理中',
+  ],
+  ['money trace', 'OrderRefundRecord', OrderRefundRecord, TRACE(31), aRefundTrace(), '支付渠道'],
+] as const)('the %s after a failed load', (_name, route, Screen, path, sound, content) => {
+  it.each([
+    ['a refusal', aRefusal('退款不存在'), '退款不存在'],
+    ['a reply without its record', aReply('0x1F'), '数据异常，请稍后重试'],
+    ['a failure without a message', aRefusal(''), '网络不稳定，请稍后重试'],
+  ])('after %s says why and offers "重试", which loads it', async (_case, failure, message) => {
+    const replies = [failure, aReply(sound)];
+    const shop = aShop({ [path]: () => replies.shift() });
+    showScreen(route, Screen, { params: { refund_id: 31 }, probes: ['TabBar'] });
+
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(shop.sent(path)).toHaveLength(1);
+
+    fireEvent.press(button('重试'));
+
+    expect(await screen.findByText(content)).toBeTruthy();
+    expect(shop.sent(path)).toHaveLength(2);
+    expect(screen.queryByText(message)).toBeNull();
   });
 });

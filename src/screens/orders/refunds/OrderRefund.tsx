@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 import { LayoutProvider } from 'recyclerlistview';
 
+import type { RefundRecord } from '../../../domain';
 import type { RootState } from '../../../state';
 import { SetTitle, TabBar, useRouteParams } from '../../../ui/frame';
 import { Inert } from '../../../ui/kit';
 import { PagedListView, usePagedSlice } from '../../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../ui/style';
-import { recordOf } from '../fields';
 import { REFUND_CARD_HEIGHT, RefundCard } from './RefundCard';
 
 interface RefundTab {
@@ -31,7 +31,7 @@ const layoutProvider = new LayoutProvider(
   },
 );
 
-const rowRenderer = (_type: string | number, row: unknown) => <RefundCard record={row} />;
+const rowRenderer = (_type: string | number, row: RefundRecord) => <RefundCard refund={row} />;
 
 const TAB_PARAMS = TABS.map((tab) => ({ type: tab.type }));
 const tabSlices = TABS.map((tab) => (state: RootState) => state.orderRefund[tab.type]);
@@ -59,8 +59,8 @@ const initialLayout = { width: WINDOW_WIDTH };
 /** "退款售后": every refund, and those still waiting for the shop. */
 export function OrderRefund() {
   const navigation = useNavigation();
-  const initialType = Number(recordOf(useRouteParams<'OrderRefund'>()).initialType);
-  const [index, setIndex] = useState(initialType === 1 ? 1 : 0);
+  const initialType = useRouteParams<'OrderRefund'>()?.initialType;
+  const [index, setIndex] = useState(Number(initialType) === 1 ? 1 : 0);
   const routes = useMemo(() => TABS, []);
 
   const change = (next: number) => {

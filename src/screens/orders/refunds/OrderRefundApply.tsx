@@ -4,7 +4,6 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { SetTitle, useRouteParams } from '../../../ui/frame';
 import { REFUND_GOODS, REFUND_MONEY } from '../../../ui/kit';
 import { WIDTH_SCALE } from '../../../ui/style';
-import { dataParam } from '../fields';
 
 interface Kind {
   type: string;
@@ -31,7 +30,7 @@ const KINDS: Kind[] = [
 /** "申请退款": which kind of refund; the choice replaces this screen by the form. */
 export function OrderRefundApply() {
   const navigation = useNavigation();
-  const order = dataParam(useRouteParams<'OrderRefundApply'>());
+  const order = useRouteParams<'OrderRefundApply'>()?.data;
   return (
     <SetTitle title="申请退款" routeName="OrderRefundApply">
       <View style={styles.page}>

@@ -9,18 +9,17 @@ import { Gradient, Icon, ORDER_IMAGE } from '../../../ui/kit';
 import { WIDTH_SCALE } from '../../../ui/style';
 import { img2url } from '../../../util';
 import { CopyTag } from '../CopyTag';
-import { recordOf, textOf } from '../fields';
-import { Loading } from '../Loading';
-import { useRecordLoad } from '../useRecordLoad';
+import { LoadFailed, Loading } from '../Loading';
+import { useRecordStatus } from '../useRecordLoad';
 import { RefundButtons } from './RefundButtons';
 import { labelOf, reasonType, receiveStatus, refundType } from './refundTables';
 
 const ORANGE_TO_YELLOW = ['#fe9053', '#fdc620'] as const;
 
 /** The header line of a refund state; the pending one promises the automatic refund. */
-function StateText({ status }: { status: string }) {
+function StateText({ status }: { status: number | undefined }) {
   switch (status) {
-    case '0':
+    case 0:
       return (
         <View>
           <Text style={styles.stateText}>申请已提交，商家处理中</Text>
@@ -29,11 +28,11 @@ function StateText({ status }: { status: string }) {
           </Text>
         </View>
       );
-    case '1':
+    case 1:
       return <Text style={styles.stateText}>退款成功</Text>;
-    case '2':
+    case 2:
       return <Text style={styles.stateText}>退款拒绝</Text>;
-    case '3':
+    case 3:
       return <Text style={styles.stateText}>申请已撤销</Text>;
     default:
       return null;
@@ -54,16 +53,14 @@ function Row({ label, value, children }: { label: string; value: string; childre
 
 /** "退款、换货详情": one refund, loaded for the route's id (a notice hands only the id). */
 export function OrderRefundDetail() {
-  const refundId = recordOf(useRouteParams<'OrderRefundDetail'>()).refund_id;
-  const detail = useSelector((state: RootState) => state.orderRefundDetail);
+  const refundId = useRouteParams<'OrderRefundDetail'>()?.refund_id;
+  const held = useSelector((state: RootState) => state.orderRefundDetail);
   const insets = useSafeAreaInsets();
-  const ready = useRecordLoad('ORDER_REFUND_ITEM_GET', refundId, detail, {
-    heldId: detail.refund_id,
+  const { ready, failure, retry } = useRecordStatus('ORDER_REFUND_ITEM_GET', refundId, held, {
+    heldId: held.id,
     pending: true,
   });
-  const status = textOf(detail.status);
-  const orderSn = textOf(detail.order_sn);
-  const logo = img2url(detail.brand_logo);
+  const detail = ready ? held.record : undefined;
 
   return (
     <SetTitle
@@ -71,35 +68,39 @@ export function OrderRefundDetail() {
       routeName="OrderRefundDetail"
       style={{ container: styles.page }}
     >
-      {ready ? (
+      {detail ? (
         <>
           <ScrollView style={styles.page}>
             <Gradient colors={ORANGE_TO_YELLOW} style={styles.header}>
-              <StateText status={status} />
+              <StateText status={detail.status} />
               <Image source={ORDER_IMAGE} style={styles.headerImage} />
             </Gradient>
             <View style={styles.shop}>
               <Text style={styles.label}>店铺名称：</Text>
-              {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : null}
-              <Text style={styles.value}>{textOf(detail.brand_name)}</Text>
+              {detail.brand_logo ? (
+                <Image source={{ uri: img2url(detail.brand_logo) }} style={styles.logo} />
+              ) : null}
+              <Text style={styles.value}>{detail.brand_name}</Text>
               <Icon type="msg" size={32} color="#999" />
             </View>
             <View style={styles.block}>
               <Row label="售后类型：" value={labelOf(refundType, detail.type)} />
               <Row label="收货状态：" value={labelOf(receiveStatus, detail.receive_status)} />
-              <Row label="退款金额：" value={`￥${textOf(detail.amount)}`} />
+              <Row label="退款金额：" value={`￥${detail.amount}`} />
               <Row label="退款原因：" value={labelOf(reasonType, detail.reason_type)} />
-              <Row label="商品名称：" value={textOf(detail.product_name)} />
-              <Row label="订单编号：" value={orderSn}>
-                <CopyTag text={orderSn} />
+              <Row label="商品名称：" value={detail.product_name} />
+              <Row label="订单编号：" value={detail.order_sn}>
+                <CopyTag text={detail.order_sn} />
               </Row>
-              <Row label="申请时间：" value={textOf(detail.supply_time)} />
+              <Row label="申请时间：" value={detail.supply_time} />
             </View>
           </ScrollView>
           <View style={[styles.bar, { paddingBottom: insets.bottom + 20 * WIDTH_SCALE }]}>
             <RefundButtons record={detail} mode="detail" />
           </View>
         </>
+      ) : failure ? (
+        <LoadFailed message={failure} onRetry={retry} />
       ) : (
         <Loading />
       )}

@@ -82,8 +82,8 @@ it('sends the first goods entry and the seven fields, an empty quantity as it is
   await waitFor(() => expect(info).toHaveBeenCalledWith('退款数量不能为空'));
   expect(shop.sent(REFUNDS).map((exchange) => exchange.param)).toEqual([
     {
-      order_id: 501,
-      order_item_id: 9001,
+      order_id: '501',
+      order_item_id: '9001',
       type: '1',
       reason_type: '1',
       receive_status: '1',

@@ -2,14 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useActions } from '../../../net/api';
+import { readRefundSubject, useOperations } from '../../../net/api';
 import { ImgsPicker, Select } from '../../../ui/controls';
 import { SetTitle, useRouteParams } from '../../../ui/frame';
 import { Icon, Keyboard } from '../../../ui/kit';
 import { showFailure, Toasts } from '../../../ui/overlay';
 import { WIDTH_SCALE } from '../../../ui/style';
 import { useSubmitGuard } from '../../../util';
-import { dataParam, goodsOf, listOf, recordOf, textOf } from '../fields';
 import { SubmitBar } from '../SubmitBar';
 import { acceptsQuantity, refundAmount } from './refundForm';
 import { labelOf, reasonType, receiveStatus, type RefundChoice, refundType } from './refundTables';
@@ -46,14 +45,13 @@ function ChoiceField({ label, table, value, title, onChange }: ChoiceRowProps) {
 /** "申请退款": the application for the order's first goods entry. */
 export function OrderRefundEdit() {
   const navigation = useNavigation();
-  const params = recordOf(useRouteParams<'OrderRefundEdit'>());
-  const order = dataParam(params);
-  const goods = goodsOf(order)[0] ?? {};
-  const ordered = Number(goods.quantity) || 0;
-  const firstMember = recordOf(listOf(order.join_member)[0]);
-  const kind = params.type === '2' || params.type === 2 ? '2' : '1';
+  const params = useRouteParams<'OrderRefundEdit'>();
+  const subject = readRefundSubject(params?.data);
+  const ordered = subject.quantity;
+  // A reloaded page may bring the kind back as a number.
+  const kind = String(params?.type) === '2' ? '2' : '1';
 
-  const { request } = useActions(['request']);
+  const { refunds } = useOperations();
   const { busy, run } = useSubmitGuard();
   const [type, setType] = useState(kind);
   const [receive, setReceive] = useState('1');
@@ -61,30 +59,28 @@ export function OrderRefundEdit() {
   const [quantity, setQuantity] = useState('1');
   const [explanation, setExplanation] = useState('');
   const [voucher, setVoucher] = useState<string[]>([]);
-  const [mobile, setMobile] = useState(textOf(firstMember.mobile));
+  const [mobile, setMobile] = useState(subject.mobile);
 
   const submit = () =>
     run(() =>
-      request({
-        url: 'ORDER_REFUND_ITEM_POST',
-        type: 'POST',
-        param: {
-          order_id: goods.order_id ?? order.order_id,
-          order_item_id: goods.order_item_id,
+      refunds
+        .apply({
+          orderId: subject.order_id,
+          orderItemId: subject.order_item_id,
           type,
-          reason_type: reason,
-          receive_status: receive,
+          reasonType: reason,
+          receiveStatus: receive,
           reason: explanation,
           quantity,
           voucher,
-          contact_mobile: mobile,
-        },
-      }).then((reply) => {
-        if (!reply) return;
-        Toasts.info('申请成功', 1.5);
-        // The list takes the form's place: going back never returns to a sent application.
-        navigation.dispatch(StackActions.replace('OrderRefund'));
-      }, showFailure),
+          contactMobile: mobile,
+        })
+        .then((taken) => {
+          if (!taken) return;
+          Toasts.info('申请成功', 1.5);
+          // The list takes the form's place: going back never returns to a sent application.
+          navigation.dispatch(StackActions.replace('OrderRefund'));
+        }, showFailure),
     );
 
   return (
@@ -132,7 +128,7 @@ export function OrderRefundEdit() {
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>退款金额</Text>
-            <Text style={styles.amount}>{`￥${refundAmount(goods.price, quantity)}`}</Text>
+            <Text style={styles.amount}>{`￥${refundAmount(subject.price, quantity)}`}</Text>
           </View>
         </View>
         <View style={[styles.block, styles.padded]}>

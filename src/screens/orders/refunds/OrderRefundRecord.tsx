@@ -4,66 +4,66 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../../state';
 import { SetTitle, useRouteParams } from '../../../ui/frame';
 import { WIDTH_SCALE } from '../../../ui/style';
-import { listOf, recordOf, textOf } from '../fields';
-import { Loading } from '../Loading';
-import { useRecordLoad } from '../useRecordLoad';
+import { LoadFailed, Loading } from '../Loading';
+import { useRecordStatus } from '../useRecordLoad';
 
 const GREEN = '#2fb65a';
 
 /** "钱款去向": where the refunded money went, step by step. */
 export function OrderRefundRecord() {
-  const refundId = recordOf(useRouteParams<'OrderRefundRecord'>()).refund_id;
-  const trace = useSelector((state: RootState) => state.orderRefundRecord);
-  const ready = useRecordLoad('ORDER_REFUND_RECORD_GET', refundId, trace, {
-    heldId: trace.refund_id,
+  const refundId = useRouteParams<'OrderRefundRecord'>()?.refund_id;
+  const held = useSelector((state: RootState) => state.orderRefundRecord);
+  const { ready, failure, retry } = useRecordStatus('ORDER_REFUND_RECORD_GET', refundId, held, {
+    heldId: held.id,
   });
-  const member = recordOf(trace.member_info);
-  const payWay = textOf(trace.pay_way);
-  const avatar = textOf(member.avatar);
-  const steps = listOf(trace.refund_log).map(recordOf);
+  const trace = ready ? held.record : undefined;
 
   return (
     <SetTitle title="钱款去向" routeName="OrderRefundRecord" style={{ container: styles.page }}>
-      {ready ? (
+      {trace ? (
         <ScrollView style={styles.page}>
           <View style={styles.card}>
             <View style={styles.top}>
               <Text style={styles.caption}>退款金额</Text>
               <Text style={styles.amount}>
                 <Text style={styles.yuan}>￥</Text>
-                {textOf(trace.amount)}
+                {trace.amount}
               </Text>
               <Text style={styles.caption}>
-                已申请：<Text style={styles.green}>{payWay}</Text>
+                已申请：<Text style={styles.green}>{trace.pay_way}</Text>
               </Text>
             </View>
             <View style={styles.line}>
               <Text style={styles.lineLabel}>汀岚坊账户</Text>
               <View style={styles.member}>
-                {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
-                <Text style={styles.lineValue}>{textOf(member.user_name)}</Text>
+                {trace.member_info.avatar ? (
+                  <Image source={{ uri: trace.member_info.avatar }} style={styles.avatar} />
+                ) : null}
+                <Text style={styles.lineValue}>{trace.member_info.user_name}</Text>
               </View>
             </View>
             <View style={styles.line}>
               <Text style={styles.lineLabel}>支付渠道</Text>
-              <Text style={styles.lineValue}>{payWay}</Text>
+              <Text style={styles.lineValue}>{trace.pay_way}</Text>
             </View>
             <View style={styles.steps}>
-              {steps.map((step, index) => (
+              {trace.refund_log.map((step, index) => (
                 <View key={index} style={styles.step}>
                   <View style={styles.stepHead}>
                     <View style={styles.number}>
                       <Text style={styles.numberText}>{index + 1}</Text>
                     </View>
-                    <Text style={styles.stepTitle}>{textOf(step.type)}</Text>
-                    <Text style={styles.stepTime}>{textOf(step.time)}</Text>
+                    <Text style={styles.stepTitle}>{step.type}</Text>
+                    <Text style={styles.stepTime}>{step.time}</Text>
                   </View>
-                  <Text style={styles.stepContent}>{textOf(step.content)}</Text>
+                  <Text style={styles.stepContent}>{step.content}</Text>
                 </View>
               ))}
             </View>
           </View>
         </ScrollView>
+      ) : failure ? (
+        <LoadFailed message={failure} onRetry={retry} />
       ) : (
         <Loading />
       )}

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { RefundDetailRecord, RefundRecord } from '../../../domain';
 import { TextButton } from '../../../ui/kit';
 import { WIDTH_SCALE } from '../../../ui/style';
-import { recordOf, textOf } from '../fields';
 
 export type RefundButtonsMode = 'list' | 'detail';
 
@@ -14,15 +14,20 @@ interface RefundButton {
 }
 
 /** States whose "查看详情" is filled; "钱款去向" only once the money is refunded. */
-const KNOWN_STATES = ['0', '1', '2', '3'];
-const REFUNDED = '1';
+const KNOWN_STATES: readonly (number | undefined)[] = [0, 1, 2, 3];
+const REFUNDED = 1;
 
 /** The buttons of a refund, by its state; in the detail the last one leads home instead. */
-export function RefundButtons({ record, mode }: { record: unknown; mode: RefundButtonsMode }) {
+export function RefundButtons({
+  record,
+  mode,
+}: {
+  record: RefundRecord | RefundDetailRecord;
+  mode: RefundButtonsMode;
+}) {
   const navigation = useNavigation();
-  const refund = recordOf(record);
-  const status = textOf(refund.status);
-  const params = { data: refund, refund_id: refund.refund_id };
+  const { status } = record;
+  const params = { data: record, refund_id: record.refund_id };
   const open = (name: 'OrderRefundDetail' | 'OrderRefundRecord') =>
     navigation.navigate(name, params);
 

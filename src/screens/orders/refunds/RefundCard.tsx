@@ -1,20 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RefundRecord } from '../../../domain';
 import { spokenLabel } from '../../../ui/kit';
 import { WIDTH_SCALE } from '../../../ui/style';
-import { recordOf, textOf } from '../fields';
 import { RefundButtons } from './RefundButtons';
 
 /** Design units of one card with its gap; the list lays its rows out at this height. */
 export const REFUND_CARD_HEIGHT = 470;
 
 /** One refund of the list: shop and goods open its detail; the money row; its buttons. */
-export function RefundCard({ record }: { record: unknown }) {
+export function RefundCard({ refund }: { refund: RefundRecord }) {
   const navigation = useNavigation();
-  const refund = recordOf(record);
-  const name = textOf(refund.product_name);
-  const logo = textOf(refund.brand_logo);
+  const { product_name: name, brand_logo: logo } = refund;
   const openDetail = () =>
     navigation.navigate('OrderRefundDetail', { data: refund, refund_id: refund.refund_id });
   return (
@@ -24,43 +22,43 @@ export function RefundCard({ record }: { record: unknown }) {
         accessibilityRole="link"
         // It speaks all it shows, in drawing order.
         accessibilityLabel={spokenLabel(
-          textOf(refund.brand_name),
-          textOf(refund.status_value),
+          refund.brand_name,
+          refund.status_value,
           name,
-          textOf(refund.sku_value),
-          `￥${textOf(refund.price)}`,
-          `￥${textOf(refund.original_price)}`,
-          `ｘ${textOf(refund.quantity)}`,
+          refund.sku_value,
+          `￥${refund.price}`,
+          `￥${refund.original_price}`,
+          `ｘ${refund.quantity}`,
         )}
       >
         <View style={styles.head}>
           {logo ? <Image source={{ uri: `https:${logo}` }} style={styles.logo} /> : null}
           <Text style={styles.brand} numberOfLines={1}>
-            {textOf(refund.brand_name)}
+            {refund.brand_name}
           </Text>
-          <Text style={styles.state}>{textOf(refund.status_value)}</Text>
+          <Text style={styles.state}>{refund.status_value}</Text>
         </View>
         <View style={styles.goods}>
-          <Image source={{ uri: textOf(refund.product_img) || undefined }} style={styles.picture} />
+          <Image source={{ uri: refund.product_img || undefined }} style={styles.picture} />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
             <Text style={styles.sku} numberOfLines={1}>
-              {textOf(refund.sku_value)}
+              {refund.sku_value}
             </Text>
           </View>
           <View style={styles.prices}>
-            <Text style={styles.price}>{`￥${textOf(refund.price)}`}</Text>
-            <Text style={styles.original}>{`￥${textOf(refund.original_price)}`}</Text>
-            <Text style={styles.sku}>{`ｘ${textOf(refund.quantity)}`}</Text>
+            <Text style={styles.price}>{`￥${refund.price}`}</Text>
+            <Text style={styles.original}>{`￥${refund.original_price}`}</Text>
+            <Text style={styles.sku}>{`ｘ${refund.quantity}`}</Text>
           </View>
         </View>
       </Pressable>
       <View style={styles.money}>
-        <Text style={styles.moneyText}>{`支付金额:￥${textOf(refund.amount)}`}</Text>
+        <Text style={styles.moneyText}>{`支付金额:￥${refund.amount}`}</Text>
         <Text style={styles.moneyText}>退款金额:</Text>
-        <Text style={styles.amount}>{`￥${textOf(refund.amount)}`}</Text>
+        <Text style={styles.amount}>{`￥${refund.amount}`}</Text>
       </View>
       <View style={styles.foot}>
         <RefundButtons record={refund} mode="list" />

@@ -9,13 +9,13 @@ export function acceptsQuantity(text: string, ordered: number): boolean {
 }
 
 /** Fen from a money text such as "12.50"; anything unreadable counts as 0. */
-const fenOf = (money: unknown): number => {
-  const value = typeof money === 'number' ? money : Number.parseFloat(String(money ?? ''));
+const fenOf = (money: string): number => {
+  const value = Number.parseFloat(money);
   return Number.isFinite(value) ? Math.round(value * 100) : 0;
 };
 
 /** The refund amount shown: unit price times the quantity field, with two decimals. */
-export function refundAmount(price: unknown, quantity: string): string {
+export function refundAmount(price: string, quantity: string): string {
   const pieces = /^\d+$/.test(quantity) ? Number(quantity) : 0;
   return ((fenOf(price) * pieces) / 100).toFixed(2);
 }

@@ -1,4 +1,3 @@
-import { textOf } from '../../../util';
 /** The choices of a refund application; the refund detail reads its labels from them too. */
 export interface RefundChoice {
   value: string;
@@ -31,8 +30,6 @@ export const reasonType: readonly RefundChoice[] = Object.freeze(
   ].map((label, index) => ({ value: String(index + 1), label })),
 );
 
-/** The label of a code (1 and "1" alike); a code the table lacks has an empty label. */
-export function labelOf(table: readonly RefundChoice[], code: unknown): string {
-  const key = textOf(code);
-  return key ? (table.find((choice) => choice.value === key)?.label ?? '') : '';
-}
+/** The label of a code; a code the table lacks has an empty label. */
+export const labelOf = (table: readonly RefundChoice[], code: string): string =>
+  table.find((choice) => choice.value === code)?.label ?? '';
