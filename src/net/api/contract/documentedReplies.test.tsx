@@ -61,11 +61,11 @@ interface Journey {
   token: string;
   orderId: number;
   refundId: unknown;
-  goodsName: string;
+  orderSn: string;
   carrier: string;
 }
 
-/** A shopper who bought one goods item alone, had it shipped, and asked for a refund. */
+/** A shopper who bought one goods item alone, had it shipped, and was refunded. */
 async function aJourney(): Promise<Journey> {
   const app = aShopApp(server);
   const { token } = await app.signInBySms();
@@ -132,6 +132,10 @@ async function aJourney(): Promise<Journey> {
   });
   const refunds = (await app.ok({ url: 'ORDER_REFUND_LIST_GET', param: { page: 1, type: 0 } }))
     .data as any;
+  await server.sandbox('/sandbox/admin/refund', {
+    refund_id: refunds._items[0].refund_id,
+    action: 'agree',
+  });
   const logistics = (await app.ok({ url: 'ORDER_LOGISTICS_GET', param: { id: placed.order_id } }))
     .data as any;
   return {
@@ -139,7 +143,7 @@ async function aJourney(): Promise<Journey> {
     token,
     orderId: placed.order_id,
     refundId: refunds._items[0].refund_id,
-    goodsName: goods.product_name,
+    orderSn: order.order.order_sn,
     carrier: logistics.express_name,
   };
 }
@@ -163,13 +167,19 @@ const CASES: Case[] = [
     name: 'OrderDetail',
     screen: () => require('../../../screens/orders/OrderDetail').OrderDetail,
     params: ({ orderId }) => ({ data: { order_id: orderId } }),
-    shows: () => '卖家已发货',
+    shows: ({ orderSn }) => new RegExp(orderSn),
   },
   {
     name: 'OrderRefundDetail',
     screen: () => require('../../../screens/orders/refunds/OrderRefundDetail').OrderRefundDetail,
     params: ({ refundId }) => ({ refund_id: refundId }),
-    shows: () => '申请已提交，商家处理中',
+    shows: () => '退款成功',
+  },
+  {
+    name: 'OrderRefundRecord',
+    screen: () => require('../../../screens/orders/refunds/OrderRefundRecord').OrderRefundRecord,
+    params: ({ refundId }) => ({ refund_id: refundId }),
+    shows: () => /支付渠道/,
   },
 ];
 
