@@ -62,6 +62,7 @@ export class GlobalSession {
   readonly Alipay: AlipayHandle;
   readonly JPush: PushService;
   hasAgreement = false;
+  private servicesStarted = false;
   /** Settles once the stored agreement flag has been read (never fails). */
   readonly agreementRead: Promise<void>;
   private startRead: (() => void) | undefined;
@@ -103,6 +104,19 @@ export class GlobalSession {
         this.logger.error('agreement read', error);
       },
     );
+  }
+
+  /**
+   * Starts the outside services (push, with its notification permission question, and the WeChat
+   * registration) once the shopper has agreed to the service agreement: no third-party SDK may
+   * start or collect anything before that. Called when a stored agreement has been read and
+   * again right after "同意"; only the first call starts them.
+   */
+  startServicesOnceAgreed(): void {
+    if (!this.hasAgreement || this.servicesStarted) return;
+    this.servicesStarted = true;
+    this.startPush();
+    this.registerWeChat();
   }
 
   /** Registers the device with the push service (the hub asks for the notification permission). */
@@ -175,6 +189,7 @@ export class GlobalSession {
   async setAgreement(): Promise<void> {
     await Storage.set(this.agreementKey, { status: true });
     this.hasAgreement = true;
+    this.startServicesOnceAgreed();
     this.openLogin();
   }
 

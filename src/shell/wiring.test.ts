@@ -13,9 +13,12 @@ jest.mock('../ui/payMethods/checkWeChatPay', () => ({
 }));
 
 // The wiring is made once per run: the first test sees it made, the others its outcome.
-it('makes the session, reads the agreement first, then starts push and registers with WeChat', async () => {
+it('makes the session, reads the agreement first, then, as one is stored, starts push and registers with WeChat', async () => {
   const steps: string[] = [];
-  jest.spyOn(Storage, 'get').mockImplementation(async (key) => void steps.push(`read ${key}`));
+  jest.spyOn(Storage, 'get').mockImplementation(async (key) => {
+    steps.push(`read ${key}`);
+    return key === '@qmj/user/agreement' ? { status: true } : undefined;
+  });
   jest.spyOn(JPush, 'init').mockImplementation(() => void steps.push('push'));
   jest
     .spyOn(WeChat, 'invoke')
@@ -23,9 +26,10 @@ it('makes the session, reads the agreement first, then starts push and registers
 
   const { session } = await wireApp();
 
-  expect(steps.slice(0, 3)).toEqual(['read @qmj/user/agreement', 'push', 'WeChat registerApp']);
   expect(currentSession()).toBe(session);
   await expect(session.agreementRead).resolves.toBeUndefined();
+  await Promise.resolve();
+  expect(steps.slice(0, 3)).toEqual(['read @qmj/user/agreement', 'push', 'WeChat registerApp']);
   jest.restoreAllMocks();
 });
 

@@ -33,15 +33,6 @@ export function wireApp(): Promise<WiredApp> {
 }
 
 /**
- * The outside services the session talks to: the push registration (with the notification
- * permission question) and the WeChat registration. They start with the session, in its task.
- */
-function startServices(session: GlobalSession): void {
-  session.startPush();
-  session.registerWeChat();
-}
-
-/**
  * One part a task. Modules are evaluated when first used, so each step is where its part of the
  * app is evaluated: taken together they held a slow phone's page for most of a second.
  */
@@ -51,8 +42,8 @@ async function wireInSteps(): Promise<WiredApp> {
   // The session first, and its agreement read before any other storage read: start-up's read
   // of the user record must find the flag landed.
   const session = createSession({ WeChat, Alipay, JPush });
-  session.readAgreement();
-  startServices(session);
+  // Push and WeChat start once an agreement is stored, or, on a first start, right after "同意".
+  void session.readAgreement().then(() => session.startServicesOnceAgreed());
   await nextTask();
   session.setRequest(client.ajax);
   await nextTask();
