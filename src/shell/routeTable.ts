@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { GoodsRecord, OrderRecord, OrderRef } from '../domain';
+import type { AddressRecord, GoodsRecord, OrderRecord, OrderRef } from '../domain';
 import type { LocalEventType } from '../net/api';
 import type { AboutEntry } from '../screens/about/aboutList';
 
@@ -11,7 +11,7 @@ export interface MineEditAddrParams {
   current?: unknown;
   /** Raised with { data: the chosen address }. */
   action?: LocalEventType;
-  onChange?: (address: Record<string, unknown>) => void;
+  onChange?: (address: AddressRecord) => void;
   type?: number;
 }
 

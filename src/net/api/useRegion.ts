@@ -1,5 +1,6 @@
 import { initTreeData } from '../../util';
 import { createService } from './createService';
+import { readRegions } from './readers/services';
 
 export interface RegionNode {
   value: string | number;
@@ -13,5 +14,5 @@ export const useRegion = createService<RegionNode[]>({
   url: '_COMMON_REGION_GET',
   cache: true,
   value: [],
-  parser: (data) => initTreeData(data, 'national_code', 'region_name', 'children') as RegionNode[],
+  parser: (data) => readRegions(initTreeData(data, 'national_code', 'region_name', 'children')),
 });

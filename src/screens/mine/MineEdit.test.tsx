@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readMember } from '../../net/api/readers';
 import Global from '../../shell/session/Global';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, showScreen, stackSettled } from '../../testing/screenTesting';
@@ -51,7 +52,7 @@ it.each([
   [undefined, '未知'],
   [7, '未知'],
 ])('sex %p reads "%s"', (sex, label) => {
-  expect(sexLabel(sex)).toBe(label);
+  expect(sexLabel(readMember({ sex }).sex)).toBe(label);
 });
 
 it('shows an empty birthday for a member without one', async () => {

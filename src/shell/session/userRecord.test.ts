@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { aUser } from '../../testing/fixtures';
+import { aMember, aUser } from '../../testing/fixtures';
 import { userRecord } from './userRecord';
 
 jest.mock('expo-secure-store', () => require('../../testing/secureStoreFake').secureStoreFake());
@@ -26,10 +26,10 @@ describe('the user record on a phone', () => {
 
   it('drops a stored token when the record has none', async () => {
     await userRecord.write(KEY, aUser());
-    await userRecord.write(KEY, { member: { nickname: '小林' } });
+    await userRecord.write(KEY, { member: aMember() });
 
     expect(secureItems.size).toBe(0);
-    await expect(userRecord.read(KEY)).resolves.toEqual({ member: { nickname: '小林' } });
+    await expect(userRecord.read(KEY)).resolves.toEqual({ member: aMember() });
   });
 
   it.each([

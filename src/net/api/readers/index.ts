@@ -6,6 +6,9 @@ import { orderReaders } from './orders';
 
 export * from './fields';
 export { readAddress } from './address';
+export { readPosition, readSuggestions } from './location';
+export { NO_MEMBER, readChosenAddress, readMember, readUser } from './member';
+export { readRegions, readUploadSignature } from './services';
 
 /**
  * Endpoint key → the reader of its reply's `data`. Every reply a screen or slice reads has one;
