@@ -1,4 +1,5 @@
 import { createRequestRoute } from '../net/api/createRequestRoute';
+import { NO_MEMBER } from '../net/api/readers';
 import { anAction } from '../testing/actions';
 import { aPage } from '../testing/fixtures';
 import { createAppStore } from './createAppStore';
@@ -78,7 +79,7 @@ describe('the store', () => {
       amount: '9.90',
       isFetching: 1,
     });
-    expect(store.getState().login.member).toEqual({ user_name: '小明' });
+    expect(store.getState().login.member).toEqual({ ...NO_MEMBER, user_name: '小明' });
     expect(onSuccess).toHaveBeenCalledWith({ status: 1, data: { refund_id: 4, amount: '9.90' } });
   });
 
@@ -100,7 +101,7 @@ describe('the store', () => {
     store.dispatch((dispatch) => dispatch(describedRefund({ setPage: true })));
 
     expect(ajax).not.toHaveBeenCalled();
-    expect(store.getState().login).toEqual({ member: {} });
+    expect(store.getState().login).toEqual({ member: NO_MEMBER });
   });
 
   it('starts every slice fresh in a new store', () => {

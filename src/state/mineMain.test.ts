@@ -25,7 +25,10 @@ describe('mineMain', () => {
 
   it.each([
     [{ tip: [0, '120', null, 'x'] }, { collection_count: 0, tip: [0, 120, undefined, undefined] }],
-    [{ collection_count: '4', tip: 'x' }, { collection_count: 4, tip: [] }],
+    [
+      { collection_count: '4', tip: 'x' },
+      { collection_count: 4, tip: [] },
+    ],
     [{ collection_count: null }, { collection_count: 0, saving_money: 0, tip: [] }],
   ])('reads the counters %p as %p', (data, counters) => {
     expect(mineMain(undefined, aSuccess('MINE_MAIN_GET', data))).toMatchObject(counters);

@@ -89,10 +89,10 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
 
   it('appends each page after the rows so far, with one header row in front', () => {
     const [a, b, c, d] = [
-      aGoods({ goods_id: 1 }),
-      aGoods({ goods_id: 2 }),
-      aGoods({ goods_id: 3 }),
-      aGoods({ goods_id: 4 }),
+      aGoods({ unique_id: 'G1' }),
+      aGoods({ unique_id: 'G2' }),
+      aGoods({ unique_id: 'G3' }),
+      aGoods({ unique_id: 'G4' }),
     ];
     // Given the first page of three goods
     const first = slice(fresh(slice), pageOf(1, [a, b, c]));
@@ -102,15 +102,16 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
     expect(rowsOf(pick(first))).toEqual([...head, a, b, c]);
     expect(rowsOf(pick(second))).toEqual([...head, a, b, c, d]);
     expect(pick(second)).toMatchObject({ current: 2, total: 3 });
-    expect(rowsOf(pick(second))[head.length + 2]).toBe(c);
+    // The rows loaded before stay the same records.
+    expect(rowsOf(pick(second))[head.length + 2]).toBe(rowsOf(pick(first))[head.length + 2]);
   });
 
   it('replaces every row on a refresh and goes back to page 1', () => {
     const loaded = slice(
-      slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })])),
-      pageOf(2, [aGoods({ goods_id: 2 })]),
+      slice(fresh(slice), pageOf(1, [aGoods({ unique_id: 'G1' })])),
+      pageOf(2, [aGoods({ unique_id: 'G2' })]),
     );
-    const fresher = aGoods({ goods_id: 9 });
+    const fresher = aGoods({ unique_id: 'G9' });
 
     const refreshed = slice(loaded, refreshOf([fresher], 5));
 
@@ -140,7 +141,7 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
     ['no items', { _meta: { pageCount: 3 } }],
     ['items that are no list', { _items: { 0: aGoods() }, _meta: { pageCount: '3' } }],
   ])('takes a page with %s as its last page, whatever page count it claims', (_case, data) => {
-    const first = slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })]));
+    const first = slice(fresh(slice), pageOf(1, [aGoods({ unique_id: 'G1' })]));
 
     const second = slice(first, aSuccess(key, data, { param: { ...param, page: 2 } }));
 
@@ -149,7 +150,7 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
   });
 
   it('keeps its state when the request fails', () => {
-    const loaded = slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })]));
+    const loaded = slice(fresh(slice), pageOf(1, [aGoods({ unique_id: 'G1' })]));
     expect(slice(loaded, anAction(`${key}_FAIL`, { param: { ...param, page: 2 } }))).toBe(loaded);
   });
 });
@@ -183,7 +184,7 @@ describe.each<{ name: string; slice: Slice; key: string; reset: string }>([
   it('empties the list so that its view loads page 1 again', () => {
     const loaded = slice(
       fresh(slice),
-      aSuccess(key, aPage([aGoods({ goods_id: 1 })], 3), { param: { page: 1 } }),
+      aSuccess(key, aPage([aGoods({ unique_id: 'G1' })], 3), { param: { page: 1 } }),
     );
 
     const state = slice(loaded, anAction(reset, { tag_id: 3, query: {} }));

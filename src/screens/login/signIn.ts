@@ -41,7 +41,11 @@ export function failureText(error: unknown, ...fallbacks: ('message' | 'code')[]
  * A sign-in request of the panel, through its service (no store actions): the user it signs in.
  * A reply without a session fails: it would leave the shopper "signed in" with nothing to send.
  */
-export async function postSignIn(url: SignInKey, param: SignInRecord['param'], loading = true): Promise<User> {
+export async function postSignIn(
+  url: SignInKey,
+  param: SignInRecord['param'],
+  loading = true,
+): Promise<User> {
   return (await signInRequest({ url, param, loading })).data;
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { readMember } from '../../net/api/readers';
+import { NO_MEMBER, readMember } from '../../net/api/readers';
 import Global from '../../shell/session/Global';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, showScreen, stackSettled } from '../../testing/screenTesting';
@@ -78,7 +78,7 @@ it('choosing the sex already set sends nothing; the other one is sent alone', as
   await waitFor(() => expect(shop.sent(MEMBER).map((e) => e.param)).toEqual([{ sex: 2 }]));
   expect(await screen.findByText('女')).toBeTruthy();
   expect(Global.updateCurrentUser).toHaveBeenCalledWith({
-    member: { member_id: 77, user_name: '小周', sex: 2 },
+    member: readMember({ member_id: 77, user_name: '小周', sex: 2 }),
   });
 });
 
@@ -123,7 +123,7 @@ describe('signing out', () => {
     const { store, shop } = openProfile({ [`DELETE ${SIGN_OUT}`]: answer });
     fireEvent.press(await screen.findByRole('button', { name: '退出登录' }));
     await waitFor(() => expect(logout).toHaveBeenCalledWith('reset'));
-    expect(store.getState().login.member).toEqual({});
+    expect(store.getState().login.member).toEqual(NO_MEMBER);
     // The pipeline's own lost-session handling (the sign-in popup) stays out of it.
     expect(shop.session.logout).not.toHaveBeenCalled();
   });
@@ -133,6 +133,6 @@ describe('signing out', () => {
     fireEvent.press(await screen.findByRole('button', { name: '退出登录' }));
     await waitFor(() => expect(info).toHaveBeenCalledWith('请稍后再试', 1.5));
     expect(logout).not.toHaveBeenCalled();
-    expect(store.getState().login.member).toMatchObject({ member_id: 77 });
+    expect(store.getState().login.member).toMatchObject({ member_id: '77' });
   });
 });
