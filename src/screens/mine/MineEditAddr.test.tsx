@@ -89,9 +89,11 @@ describe('the list', () => {
     expect(defaults.map((d) => d.props.accessibilityState.checked)).toEqual([false, true]);
   });
 
-  it('says so when the book holds no address', async () => {
+  it('says so when the book holds no address, once the list has come', async () => {
     openBook([]);
+    expect(screen.getByText('加载中')).toBeTruthy();
     expect(await screen.findByText('没有内容，刷新一下↻')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
     expect(screen.getByRole('button', { name: '新增收货地址' })).toBeTruthy();
   });
 
@@ -101,7 +103,9 @@ describe('the list', () => {
   ])('shows the unreadable reply’s message for a list reply with %s', async (_case, data) => {
     openBook([], { 'GET /member/shipping-address': aReply(data) });
     await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith(UNREADABLE_MSG));
-    expect(screen.queryByText('没有内容，刷新一下↻')).toBeNull();
+    // Tapping the notice asks again.
+    fireEvent.press(await screen.findByText('没有内容，刷新一下↻'));
+    await waitFor(() => expect(Toasts.info).toHaveBeenCalledTimes(2));
   });
 
   it("as a chooser goes back and raises the caller's event with the record", async () => {

@@ -36,14 +36,16 @@ export function MineEditAddr() {
   const { request, emit } = useActions(['request', 'emit']);
   const { member: operations } = useOperations();
   const postage = useFreePostage();
-  // Set once the list has come: an empty book then says so.
-  const [loaded, setLoaded] = useState(false);
+  // Set once the list request has been answered: an empty book then says so.
+  const [answered, setAnswered] = useState(false);
   const currentId = readChosenAddress(current)?.shipping_address_id ?? '';
   const isCurrent = (address: Address) =>
     currentId !== '' && currentId === address.shipping_address_id;
 
   const load = () =>
-    request({ url: 'MINE_EDIT_ADDR_GET', loading: false }).then(() => setLoaded(true), showFailure);
+    request({ url: 'MINE_EDIT_ADDR_GET', loading: false })
+      .catch(showFailure)
+      .finally(() => setAnswered(true));
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => void load(), []);
 
@@ -93,10 +95,14 @@ export function MineEditAddr() {
   return (
     <SetTitle title="地址管理" routeName="MineEditAddr" barProps={{ barStyle: 'dark-content' }}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {loaded && list.length === 0 ? (
-          <Text style={styles.empty} onPress={load} accessibilityRole="button">
-            没有内容，刷新一下↻
-          </Text>
+        {list.length === 0 ? (
+          answered ? (
+            <Text style={styles.empty} onPress={load} accessibilityRole="button">
+              没有内容，刷新一下↻
+            </Text>
+          ) : (
+            <Text style={styles.empty}>加载中</Text>
+          )
         ) : null}
         {list.map((address) => {
           const served = isServed(postage.data, address.province_id);
