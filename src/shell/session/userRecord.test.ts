@@ -19,7 +19,7 @@ describe('the user record on a phone', () => {
   it('keeps the token in the secure store and the rest in storage, and reads back the same record', async () => {
     await userRecord.write(KEY, aUser());
 
-    expect(await plainRecord()).toEqual({ union_id: 'union-1', member: { nickname: '小林' } });
+    expect(await plainRecord()).toEqual({ union_id: 'union-1', member: aMember() });
     expect([...secureItems.values()]).toEqual(['tok-123']);
     await expect(userRecord.read(KEY)).resolves.toEqual(aUser());
   });
