@@ -1,5 +1,5 @@
 import type { Member, User } from '../domain';
-import { NO_MEMBER, readUser } from '../net/api/readers';
+import { NO_MEMBER, readUser } from '../net/api';
 import { type ActionRecord, replyOf } from './actions';
 
 /** The signed-in user as the screens see it: the sign-in record (`token`, `union_id`, `member`). */

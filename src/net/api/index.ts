@@ -14,7 +14,9 @@ export type { ActionType, LocalEventType, ReportedKey, RequestActionType } from 
 export type { ApiKey } from './apis';
 export {
   isUnreadable,
+  NO_MEMBER,
   readChosenAddress,
+  readUser,
   type Page,
   type ReadReply,
   type ReplyData,

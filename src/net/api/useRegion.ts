@@ -1,12 +1,8 @@
 import { initTreeData } from '../../util';
 import { createService } from './createService';
-import { readRegions } from './readers/services';
+import { readRegions, type RegionNode } from './readers/services';
 
-export interface RegionNode {
-  value: string | number;
-  label: string;
-  children?: RegionNode[];
-}
+export type { RegionNode };
 
 /** The region tree, asked once per installation and then read from storage. */
 export const useRegion = createService<RegionNode[]>({

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { type AddressRecord, addressObj, type NearbyPlace } from '../../domain';
+import { addressObj, type AddressRecord, type NearbyPlace } from '../../domain';
 import { type AddressFields, postLocation, postLocationSearch, useRegion } from '../../net/api';
 import { Cascader } from '../../ui/controls';
 import { GradientButton, Icon } from '../../ui/kit';

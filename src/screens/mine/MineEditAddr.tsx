@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { type AddressRecord, addressObj } from '../../domain';
+import { addressObj,type AddressRecord } from '../../domain';
+import type { AddressFields } from '../../net/api';
 import {
   isServed,
   readChosenAddress,
@@ -11,7 +12,6 @@ import {
   useFreePostage,
   useOperations,
 } from '../../net/api';
-import type { AddressFields } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { GradientButton, Icon } from '../../ui/kit';

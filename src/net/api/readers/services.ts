@@ -1,5 +1,11 @@
-import type { RegionNode } from '../useRegion';
 import { type RawFields, recordOf, recordsOf, textOf } from './fields';
+
+/** A node of the region tree: its national code, its name and the regions inside it. */
+export interface RegionNode {
+  value: string | number;
+  label: string;
+  children?: RegionNode[];
+}
 
 const readRegion = (fields: RawFields): RegionNode | undefined => {
   const value = textOf(fields.value);
