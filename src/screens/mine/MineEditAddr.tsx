@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { addressObj,type AddressRecord } from '../../domain';
+import { addressObj, type AddressRecord } from '../../domain';
 import type { AddressFields } from '../../net/api';
 import {
   isServed,
