@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { addressObj, type AddressRecord } from '../../domain';
-import type { AddressFields } from '../../net/api';
 import {
+  type AddressFields,
   isServed,
   readChosenAddress,
   useActions,
