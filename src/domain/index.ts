@@ -23,7 +23,9 @@ export {
   type LabelledValue,
   type Category,
 } from './goodsCodes';
-export { asUser, type User } from './User';
+export { asUser, type Member, type User } from './User';
+export type { MineCenterRecord } from './MineCenterRecord';
+export type { LocatedPosition, NearbyPlace, PlaceSuggestion } from './LocationRecord';
 export type { GoodsRecord } from './GoodsRecord';
 export type { OrderRecord, OrderRef } from './OrderRecord';
 export type { LogisticsRecord, TraceEntry } from './LogisticsRecord';

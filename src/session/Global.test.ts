@@ -5,7 +5,7 @@ import { WeChat } from '../bridges';
 import config from '../config';
 import { HttpHelper } from '../net/http';
 import { Notice } from '../notify';
-import { aUser } from '../testing/fixtures';
+import { aMember, aUser } from '../testing/fixtures';
 import { aPushService } from '../testing/pushFakes';
 import { sessionDeps } from '../testing/sessionTesting';
 import { Storage } from '../util';
@@ -112,9 +112,9 @@ describe('updateCurrentUser', () => {
     const { session } = await aSession();
     session.updateCurrentUser(aUser());
 
-    session.updateCurrentUser({ member: { nickname: '新名字' } });
+    session.updateCurrentUser({ member: aMember({ user_name: '新名字' }) });
 
-    const merged = aUser({ member: { nickname: '新名字' } });
+    const merged = aUser({ member: { user_name: '新名字' } });
     expect(session.user).toEqual(merged);
     await settle();
     await expect(userRecord.read(USER_KEY)).resolves.toEqual(merged);
@@ -132,10 +132,10 @@ describe('updateCurrentUser', () => {
     const { session } = await aSession();
     session.updateCurrentUser(aUser({ token: 'first' }));
     session.updateCurrentUser(aUser({ token: 'second' }));
-    session.updateCurrentUser({ member: { nickname: 'last' } });
+    session.updateCurrentUser({ member: aMember({ user_name: 'last' }) });
     await settle();
     await expect(userRecord.read(USER_KEY)).resolves.toEqual(
-      aUser({ token: 'second', member: { nickname: 'last' } }),
+      aUser({ token: 'second', member: { user_name: 'last' } }),
     );
   });
 });

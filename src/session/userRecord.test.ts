@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { aUser } from '../testing/fixtures';
+import { aMember, aUser } from '../testing/fixtures';
 import { userRecord } from './userRecord';
 
 jest.mock('expo-secure-store', () => require('../testing/secureStoreFake').secureStoreFake());
@@ -19,17 +19,17 @@ describe('the user record on a phone', () => {
   it('keeps the token in the secure store and the rest in storage, and reads back the same record', async () => {
     await userRecord.write(KEY, aUser());
 
-    expect(await plainRecord()).toEqual({ union_id: 'union-1', member: { nickname: '小林' } });
+    expect(await plainRecord()).toEqual({ union_id: 'union-1', member: aMember() });
     expect([...secureItems.values()]).toEqual(['tok-123']);
     await expect(userRecord.read(KEY)).resolves.toEqual(aUser());
   });
 
   it('drops a stored token when the record has none', async () => {
     await userRecord.write(KEY, aUser());
-    await userRecord.write(KEY, { member: { nickname: '小林' } });
+    await userRecord.write(KEY, { member: aMember() });
 
     expect(secureItems.size).toBe(0);
-    await expect(userRecord.read(KEY)).resolves.toEqual({ member: { nickname: '小林' } });
+    await expect(userRecord.read(KEY)).resolves.toEqual({ member: aMember() });
   });
 
   it.each([

@@ -23,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the root screen', () => {
   it('shows nothing until the fonts and the stored user are in, then the tabs with that user', async () => {
-    const user = { token: 'tok', union_id: 'u1', member: { nickname: '小林' } };
+    const user = { token: 'tok', union_id: 'u1', member: { user_name: '小林' } };
     await AsyncStorage.setItem('@qmj/user', JSON.stringify(user));
     const { session, store } = await wireApp();
     const setNavigation = jest.spyOn(session, 'setNavigation');

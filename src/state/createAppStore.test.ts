@@ -1,4 +1,5 @@
 import { createRequestRoute } from '../net/api/createRequestRoute';
+import { NO_MEMBER } from '../net/api/readers';
 import { anAction } from '../testing/actions';
 import { aPage } from '../testing/fixtures';
 import { createAppStore } from './createAppStore';
@@ -73,10 +74,10 @@ describe('the store', () => {
     );
     await settle();
     // and the reply lands in the slice, while the described action itself never reached the slices
-    // (read at the door into the refund record)
+    // (read at the door into the refund record and the member)
     const record = expect.objectContaining({ refund_id: '4', amount: '9.90', status: undefined });
     expect(store.getState().orderRefundDetail).toEqual({ isFetching: 1, id: '', record });
-    expect(store.getState().login.member).toEqual({ user_name: '小明' });
+    expect(store.getState().login.member).toEqual({ ...NO_MEMBER, user_name: '小明' });
     expect(onSuccess).toHaveBeenCalledWith({ status: 1, data: record });
   });
 
@@ -98,7 +99,7 @@ describe('the store', () => {
     store.dispatch((dispatch) => dispatch(describedRefund({ setPage: true })));
 
     expect(ajax).not.toHaveBeenCalled();
-    expect(store.getState().login).toEqual({ member: {} });
+    expect(store.getState().login).toEqual({ member: NO_MEMBER });
   });
 
   it('starts every slice fresh in a new store', () => {

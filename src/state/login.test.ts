@@ -1,51 +1,59 @@
+import { NO_MEMBER } from '../net/api/readers';
 import { anAction, aSuccess } from '../testing/actions';
-import { aUser } from '../testing/fixtures';
+import { aMember, aUser } from '../testing/fixtures';
 import { login } from './login';
 
+const init = (data?: unknown) => anAction('LOGIN_MAIN_INIT', { data });
+
 describe('login', () => {
-  it.each(['LOGIN_MAIN_INIT', 'LOGIN_MAIN_MOBILE_POST_SUCCESS', 'LOGIN_MAIN_WECHAT_POST_SUCCESS'])(
-    'takes the user record of %s',
-    (type) => {
-      expect(login(undefined, anAction(type, { data: aUser() }))).toEqual(aUser());
-    },
-  );
+  it.each([
+    ['LOGIN_MAIN_INIT', init(aUser())],
+    ['LOGIN_MAIN_MOBILE_POST_SUCCESS', aSuccess('LOGIN_MAIN_MOBILE_POST', aUser())],
+    ['LOGIN_MAIN_WECHAT_POST_SUCCESS', aSuccess('LOGIN_MAIN_WECHAT_POST', aUser())],
+  ])('takes the user record of %s', (_type, action) => {
+    expect(login(undefined, action)).toEqual(aUser());
+  });
 
   it('keeps nothing of the previous shopper when another signs in', () => {
-    const first = login(undefined, anAction('LOGIN_MAIN_INIT', { data: aUser({ vip: 1 }) }));
+    const first = login(undefined, init(aUser()));
 
-    const second = login(
-      first,
-      anAction('LOGIN_MAIN_INIT', { data: { token: 'tok-b', member: { user_name: '小红' } } }),
-    );
+    const second = login(first, init({ token: 'tok-b', member: { user_name: '小红' } }));
 
-    expect(second).toEqual({ token: 'tok-b', member: { user_name: '小红' } });
+    expect(second).toEqual({
+      token: 'tok-b',
+      union_id: '',
+      member: { ...NO_MEMBER, user_name: '小红' },
+    });
+  });
+
+  it('reads the stored record it is given: fields no reply documents stay out', () => {
+    const state = login(undefined, init({ ...aUser(), vip: 1, member: { ...aMember(), vip: 1 } }));
+    expect(state).toEqual(aUser());
   });
 
   it.each([null, 'x', ['小周'], 7])(
     'takes a member %p that is no record as an empty one',
     (member) => {
-      expect(
-        login(undefined, anAction('LOGIN_MAIN_INIT', { data: { token: 't', member } })),
-      ).toEqual({
+      expect(login(undefined, init({ token: 't', member }))).toEqual({
         token: 't',
-        member: {},
+        union_id: '',
+        member: NO_MEMBER,
       });
     },
   );
 
-  it('changes nothing when start-up brings no record', () => {
-    const state = login(undefined, anAction('LOGIN_MAIN_INIT', { data: aUser() }));
-    expect(login(state, anAction('LOGIN_MAIN_INIT'))).toBe(state);
-  });
+  it.each([undefined, null, 'tok', [aUser()]])(
+    'changes nothing when start-up brings no record (%p)',
+    (data) => {
+      const state = login(undefined, init(aUser()));
+      expect(login(state, init(data))).toBe(state);
+    },
+  );
 
-  it('takes a copy of the updated profile and forgets the user on sign-out', () => {
-    const profile = { user_name: '小明明' };
-    const state = login(
-      login(undefined, anAction('LOGIN_MAIN_INIT', { data: aUser() })),
-      aSuccess('LOGIN_MAIN_PUT', profile),
-    );
-    expect(state).toMatchObject({ token: aUser().token, member: profile });
-    expect(state.member).not.toBe(profile);
-    expect(login(state, aSuccess('LOGIN_MAIN_DELETE'))).toEqual({ member: {} });
+  it('takes the updated profile and forgets the user on sign-out', () => {
+    const profile = aMember({ user_name: '小明明' });
+    const state = login(login(undefined, init(aUser())), aSuccess('LOGIN_MAIN_PUT', profile));
+    expect(state).toEqual({ ...aUser(), member: profile });
+    expect(login(state, aSuccess('LOGIN_MAIN_DELETE'))).toEqual({ member: NO_MEMBER });
   });
 });

@@ -6,7 +6,7 @@ import { HEADER_ROW } from './pagedList';
 const withHistory = () =>
   mineMain(
     undefined,
-    aSuccess('MINE_MAIN_LIST_GET', aPage([aGoods({ goods_id: 1 })], 3), { param: { page: 1 } }),
+    aSuccess('MINE_MAIN_LIST_GET', aPage([aGoods({ unique_id: 'G7' })], 3), { param: { page: 1 } }),
   );
 
 describe('mineMain', () => {
@@ -17,10 +17,21 @@ describe('mineMain', () => {
     );
     expect(state).toMatchObject({
       collection_count: 3,
-      saving_money: '5.00',
+      saving_money: 5,
       tip: [0, 1, 2, 0],
       isFetching: 1,
     });
+  });
+
+  it.each([
+    [{ tip: [0, '120', null, 'x'] }, { collection_count: 0, tip: [0, 120, undefined, undefined] }],
+    [
+      { collection_count: '4', tip: 'x' },
+      { collection_count: 4, tip: [] },
+    ],
+    [{ collection_count: null }, { collection_count: 0, saving_money: 0, tip: [] }],
+  ])('reads the counters %p as %p', (data, counters) => {
+    expect(mineMain(undefined, aSuccess('MINE_MAIN_GET', data))).toMatchObject(counters);
   });
 
   it('keeps its history list whatever the counters reply holds', () => {
@@ -30,7 +41,7 @@ describe('mineMain', () => {
 
     expect(state.list).toBe(before.list);
     expect(state).toMatchObject({ current: 1, total: 3 });
-    expect(rowsOf(state)).toEqual([HEADER_ROW, aGoods({ goods_id: 1 })]);
+    expect(rowsOf(state)).toEqual([HEADER_ROW, expect.objectContaining({ unique_id: 'G7' })]);
   });
 
   it.each(['GOODS_MAIN_COLLECT_POST', 'GOODS_MAIN_COLLECT_DELETE'])(

@@ -1,15 +1,11 @@
+import type { GoodsRecord, MineCenterRecord } from '../domain';
 import { initList } from '../util';
-import { type ActionRecord, isShopperChange, recordOf } from './actions';
+import { type ActionRecord, isShopperChange, replyOf } from './actions';
 import { appendPage, type PagedList, replacePage } from './pagedList';
 
 /** The personal centre's counters (the reply's fields merged in) and browsing history (with header). */
-export interface MineMainState extends PagedList {
+export interface MineMainState extends PagedList<GoodsRecord>, MineCenterRecord {
   isFetching: number;
-  collection_count: unknown;
-  saving_money: unknown;
-  /** Counts of orders waiting for payment, shipment, receipt and comment. */
-  tip: unknown;
-  [field: string]: unknown;
 }
 
 const initial = (): MineMainState => ({
@@ -17,16 +13,14 @@ const initial = (): MineMainState => ({
   collection_count: 0,
   saving_money: 0,
   tip: [],
-  ...initList(),
+  ...initList<GoodsRecord>(),
 });
 
 export function mineMain(state: MineMainState = initial(), action: ActionRecord): MineMainState {
   switch (action.type) {
-    case 'MINE_MAIN_GET_SUCCESS': {
-      // The counters never overwrite the history list beside them.
-      const { list, current, total } = state;
-      return { ...state, ...recordOf(action.data), list, current, total, isFetching: 1 };
-    }
+    // The counters' record holds no list: the history beside them stays as it is.
+    case 'MINE_MAIN_GET_SUCCESS':
+      return { ...state, ...replyOf<'MINE_MAIN_GET'>(action), isFetching: 1 };
     case 'MINE_MAIN_LIST_GET_SUCCESS':
       return { ...state, ...appendPage(state, action, true) };
     case 'MINE_MAIN_LIST_GET_REFRESH':

@@ -26,7 +26,8 @@ interface ListCase {
   row?: (id: number) => unknown;
 }
 
-const goods = (id: number) => aGoods({ goods_id: id });
+// Lists keep a goods by its documented id.
+const goods = (id: number) => aGoods({ unique_id: `G${id}` });
 
 const lists: ListCase[] = [
   {
@@ -149,7 +150,7 @@ describe.each(lists)('the paged list of $name', (list) => {
   });
 
   it('keeps its state when the request fails', () => {
-    const loaded = slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })]));
+    const loaded = slice(fresh(slice), pageOf(1, [aGoods({ unique_id: 'G1' })]));
     expect(slice(loaded, anAction(`${key}_FAIL`, { param: { ...param, page: 2 } }))).toBe(loaded);
   });
 });
@@ -183,7 +184,7 @@ describe.each<{ name: string; slice: Slice; key: string; reset: string }>([
   it('empties the list so that its view loads page 1 again', () => {
     const loaded = slice(
       fresh(slice),
-      aSuccess(key, aPage([aGoods({ goods_id: 1 })], 3), { param: { page: 1 } }),
+      aSuccess(key, aPage([aGoods({ unique_id: 'G1' })], 3), { param: { page: 1 } }),
     );
 
     const state = slice(loaded, anAction(reset, { tag_id: 3, query: {} }));

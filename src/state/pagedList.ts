@@ -15,13 +15,12 @@ export const HEADER_ROW: Readonly<Record<string, never>> = Object.freeze({});
 const itemsOf = (action: ActionRecord): unknown[] => listOf(recordOf(action.data)._items);
 
 // A list without pages still counts as loaded, so the list view does not ask for it again.
-// A reply without its list of items is an empty last page, whatever page count it claims.
-// (A reply read at the door says it held no list with no items and a page count of 0.)
+// A reply without its list of items is an empty last page, whatever page count it claims; the
+// page reader reports one as no items and no pages.
 const totalOf = (action: ActionRecord): number => {
   const items = recordOf(action.data)._items;
-  if (!Array.isArray(items)) return pageOf(action);
   const pageCount = Number(recordOf(recordOf(action.data)._meta).pageCount);
-  if (pageCount === 0 && items.length === 0) return pageOf(action);
+  if (!Array.isArray(items) || (items.length === 0 && pageCount === 0)) return pageOf(action);
   return Number.isFinite(pageCount) && pageCount >= 1 ? pageCount : 1;
 };
 

@@ -2,7 +2,7 @@
  * Test support (imported by tests only): the records the shop server sends, built by small
  * factories. Each takes the fields a test cares about and fills the rest with plain values.
  */
-import type { GoodsRecord, HomeCategory, User } from '../domain';
+import type { GoodsRecord, HomeCategory, Member, User } from '../domain';
 
 type Fields = Record<string, unknown>;
 
@@ -30,11 +30,28 @@ export const aCategory = ({
   ...fields,
 });
 
-/** The signed-in shopper as the sign-in reply gives it. */
-export const aUser = (fields: User = {}): User => ({
+/** A member record as the sign-in and profile replies give it. */
+export const aMember = (fields: Partial<Member> & Fields = {}): Member => ({
+  member_id: '77',
+  user_name: '小林',
+  avatar: 'https://pic.example/avatar.png',
+  sex: 1,
+  birth: '1990-05-01',
+  origin: 2,
+  email: 'xiaolin@example.com',
+  mobile: '13800138000',
+  age_range: '25-30',
+  ...fields,
+});
+
+/** The signed-in shopper as the sign-in reply gives it (`member`: fields over `aMember`). */
+export const aUser = ({
+  member,
+  ...fields
+}: Omit<User, 'member'> & { member?: Partial<Member> & Fields } = {}): User => ({
   token: 'tok-123',
   union_id: 'union-1',
-  member: { nickname: '小林' },
+  member: aMember(member),
   ...fields,
 });
 
@@ -53,3 +70,22 @@ export const aReply = (data?: unknown, fields: Fields = {}): Fields => ({
 
 /** A reply refusing the request with a message. */
 export const aRefusal = (msg: string): Fields => ({ status: 0, msg });
+
+/** A delivery address as the address book's replies give it. */
+export const aShippingAddress = (shipping_address_id: number, fields: Fields = {}): Fields => ({
+  shipping_address_id,
+  consignee: `收货人${shipping_address_id}`,
+  mobile: '13800138000',
+  province_id: '440000',
+  city_id: '440300',
+  area_id: '440305',
+  province_name: '广东省',
+  city_name: '深圳市',
+  area_name: '南山区',
+  address: `科技园${shipping_address_id}号`,
+  label: 1,
+  label_sort: 1,
+  is_default: '0',
+  is_wechat: 0,
+  ...fields,
+});

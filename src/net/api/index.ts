@@ -3,11 +3,20 @@ export { client } from './client';
 export { askEarly, type EarlyRequest } from './askEarly';
 export { useActions } from './useActions';
 export { bindOperations, type Operations, useOperations } from './operations';
+export type {
+  AddressChanges,
+  AddressFields,
+  ProfileChange,
+  ProfileChanged,
+} from './operations/member';
 export type { Action, Actions, RequestRecord } from './bindActions';
 export type { ActionType, LocalEventType, ReportedKey, RequestActionType } from './actionTypes';
 export type { ApiKey } from './apis';
 export {
   isUnreadable,
+  NO_MEMBER,
+  readChosenAddress,
+  readUser,
   type Page,
   type ReadReply,
   type ReplyData,

@@ -7,6 +7,7 @@ import type { Reply } from '../http';
 import { ERROR_CODE } from '../http';
 import { client, logger } from './client';
 import { pickedFile } from './pickedFile';
+import { readUploadSignature } from './readers';
 
 export interface UploadedImage {
   status: 1;
@@ -35,10 +36,11 @@ export async function postImage(
     if (picked.canceled || !picked.assets?.length) return undefined;
     const { name, file } = pickedFile(picked.assets[0]);
 
-    const signature = ((await client.ajax({ url: '_COMMON_OSS_GET' })) as Reply).data;
-    if (!signature || typeof signature !== 'object') throw new Error('上传签名无效');
-    const fields = signature as Record<string, unknown>;
-    const folder = String(fields.key ?? '');
+    const signature = readUploadSignature(
+      ((await client.ajax({ url: '_COMMON_OSS_GET' })) as Reply).data,
+    );
+    if (!signature) throw new Error('上传签名无效');
+    const { fields, key: folder } = signature;
     const fileName = `${uniquePart()}${name}`;
     const key = `${folder}/${fileName}`;
     // The bucket stores the key as sent; its address needs the name encoded (spaces, "#", "?", …).

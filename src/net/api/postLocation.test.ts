@@ -4,6 +4,7 @@ import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClien
 import { LOCATION_REFUSED } from '../../util';
 import type { HttpOptions } from '../http/types';
 import { postLocation, postLocationSearch } from './postLocation';
+import { UNREADABLE_MSG } from './readers';
 
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
@@ -31,14 +32,17 @@ beforeEach(() => {
 const bodies = () => stub.calls.map((call) => call.param);
 
 describe('postLocation', () => {
-  it('converts the position, then yields the reverse-geocoding reply', async () => {
+  it('converts the position, then yields the position the geocoding reply names', async () => {
     const place = { result: { addressComponent: { province: '北京市', city: '北京市' } } };
     answer = (options) =>
       (options.param as { action: string }).action === 'geocoder'
         ? { status: 1, data: place }
         : { status: 1, data: {} };
 
-    await expect(postLocation()).resolves.toMatchObject({ data: place });
+    await expect(postLocation()).resolves.toEqual({
+      addressComponent: { province: '北京市', city: '北京市', district: '', adcode: '' },
+      pois: [],
+    });
 
     expect(bodies()).toEqual([
       {
@@ -48,6 +52,12 @@ describe('postLocation', () => {
       { action: 'geocoder', request_param: [{ location: '39.9,116.4' }] },
     ]);
     expect(stub.toasts.loading).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails with a message when the geocoding reply names no position', async () => {
+    answer = () => ({ status: 1, data: { result: 'none' } });
+
+    await expect(postLocation()).rejects.toEqual({ msg: UNREADABLE_MSG });
   });
 
   it('fails with the position notice and asks nothing when location is refused', async () => {
@@ -61,8 +71,10 @@ describe('postLocation', () => {
 });
 
 describe('postLocationSearch', () => {
-  it('asks for suggestions within the city, without the loading toast', async () => {
-    await postLocationSearch('望京', '北京市');
+  it('asks for suggestions within the city, without the loading toast, and yields their names', async () => {
+    answer = () => ({ status: 1, data: { result: [{ name: '望京SOHO', uid: 'x' }] } });
+
+    await expect(postLocationSearch('望京', '北京市')).resolves.toEqual([{ name: '望京SOHO' }]);
 
     expect(bodies()).toEqual([
       {

@@ -1,6 +1,8 @@
+import type { LocatedPosition, PlaceSuggestion } from '../../domain';
 import { validPermissions } from '../../util';
 import type { Reply } from '../http';
 import { client, logger } from './client';
+import { readPosition, readSuggestions, UNREADABLE_MSG } from './readers';
 
 const mapLookup = (body: Record<string, unknown>, loading = true) =>
   client.ajax({
@@ -10,8 +12,8 @@ const mapLookup = (body: Record<string, unknown>, loading = true) =>
     loading,
   }) as Promise<Reply>;
 
-/** The map service's reverse-geocoding reply for the device's position. */
-export async function postLocation(): Promise<Reply> {
+/** The device's position as the map service names it, with the places around it. */
+export async function postLocation(): Promise<LocatedPosition> {
   try {
     await validPermissions('LOCATION');
     // Loaded on first use, like the permission it needs.
@@ -21,10 +23,13 @@ export async function postLocation(): Promise<Reply> {
       action: 'ag/coord/convert',
       request_param: [{ from: 0 }, { to: 4 }, { x: coords.longitude }, { y: coords.latitude }],
     });
-    return await mapLookup({
+    const reply = await mapLookup({
       action: 'geocoder',
       request_param: [{ location: `${coords.latitude},${coords.longitude}` }],
     });
+    const position = readPosition(reply?.data);
+    if (!position) throw { msg: UNREADABLE_MSG };
+    return position;
   } catch (error) {
     logger.log('@services/common: ', error);
     throw error;
@@ -32,9 +37,12 @@ export async function postLocation(): Promise<Reply> {
 }
 
 /** Place suggestions for a query within a city; shows no loading toast. */
-export async function postLocationSearch(query: string, region: string): Promise<Reply> {
+export async function postLocationSearch(
+  query: string,
+  region: string,
+): Promise<PlaceSuggestion[]> {
   try {
-    return await mapLookup(
+    const reply = await mapLookup(
       {
         action: 'place',
         method: 'suggestion',
@@ -42,6 +50,7 @@ export async function postLocationSearch(query: string, region: string): Promise
       },
       false,
     );
+    return readSuggestions(reply?.data);
   } catch (error) {
     logger.log('@services/common: ', error);
     throw error;

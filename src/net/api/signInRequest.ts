@@ -1,6 +1,7 @@
 import type { Params, Reply } from '../http';
 import type { ReportedKey } from './actionTypes';
 import { client } from './client';
+import { type ReadReply, readReply } from './readers';
 
 /** The keys the sign-in panel signs in with. */
 export type SignInKey = Extract<ReportedKey, `LOGIN_MAIN_${'MOBILE' | 'WECHAT' | 'APPLE'}_POST`>;
@@ -13,7 +14,15 @@ export interface SignInRecord {
 
 /**
  * A sign-in of the sign-in panel, straight through the client: the panel takes the user into the
- * store itself, so the request reports to no slice.
+ * store itself, so the request reports to no slice. A reply that signs nobody in (no user record
+ * with a session token) fails with the unreadable reply's message.
  */
-export const signInRequest = ({ url, param, loading }: SignInRecord): Promise<Reply> =>
-  client.ajax({ url, type: 'POST', param, loading });
+export async function signInRequest({
+  url,
+  param,
+  loading,
+}: SignInRecord): Promise<ReadReply<SignInKey>> {
+  const read = readReply(url, (await client.ajax({ url, type: 'POST', param, loading })) as Reply);
+  if ('unreadable' in read) throw read;
+  return read;
+}

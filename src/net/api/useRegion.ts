@@ -1,11 +1,8 @@
 import { initTreeData } from '../../util';
 import { createService } from './createService';
+import { readRegions, type RegionNode } from './readers/services';
 
-export interface RegionNode {
-  value: string | number;
-  label: string;
-  children?: RegionNode[];
-}
+export type { RegionNode };
 
 /** The region tree, asked once per installation and then read from storage. */
 export const useRegion = createService<RegionNode[]>({
@@ -13,5 +10,5 @@ export const useRegion = createService<RegionNode[]>({
   url: '_COMMON_REGION_GET',
   cache: true,
   value: [],
-  parser: (data) => initTreeData(data, 'national_code', 'region_name', 'children') as RegionNode[],
+  parser: (data) => readRegions(initTreeData(data, 'national_code', 'region_name', 'children')),
 });

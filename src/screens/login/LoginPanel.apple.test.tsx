@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Apple } from '../../bridges';
 import { client } from '../../net/api/client';
+import { NO_MEMBER } from '../../net/api/readers';
 import { Dialog, Toasts } from '../../ui/overlay';
 import { LoginPanel } from './LoginPanel';
 import { AGREEMENT_NEEDED, APPLE_CANCELLED, type SignInSession } from './signIn';
@@ -76,7 +77,11 @@ it('posts the credential record unchanged and finishes the sign-in', async () =>
     loading: true,
     param: CREDENTIAL,
   });
-  expect(session.updateCurrentUser).toHaveBeenCalledWith({ token: 'tok-a', member: {} });
+  expect(session.updateCurrentUser).toHaveBeenCalledWith({
+    token: 'tok-a',
+    union_id: '',
+    member: NO_MEMBER,
+  });
 });
 
 it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { client } from '../../net/api/client';
+import { UNREADABLE_MSG } from '../../net/api/readers';
 import { aUser } from '../../testing/fixtures';
 import { Toasts } from '../../ui/overlay';
 import { LoginPanel, type LoginPanelProps } from './LoginPanel';
@@ -163,7 +164,7 @@ describe('WeChat sign-in', () => {
     [
       'the reply carries no session',
       { reply: () => Promise.resolve({ status: 1, data: {} }) },
-      '登录失败',
+      UNREADABLE_MSG,
     ],
   ])('when %s, toasts the message and stays on the panel', async (_case, setup, message) => {
     const session = aSession({ debug: true, ...setup });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { postSms, requestRoute } from '../../net/api';
+import { UNREADABLE_MSG } from '../../net/api/readers';
 import { createAppStore } from '../../state';
 import { aUser } from '../../testing/fixtures';
 import { testSession } from '../../testing/sessionTesting';
@@ -147,13 +148,13 @@ describe('LoginVerifyCode', () => {
     ['an empty record', {}],
     ['false', false],
     ['a record without a token', { member: { nickname: '小林' } }],
-  ])('a success carrying %s as its user is refused with "登录失败"', async (_shape, data) => {
+  ])('a success carrying %s as its user is refused as unreadable', async (_shape, data) => {
     aServer(() => ({ status: 1, data }));
     const store = showForms('LoginVerifyCode');
 
     await type('验证码', '2468');
 
-    expect(info).toHaveBeenCalledWith('登录失败', 1.5);
+    expect(info).toHaveBeenCalledWith(UNREADABLE_MSG, 1.5);
     expect(Global.updateCurrentUser).not.toHaveBeenCalled();
     expect(store.getState().login).not.toHaveProperty('token');
     expect(store.getState().login).not.toHaveProperty('0');

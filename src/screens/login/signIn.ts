@@ -1,5 +1,5 @@
 import type { User } from '../../domain';
-import { type SignInKey, signInRequest } from '../../net/api';
+import { type SignInKey, type SignInRecord, signInRequest } from '../../net/api';
 import type { GlobalSession } from '../../session';
 import { Toasts } from '../../ui/overlay';
 
@@ -25,8 +25,10 @@ export async function pushInfo(session: SignInSession) {
 
 /** The text of a failure: the server's or bridge's `msg`, else what the failure says of itself. */
 export function failureText(error: unknown, ...fallbacks: ('message' | 'code')[]): string {
-  const record = (error && typeof error === 'object' ? error : {}) as Record<string, unknown>;
-  for (const field of ['msg', ...fallbacks]) {
+  const record = (error && typeof error === 'object' ? error : {}) as Partial<
+    Record<'msg' | 'message' | 'code', unknown>
+  >;
+  for (const field of ['msg', ...fallbacks] as const) {
     const value = record[field];
     if ((typeof value === 'string' && value !== '') || typeof value === 'number') {
       return String(value);
@@ -35,17 +37,16 @@ export function failureText(error: unknown, ...fallbacks: ('message' | 'code')[]
   return typeof error === 'string' ? error : '';
 }
 
-/** A sign-in request of the panel, through its service (no store actions): the user it signs in. */
+/**
+ * A sign-in request of the panel, through its service (no store actions): the user it signs in.
+ * A reply without a session fails: it would leave the shopper "signed in" with nothing to send.
+ */
 export async function postSignIn(
   url: SignInKey,
-  param: Record<string, unknown>,
+  param: SignInRecord['param'],
   loading = true,
 ): Promise<User> {
-  const reply = await signInRequest({ url, param, loading });
-  const user = reply?.data;
-  // A reply without a session would leave the shopper "signed in" with nothing to send.
-  if (!user || typeof user !== 'object' || !(user as User).token) throw { msg: '登录失败' };
-  return user as User;
+  return (await signInRequest({ url, param, loading })).data;
 }
 
 /** A state text no earlier authorisation request used. */

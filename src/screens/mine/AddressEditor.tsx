@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { addressObj } from '../../domain';
-import { postLocation, postLocationSearch, useRegion } from '../../net/api';
+import { addressObj, type AddressRecord, type NearbyPlace } from '../../domain';
+import { type AddressFields, postLocation, postLocationSearch, useRegion } from '../../net/api';
 import { Cascader } from '../../ui/controls';
 import { GradientButton, Icon } from '../../ui/kit';
 import { type PopupViewProps, Portal, showFailure, Toasts, useSheet } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { textOf, useSubmitGuard } from '../../util';
+import { useSubmitGuard } from '../../util';
 import {
   type AddressInput,
   codesOfAdcode,
@@ -28,43 +28,30 @@ import {
 /** Wait after the last keystroke before place suggestions are asked for. */
 export const SUGGEST_DELAY_MS = 250;
 
-type Fields = Record<string, unknown>;
-
 export interface AddressEditorProps {
   /** The address being edited; none for a new one. */
-  record?: Fields;
+  record?: AddressRecord;
   /** Sends the fields and settles with the saved record. */
-  save: (fields: Fields) => Promise<Fields>;
+  save: (fields: AddressFields) => Promise<AddressRecord>;
 }
 
-interface Place {
-  name: string;
-  addr: string;
-}
+type Place = NearbyPlace;
 
-const listOf = (value: unknown): Fields[] =>
-  Array.isArray(value) ? value.filter((v): v is Fields => v !== null && typeof v === 'object') : [];
-const resultOf = (reply: unknown) =>
-  (reply as { data?: { result?: unknown } } | null)?.data?.result;
-
-function initialInput(record?: Fields): AddressInput {
+function initialInput(record?: AddressRecord): AddressInput {
   if (!record) return { consignee: '', mobile: '', address: '', codes: [], label: '1' };
-  const codes = [record.province_id, record.city_id, record.area_id].map(textOf).filter(Boolean);
+  const codes = [record.province_id, record.city_id, record.area_id].filter(Boolean);
   return {
-    consignee: textOf(record.consignee),
-    mobile: textOf(record.mobile),
-    address: textOf(record.address),
+    consignee: record.consignee,
+    mobile: record.mobile,
+    address: record.address,
     codes,
-    label: textOf(record.label) || '1',
+    label: record.label === undefined ? '1' : String(record.label),
   };
 }
 
-const regionTextOf = (record?: Fields) =>
+const regionTextOf = (record?: AddressRecord) =>
   record
-    ? [record.province_name, record.city_name, record.area_name]
-        .map(textOf)
-        .filter(Boolean)
-        .join(' ')
+    ? [record.province_name, record.city_name, record.area_name].filter(Boolean).join(' ')
     : '';
 
 /** A one-line field with its clear button. */
@@ -112,14 +99,14 @@ function AddressEditorView({
   save,
   onSure,
   onClose,
-}: AddressEditorProps & PopupViewProps<Fields>) {
+}: AddressEditorProps & PopupViewProps<AddressRecord>) {
   const sheet = useSheet({ onSure, onClose });
   const region = useRegion();
   const guard = useSubmitGuard();
   const [step, setStep] = useState<1 | 2>(1);
   const [input, setInput] = useState(() => initialInput(record));
   const [regionText, setRegionText] = useState(() => regionTextOf(record));
-  const [city, setCity] = useState(() => textOf(record?.city_name));
+  const [city, setCity] = useState(() => record?.city_name ?? '');
   const [located, setLocated] = useState<{ names: string[]; places: Place[] }>({
     names: [],
     places: [],
@@ -127,7 +114,7 @@ function AddressEditorView({
   const [suggestions, setSuggestions] = useState<string[]>([]);
   // Set by a located position: suggestions stop until the street field is emptied.
   const positioned = useRef(false);
-  const adcode = useRef<unknown>(undefined);
+  const adcode = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);
 
@@ -145,7 +132,7 @@ function AddressEditorView({
     if (!city) return;
     postLocationSearch(query, city).then(
       (reply) => {
-        if (live.current) setSuggestions(listOf(resultOf(reply)).map((s) => textOf(s.name)));
+        if (live.current) setSuggestions(reply.map((place) => place.name));
       },
       () => live.current && setSuggestions([]),
     );
@@ -190,9 +177,8 @@ function AddressEditorView({
   const locate = async () => {
     setStep(2);
     try {
-      const result = (resultOf(await postLocation()) ?? {}) as Fields;
-      const part = (result.addressComponent ?? {}) as Fields;
-      const names = [part.province, part.city, part.district].map(textOf);
+      const { addressComponent: part, pois } = await postLocation();
+      const names = [part.province, part.city, part.district];
       const tree = region.loading ? ((await region.loadingAsync) ?? []) : (region.data ?? []);
       if (!live.current) return;
       const found = locatedRegion(tree, names);
@@ -201,11 +187,7 @@ function AddressEditorView({
       setCity(names[1]);
       positioned.current = true;
       setSuggestions([]);
-      const places = listOf(result.pois).map((p) => ({
-        name: textOf(p.name),
-        addr: textOf(p.addr),
-      }));
-      setLocated({ names, places });
+      setLocated({ names, places: pois });
       adcode.current = part.adcode;
     } catch {
       // No position: the list of places stays empty.
@@ -226,7 +208,7 @@ function AddressEditorView({
         return;
       }
       try {
-        sheet.sure(await save(savedFields(input, record)));
+        sheet.sure(await save(savedFields(input)));
       } catch (error) {
         showFailure(error);
       }
@@ -380,7 +362,7 @@ function AddressEditorView({
   );
 }
 
-const EditorPortal = new Portal<AddressEditorProps, Fields>(AddressEditorView, {
+const EditorPortal = new Portal<AddressEditorProps, AddressRecord>(AddressEditorView, {
   cName: 'MineEditAddr',
 });
 

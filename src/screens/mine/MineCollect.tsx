@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
+import type { GoodsRecord } from '../../domain';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
@@ -20,7 +21,7 @@ const layoutProvider = new LayoutProvider(
   },
 );
 
-const rowRenderer = (_type: string | number, data: Record<string, unknown>) => (
+const rowRenderer = (_type: string | number, data: GoodsRecord) => (
   <Goods.Horizontal {...data} showRebate />
 );
 

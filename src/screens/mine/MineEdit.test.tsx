@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NO_MEMBER, readMember } from '../../net/api/readers';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, showScreen, stackSettled } from '../../testing/screenTesting';
 import { testSession } from '../../testing/sessionTesting';
@@ -53,7 +54,7 @@ it.each([
   [undefined, '未知'],
   [7, '未知'],
 ])('sex %p reads "%s"', (sex, label) => {
-  expect(sexLabel(sex)).toBe(label);
+  expect(sexLabel(readMember({ sex }).sex)).toBe(label);
 });
 
 it('shows an empty birthday for a member without one', async () => {
@@ -79,7 +80,7 @@ it('choosing the sex already set sends nothing; the other one is sent alone', as
   await waitFor(() => expect(shop.sent(MEMBER).map((e) => e.param)).toEqual([{ sex: 2 }]));
   expect(await screen.findByText('女')).toBeTruthy();
   expect(Global.updateCurrentUser).toHaveBeenCalledWith({
-    member: { member_id: 77, user_name: '小周', sex: 2 },
+    member: readMember({ member_id: 77, user_name: '小周', sex: 2 }),
   });
 });
 
@@ -124,7 +125,7 @@ describe('signing out', () => {
     const { store, shop } = openProfile({ [`DELETE ${SIGN_OUT}`]: answer });
     fireEvent.press(await screen.findByRole('button', { name: '退出登录' }));
     await waitFor(() => expect(logout).toHaveBeenCalledWith('reset'));
-    expect(store.getState().login.member).toEqual({});
+    expect(store.getState().login.member).toEqual(NO_MEMBER);
     // The pipeline's own lost-session handling (the sign-in popup) stays out of it.
     expect(shop.session.logout).not.toHaveBeenCalled();
   });
@@ -134,6 +135,6 @@ describe('signing out', () => {
     fireEvent.press(await screen.findByRole('button', { name: '退出登录' }));
     await waitFor(() => expect(info).toHaveBeenCalledWith('请稍后再试', 1.5));
     expect(logout).not.toHaveBeenCalled();
-    expect(store.getState().login.member).toMatchObject({ member_id: 77 });
+    expect(store.getState().login.member).toMatchObject({ member_id: '77' });
   });
 });

@@ -4,31 +4,32 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSelector } from 'react-redux';
 
 import { sexyObj } from '../../domain';
-import { isRefusal, postImage, type Reply, useActions } from '../../net/api';
+import {
+  isRefusal,
+  postImage,
+  type ProfileChange,
+  type Reply,
+  useActions,
+  useOperations,
+} from '../../net/api';
 import { logout, updateCurrentUser, VERSION } from '../../session';
 import type { RootState } from '../../state';
 import { ActionSheet, DatePicker, Prompt } from '../../ui/controls';
 import { SetTitle } from '../../ui/frame';
 import { Icon, LOGO } from '../../ui/kit';
-import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { img2url, textOf, useSubmitGuard } from '../../util';
+import { img2url, useSubmitGuard } from '../../util';
 import { ABOUT_MAP, type AboutEntry } from '../about/aboutList';
+import { showMsg } from './showMsg';
 
 const DARK_BAR = { barStyle: 'dark-content' } as const;
 const FIRST_BIRTHDAY = '1950-01-01';
 const SEXES = [1, 2] as const;
 const IGNORE = () => undefined;
 
-const msgOf = (failure: unknown) => textOf((failure as { msg?: unknown } | null)?.msg);
-const showMsg = (failure: unknown) => {
-  const text = msgOf(failure);
-  if (text) Toasts.info(text, 1.5);
-};
-
-/** The label of a sex code, "未知" for anything the table does not know. */
-export const sexLabel = (sex: unknown) =>
-  sex === undefined || sex === null || sex === '' ? '未知' : (sexyObj[String(sex)] ?? '未知');
+/** The label of a sex code, "未知" for a missing code or one the table does not know. */
+export const sexLabel = (sex: number | undefined) =>
+  sex === undefined ? '未知' : (sexyObj[sex] ?? '未知');
 
 /** A row of the page; a text `value` is spoken after the label, as it is shown. */
 function Row({
@@ -63,14 +64,15 @@ export function MineEdit() {
   const navigation = useNavigation();
   const member = useSelector((state: RootState) => state.login.member);
   const { request, emit } = useActions(['request', 'emit']);
+  const { member: operations } = useOperations();
   const signingOut = useSubmitGuard();
 
   // One field a change; the reply is the whole member, kept in the store and in the session.
-  const change = (field: Record<string, unknown>) =>
-    request({ url: 'LOGIN_MAIN_PUT', type: 'PUT', param: field }).then((reply) => {
-      if (!reply) return;
-      updateCurrentUser({ member: (reply as Reply).data as Record<string, unknown> });
-      showMsg(reply);
+  const change = (field: ProfileChange) =>
+    operations.updateProfile(field).then((changed) => {
+      if (!changed) return;
+      updateCurrentUser({ member: changed.member });
+      showMsg(changed);
     }, showMsg);
 
   const changeAvatar = () =>
@@ -82,20 +84,20 @@ export function MineEdit() {
     Prompt.popup({
       title: '修改昵称',
       message: '请输入要修改的昵称',
-      value: textOf(member.user_name),
+      value: member.user_name,
       placeholder: '请输入要修改的昵称',
     }).then((user_name) => change({ user_name }), IGNORE);
 
   const changeSex = () =>
     ActionSheet.popup({ options: SEXES.map(sexLabel) }).then((index) => {
       const sex = SEXES[index];
-      if (sex !== undefined && String(member.sex) !== String(sex)) return change({ sex });
+      if (sex !== undefined && member.sex !== sex) return change({ sex });
     }, IGNORE);
 
   const changeBirthday = () =>
     DatePicker.popup({
       title: '生日',
-      value: textOf(member.birth),
+      value: member.birth,
       minDate: FIRST_BIRTHDAY,
     }).then((birth) => change({ birth }), IGNORE);
 
@@ -106,7 +108,7 @@ export function MineEdit() {
         const reply = await request({
           url: 'LOGIN_MAIN_DELETE',
           type: 'DELETE',
-          param: { id: textOf(member.member_id) },
+          param: { id: member.member_id },
           // A lost session here means it is gone already: no sign-in popup over the tabs.
           onOther: (answer: Reply, _resolve: unknown, reject: (value: unknown) => void) =>
             reject(answer),
@@ -123,16 +125,16 @@ export function MineEdit() {
       await logout('reset');
     });
 
-  const avatar = textOf(member.avatar);
+  const { avatar } = member;
   return (
     <SetTitle title="账户设置" routeName="MineEdit" barProps={DARK_BAR}>
       <ScrollView style={styles.page}>
         <Row label="头像" onPress={changeAvatar}>
           <Image source={avatar ? { uri: img2url(avatar) } : LOGO} style={styles.avatar} />
         </Row>
-        <Row label="昵称" value={textOf(member.user_name) || '青苹果'} onPress={changeName} />
+        <Row label="昵称" value={member.user_name || '青苹果'} onPress={changeName} />
         <Row label="性别" value={sexLabel(member.sex)} onPress={changeSex} />
-        <Row label="生日" value={textOf(member.birth)} onPress={changeBirthday} />
+        <Row label="生日" value={member.birth} onPress={changeBirthday} />
         <View style={styles.gap} />
         <Row label="关于栖木集" onPress={() => navigation.navigate('AboutMain')} />
         <View style={styles.links}>

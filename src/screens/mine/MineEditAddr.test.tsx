@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { postLocation, postLocationSearch } from '../../net/api/postLocation';
-import { aRefusal, aReply } from '../../testing/fixtures';
+import { UNREADABLE_MSG } from '../../net/api/readers';
+import { aRefusal, aReply, aShippingAddress } from '../../testing/fixtures';
 import { aShop, showScreen } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
 import { SUGGEST_DELAY_MS } from './AddressEditor';
@@ -13,22 +14,7 @@ jest.mock('../../net/api/postLocation', () => ({
   postLocationSearch: jest.fn(),
 }));
 
-const anAddress = (id: number, fields: Record<string, unknown> = {}) => ({
-  shipping_address_id: id,
-  consignee: `收货人${id}`,
-  mobile: '13800138000',
-  province_id: '440000',
-  city_id: '440300',
-  area_id: '440305',
-  province_name: '广东省',
-  city_name: '深圳市',
-  area_name: '南山区',
-  address: `科技园${id}号`,
-  label: 1,
-  label_sort: 1,
-  is_default: '0',
-  ...fields,
-});
+const anAddress = aShippingAddress;
 
 const regionTree = [
   {
@@ -103,6 +89,25 @@ describe('the list', () => {
     expect(defaults.map((d) => d.props.accessibilityState.checked)).toEqual([false, true]);
   });
 
+  it('says so when the book holds no address, once the list has come', async () => {
+    openBook([]);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(await screen.findByText('没有内容，刷新一下↻')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.getByRole('button', { name: '新增收货地址' })).toBeTruthy();
+  });
+
+  it.each([
+    ['no list', { not: 'a list' }],
+    ['nothing', null],
+  ])('shows the unreadable reply’s message for a list reply with %s', async (_case, data) => {
+    openBook([], { 'GET /member/shipping-address': aReply(data) });
+    await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith(UNREADABLE_MSG));
+    // Tapping the notice asks again.
+    fireEvent.press(await screen.findByText('没有内容，刷新一下↻'));
+    await waitFor(() => expect(Toasts.info).toHaveBeenCalledTimes(2));
+  });
+
   it("as a chooser goes back and raises the caller's event with the record", async () => {
     const { store, navigation } = openBook(
       [anAddress(1), anAddress(2)],
@@ -116,7 +121,9 @@ describe('the list', () => {
     fireEvent.press(await screen.findByRole('button', { name: /^选择地址 收货人2/ }));
 
     expect(navigation.getCurrentRoute()?.name).toBe('OrderMain');
-    expect(store.getState().orderMain.shipping_address).toMatchObject({ shipping_address_id: 2 });
+    expect(store.getState().orderMain.shipping_address).toEqual(
+      expect.objectContaining({ shipping_address_id: '2', consignee: '收货人2' }),
+    );
   });
 
   it('setting B as default shows A as not default at once', async () => {
@@ -262,19 +269,14 @@ describe('the editor', () => {
 
   it('takes a nearby place: its street and the codes of its administrative code', async () => {
     jest.mocked(postLocation).mockResolvedValue({
-      status: 1,
-      data: {
-        result: {
-          addressComponent: {
-            province: '广东省',
-            city: '深圳市',
-            district: '宝安区',
-            adcode: '440306',
-          },
-          pois: [{ name: '图书馆', addr: '宝安大道1号' }],
-        },
+      addressComponent: {
+        province: '广东省',
+        city: '深圳市',
+        district: '宝安区',
+        adcode: '440306',
       },
-    } as never);
+      pois: [{ name: '图书馆', addr: '宝安大道1号' }],
+    });
     const { exchanges } = openBook([], { 'POST /member/shipping-address': aReply(anAddress(3)) });
     await fillNewAddress();
 
@@ -308,9 +310,7 @@ describe('street suggestions', () => {
   });
 
   it('asks once after the last of quick keystrokes, within the city, and never on deleting', async () => {
-    jest
-      .mocked(postLocationSearch)
-      .mockResolvedValue({ status: 1, data: { result: [{ name: '科技园' }] } } as never);
+    jest.mocked(postLocationSearch).mockResolvedValue([{ name: '科技园' }]);
     openBook([anAddress(1)]);
     await screen.findByText('收货人1');
     press('编辑');

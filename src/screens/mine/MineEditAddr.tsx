@@ -1,34 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { addressObj } from '../../domain';
+import { addressObj, type AddressRecord } from '../../domain';
 import {
+  type AddressFields,
   isServed,
   type LocalEventType,
-  type Reply,
+  readChosenAddress,
   useActions,
   useFreePostage,
+  useOperations,
 } from '../../net/api';
-import { type RootState, sameValue } from '../../state';
+import type { RootState } from '../../state';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { GradientButton, Icon } from '../../ui/kit';
 import { Dialog, showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { textOf } from '../../util';
 import { AddressEditor } from './AddressEditor';
 
-type Address = Record<string, unknown>;
-
-const asAddress = (value: unknown): Address =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Address) : {};
-const idOf = (address: unknown) => asAddress(address).shipping_address_id;
+type Address = AddressRecord;
 
 /** "家" and, when more than one address carries the tag, its running number. */
 export function tagText(address: Address): string {
-  const name = addressObj[textOf(address.label)] ?? '';
-  const sort = Number(address.label_sort);
+  const name = (address.label !== undefined && addressObj[address.label]) || '';
+  const sort = address.label_sort;
   return sort > 1 ? `${name}${sort}` : name;
 }
 
@@ -38,19 +35,20 @@ export function MineEditAddr() {
   const { current, action } = useRouteParams<'MineEditAddr'>() ?? {};
   const list = useSelector((state: RootState) => state.mineEditAddr.listInfo);
   const { request, emit } = useActions(['request', 'emit']);
+  const { member: operations } = useOperations();
   const postage = useFreePostage();
-  const currentId = idOf(current);
-  const isCurrent = (address: Address) => sameValue(currentId, idOf(address));
+  // Set once the list request has been answered: an empty book then says so.
+  const [answered, setAnswered] = useState(false);
+  const currentId = readChosenAddress(current)?.shipping_address_id ?? '';
+  const isCurrent = (address: Address) =>
+    currentId !== '' && currentId === address.shipping_address_id;
 
-  const load = () => request({ url: 'MINE_EDIT_ADDR_GET', loading: false }).catch(showFailure);
+  const load = () =>
+    request({ url: 'MINE_EDIT_ADDR_GET', loading: false })
+      .catch(showFailure)
+      .finally(() => setAnswered(true));
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => void load(), []);
-
-  const savedOf = (reply: Reply | false) => {
-    const saved = reply ? reply.data : undefined;
-    if (!saved || typeof saved !== 'object') throw { msg: '保存失败' };
-    return saved as Address;
-  };
 
   // The caller hears the choice as the event it named.
   const choose = (event: LocalEventType, address: Address) => {
@@ -59,24 +57,13 @@ export function MineEditAddr() {
   };
 
   const toggleDefault = (address: Address) => {
-    const id = idOf(address);
-    const isDefault = textOf(address.is_default) === '0' ? '1' : '0';
-    request({
-      url: 'MINE_EDIT_ADDR_PUT',
-      type: 'PUT',
-      param: { ...address, id, is_default: isDefault },
-      extra: { id },
-    }).catch(showFailure);
+    const isDefault = address.is_default === '0' ? '1' : '0';
+    operations.changeAddress(address, { is_default: isDefault }).catch(showFailure);
   };
 
   const edit = (address?: Address) => {
-    const id = idOf(address);
-    const save = (fields: Address) =>
-      request(
-        address
-          ? { url: 'MINE_EDIT_ADDR_PUT', type: 'PUT', param: fields, extra: { id } }
-          : { url: 'MINE_EDIT_ADDR_POST', type: 'POST', param: fields },
-      ).then(savedOf);
+    const save = (fields: AddressFields) =>
+      address ? operations.changeAddress(address, fields) : operations.addAddress(fields);
     AddressEditor.popup({ record: address, save }).then(
       (saved) => {
         if (address && action && isCurrent(address)) emit(action, { data: saved });
@@ -91,7 +78,7 @@ export function MineEditAddr() {
     } catch {
       return;
     }
-    const id = idOf(address);
+    const id = address.shipping_address_id;
     try {
       await request({ url: 'MINE_EDIT_ADDR_DELETE', type: 'DELETE', param: { id }, extra: { id } });
     } catch (error) {
@@ -107,30 +94,37 @@ export function MineEditAddr() {
   return (
     <SetTitle title="地址管理" routeName="MineEditAddr" barProps={{ barStyle: 'dark-content' }}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {list.map((item, index) => {
-          const address = asAddress(item);
+        {list.length === 0 ? (
+          answered ? (
+            <Text style={styles.empty} onPress={load} accessibilityRole="button">
+              没有内容，刷新一下↻
+            </Text>
+          ) : (
+            <Text style={styles.empty}>加载中</Text>
+          )
+        ) : null}
+        {list.map((address) => {
           const served = isServed(postage.data, address.province_id);
-          const isDefault = textOf(address.is_default) === '1';
+          const isDefault = address.is_default === '1';
           const region = [
             address.province_name,
             address.city_name,
             address.area_name,
             address.address,
           ]
-            .map(textOf)
             .filter(Boolean)
             .join(' ');
           const upper = (
             <>
               <View style={styles.line}>
                 <Text style={styles.consignee} numberOfLines={1}>
-                  {textOf(address.consignee)}
+                  {address.consignee}
                 </Text>
-                <Text style={styles.mobile}>{textOf(address.mobile)}</Text>
+                <Text style={styles.mobile}>{address.mobile}</Text>
                 <View style={styles.pill}>
                   <Text style={styles.pillText}>{tagText(address)}</Text>
                 </View>
-                {currentId != null && currentId !== '' ? (
+                {currentId !== '' ? (
                   <Icon
                     type={isCurrent(address) ? 'select' : 'unselect'}
                     size={36}
@@ -144,13 +138,13 @@ export function MineEditAddr() {
             </>
           );
           return (
-            <View key={String(idOf(address) ?? index)} style={styles.block}>
+            <View key={address.shipping_address_id} style={styles.block}>
               {action ? (
                 <Pressable
                   style={styles.upper}
                   onPress={() => choose(action, address)}
                   accessibilityRole="button"
-                  accessibilityLabel={`选择地址 ${textOf(address.consignee)} ${region}`}
+                  accessibilityLabel={`选择地址 ${address.consignee} ${region}`}
                 >
                   {upper}
                 </Pressable>
@@ -204,6 +198,7 @@ const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f7' },
   content: { paddingVertical: 20 * u },
+  empty: { paddingVertical: 60 * u, textAlign: 'center', fontSize: 26 * u, color: '#999' },
   block: {
     marginHorizontal: 20 * u,
     marginBottom: 20 * u,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readCenter } from '../../net/api/readers/member';
 import { aGoods, aPage, aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, showScreen, stackSettled } from '../../testing/screenTesting';
 import { PortalRegistry, Toasts } from '../../ui/overlay';
@@ -42,7 +43,8 @@ describe('orderBadge', () => {
     ],
     [[100], ['99+', '', '', '']],
   ])('%p gives %p', (tip, badges) => {
-    expect([0, 1, 2, 3].map((index) => orderBadge(tip, index))).toEqual(badges);
+    const counts = readCenter({ tip })?.tip ?? [];
+    expect([0, 1, 2, 3].map((index) => orderBadge(counts, index))).toEqual(badges);
   });
 });
 

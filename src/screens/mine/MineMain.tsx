@@ -3,14 +3,15 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
+import type { GoodsRecord } from '../../domain';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
 import { PagedListView, usePagedSlice } from '../../ui/list';
-import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { MinePanel, PANEL_HEIGHT, PANEL_WIDTH } from './MinePanel';
+import { showMsg } from './showMsg';
 
 const PANEL = 'panel';
 const CARD = 'card';
@@ -32,11 +33,6 @@ const layoutProvider = new LayoutProvider(
   },
 );
 
-const failureText = (error: unknown) => {
-  const msg = (error as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' ? msg : '';
-};
-
 export interface MineMainProps {
   /** Opens the customer-service sheet (by default with the member's particulars only). */
   openCustomerService?: () => void;
@@ -55,15 +51,12 @@ export function MineMain({ openCustomerService = openChat }: MineMainProps) {
   // The counters and badges follow every return to the tab.
   useFocusEffect(
     useCallback(() => {
-      request({ url: 'MINE_MAIN_GET', needLogin: true, loading: false }).catch((error: unknown) => {
-        const text = failureText(error);
-        if (text) Toasts.info(text, 1.5);
-      });
+      request({ url: 'MINE_MAIN_GET', needLogin: true, loading: false }).catch(showMsg);
     }, [request]),
   );
 
   const rowRenderer = useCallback(
-    (type: string | number, data: Record<string, unknown>) =>
+    (type: string | number, data: GoodsRecord) =>
       type === PANEL ? (
         <MinePanel onCustomerService={openCustomerService} />
       ) : (

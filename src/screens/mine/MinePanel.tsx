@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../state';
 import { Icon, LOGO } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import { img2url, textOf } from '../../util';
+import { img2url } from '../../util';
 import { orderBadge } from './orderBadge';
 
 /** The panel's height in points; it is row 0 of the history list. */
@@ -30,10 +30,9 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
   const collectionCount = useSelector((state: RootState) => state.mineMain.collection_count);
   const tip = useSelector((state: RootState) => state.mineMain.tip);
 
-  const avatar = textOf(member.avatar);
-  const name = textOf(member.user_name) || '青苹果';
-  const origin = textOf(member.origin);
-  const mark = origin === '1' ? 'wechat' : origin === '2' ? 'mobile' : undefined;
+  const { avatar, origin } = member;
+  const name = member.user_name || '青苹果';
+  const mark = origin === 1 ? 'wechat' : origin === 2 ? 'mobile' : undefined;
 
   return (
     <View style={styles.panel}>
@@ -63,7 +62,7 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
         <View style={styles.counters}>
           <Counter value="0" label="优惠券" onPress={() => navigation.navigate('MineCoupon')} />
           <Counter
-            value={textOf(collectionCount) || '0'}
+            value={String(collectionCount)}
             label="商品对比"
             onPress={() => navigation.navigate('MineCollect')}
           />

@@ -40,14 +40,13 @@ describe('checking the form', () => {
 describe('region codes from an administrative code', () => {
   it.each([
     ['440305', ['440000', '440300', '440305']],
-    [440305, ['440000', '440300', '440305']],
     // The third digit is not 0: the province is still the first two digits and four zeros
     ['131002', ['130000', '131000', '131002']],
   ])('%s gives %j', (adcode, codes) => {
     expect(codesOfAdcode(adcode)).toEqual(codes);
   });
 
-  it.each([undefined, '', '44030', '4403051', 'abcdef', { adcode: '440305' }])(
+  it.each(['', '44030', '4403051', 'abcdef', ' 440305'])(
     '%j gives nothing, so the region stays',
     (adcode) => {
       expect(codesOfAdcode(adcode)).toBeUndefined();
@@ -81,16 +80,5 @@ describe('the saved fields', () => {
     expect(fields).toMatchObject({ mobile: '13800138000', is_wechat: 0, label: '1' });
     expect(fields.province_id).toBeUndefined();
     expect(fields.area_id).toBeUndefined();
-  });
-
-  it('lays an edit over the whole record with its id', () => {
-    const record = { shipping_address_id: 7, is_default: '1', consignee: '旧名' };
-    expect(savedFields(anInput(), record)).toMatchObject({
-      id: 7,
-      shipping_address_id: 7,
-      is_default: '1',
-      consignee: '张三',
-      area_id: '440305',
-    });
   });
 });

@@ -1,5 +1,5 @@
-import type { RegionNode } from '../../net/api';
-import { dataValidity, type FieldRule, textOf } from '../../util';
+import type { AddressFields, RegionNode } from '../../net/api';
+import { dataValidity, type FieldRule } from '../../util';
 
 /** The form's own fields, as the shopper typed them. */
 export interface AddressInput {
@@ -38,8 +38,7 @@ export const isComplete = (input: AddressInput) =>
  * first two digits and four zeros, the city its first four and two zeros. Anything that is not
  * six digits gives nothing, so a bad place never overwrites a good region.
  */
-export function codesOfAdcode(adcode: unknown): string[] | undefined {
-  const code = textOf(adcode);
+export function codesOfAdcode(code: string): string[] | undefined {
   if (!/^\d{6}$/.test(code)) return undefined;
   return [`${code.slice(0, 2)}0000`, `${code.slice(0, 4)}00`, code];
 }
@@ -48,12 +47,12 @@ export function codesOfAdcode(adcode: unknown): string[] | undefined {
  * The codes of the located names, walking the tree level by level and stopping at the first
  * name it lacks; the text names every level, "未知" where the walk had stopped.
  */
-export function locatedRegion(tree: RegionNode[], names: unknown[]) {
+export function locatedRegion(tree: RegionNode[], names: readonly string[]) {
   const codes: string[] = [];
   const labels: string[] = [];
   let level: RegionNode[] | undefined = tree;
   for (const name of names) {
-    const node: RegionNode | undefined = level?.find((n) => n.label === textOf(name));
+    const node: RegionNode | undefined = level?.find((n) => n.label === name);
     labels.push(node ? node.label : '未知');
     if (node) codes.push(String(node.value));
     level = node?.children;
@@ -61,10 +60,10 @@ export function locatedRegion(tree: RegionNode[], names: unknown[]) {
   return { codes, text: labels.join(' ') };
 }
 
-/** The fields sent for a save; an edit lays them over the whole record with its `id`. */
-export function savedFields(input: AddressInput, record?: Record<string, unknown>) {
+/** The fields a save sends (an edit lays them over the whole record). */
+export function savedFields(input: AddressInput): AddressFields {
   const [province_id, city_id, area_id] = input.codes;
-  const fields = {
+  return {
     consignee: input.consignee,
     mobile: input.mobile.replace(/\s/g, ''),
     address: input.address,
@@ -74,5 +73,4 @@ export function savedFields(input: AddressInput, record?: Record<string, unknown
     label: input.label,
     is_wechat: 0,
   };
-  return record ? { ...record, ...fields, id: record.shipping_address_id } : fields;
 }

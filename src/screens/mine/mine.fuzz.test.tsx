@@ -97,8 +97,9 @@ fuzzScreens([
     name: 'MineCollect',
     screen: MineCollect,
     user: signedIn,
-    replies: { '/member/product-collection': goods },
-    shows: ['商品对比'],
+    replies: { '/member/product-collection': aReply([aGoods(), aGoods({ unique_id: 'G2' })]) },
+    // A goods card, or the list's own states.
+    shows: [aGoods().product_name ?? ''],
   },
   {
     name: 'MineEditAddr',
@@ -110,7 +111,8 @@ fuzzScreens([
       '/product/product-setting': aReply({ free_postage: [{ national_code: 440000, is_free: 1 }] }),
       '/base/region': aReply(regionTree),
     },
-    shows: ['地址管理'],
+    // An address, or the book's loading and empty states.
+    shows: ['默认地址'],
   },
   { name: 'MineCoupon', screen: MineCoupon, shows: ['还没有优惠券哦~~'] },
 ]);

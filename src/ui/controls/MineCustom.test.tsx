@@ -2,18 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import config from '../../config';
+import { NO_MEMBER, readMember } from '../../net/api/readers';
 import { createAppStore } from '../../state';
 import { PortalRegistry, RootSiblings } from '../overlay';
 import { customerChatUri, customerRecord, MineCustom } from './MineCustom';
 
-const aMember = (fields: Record<string, unknown> = {}) => ({
+const me = {
   avatar: 'https://pic.example/me.png',
   user_name: '小栖',
   email: 'me@example.com',
   mobile: '13800000001',
   age_range: '25-30',
-  ...fields,
-});
+};
+const aMember = (fields: Record<string, unknown> = {}) => readMember({ ...me, ...fields });
 
 /** The `customer` record an address hands to the chat page. */
 const customerOf = (uri: string) =>
@@ -46,8 +47,8 @@ describe('customerRecord', () => {
     expect(record.手机).toBe('13900000000');
   });
 
-  it('sends only the five member fields without extras, and empty ones for a missing member', () => {
-    expect(customerRecord(undefined)).toEqual({
+  it('sends only the five member fields without extras, and empty ones for nobody signed in', () => {
+    expect(customerRecord(NO_MEMBER)).toEqual({
       head: '',
       用户名: '',
       邮箱: '',
@@ -71,7 +72,7 @@ describe('the sheet', () => {
   beforeEach(() => {
     // Nothing here sends a request: a route that passes every action on is enough.
     const store = createAppStore(() => (next) => (action) => next(action));
-    store.dispatch({ type: 'LOGIN_MAIN_INIT', data: { token: 't', member: aMember() } });
+    store.dispatch({ type: 'LOGIN_MAIN_INIT', data: { token: 't', member: me } });
     render(
       <Provider store={store}>
         <RootSiblings Global={{}} />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import config from '../../config';
+import type { Member } from '../../domain';
 import type { RootState } from '../../state';
 import { WebPage } from '../kit';
 import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
@@ -23,16 +24,15 @@ const shown = (value: unknown): string | number =>
  * in their order (a repeated name keeps its first place and takes the later value).
  */
 export function customerRecord(
-  member: Record<string, unknown> | undefined,
+  member: Member,
   extra: CustomerFields = {},
 ): Record<string, string | number> {
-  const own = member ?? {};
   const record: Record<string, string | number> = {
-    head: shown(own.avatar),
-    用户名: shown(own.user_name),
-    邮箱: shown(own.email),
-    手机: shown(own.mobile),
-    年龄: shown(own.age_range),
+    head: member.avatar,
+    用户名: member.user_name,
+    邮箱: member.email,
+    手机: member.mobile,
+    年龄: member.age_range,
   };
   for (const [name, value] of Object.entries(extra)) record[name] = shown(value);
   return record;

@@ -12,6 +12,7 @@ import { HEADER_ROW } from '../../../state/pagedList';
 import { apiGroups, type ApiKey } from '../apis';
 import { postImage } from '../postImage';
 import { postLocation, postLocationSearch } from '../postLocation';
+import { NO_MEMBER } from '../readers';
 import { useFreePostage } from '../useFreePostage';
 import { useJoinOrder } from '../useJoinOrder';
 import { usePay } from '../usePay';
@@ -133,7 +134,7 @@ describe('sign-in', () => {
   it('signs out once for a burst of replies for a session the server dropped', async () => {
     const { member } = await app.signInBySms();
     await app.ok({ url: 'LOGIN_MAIN_DELETE', type: 'DELETE', param: { id: member.member_id } });
-    expect(app.state().login).toEqual({ member: {} });
+    expect(app.state().login).toEqual({ member: NO_MEMBER });
 
     // The phone still holds the old token.
     const failures = await Promise.all([
@@ -394,18 +395,19 @@ describe('address book', () => {
   it('finds the device’s region and place suggestions through the map service', async () => {
     await app.signInBySms();
 
-    const here = (await postLocation()) as { data: any };
-    expect(here.data.result.addressComponent).toEqual(
-      expect.objectContaining({
-        province: expect.any(String),
-        city: expect.any(String),
-        district: expect.any(String),
-      }),
-    );
-    const places = (await postLocationSearch('西湖', here.data.result.addressComponent.city)) as {
-      data: any;
-    };
-    expect(Array.isArray(places.data.result)).toBe(true);
+    const here = await postLocation();
+    expect(here.addressComponent).toEqual({
+      province: expect.stringMatching(/.+/),
+      city: expect.stringMatching(/.+/),
+      district: expect.stringMatching(/.+/),
+      adcode: expect.stringMatching(/^\d{6}$/),
+    });
+    for (const place of here.pois) {
+      expect(place).toEqual({ name: expect.any(String), addr: expect.any(String) });
+    }
+    const places = await postLocationSearch('西湖', here.addressComponent.city);
+    expect(places.length).toBeGreaterThan(0);
+    expect(places.every((place) => place.name !== '')).toBe(true);
     expect(Location.getCurrentPositionAsync).toHaveBeenCalled();
   });
 });

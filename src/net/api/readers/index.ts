@@ -7,7 +7,10 @@ import { refundReaders } from './refunds';
 
 export * from './fields';
 export { readAddress } from './address';
+export { readPosition, readSuggestions } from './location';
+export { NO_MEMBER, readChosenAddress, readMember, readUser } from './member';
 export { readRefundSubject } from './refunds';
+export { readRegions, readUploadSignature } from './services';
 
 /**
  * Endpoint key → the reader of its reply's `data`. Every reply a screen or slice reads has one;

@@ -1,3 +1,4 @@
+import { readUser } from './member';
 import { readLogistics } from './orders';
 import { readRefundTrace } from './refunds';
 
@@ -12,3 +13,9 @@ const trace = readRefundTrace({})!;
 trace.pay_way.toUpperCase();
 // @ts-expect-error the money trace documents no refund id
 void trace.refund_id;
+
+// The same holds for the member's records.
+const user = readUser({})!;
+user.member?.user_name.toUpperCase();
+// @ts-expect-error a member documents no nickname
+void user.member?.nickname;
