@@ -25,7 +25,23 @@ export {
 } from './goodsCodes';
 export { asUser, type User } from './User';
 export type { GoodsRecord } from './GoodsRecord';
-export type { OrderRecord, OrderRef } from './OrderRecord';
+export type {
+  DeliveryRecord,
+  DetailGoodsEntry,
+  GroupRecord,
+  HeldDelivery,
+  JoinMember,
+  OrderDetailRecord,
+  OrderDetailReply,
+  OrderGoodsEntry,
+  OrderRecord,
+  OrderRef,
+  PayRecord,
+  PlacedOrder,
+  SettlementLine,
+  SettlementRecord,
+  SettlementSpec,
+} from './OrderRecord';
 export type { LogisticsRecord, TraceEntry } from './LogisticsRecord';
 export type { AddressRecord } from './AddressRecord';
 export { homeCategories, type CategoryRecord, type HomeCategory } from './homeCategory';

@@ -4,7 +4,7 @@ import { type ActionRecord, listOf, recordOf } from './actions';
 export type { PagedList };
 
 /** Paged lists kept one per tab, keyed by the tab number that goes out as `type`. */
-export type PagedTabs = Record<string, PagedList>;
+export type PagedTabs<T = unknown> = Record<string, PagedList<T>>;
 
 /**
  * The empty row at index 0 of a list with a header: its screen draws the header in that place.
@@ -63,11 +63,11 @@ export function replacePage<T>(
  * The tabs with the one named by the request's `type` changed by `reaction`; a reply for a tab
  * the slice does not keep changes nothing.
  */
-export function onTab(
-  tabs: PagedTabs,
+export function onTab<T>(
+  tabs: PagedTabs<T>,
   action: ActionRecord,
-  reaction: (list: PagedList) => PagedList,
-): PagedTabs {
+  reaction: (list: PagedList<T>) => PagedList<T>,
+): PagedTabs<T> {
   const tab = String(recordOf(action.param).type);
   if (!Object.prototype.hasOwnProperty.call(tabs, tab)) return tabs;
   return { ...tabs, [tab]: reaction(tabs[tab]) };

@@ -3,6 +3,7 @@ export { client } from './client';
 export { askEarly, type EarlyRequest } from './askEarly';
 export { useActions } from './useActions';
 export { bindOperations, type Operations, useOperations } from './operations';
+export type { CommentRecord, PayWayCode, Said } from './operations/orders';
 export type { Action, Actions, RequestRecord } from './bindActions';
 export type { ActionType, LocalEventType, ReportedKey, RequestActionType } from './actionTypes';
 export type { ApiKey } from './apis';
@@ -12,6 +13,8 @@ export {
   type ReadReply,
   type ReplyData,
   type UnreadableReply,
+  readAddress,
+  readAddressFields,
 } from './readers';
 export type { HttpHandle, Reply } from '../http';
 export { requestRoute } from './requestRoute';

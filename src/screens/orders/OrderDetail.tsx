@@ -1,10 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { ORDER_STATE } from '../../domain';
-import { useActions } from '../../net/api';
+import {
+  type AddressRecord,
+  type DetailGoodsEntry,
+  ORDER_STATE,
+  type OrderDetailRecord,
+  type OrderRecord,
+  type OrderRef,
+} from '../../domain';
+import { readAddress, useOperations } from '../../net/api';
 import type { RootState } from '../../state';
 import {
   AddressCard,
@@ -20,6 +26,7 @@ import { WIDTH_SCALE } from '../../ui/style';
 import {
   addressChangeable,
   addressKey,
+  addressOf,
   customerFields,
   deliveryIdOf,
   diffOf,
@@ -27,24 +34,13 @@ import {
 import { DetailHeader } from './DetailHeader';
 import { DetailInfo } from './DetailInfo';
 import { OrderActions } from './OrderActions';
-import {
-  firstUniqueId,
-  goodsOf,
-  listOf,
-  newestTrace,
-  numeric,
-  type OrderRecord,
-  PLAIN_ORDER_TYPE,
-  recordOf,
-  statusOf,
-  textOf,
-} from './orderFields';
+import { decimalOf, firstUniqueId, newestTrace, PLAIN_ORDER_TYPE } from './orderFields';
 import { OrderGoods } from './OrderGoods';
 import { RebateBadge } from './RebateBadge';
 import { useOrderDetail } from './useOrderDetail';
 
 /** The parcel line of a shipped order; it opens the logistics screen even without a trace. */
-function ParcelLine({ order, express }: { order: OrderRecord; express: unknown }) {
+function ParcelLine({ order, express }: { order: OrderRecord; express: OrderRecord['express'] }) {
   const navigation = useNavigation();
   const newest = newestTrace(express);
   return (
@@ -59,9 +55,9 @@ function ParcelLine({ order, express }: { order: OrderRecord; express: unknown }
         {newest ? (
           <>
             <Text style={styles.trace} numberOfLines={2}>
-              {textOf(newest.context)}
+              {newest.context}
             </Text>
-            <Text style={styles.traceTime}>{textOf(newest.time)}</Text>
+            <Text style={styles.traceTime}>{newest.time}</Text>
           </>
         ) : (
           <Text style={styles.traceTime}>暂无轨迹信息</Text>
@@ -73,16 +69,16 @@ function ParcelLine({ order, express }: { order: OrderRecord; express: unknown }
 }
 
 /** "支付金额：", the rebate and, while the money can still come back, "退款". */
-function AmountRow({ order, goods }: { order: OrderRecord; goods: OrderRecord[] }) {
+function AmountRow({ order, goods }: { order: OrderRecord; goods: DetailGoodsEntry[] }) {
   const navigation = useNavigation();
-  const status = statusOf(order);
+  const { status } = order;
   const refundable =
     (status === ORDER_STATE.TO_SHIP || status === ORDER_STATE.SHIPPED) &&
-    (numeric(order.pay_amount) ?? 0) > 0;
+    (decimalOf(order.pay_amount) ?? 0) > 0;
   return (
     <View style={styles.amount}>
-      <Text style={styles.paid}>支付金额：{textOf(order.pay_amount)}</Text>
-      {numeric(order.order_type) === 0 ? <RebateBadge order={order} /> : null}
+      <Text style={styles.paid}>支付金额：{order.pay_amount}</Text>
+      {order.order_type === 0 ? <RebateBadge order={order} /> : null}
       {refundable ? (
         <TextButton
           text="退款"
@@ -98,9 +94,9 @@ function AmountRow({ order, goods }: { order: OrderRecord; goods: OrderRecord[] 
 }
 
 /** The goods of the other members of the group, one block per member after the shopper. */
-function OtherMembers({ order }: { order: OrderRecord }) {
-  const members = listOf(order.join_member).map(recordOf);
-  if (numeric(order.join_flag) !== 1 || members.length <= 1) return null;
+function OtherMembers({ order }: { order: OrderDetailRecord }) {
+  const members = order.join_member;
+  if (order.join_flag !== 1 || members.length <= 1) return null;
   return (
     <View style={styles.others}>
       <View style={styles.othersHead}>
@@ -114,8 +110,8 @@ function OtherMembers({ order }: { order: OrderRecord }) {
           logo={member.avatar}
           name={member.user_name}
           platformId={member.platform_id}
-          goods={goodsOf(member)}
-          hidePlatformPrice={numeric(member.order_type) === PLAIN_ORDER_TYPE}
+          goods={member.product}
+          hidePlatformPrice={member.order_type === PLAIN_ORDER_TYPE}
         />
       ))}
     </View>
@@ -128,25 +124,22 @@ function OtherMembers({ order }: { order: OrderRecord }) {
  * refusal reloads the order, so the screen never keeps an address the order does not have.
  */
 function useAddressChange(
-  order: OrderRecord,
+  order: OrderDetailRecord | undefined,
   detail: RootState['orderDetail'],
   served: RootState['orderDetail'] | undefined,
   reload: () => void,
 ) {
-  const { request } = useActions(['request']);
-  const store = useStore<RootState>();
+  const { orders } = useOperations();
   const sent = useRef<string>(undefined);
-  const orderKey = textOf(order.system_order_id);
+  const systemOrderId = order?.system_order_id ?? '';
 
   const send = useCallback(
-    (record: unknown) => {
-      const current = recordOf(store.getState().orderDetail.delivery);
-      const next = { ...current, ...recordOf(record) };
-      const key = addressKey(next);
-      if (!orderKey || !textOf(next.shipping_address_id) || key === sent.current) return;
+    (address: AddressRecord) => {
+      const key = addressKey(address);
+      if (!systemOrderId || !address.shipping_address_id || key === sent.current) return;
       sent.current = key;
-      request({ url: 'ORDER_DETAIL_ADDR_PUT', type: 'PUT', param: { ...next, id: orderKey } }).then(
-        (reply) => Toasts.info(textOf(reply && reply.msg)),
+      orders.changeAddress({ systemOrderId, address }).then(
+        (reply) => Toasts.info(reply?.msg ?? ''),
         (error: unknown) => {
           sent.current = undefined;
           showFailure(error);
@@ -154,7 +147,7 @@ function useAddressChange(
         },
       );
     },
-    [orderKey, reload, request, store],
+    [systemOrderId, reload, orders],
   );
 
   // The book changed the delivery of the reply on screen without calling back (an edit of the
@@ -165,9 +158,9 @@ function useAddressChange(
     served.order === detail.order &&
     served.delivery !== delivery &&
     addressKey(delivery) !== addressKey(served.delivery);
-  const changeable = addressChangeable(order);
+  const changeable = order !== undefined && addressChangeable(order);
   useEffect(() => {
-    if (changeable && changed) send(delivery);
+    if (changeable && changed && delivery) send(addressOf(delivery));
   }, [changeable, changed, delivery, send]);
 
   return send;
@@ -176,27 +169,27 @@ function useAddressChange(
 /** "订单详情": one order, loaded by its id, with the action bar of its state at the foot. */
 export function OrderDetail() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as { data?: unknown };
-  const orderId = recordOf(params.data).order_id;
-  const { detail, ready, served, reload } = useOrderDetail(orderId);
+  const params = (useRoute().params ?? {}) as { data?: Partial<OrderRef> };
+  const { detail, ready, served, reload } = useOrderDetail(params.data?.order_id);
   const payment = useRef<PaymentHandle>(null);
 
-  const order = recordOf(detail.order);
-  const goods = goodsOf({ product: detail.product });
+  const { order } = detail;
+  const goods = detail.product ?? [];
   const delivery = detail.delivery;
   const changeAddress = useAddressChange(order, detail, served, reload);
-  const status = statusOf(order);
 
-  if (!ready) {
+  if (!ready || !order) {
     return <SetTitle title="订单详情" routeName="OrderDetail" style={{ container: styles.page }} />;
   }
 
+  const { status } = order;
   const changeable = addressChangeable(order);
   const openBook = () =>
     navigation.navigate('MineEditAddr', {
       current: delivery,
       action: 'ORDER_DETAIL_ADDR_UPDATE',
-      onChange: changeAddress,
+      // The book hands back its own record of the chosen address.
+      onChange: (chosen) => changeAddress(readAddress(chosen)),
     });
   const orderWithGoods = { ...order, product: goods };
 
@@ -207,7 +200,7 @@ export function OrderDetail() {
         {status === ORDER_STATE.SHIPPED ||
         status === ORDER_STATE.RECEIVED ||
         status === ORDER_STATE.DONE ? (
-          <ParcelLine order={order} express={detail.express} />
+          <ParcelLine order={order} express={detail.express ?? order.express} />
         ) : null}
         <AddressCard
           data={delivery}
@@ -215,7 +208,7 @@ export function OrderDetail() {
           onPress={changeable ? openBook : undefined}
         />
         {status === ORDER_STATE.UNPAID ? <Payment ref={payment} style={styles.payment} /> : null}
-        {numeric(order.red_status) === 0 ? (
+        {order.red_status === 0 ? (
           <ShareBlock
             price={order.red_envelope_amount}
             order_id={order.order_id}
@@ -230,7 +223,7 @@ export function OrderDetail() {
             name={order.brand_name}
             platformId={order.platform_id}
             goods={goods}
-            hidePlatformPrice={numeric(order.order_type) === PLAIN_ORDER_TYPE}
+            hidePlatformPrice={order.order_type === PLAIN_ORDER_TYPE}
           />
           {status !== undefined && status !== ORDER_STATE.UNPAID ? (
             <AmountRow order={order} goods={goods} />

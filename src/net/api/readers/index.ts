@@ -5,7 +5,7 @@ import { memberReaders } from './member';
 import { orderReaders } from './orders';
 
 export * from './fields';
-export { readAddress } from './address';
+export { readAddress, readAddressFields } from './address';
 
 /**
  * Endpoint key → the reader of its reply's `data`. Every reply a screen or slice reads has one;
