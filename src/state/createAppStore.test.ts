@@ -54,7 +54,7 @@ describe('the store', () => {
     });
 
     expect(result).toBe('小明');
-    expect(store.getState().orderMain.shipping_address).toEqual({ shipping_address_id: 2 });
+    expect(store.getState().orderMain.shipping_address).toMatchObject({ shipping_address_id: '2' });
   });
 
   it('sends a described request, reporting its start and its outcome to the slices only', async () => {

@@ -6,6 +6,7 @@ import { goodsComment } from './goodsComment';
 import { homeMain } from './homeMain';
 import { listMain } from './listMain';
 import { mineMain } from './mineMain';
+import { readOrder } from '../net/api/readers/orders';
 import { orderList } from './orderList';
 import { orderRefund } from './orderRefund';
 import { HEADER_ROW } from './pagedList';
@@ -20,6 +21,8 @@ interface ListCase {
   /** The request parameters besides `page` (the tab of a tabbed list). */
   param: Record<string, unknown>;
   pick: (state: any) => PagedList;
+  /** A raw item as the list keeps it (read, for a list whose replies have a reader). */
+  row?: (item: Record<string, unknown>) => unknown;
 }
 
 const lists: ListCase[] = [
@@ -62,6 +65,7 @@ const lists: ListCase[] = [
     header: false,
     param: { type: 2 },
     pick: (s) => s[2],
+    row: readOrder,
   },
   {
     name: 'orderRefund tab 1',
@@ -75,7 +79,8 @@ const lists: ListCase[] = [
 
 const fresh = (slice: Slice) => slice(undefined, anAction('@@test/INIT'));
 
-describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pick }) => {
+describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pick, row }) => {
+  const rows = (...items: Record<string, unknown>[]) => (row ? items.map(row) : items);
   const pageOf = (page: number, items: unknown[], pageCount: unknown = 3) =>
     aSuccess(key, aPage(items, pageCount), { param: { ...param, page } });
   const refreshOf = (items: unknown[], pageCount: unknown = 3) =>
@@ -99,10 +104,10 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
     // When the second page arrives
     const second = slice(first, pageOf(2, [d], '3'));
     // Then
-    expect(rowsOf(pick(first))).toEqual([...head, a, b, c]);
-    expect(rowsOf(pick(second))).toEqual([...head, a, b, c, d]);
+    expect(rowsOf(pick(first))).toEqual([...head, ...rows(a, b, c)]);
+    expect(rowsOf(pick(second))).toEqual([...head, ...rows(a, b, c, d)]);
     expect(pick(second)).toMatchObject({ current: 2, total: 3 });
-    expect(rowsOf(pick(second))[head.length + 2]).toBe(c);
+    expect(rowsOf(pick(second))[head.length + 2]).toBe(rowsOf(pick(first))[head.length + 2]);
   });
 
   it('replaces every row on a refresh and goes back to page 1', () => {
@@ -114,7 +119,7 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
 
     const refreshed = slice(loaded, refreshOf([fresher], 5));
 
-    expect(rowsOf(pick(refreshed))).toEqual([...head, fresher]);
+    expect(rowsOf(pick(refreshed))).toEqual([...head, ...rows(fresher)]);
     expect(pick(refreshed)).toMatchObject({ current: 1, total: 5 });
   });
 

@@ -16,9 +16,11 @@ const itemsOf = (action: ActionRecord): unknown[] => listOf(recordOf(action.data
 
 // A list without pages still counts as loaded, so the list view does not ask for it again.
 // A reply without its list of items is an empty last page, whatever page count it claims.
+// A page count of 0 is how a page reader reports a reply that held no list of items.
 const totalOf = (action: ActionRecord): number => {
   if (!Array.isArray(recordOf(action.data)._items)) return pageOf(action);
   const pageCount = Number(recordOf(recordOf(action.data)._meta).pageCount);
+  if (pageCount === 0) return pageOf(action);
   return Number.isFinite(pageCount) && pageCount >= 1 ? pageCount : 1;
 };
 
