@@ -1,11 +1,18 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { payThrough } from '../../bridges';
-import { addressObj, type AddressRecord, type SettlementLine } from '../../domain';
-import { type HttpHandle, isServed, useActions, useFreePostage, useOperations } from '../../net/api';
+import { addressObj, type SettlementLine } from '../../domain';
+import {
+  type HttpHandle,
+  isServed,
+  readAddress,
+  useActions,
+  useFreePostage,
+  useOperations,
+} from '../../net/api';
 import { logger } from '../../shell/session/logger';
 import { type RootState, sameValue } from '../../state';
 import { AddressCard, Payment, type PaymentHandle, Stepper } from '../../ui/controls';
@@ -13,7 +20,7 @@ import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
 import { showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { img2url, useSubmitGuard } from '../../util';
+import { img2url, isRecord, useSubmitGuard } from '../../util';
 import { Loading } from '../orders/Loading';
 
 export const ADDR_UPDATE = 'ORDER_MAIN_ADDR_UPDATE';
@@ -36,10 +43,9 @@ export function OrderMain() {
   const navigation = useNavigation();
   const params = useRouteParams<'OrderMain'>();
   const order = useSelector((state: RootState) => state.orderMain);
-  // The address book's records, as its reader makes them.
-  const book = useSelector(
-    (state: RootState) => state.mineEditAddr.listInfo,
-  ) as readonly AddressRecord[];
+  const listInfo = useSelector((state: RootState) => state.mineEditAddr.listInfo);
+  // The book's slice holds its records as the server sent them.
+  const book = useMemo(() => listInfo.filter(isRecord).map(readAddress), [listInfo]);
   const { request, emit } = useActions(['request', 'emit']);
   const orders = useOperations().orders;
   const postage = useFreePostage();
@@ -237,7 +243,8 @@ export function OrderMain() {
         </View>
         <View style={styles.total}>
           <Text style={styles.totalText}>
-            实付款：<Text style={styles.amount}>{order.products ? `￥${order.total_amount}` : ''}</Text>
+            实付款：
+            <Text style={styles.amount}>{order.products ? `￥${order.total_amount}` : ''}</Text>
           </Text>
           <Pressable
             style={[styles.pay, !served && styles.payGrey]}
