@@ -1,3 +1,4 @@
+import { readOrder } from '../net/api/readers/orders';
 import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
 import { aGoods, aPage } from '../testing/fixtures';
 import type { PagedList } from '../util';
@@ -6,7 +7,6 @@ import { goodsComment } from './goodsComment';
 import { homeMain } from './homeMain';
 import { listMain } from './listMain';
 import { mineMain } from './mineMain';
-import { readOrder } from '../net/api/readers/orders';
 import { orderList } from './orderList';
 import { orderRefund } from './orderRefund';
 import { HEADER_ROW } from './pagedList';

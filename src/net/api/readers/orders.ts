@@ -194,7 +194,7 @@ const readCardGoods = (fields: RawFields): GoodsRecord => ({
   price: textOf(fields.price),
   rebate: textOf(fields.rebate),
   sale_num: numberOf(fields.sale_num),
-  platform_id: textOf(fields.platform_id),
+  platform_id: codeOf(fields.platform_id),
 });
 
 /** The group record: only the fields the reply holds, for the slice to merge over the last. */
@@ -210,9 +210,7 @@ export const readGroup = recordReader((fields): GroupRecord => {
       },
       join_flag: codeOf(fields.join_flag),
       shipping_address: address && readAddress(address),
-      product: Array.isArray(fields.product)
-        ? recordsOf(fields.product, readCardGoods)
-        : undefined,
+      product: Array.isArray(fields.product) ? recordsOf(fields.product, readCardGoods) : undefined,
     },
     fields,
   );
