@@ -4,7 +4,7 @@ import { orderOperations } from './orders';
 
 /** The operations over a request that records what it is asked to send. */
 function anOrders(reply: unknown = { status: 1, msg: '好', data: {} }) {
-  const request = jest.fn(async () => reply);
+  const request = jest.fn(async (_record: { param?: Record<string, unknown> }) => reply);
   return { orders: orderOperations(request as never), sent: () => request.mock.calls[0][0] };
 }
 
@@ -95,6 +95,6 @@ describe('order operations send', () => {
       type: 'PUT',
       param: { ...address, id: '70' },
     });
-    expect(Object.keys(sent().param).sort()).toEqual([...Object.keys(address), 'id'].sort());
+    expect(Object.keys(sent().param ?? {}).sort()).toEqual([...Object.keys(address), 'id'].sort());
   });
 });
