@@ -67,9 +67,7 @@ export function DetailInfo({ order }: { order: OrderDetailRecord }) {
         </View>
       ) : null}
       {shown(later)}
-      {cancelled(order.cancel_time) ? (
-        <Row label="取消时间：" value={order.cancel_time} />
-      ) : null}
+      {cancelled(order.cancel_time) ? <Row label="取消时间：" value={order.cancel_time} /> : null}
     </View>
   );
 }

@@ -73,14 +73,13 @@ export function OrderComment() {
 
   const submit = () =>
     run(() =>
-      orders.comment({ orderId: item.entry.order_id, comments: commentRecords(form) }).then(
-        (reply) => {
+      orders
+        .comment({ orderId: item.entry.order_id, comments: commentRecords(form) })
+        .then((reply) => {
           if (!reply) return;
           navigation.dispatch(StackActions.popTo('OrderList', { type: 0, initialType: 0 }));
           Toasts.info(reply.msg, 1.5);
-        },
-        showFailure,
-      ),
+        }, showFailure),
     );
 
   if (!item) {
@@ -90,10 +89,7 @@ export function OrderComment() {
     <SetTitle title="晒单评价" routeName="OrderComment">
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.goods}>
-          <Image
-            source={{ uri: item.entry.product_img || undefined }}
-            style={styles.picture}
-          />
+          <Image source={{ uri: item.entry.product_img || undefined }} style={styles.picture} />
           <Text style={styles.name} numberOfLines={2}>
             {item.entry.product_name}
           </Text>

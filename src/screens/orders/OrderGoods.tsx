@@ -30,17 +30,18 @@ export function priceDiffers(price: string, original: string): boolean {
   return price !== original;
 }
 
-const specParts = (skuValue: string) =>
-  skuValue
-    .split(':')
-    .filter((part) => part !== '');
+const specParts = (skuValue: string) => skuValue.split(':').filter((part) => part !== '');
 
 /** Whether a goods row shows the platform's tag beside its price. */
 const showsPlatform = (entry: OrderGoodsEntry, hidePlatformPrice: boolean) =>
   !hidePlatformPrice && priceDiffers(entry.price, entry.original_price);
 
 /** A goods row's texts in drawing order, for its spoken name. */
-const rowTexts = (entry: OrderGoodsEntry, platformId: number | undefined, hidePlatformPrice: boolean) => [
+const rowTexts = (
+  entry: OrderGoodsEntry,
+  platformId: number | undefined,
+  hidePlatformPrice: boolean,
+) => [
   entry.product_name,
   ...specParts(entry.sku_value),
   `￥${entry.price}`,

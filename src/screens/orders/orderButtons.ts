@@ -45,8 +45,7 @@ const OTHERWISE = [button('delete', '删除订单'), button('rebuy', '再次购�
 export function orderButtons(order: OrderRecord, mode: BarMode): OrderButton[] {
   const { status } = order;
   const buttons = (status !== undefined && BY_STATUS[status]) || OTHERWISE;
-  if (status !== ORDER_STATE.GROUP || order.order_type !== PLAIN_ORDER_TYPE)
-    return buttons;
+  if (status !== ORDER_STATE.GROUP || order.order_type !== PLAIN_ORDER_TYPE) return buttons;
   const [, invite] = buttons;
   return mode === 'list' ? [invite] : [button('cancel', '取消订单'), invite];
 }

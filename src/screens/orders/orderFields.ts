@@ -3,7 +3,8 @@ import type { OrderRecord } from '../../domain';
 /** `order_type` 2: no platform-price tag, and its open group cannot be cancelled by the bar. */
 export const PLAIN_ORDER_TYPE = 2;
 
-export const firstUniqueId = (order: Pick<OrderRecord, 'product'>) => order.product[0]?.unique_id ?? '';
+export const firstUniqueId = (order: Pick<OrderRecord, 'product'>) =>
+  order.product[0]?.unique_id ?? '';
 
 /** Members the group still needs; never below 0. */
 export function membersMissing(order: Pick<OrderRecord, 'join_limit' | 'join_num'>): number {
