@@ -1,3 +1,4 @@
+import type { PayRecord } from '../domain';
 import { textOf } from '../util';
 import { Alipay } from './Alipay';
 import { WeChat } from './WeChat';
@@ -12,15 +13,14 @@ const WECHAT_PAY = '2';
  * payment fails or is abandoned; resolves with false for a way without a payment step (the
  * developer way 0).
  */
-export async function payThrough(payWay: unknown, record: unknown): Promise<boolean> {
+export async function payThrough(payWay: unknown, record: PayRecord): Promise<boolean> {
   const way = textOf(payWay);
   if (way === WECHAT_PAY) {
-    await WeChat.invoke('pay', record);
+    await WeChat.invoke('pay', record.whole);
     return true;
   }
   if (way === ALIPAY) {
-    const fields = record !== null && typeof record === 'object' ? record : {};
-    await Alipay.invoke('pay', (fields as { pay_params?: unknown }).pay_params);
+    await Alipay.invoke('pay', record.pay_params);
     return true;
   }
   return false;

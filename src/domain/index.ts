@@ -27,7 +27,23 @@ export { asUser, type Member, type User } from './User';
 export type { MineCenterRecord } from './MineCenterRecord';
 export type { LocatedPosition, NearbyPlace, PlaceSuggestion } from './LocationRecord';
 export type { GoodsRecord } from './GoodsRecord';
-export type { OrderRecord, OrderRef } from './OrderRecord';
+export type {
+  DeliveryRecord,
+  DetailGoodsEntry,
+  GroupRecord,
+  HeldDelivery,
+  JoinMember,
+  OrderDetailRecord,
+  OrderDetailReply,
+  OrderGoodsEntry,
+  OrderRecord,
+  OrderRef,
+  PayRecord,
+  PlacedOrder,
+  SettlementLine,
+  SettlementRecord,
+  SettlementSpec,
+} from './OrderRecord';
 export type { LogisticsRecord, TraceEntry } from './LogisticsRecord';
 export type { AddressRecord } from './AddressRecord';
 export type {

@@ -1,7 +1,8 @@
 import { createRequestRoute } from '../net/api/createRequestRoute';
 import { NO_MEMBER } from '../net/api/readers';
-import { anAction } from '../testing/actions';
+import { anAction, aSuccess } from '../testing/actions';
 import { aPage } from '../testing/fixtures';
+import { aDelivery, anOrder } from '../testing/orderFixtures';
 import { createAppStore } from './createAppStore';
 import type { RootState } from './rootReducer';
 
@@ -55,7 +56,7 @@ describe('the store', () => {
     });
 
     expect(result).toBe('小明');
-    expect(store.getState().orderMain.shipping_address).toEqual({ shipping_address_id: 2 });
+    expect(store.getState().orderMain.shipping_address).toMatchObject({ shipping_address_id: '2' });
   });
 
   it('sends a described request, reporting its start and its outcome to the slices only', async () => {
@@ -121,6 +122,7 @@ describe('the store', () => {
 describe('listen', () => {
   it('tells a listener of its type once the slices have taken it, until it stops listening', () => {
     const { store } = aStore();
+    store.dispatch(aSuccess('ORDER_DETAIL_GET', { order: anOrder(), delivery: aDelivery() }));
     const heard: unknown[] = [];
     const stop = store.listen('ORDER_DETAIL_ADDR_UPDATE', (action) =>
       heard.push([action.data, store.getState().orderDetail.delivery]),
@@ -133,6 +135,8 @@ describe('listen', () => {
     stop();
     update('和平路2号');
 
-    expect(heard).toEqual([[{ address: '和平路1号' }, { address: '和平路1号' }]]);
+    expect(heard).toEqual([
+      [{ address: '和平路1号' }, expect.objectContaining({ address: '和平路1号' })],
+    ]);
   });
 });

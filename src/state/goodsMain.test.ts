@@ -11,7 +11,7 @@ const onScreen = () => {
     state,
     aSuccess('GOODS_MAIN_GET', aGoods({ goods_id: 1, price: '12.50', is_collect: 0 })),
   );
-  return goodsMain(state, aSuccess('ORDER_PY_GET', { group_id: 7 }));
+  return goodsMain(state, aSuccess('ORDER_PY_GET', { master_order_id: 7 }));
 };
 
 describe('goodsMain', () => {
@@ -20,7 +20,7 @@ describe('goodsMain', () => {
       goods_id: 1,
       price: '12.50',
       loading: false,
-      py: { group_id: 7 },
+      py: { master_order_id: '7' },
     });
   });
 
@@ -41,10 +41,11 @@ describe('goodsMain', () => {
   });
 
   it('keeps a copy of the group state', () => {
-    const group = { group_id: 8 };
-    const state = goodsMain(onScreen(), aSuccess('ORDER_PY_GET', group));
+    const group = { master_order_id: '8' };
+    const reply = aSuccess('ORDER_PY_GET', group);
+    const state = goodsMain(onScreen(), reply);
     expect(state.py).toEqual(group);
-    expect(state.py).not.toBe(group);
+    expect(state.py).not.toBe(reply.data);
   });
 });
 

@@ -1,3 +1,4 @@
+import { readOrderDetail } from '../net/api/readers/orders';
 import { anAction, aSuccess } from '../testing/actions';
 import { aPage } from '../testing/fixtures';
 import { orderDetail } from './orderDetail';
@@ -13,16 +14,33 @@ const loaded = () => orderDetail(undefined, aSuccess('ORDER_DETAIL_GET', aDetail
 describe('orderDetail', () => {
   it('must load until the order arrives, then holds only the reply', () => {
     expect(orderDetail(undefined, anAction('@@test/INIT'))).toEqual({ isFetching: 0 });
-    expect(loaded()).toEqual({ ...aDetail(), isFetching: 1 });
+    expect(loaded()).toEqual({ ...readOrderDetail(aDetail()), isFetching: 1 });
   });
 
-  it('shows a chosen address over the old delivery at once', () => {
+  it('shows a chosen address over the old delivery at once: the fields it has, read', () => {
     const state = orderDetail(
       loaded(),
-      anAction('ORDER_DETAIL_ADDR_UPDATE', { data: { address: '和平路2号' } }),
+      anAction('ORDER_DETAIL_ADDR_UPDATE', {
+        data: { address: '和平路2号', area_id: 440304, label: '2' },
+      }),
     );
-    expect(state.delivery).toEqual({ ...aDetail().delivery, address: '和平路2号' });
+    expect(state.delivery).toEqual({
+      ...loaded().delivery,
+      address: '和平路2号',
+      area_id: '440304',
+      label: 2,
+    });
   });
+
+  it.each([null, 'x', []])(
+    'keeps the delivery for a chosen address that is no record (%p)',
+    (data) => {
+      const before = loaded();
+      expect(orderDetail(before, anAction('ORDER_DETAIL_ADDR_UPDATE', { data })).delivery).toEqual(
+        before.delivery,
+      );
+    },
+  );
 
   it.each([
     aSuccess('ORDER_LIST_ITEM_DELETE'),

@@ -1,13 +1,15 @@
-import { type ActionRecord, isShopperChange, recordOf } from './actions';
+import type { HeldDelivery, OrderDetailReply } from '../domain';
+import { readAddressFields } from '../net/api';
+import { type ActionRecord, isShopperChange, recordOf, replyOf } from './actions';
 
 /**
- * One order (`order`, `delivery`, `product`, `pay_list`, `express`, …). `isFetching` 0 tells the
- * detail screen to load the order; 1 means loaded.
+ * One order: the detail reply's parts once loaded (`order`, `delivery`, `product`, `express`).
+ * `isFetching` 0 tells the detail screen to load the order; 1 means loaded.
  */
-export interface OrderDetailState {
+export interface OrderDetailState extends Partial<Omit<OrderDetailReply, 'delivery'>> {
   isFetching: number;
-  delivery?: unknown;
-  [field: string]: unknown;
+  /** The reply's delivery record, with the fields of a chosen address merged over it. */
+  delivery?: HeldDelivery;
 }
 
 const initial = (): OrderDetailState => ({ isFetching: 0 });
@@ -18,9 +20,12 @@ export function orderDetail(
 ): OrderDetailState {
   switch (action.type) {
     case 'ORDER_DETAIL_GET_SUCCESS':
-      return { ...recordOf(action.data), isFetching: 1 };
-    case 'ORDER_DETAIL_ADDR_UPDATE':
-      return { ...state, delivery: { ...recordOf(state.delivery), ...recordOf(action.data) } };
+      return { ...replyOf<'ORDER_DETAIL_GET'>(action), isFetching: 1 };
+    case 'ORDER_DETAIL_ADDR_UPDATE': {
+      if (!state.delivery) return state;
+      const chosen = readAddressFields(recordOf(action.data));
+      return { ...state, delivery: { ...state.delivery, ...chosen } };
+    }
     // The order changed: an open detail screen loads it again.
     case 'ORDER_LIST_ITEM_PUT_SUCCESS':
     case 'ORDER_LIST_ITEM_DELETE_SUCCESS':

@@ -3,6 +3,9 @@ import { aPage } from '../testing/fixtures';
 import { orderList } from './orderList';
 
 const anOrder = (order_id: number) => ({ order_id, status: 1 });
+/** The order as the list keeps it, read. */
+const held = (order_id: number) =>
+  expect.objectContaining({ order_id: String(order_id), status: 1 });
 const pageFor = (type: unknown, items: unknown[], page = 1) =>
   aSuccess('ORDER_LIST_GET', aPage(items, 3), { param: { type, page } });
 
@@ -25,7 +28,7 @@ describe('orderList', () => {
 
     const state = orderList(before, pageFor('3', [anOrder(30)], 2));
 
-    expect(rowsOf(state[3])).toEqual([anOrder(3), anOrder(30)]);
+    expect(rowsOf(state[3])).toEqual([held(3), held(30)]);
     expect(state[2]).toBe(before[2]);
   });
 
@@ -35,7 +38,7 @@ describe('orderList', () => {
       aRefresh('ORDER_LIST_GET', aPage([anOrder(20)], 3), { param: { type: 2, page: 1 } }),
     );
 
-    expect(rowsOf(state[2])).toEqual([anOrder(20)]);
+    expect(rowsOf(state[2])).toEqual([held(20)]);
     [0, 1, 3, 4, 5].forEach((tab) => {
       expect(state[tab]).toMatchObject({ current: 0, total: 0 });
       expect(rowsOf(state[tab])).toEqual([]);

@@ -1,13 +1,14 @@
+import type { OrderRecord } from '../domain';
 import { initList } from '../util';
 import { type ActionRecord, isShopperChange } from './actions';
 import { appendPage, onTab, type PagedTabs, replacePage } from './pagedList';
 
 /** The order list: one paged list per status tab, keyed by the tab number sent as `type`. */
-export type OrderListState = PagedTabs;
+export type OrderListState = PagedTabs<OrderRecord>;
 
 const TABS = [0, 1, 2, 3, 4, 5];
 
-const initial = (): OrderListState => initList(TABS);
+const initial = (): OrderListState => initList<OrderRecord>(TABS);
 
 export function orderList(state: OrderListState = initial(), action: ActionRecord): OrderListState {
   switch (action.type) {

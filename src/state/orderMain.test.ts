@@ -1,24 +1,19 @@
+import { readSettlement } from '../net/api/readers/orders';
 import { anAction, aSuccess } from '../testing/actions';
 import { orderMain } from './orderMain';
 
 const aProduct = (sku_sn: unknown, quantity = 1) => ({ sku_sn, quantity, price: '9.90' });
-const settled = () =>
-  orderMain(
-    undefined,
-    aSuccess('ORDER_MAIN_POST', {
-      products: [aProduct(11), aProduct('12')],
-      shipping_address: null,
-      total: '19.80',
-    }),
-  );
+const aSettlement = (fields: Record<string, unknown> = {}) => ({
+  products: [aProduct(11), aProduct('12')],
+  shipping_address: null,
+  total_amount: '19.80',
+  ...fields,
+});
+const settled = () => orderMain(undefined, aSuccess('ORDER_MAIN_POST', aSettlement()));
 
 describe('orderMain', () => {
   it('takes the settlement in place of everything before', () => {
-    expect(settled()).toEqual({
-      products: [aProduct(11), aProduct('12')],
-      shipping_address: null,
-      total: '19.80',
-    });
+    expect(settled()).toEqual(readSettlement(aSettlement()));
   });
 
   it('forgets the last confirmation when a new one opens', () => {
@@ -35,18 +30,21 @@ describe('orderMain', () => {
       opened,
       anAction('ORDER_MAIN_QUANTITY_UPDATE', { quantity: 3, sku_sn: 11, settlement: 2 }),
     );
-    const reply = (settlement: number, total: string) =>
-      aSuccess('ORDER_MAIN_POST', { total }, { extra: { settlement } });
+    const reply = (settlement: number, total_amount: string) =>
+      aSuccess('ORDER_MAIN_POST', { total_amount }, { extra: { settlement } });
 
     expect(orderMain(changed, reply(1, '9.90'))).toBe(changed);
-    expect(orderMain(changed, reply(2, '29.70'))).toMatchObject({ total: '29.70', settlement: 2 });
+    expect(orderMain(changed, reply(2, '29.70'))).toMatchObject({
+      total_amount: '29.70',
+      settlement: 2,
+    });
   });
 
-  it('takes the chosen address', () => {
-    const address = { shipping_address_id: 3 };
+  it('takes the chosen address, read', () => {
+    const address = { shipping_address_id: 3, consignee: '小栖', label: '1' };
     expect(
       orderMain(settled(), anAction('ORDER_MAIN_ADDR_UPDATE', { data: address })).shipping_address,
-    ).toBe(address);
+    ).toMatchObject({ shipping_address_id: '3', consignee: '小栖', label: 1, area_name: '' });
   });
 
   it('changes the quantity of the product with that specification only', () => {
@@ -57,7 +55,10 @@ describe('orderMain', () => {
       anAction('ORDER_MAIN_QUANTITY_UPDATE', { sku_sn: '11', quantity: 3 }),
     );
 
-    expect(state.products).toEqual([aProduct(11, 3), aProduct('12')]);
-    expect((state.products as unknown[])[1]).toBe((before.products as unknown[])[1]);
+    expect(state.products?.map((line) => [line.sku_sn, line.quantity])).toEqual([
+      ['11', 3],
+      ['12', 1],
+    ]);
+    expect(state.products?.[1]).toBe(before.products?.[1]);
   });
 });

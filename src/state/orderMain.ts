@@ -1,14 +1,16 @@
-import { type ActionRecord, isShopperChange, recordOf, sameValue } from './actions';
+import type { SettlementRecord } from '../domain';
+import { readSavedAddress } from '../net/api';
+import { type ActionRecord, isShopperChange, replyOf, sameValue } from './actions';
 
-/** The order being confirmed: the settlement's fields (goods, prices, `products`, `shipping_address`, …). */
-export interface OrderMainState {
+/**
+ * The order being confirmed: the settlement's fields once the server has settled it (none
+ * before), and which settlement request the screen waits for.
+ */
+export interface OrderMainState extends Partial<SettlementRecord> {
   isFetching?: number;
   didInvalidate?: number;
-  products?: unknown;
-  shipping_address?: unknown;
   /** The settlement the screen waits for; a reply sent for an earlier one is dropped. */
   settlement?: unknown;
-  [field: string]: unknown;
 }
 
 const initial = (): OrderMainState => ({ isFetching: 0, didInvalidate: 1 });
@@ -16,27 +18,26 @@ const initial = (): OrderMainState => ({ isFetching: 0, didInvalidate: 1 });
 export function orderMain(state: OrderMainState = initial(), action: ActionRecord): OrderMainState {
   switch (action.type) {
     case 'ORDER_MAIN_POST_SUCCESS': {
-      const sentFor = recordOf(action.extra).settlement;
+      const sentFor = action.extra?.settlement;
       if (sentFor !== undefined && sentFor !== state.settlement) return state;
-      return { ...recordOf(action.data), settlement: state.settlement };
+      return { ...replyOf<'ORDER_MAIN_POST'>(action), settlement: state.settlement };
     }
     // A new confirmation: the last order's lines must never be paid for while this one settles.
     case 'ORDER_MAIN_INITIAL':
       return { ...initial(), settlement: action.settlement };
+    // The chosen address, or none (the book deleted the one chosen).
     case 'ORDER_MAIN_ADDR_UPDATE':
-      return { ...state, shipping_address: action.data };
-    case 'ORDER_MAIN_QUANTITY_UPDATE':
+      return { ...state, shipping_address: readSavedAddress(action.data) };
+    case 'ORDER_MAIN_QUANTITY_UPDATE': {
+      const quantity = Number(action.quantity);
       return {
         ...state,
         settlement: action.settlement ?? state.settlement,
-        products: Array.isArray(state.products)
-          ? state.products.map((product) =>
-              sameValue(recordOf(product).sku_sn, action.sku_sn)
-                ? { ...recordOf(product), quantity: action.quantity }
-                : product,
-            )
-          : state.products,
+        products: state.products?.map((line) =>
+          sameValue(line.sku_sn, action.sku_sn) ? { ...line, quantity } : line,
+        ),
       };
+    }
     default:
       return isShopperChange(action) ? initial() : state;
   }

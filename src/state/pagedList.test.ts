@@ -1,6 +1,6 @@
 import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
 import { aGoods, aPage } from '../testing/fixtures';
-import { aRefund } from '../testing/orderFixtures';
+import { anOrder, aRefund } from '../testing/orderFixtures';
 import type { PagedList } from '../util';
 import type { ActionRecord } from './actions';
 import { goodsComment } from './goodsComment';
@@ -69,6 +69,8 @@ const lists: ListCase[] = [
     header: false,
     param: { type: 2 },
     pick: (s) => s[2],
+    item: (id) => anOrder({ order_id: id }),
+    row: (id) => expect.objectContaining({ order_id: String(id), status: 3 }),
   },
   {
     name: 'orderRefund tab 1',

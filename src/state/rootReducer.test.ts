@@ -27,7 +27,7 @@ const filledState = (): RootState =>
     page('ORDER_LIST_GET', [{ order_id: 1 }], { type: 0 }),
     aSuccess('ORDER_DETAIL_GET', { order: { order_id: 1 }, delivery: { consignee: '小明' } }),
     aSuccess('ORDER_LOGISTICS_GET', { express_no: 'SF1' }),
-    aSuccess('ORDER_PY_GET', { order_id: 1 }),
+    aSuccess('ORDER_PY_GET', { master_order_id: 1 }),
     page('ORDER_REFUND_LIST_GET', [{ refund_id: 1 }], { type: 0 }),
     aSuccess('ORDER_REFUND_ITEM_GET', { refund_id: 1 }),
     aSuccess('ORDER_REFUND_RECORD_GET', { amount: '1.00' }),

@@ -5,6 +5,7 @@ import { ERROR_CODE } from '../http/HttpError';
 import type { ActionType } from './actionTypes';
 import type { ApiKey } from './apis';
 import { type Action, bindActions } from './bindActions';
+import { readOrderDetail } from './readers/orders';
 
 const server = replyServerForFile();
 
@@ -23,6 +24,9 @@ function aBinder({ token = 'tok' } = {}) {
 }
 
 const types = (actions: Action[]) => actions.map((action) => action.type);
+
+// A detail reply the order detail's reader can read.
+const aDetailData = { order: { order_id: 7 } };
 
 describe('request', () => {
   it('hands on the reply read into its record: documented fields only, with their defaults', async () => {
@@ -63,7 +67,7 @@ describe('request', () => {
 
   it('reports a detail request as _PENDING then _SUCCESS, the id read from extra only', async () => {
     const { request, dispatched } = aBinder();
-    server.answer(() => ({ body: { status: 1, data: { order_id: 7 } } }));
+    server.answer(() => ({ body: { status: 1, data: aDetailData } }));
 
     const reply = await request({
       url: 'ORDER_DETAIL_GET',
@@ -73,12 +77,12 @@ describe('request', () => {
     });
 
     expect(server.seen[0].path).toBe('/order/order/7');
-    expect(reply).toMatchObject({ status: 1, data: { order_id: 7 } });
+    expect(reply).toMatchObject({ status: 1, data: readOrderDetail(aDetailData) });
     expect(dispatched).toEqual([
       { type: 'ORDER_DETAIL_GET_PENDING', param: {}, extra: { id: 7 }, opts: { id: 7 } },
       {
         type: 'ORDER_DETAIL_GET_SUCCESS',
-        data: { order_id: 7 },
+        data: readOrderDetail(aDetailData),
         param: {},
         extra: { id: 7 },
         opts: { id: 7 },
@@ -103,6 +107,7 @@ describe('request', () => {
     'shows the loading toast for a request without page %s: %p time(s)',
     async (_how, record, shown) => {
       const { request, toasts } = aBinder();
+      server.answer(() => ({ body: { status: 1, data: aDetailData } }));
 
       await request({ url: 'ORDER_DETAIL_GET', param: { id: 1 }, ...record });
 
@@ -143,6 +148,7 @@ describe('request', () => {
 
   it('reports every outcome under the redirect type when one is given', async () => {
     const { request, dispatched } = aBinder();
+    server.answer(() => ({ body: { status: 1, data: aDetailData } }));
 
     await request({ url: 'ORDER_DETAIL_GET', pending: true, redirect: 'ORDER_PY_GET_SUCCESS' });
 

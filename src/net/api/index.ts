@@ -9,6 +9,7 @@ export type {
   ProfileChange,
   ProfileChanged,
 } from './operations/member';
+export type { CommentRecord, PayWayCode, Said } from './operations/orders';
 export type { Action, Actions, RequestRecord } from './bindActions';
 export type { ActionType, LocalEventType, ReportedKey, RequestActionType } from './actionTypes';
 export type { ApiKey } from './apis';
@@ -16,11 +17,14 @@ export {
   isUnreadable,
   NO_MEMBER,
   readChosenAddress,
+  readSavedAddress,
   readUser,
   type Page,
   type ReadReply,
   type ReplyData,
   type UnreadableReply,
+  readAddress,
+  readAddressFields,
 } from './readers';
 export { readRefundSubject } from './readers';
 export type { HttpHandle, Reply } from '../http';

@@ -168,7 +168,7 @@ describe('the list', () => {
     await waitFor(() => expect(screen.queryByText('收货人1')).toBeNull());
     expect(sent('/member/shipping-address/1')).toHaveLength(1);
     expect(Toasts.info).toHaveBeenCalledWith('删除成功');
-    expect(store.getState().orderMain.shipping_address).toEqual({});
+    expect(store.getState().orderMain.shipping_address).toBeUndefined();
   });
 
   it('"取消" on the question deletes nothing', async () => {

@@ -146,7 +146,7 @@ describe('before paying', () => {
     const { store } = openConfirmation();
     await screen.findByRole('radio', { name: '单位1' });
     fireEvent.press(screen.getByRole('radio', { name: '单位1' }));
-    expect(store.getState().orderMain.shipping_address).toMatchObject({ shipping_address_id: 6 });
+    expect(store.getState().orderMain.shipping_address).toMatchObject({ shipping_address_id: '6' });
   });
 
   it('the address card opens the address book as a chooser', async () => {
@@ -156,7 +156,7 @@ describe('before paying', () => {
     const params = paramsOf((await findProbe('MineEditAddr')).props.children);
     expect(params).toMatchObject({
       action: 'ORDER_MAIN_ADDR_UPDATE',
-      current: { shipping_address_id: 5 },
+      current: { shipping_address_id: '5' },
     });
   });
 });
@@ -215,8 +215,8 @@ describe('paying', () => {
       pay_way: 2,
       pay_type: 'APP',
       order_origin: 1,
-      shipping_address_id: 5,
-      data: [{ platform_id: 4, product: [{ unique_id: 'G1', sku_sn: '11', quantity: '1' }] }],
+      shipping_address_id: '5',
+      data: [{ platform_id: '4', product: [{ unique_id: 'G1', sku_sn: '11', quantity: '1' }] }],
       member_number: '',
     });
 
@@ -232,7 +232,7 @@ describe('paying', () => {
     await act(async () => payment.resolve({ errCode: 0 }));
 
     const params = paramsOf((await findProbe('OrderPy')).props.children);
-    expect(params).toEqual({ id: 77, unique_id: 'G1' });
+    expect(params).toEqual({ id: '77', unique_id: 'G1' });
     expect(Toasts.info).toHaveBeenCalledWith('支付成功');
     expect(store.getState().orderList[1].total).toBe(0);
     expect(store.getState().orderDetail.isFetching).toBe(0);

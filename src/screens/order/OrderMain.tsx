@@ -4,16 +4,23 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSelector } from 'react-redux';
 
 import { payThrough } from '../../bridges';
-import { addressObj } from '../../domain';
-import { type HttpHandle, isServed, useActions, useFreePostage } from '../../net/api';
+import { addressObj, type SettlementLine } from '../../domain';
+import {
+  type HttpHandle,
+  isServed,
+  useActions,
+  useFreePostage,
+  useOperations,
+} from '../../net/api';
 import { logger } from '../../session';
-import { type Fields, listOf, recordOf, type RootState, sameValue } from '../../state';
+import { type RootState, sameValue } from '../../state';
 import { AddressCard, Payment, type PaymentHandle, Stepper } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
 import { showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { img2url, textOf, useSubmitGuard } from '../../util';
+import { img2url, useSubmitGuard } from '../../util';
+import { Loading } from '../orders/Loading';
 
 export const ADDR_UPDATE = 'ORDER_MAIN_ADDR_UPDATE';
 
@@ -21,15 +28,14 @@ export const ADDR_UPDATE = 'ORDER_MAIN_ADDR_UPDATE';
 let lastSettlement = 0;
 const nextSettlement = () => ++lastSettlement;
 
-/** The stock of a line's chosen specification; the stepper allows 1 when there is none. */
-function maxOf(line: Fields): number {
-  const spec = recordOf(listOf(line.products).find((p) => sameValue(recordOf(p).id, line.sku_sn)));
-  const stock = Math.floor(Number(spec.stock));
-  return Number.isFinite(stock) && stock > 0 ? stock : 1;
-}
+const specOf = (line: SettlementLine) =>
+  line.products.find((spec) => sameValue(spec.id, line.sku_sn));
 
-const propsOf = (line: Fields) =>
-  textOf(recordOf(listOf(line.products).find((p) => sameValue(recordOf(p).id, line.sku_sn))).props);
+/** The stock of a line's chosen specification; the stepper allows 1 when there is none. */
+function maxOf(line: SettlementLine): number {
+  const stock = Math.floor(specOf(line)?.stock ?? 0);
+  return stock > 0 ? stock : 1;
+}
 
 /** Order confirmation: settles the order, takes address, quantity and pay way, then pays. */
 export function OrderMain() {
@@ -38,12 +44,13 @@ export function OrderMain() {
   const order = useSelector((state: RootState) => state.orderMain);
   const book = useSelector((state: RootState) => state.mineEditAddr.listInfo);
   const { request, emit } = useActions(['request', 'emit']);
+  const orders = useOperations().orders;
   const postage = useFreePostage();
   const payment = useRef<PaymentHandle>(null);
   const guard = useSubmitGuard();
   // The settlement in flight: a newer quantity cancels it, and the slice drops an older reply.
   const settlement = useRef<{ handle?: HttpHandle; cancelled: boolean } | null>(null);
-  const quantities = useRef(new Map<string, unknown>());
+  const quantities = useRef(new Map<string, number>());
 
   const settle = (settlementId: number) => {
     const previous = settlement.current;
@@ -53,21 +60,19 @@ export function OrderMain() {
     }
     const own: { handle?: HttpHandle; cancelled: boolean } = { cancelled: false };
     settlement.current = own;
-    const product = listOf(params.product).map((item) => {
-      const line = recordOf(item);
-      const changed = quantities.current.get(textOf(line.sku_sn));
+    const product = params.product.map((line) => {
+      const changed = quantities.current.get(String(line.sku_sn));
       return changed === undefined ? line : { ...line, quantity: changed };
     });
-    request({
-      url: 'ORDER_MAIN_POST',
-      type: 'POST',
-      param: { ...params, product },
-      extra: { settlement: settlementId },
-      getInstance: (handle: HttpHandle) => {
-        own.handle = handle;
-        if (own.cancelled) handle.cancel();
-      },
-    })
+    orders
+      .settle({
+        order: { ...params, product },
+        settlement: settlementId,
+        getInstance: (handle: HttpHandle) => {
+          own.handle = handle;
+          if (own.cancelled) handle.cancel();
+        },
+      })
       .catch((error: unknown) => {
         if (!own.cancelled) showFailure(error);
       })
@@ -86,16 +91,15 @@ export function OrderMain() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const lines = listOf(order.products).map(recordOf);
-  const brand = recordOf(order.brand);
-  const address = recordOf(order.shipping_address);
-  const served = isServed(postage.data, address.province_id);
+  const lines = order.products ?? [];
+  const address = order.shipping_address;
+  const served = isServed(postage.data, address?.province_id);
 
-  const changeQuantity = (line: Fields, quantity: number) => {
-    if (sameValue(line.quantity, quantity)) return;
+  const changeQuantity = (line: SettlementLine, quantity: number) => {
+    if (line.quantity === quantity) return;
     const settlementId = nextSettlement();
     emit('ORDER_MAIN_QUANTITY_UPDATE', { quantity, sku_sn: line.sku_sn, settlement: settlementId });
-    quantities.current.set(textOf(line.sku_sn), quantity);
+    quantities.current.set(line.sku_sn, quantity);
     settle(settlementId);
   };
 
@@ -110,7 +114,7 @@ export function OrderMain() {
         Toasts.info('不支持配送至该地区');
         return;
       }
-      if (!address.shipping_address_id) {
+      if (!address?.shipping_address_id) {
         Toasts.info('请先填写配送地区');
         return;
       }
@@ -120,48 +124,31 @@ export function OrderMain() {
         Toasts.info('暂无可用的支付方式');
         return;
       }
-      let reply;
+      let placed;
       try {
-        reply = await request({
-          url: 'ORDER_MAIN_PAY_POST',
-          type: 'POST',
-          param: {
-            order_id: params.order_id && !sameValue(params.order_id, 0) ? params.order_id : '0',
-            order_type: '3',
-            pay_way: payWay,
-            pay_type: 'APP',
-            order_origin: 1,
-            shipping_address_id: address.shipping_address_id,
-            data: [
-              {
-                platform_id: recordOf(order.platform).platform_id,
-                product: lines.map((line) => ({
-                  unique_id: line.unique_id,
-                  sku_sn: textOf(line.sku_sn),
-                  quantity: textOf(line.quantity),
-                })),
-              },
-            ],
-            member_number: '',
-          },
+        placed = await orders.pay({
+          orderId: params.order_id,
+          payWay,
+          addressId: address.shipping_address_id,
+          platformId: order.platform?.platform_id ?? '',
+          lines,
         });
       } catch (error) {
         logger.log(error);
         showFailure(error);
         return;
       }
-      if (!reply) return;
-      Toasts.info(textOf(reply.msg));
+      if (!placed) return;
+      Toasts.info(placed.msg);
       emit('ORDER_LIST_UPDATE');
-      const data = recordOf(reply.data);
       const toGroup = () =>
-        replace('OrderPy', { id: data.order_id, unique_id: lines[0]?.unique_id });
+        replace('OrderPy', { id: placed.order_id, unique_id: lines[0]?.unique_id });
       if (payWay !== 1 && payWay !== 2) {
         toGroup();
         return;
       }
       try {
-        await payThrough(payWay, recordOf(data.pay_info));
+        await payThrough(payWay, placed.pay_info);
       } catch {
         Toasts.hide();
         Toasts.info('支付失败');
@@ -178,43 +165,49 @@ export function OrderMain() {
 
   return (
     <SetTitle title="确认下单" routeName="OrderMain" style={{ container: styles.page }}>
-      <ScrollView style={styles.scroll}>
-        <View style={styles.brand}>
-          {textOf(brand.brand_logo) ? (
-            <Image source={{ uri: img2url(textOf(brand.brand_logo)) }} style={styles.logo} />
-          ) : null}
-          <Text style={styles.brandName}>{textOf(brand.brand_name)}</Text>
-        </View>
-        {lines.map((line, index) => (
-          <View key={`${textOf(line.sku_sn)}-${index}`} style={styles.line}>
-            <Image
-              source={{ uri: img2url(textOf(line.product_image)) || undefined }}
-              style={styles.picture}
-            />
-            <View style={styles.lineText}>
-              <Text style={styles.name} numberOfLines={2}>
-                {textOf(line.product_name)}
-              </Text>
-              <Text style={styles.props} numberOfLines={1}>
-                {propsOf(line)}
-              </Text>
-              <View style={styles.priceRow}>
-                <Text style={styles.price}>￥{textOf(line.price)}</Text>
-                <Goods.Rebate price={params.rebate} />
-              </View>
-              <View style={styles.quantityRow}>
-                <Text style={styles.quantityLabel}>数量</Text>
-                <Stepper
-                  theme={2}
-                  value={Number(line.quantity) || 1}
-                  min={1}
-                  max={maxOf(line)}
-                  onChange={(quantity) => changeQuantity(line, quantity)}
-                />
-              </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={!order.products && styles.waiting}>
+        {order.products ? (
+          <>
+            <View style={styles.brand}>
+              {order.brand?.brand_logo ? (
+                <Image source={{ uri: img2url(order.brand.brand_logo) }} style={styles.logo} />
+              ) : null}
+              <Text style={styles.brandName}>{order.brand?.brand_name}</Text>
             </View>
-          </View>
-        ))}
+            {lines.map((line, index) => (
+              <View key={`${line.sku_sn}-${index}`} style={styles.line}>
+                <Image
+                  source={{ uri: img2url(line.product_image) || undefined }}
+                  style={styles.picture}
+                />
+                <View style={styles.lineText}>
+                  <Text style={styles.name} numberOfLines={2}>
+                    {line.product_name}
+                  </Text>
+                  <Text style={styles.props} numberOfLines={1}>
+                    {specOf(line)?.props ?? ''}
+                  </Text>
+                  <View style={styles.priceRow}>
+                    <Text style={styles.price}>￥{line.price}</Text>
+                    <Goods.Rebate price={params.rebate} />
+                  </View>
+                  <View style={styles.quantityRow}>
+                    <Text style={styles.quantityLabel}>数量</Text>
+                    <Stepper
+                      theme={2}
+                      value={line.quantity || 1}
+                      min={1}
+                      max={maxOf(line)}
+                      onChange={(quantity) => changeQuantity(line, quantity)}
+                    />
+                  </View>
+                </View>
+              </View>
+            ))}
+          </>
+        ) : (
+          <Loading />
+        )}
         <Payment ref={payment} style={styles.payment} />
       </ScrollView>
       <View style={styles.foot}>
@@ -227,13 +220,12 @@ export function OrderMain() {
           }
         />
         <View style={styles.chips}>
-          {book.map((item, index) => {
-            const entry = recordOf(item);
-            const chosen = sameValue(entry.shipping_address_id, address.shipping_address_id);
-            const text = `${addressObj[textOf(entry.label)] ?? ''}${textOf(entry.label_sort)}`;
+          {book.map((entry, index) => {
+            const chosen = sameValue(entry.shipping_address_id, address?.shipping_address_id);
+            const text = `${addressObj[String(entry.label)] ?? ''}${entry.label_sort}`;
             return (
               <Pressable
-                key={`${textOf(entry.shipping_address_id)}-${index}`}
+                key={`${entry.shipping_address_id}-${index}`}
                 style={[styles.chip, chosen && styles.chipChosen]}
                 onPress={() => emit(ADDR_UPDATE, { data: entry })}
                 accessibilityRole="radio"
@@ -248,7 +240,8 @@ export function OrderMain() {
         </View>
         <View style={styles.total}>
           <Text style={styles.totalText}>
-            实付款：<Text style={styles.amount}>￥{textOf(order.total_amount)}</Text>
+            实付款：
+            <Text style={styles.amount}>{order.products ? `￥${order.total_amount}` : ''}</Text>
           </Text>
           <Pressable
             style={[styles.pay, !served && styles.payGrey]}
@@ -269,6 +262,7 @@ const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f7' },
   scroll: { flex: 1 },
+  waiting: { flexGrow: 1 },
   brand: { flexDirection: 'row', alignItems: 'center', padding: 30 * u, backgroundColor: '#fff' },
   logo: { width: 44 * u, height: 44 * u, borderRadius: 22 * u, marginRight: 16 * u },
   brandName: { fontSize: 28 * u, color: '#222', fontWeight: '600' },

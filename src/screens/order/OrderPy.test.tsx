@@ -54,7 +54,7 @@ it('shows the group: the red-packet amount, the address, the order row and the g
   expect(sent('/order/order-join/8')).toHaveLength(1);
 
   press('查看订单');
-  expect(await detailParams()).toEqual({ data: { order_id: 70 } });
+  expect(await detailParams()).toEqual({ data: { order_id: '70' } });
 });
 
 it.each([
@@ -76,7 +76,7 @@ it('without products or a master order: the row reads "订单" and opens the rou
   );
   expect(await screen.findByText('订单')).toBeTruthy();
   press('订单详情，订单');
-  expect(await detailParams()).toEqual({ data: { order_id: 8 } });
+  expect(await detailParams()).toEqual({ data: { order_id: '8' } });
 });
 
 it("never shows another order's group while this one loads, and keeps it on a failure", async () => {

@@ -3,14 +3,14 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { GroupRecord } from '../../domain';
 import { useActions } from '../../net/api';
-import { listOf, recordOf, type RootState, sameValue } from '../../state';
+import { type RootState, sameValue } from '../../state';
 import { AddressCard, ShareBlock } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { deadlineAfter, DownCount, Goods, Icon, spokenLabel, TextButton } from '../../ui/kit';
 import { showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { textOf } from '../../util';
 
 /** The group result: the red-packet countdown, the share invitation and the order placed. */
 export function OrderPy() {
@@ -20,7 +20,7 @@ export function OrderPy() {
   const { request, emit } = useActions(['request', 'emit']);
   // Fields of another order's group are never drawn while this one loads.
   const heldForThis = sameValue(group.forOrder, id);
-  const shown = heldForThis ? group : {};
+  const shown: GroupRecord = heldForThis ? group : {};
 
   useEffect(() => {
     if (!heldForThis) emit('ORDER_PY_INITIAL', { id });
@@ -29,20 +29,19 @@ export function OrderPy() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const remainder = recordOf(shown.remainder_info);
-  const products = listOf(shown.product).map(recordOf);
-  const first = products[0];
-  const detailName = first ? textOf(first.product_name) : '订单';
-  const goodsId = unique_id ?? recordOf(data).unique_id;
+  const remainder = shown.remainder_info;
+  const first = shown.product?.[0];
+  const detailName = first ? (first.product_name ?? '') : '订单';
+  const goodsId = unique_id ?? data?.unique_id;
   const openOrder = () =>
-    navigation.navigate('OrderDetail', { data: { order_id: shown.master_order_id ?? id } });
+    navigation.navigate('OrderDetail', { data: { order_id: shown.master_order_id || String(id) } });
 
   return (
     <SetTitle title="下单提醒" routeName="OrderPy" style={{ container: styles.page }}>
       <ScrollView>
         <View style={styles.top}>
           <DownCount
-            targetTime={deadlineAfter(remainder.create_time, 30, 'minute')}
+            targetTime={deadlineAfter(remainder?.create_time, 30, 'minute')}
             format="mm:ss"
             T={10}
             style={styles.count}
@@ -54,7 +53,7 @@ export function OrderPy() {
             showHeader={false}
             unique_id={goodsId}
             order_id={id}
-            price={remainder.red_envelope_amount}
+            price={remainder?.red_envelope_amount}
           />
           {[
             { text: '查看订单', onPress: openOrder },
@@ -69,7 +68,7 @@ export function OrderPy() {
           ))}
         </View>
         <AddressCard data={shown.shipping_address} style={styles.address} />
-        {sameValue(shown.join_flag, 0) ? null : (
+        {shown.join_flag === 0 ? null : (
           <Pressable
             style={styles.detail}
             onPress={openOrder}

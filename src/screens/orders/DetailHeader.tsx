@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ORDER_STATE } from '../../domain';
+import { ORDER_STATE, type OrderRecord } from '../../domain';
 import { Gradient, ORDER_HEADER, Picture } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { OrderCount, type OrderCountProps } from './OrderCount';
-import { membersMissing, numeric, type OrderRecord, statusOf } from './orderFields';
+import { membersMissing } from './orderFields';
 
 const HEADER_COLORS = ['#fe9053', '#fdc620'] as const;
 
@@ -16,7 +16,7 @@ function Count(props: Omit<OrderCountProps, 'style'>) {
 /** The header's title and its line under it, by state; nothing for a state it does not know. */
 function headerOf(order: OrderRecord): { title: ReactNode; line?: ReactNode } | undefined {
   const since = order.status_other_info;
-  switch (statusOf(order)) {
+  switch (order.status) {
     case ORDER_STATE.UNPAID:
       return {
         title: '等待买家支付',
@@ -46,7 +46,7 @@ function headerOf(order: OrderRecord): { title: ReactNode; line?: ReactNode } | 
         title: '待发货',
         line: (
           <>
-            {numeric(order.red_status) === 0 ? (
+            {order.red_status === 0 ? (
               <Count start={order.system_create_time} amount={30} unit="minute" format="mm:ss" />
             ) : null}
             <Text style={styles.line}>预计两天内发货</Text>

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { OrderDetailRecord } from '../../domain';
 import { TextButton } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { type OrderRecord, textOf } from './orderFields';
 
 function Tag({ text, onPress }: { text: string; onPress: () => void }) {
   return <TextButton text={text} onPress={onPress} style={styles.tag} textStyle={styles.tagText} />;
@@ -28,28 +28,27 @@ function copy(orderSn: string) {
   );
 }
 
-const present = (value: unknown) => textOf(value) !== '';
 // "取消时间" is 0 for an order that was never cancelled.
-const cancelled = (value: unknown) => present(value) && textOf(value) !== '0';
+const cancelled = (value: string) => value !== '' && value !== '0';
 
 /** The order's numbers and dates; a row whose value is missing is left out. */
-export function DetailInfo({ order }: { order: OrderRecord }) {
+export function DetailInfo({ order }: { order: OrderDetailRecord }) {
   const navigation = useNavigation();
-  const orderSn = textOf(order.order_sn);
-  const rows: [string, unknown][] = [
+  const orderSn = order.order_sn;
+  const rows: [string, string][] = [
     ['下单时间：', order.pay_time],
     ['支付方式：', order.pay_way],
     ['支付编号：', order.pay_sn],
   ];
-  const later: [string, unknown][] = [
+  const later: [string, string][] = [
     ['拼单时间：', order.join_time],
     ['发货时间：', order.delivery_time],
     ['成交时间：', order.confirm_time],
   ];
-  const shown = (list: [string, unknown][]) =>
+  const shown = (list: [string, string][]) =>
     list
-      .filter(([, value]) => present(value))
-      .map(([label, value]) => <Row key={label} label={label} value={textOf(value)} />);
+      .filter(([, value]) => value !== '')
+      .map(([label, value]) => <Row key={label} label={label} value={value} />);
 
   return (
     <View style={styles.box}>
@@ -58,7 +57,7 @@ export function DetailInfo({ order }: { order: OrderRecord }) {
         <Tag text="复制" onPress={() => copy(orderSn)} />
       </View>
       {shown(rows)}
-      {present(order.pay_sn) ? (
+      {order.pay_sn !== '' ? (
         <View style={styles.line}>
           <Row label="商品快照：" value="核对交易细节时，可作为判断依据" />
           <Tag
@@ -68,9 +67,7 @@ export function DetailInfo({ order }: { order: OrderRecord }) {
         </View>
       ) : null}
       {shown(later)}
-      {cancelled(order.cancel_time) ? (
-        <Row label="取消时间：" value={textOf(order.cancel_time)} />
-      ) : null}
+      {cancelled(order.cancel_time) ? <Row label="取消时间：" value={order.cancel_time} /> : null}
     </View>
   );
 }

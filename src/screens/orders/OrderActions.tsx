@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useActions } from '../../net/api';
+import type { OrderRecord } from '../../domain';
+import { useActions, useOperations } from '../../net/api';
 import { Gradient } from '../../ui/kit';
+import type { PayCode } from '../../ui/payMethods';
 import { WIDTH_SCALE } from '../../ui/style';
 import { useSubmitGuard } from '../../util';
 import { type BarMode, type OrderButton, orderButtons } from './orderButtons';
-import type { OrderRecord } from './orderFields';
 import { isSending, runFlow } from './orderFlows';
 
 export interface OrderActionsProps {
@@ -16,9 +17,9 @@ export interface OrderActionsProps {
   /** Detail only: "取消订单" of an open group explains instead of cancelling. */
   diff?: boolean;
   /** Detail only: the way the detail's picker stands on when "立即支付" is pressed. */
-  getPayWay?: () => unknown;
+  getPayWay?: () => PayCode | undefined;
   /** Detail only: the delivery record's id. */
-  deliveryId?: unknown;
+  deliveryId?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -60,11 +61,22 @@ export function OrderActions({
 }: OrderActionsProps) {
   const navigation = useNavigation();
   const { request, emit } = useActions(['request', 'emit']);
+  const { orders } = useOperations();
   const guard = useSubmitGuard();
   const buttons = orderButtons(order, mode);
 
   const press = ({ action }: OrderButton) => {
-    const context = { order, mode, diff, getPayWay, deliveryId, request, emit, navigation };
+    const context = {
+      order,
+      mode,
+      diff,
+      getPayWay,
+      deliveryId,
+      request,
+      orders,
+      emit,
+      navigation,
+    };
     if (isSending(action)) guard.run(() => runFlow(action, context));
     else runFlow(action, context);
   };

@@ -1,24 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ORDER_STATE } from '../../domain';
+import { ORDER_STATE, type OrderRecord } from '../../domain';
 import { Icon } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { img2url } from '../../util';
 import { OrderActions } from './OrderActions';
 import { OrderCount } from './OrderCount';
-import {
-  goodsOf,
-  listOf,
-  membersMissing,
-  newestTrace,
-  numeric,
-  type OrderRecord,
-  PLAIN_ORDER_TYPE,
-  recordOf,
-  statusOf,
-  textOf,
-} from './orderFields';
+import { membersMissing, newestTrace, PLAIN_ORDER_TYPE } from './orderFields';
 import { OrderGoods } from './OrderGoods';
 import { RebateBadge } from './RebateBadge';
 
@@ -28,12 +17,11 @@ export const NO_TRACE_YET = '您的订单已导入，商家正在通知快递公
 
 /** The avatars of the members that joined, then a placeholder for each one still missing. */
 function JoinMembers({ order }: { order: OrderRecord }) {
-  const members = listOf(order.join_member).map(recordOf);
   // A group needs one or two more buyers; a wild figure from the server draws a short row.
   const missing = Math.min(membersMissing(order), MAX_PLACEHOLDERS);
   return (
     <View style={styles.members}>
-      {members.map((member, index) => {
+      {order.join_member.map((member, index) => {
         const uri = img2url(member.avatar);
         return uri ? (
           <Image key={`m-${index}`} source={{ uri }} style={styles.avatar} />
@@ -56,10 +44,10 @@ function JoinMembers({ order }: { order: OrderRecord }) {
 
 /** Paid amount, rebate and group progress; unpaid and cancelled orders have none. */
 function MoneyBlock({ order }: { order: OrderRecord }) {
-  const type = numeric(order.order_type);
+  const type = order.order_type;
   return (
     <View style={styles.money}>
-      <Text style={styles.paid}>支付金额:{textOf(order.pay_amount)}</Text>
+      <Text style={styles.paid}>支付金额:{order.pay_amount}</Text>
       {type === 0 ? <RebateBadge order={order} /> : null}
       {type === 0 || type === PLAIN_ORDER_TYPE ? <JoinMembers order={order} /> : null}
     </View>
@@ -68,9 +56,9 @@ function MoneyBlock({ order }: { order: OrderRecord }) {
 
 /** The state line: the countdown or notice of the order's state, the first rule that applies. */
 function StateLine({ order }: { order: OrderRecord }) {
-  const status = statusOf(order);
+  const { status } = order;
   if (status === ORDER_STATE.CANCELLED) {
-    return <Text style={styles.stateText}>{textOf(order.cancel_txt)}</Text>;
+    return <Text style={styles.stateText}>{order.cancel_txt}</Text>;
   }
   if (status === ORDER_STATE.UNPAID) {
     return (
@@ -92,7 +80,7 @@ function StateLine({ order }: { order: OrderRecord }) {
     status === ORDER_STATE.GROUP
       ? (['拼邮仅剩 ', order.status_other_info, 1, 'day', 'HH:mm:ss'] as const)
       : (['瓜分倒计时 ', order.system_create_time, 30, 'minute', 'mm:ss'] as const);
-  if (status !== ORDER_STATE.GROUP && numeric(order.red_status) !== 0) return <View />;
+  if (status !== ORDER_STATE.GROUP && order.red_status !== 0) return <View />;
   return (
     <View style={styles.stateLine}>
       <Text style={styles.stateText}>{label}</Text>
@@ -104,7 +92,7 @@ function StateLine({ order }: { order: OrderRecord }) {
 /** The parcel line of a shipped order: the newest trace entry, or the notice that none is in. */
 function ParcelLine({ order }: { order: OrderRecord }) {
   const newest = newestTrace(order.express);
-  const text = newest ? ` ${textOf(order.express_name)}：${textOf(newest.context)}` : NO_TRACE_YET;
+  const text = newest ? ` ${order.express_name}：${newest.context}` : NO_TRACE_YET;
   return (
     <View style={styles.parcel}>
       <Icon type="order_3" size={28} color="#999" />
@@ -118,7 +106,7 @@ function ParcelLine({ order }: { order: OrderRecord }) {
 /** One order of the list. */
 export function OrderCard({ order }: { order: OrderRecord }) {
   const navigation = useNavigation();
-  const status = statusOf(order);
+  const { status } = order;
   // States 1 and 10: nothing paid that counts.
   const showMoney = !String(order.status ?? '').includes('1');
   return (
@@ -130,8 +118,8 @@ export function OrderCard({ order }: { order: OrderRecord }) {
           name={order.brand_name}
           statusText={order.status_txt}
           platformId={order.platform_id}
-          goods={goodsOf(order)}
-          hidePlatformPrice={numeric(order.order_type) === PLAIN_ORDER_TYPE}
+          goods={order.product}
+          hidePlatformPrice={order.order_type === PLAIN_ORDER_TYPE}
           onPress={() => navigation.navigate('OrderDetail', { data: order })}
         />
         {showMoney ? <MoneyBlock order={order} /> : null}
@@ -139,10 +127,10 @@ export function OrderCard({ order }: { order: OrderRecord }) {
           <StateLine order={order} />
           <OrderActions order={order} mode="list" style={styles.actions} />
         </View>
-        {numeric(order.red_status) === 0 ? (
+        {order.red_status === 0 ? (
           <View style={styles.redPacket}>
             <Icon type="red_packet" image size={30} />
-            <Text style={styles.redPacketText}>瓜分红包￥{textOf(order.red_envelope_amount)}</Text>
+            <Text style={styles.redPacketText}>瓜分红包￥{order.red_envelope_amount}</Text>
           </View>
         ) : null}
       </View>

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useActions } from '../../net/api';
+import { useOperations } from '../../net/api';
 import { ImgsPicker } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Icon, Keyboard } from '../../ui/kit';
@@ -16,7 +16,6 @@ import {
   commentRecords,
   GRADES,
 } from './commentItems';
-import { dataParam, textOf } from './fields';
 import { SubmitBar } from './SubmitBar';
 
 const STARS = [0, 1, 2, 3, 4];
@@ -56,8 +55,8 @@ function Stars({
 /** "晒单评价": stars, a text and pictures for each goods of the order, sent together at the end. */
 export function OrderComment() {
   const navigation = useNavigation();
-  const order = dataParam(useRouteParams<'OrderComment'>());
-  const { request } = useActions(['request']);
+  const order = useRouteParams<'OrderComment'>()?.data;
+  const { orders } = useOperations();
   const { busy, run } = useSubmitGuard();
   const [form, setForm] = useState<CommentForm>(() => commentForm(order));
   const [step, setStep] = useState(0);
@@ -74,15 +73,13 @@ export function OrderComment() {
 
   const submit = () =>
     run(() =>
-      request({
-        url: 'ORDER_COMMENT_POST',
-        type: 'POST',
-        param: { order_id: item.entry.order_id, comment: commentRecords(form) },
-      }).then((reply) => {
-        if (!reply) return;
-        navigation.dispatch(StackActions.popTo('OrderList', { type: 0, initialType: 0 }));
-        Toasts.info(textOf(reply.msg), 1.5);
-      }, showFailure),
+      orders
+        .comment({ orderId: item.entry.order_id, comments: commentRecords(form) })
+        .then((reply) => {
+          if (!reply) return;
+          navigation.dispatch(StackActions.popTo('OrderList', { type: 0, initialType: 0 }));
+          Toasts.info(reply.msg, 1.5);
+        }, showFailure),
     );
 
   if (!item) {
@@ -92,12 +89,9 @@ export function OrderComment() {
     <SetTitle title="晒单评价" routeName="OrderComment">
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.goods}>
-          <Image
-            source={{ uri: textOf(item.entry.product_img) || undefined }}
-            style={styles.picture}
-          />
+          <Image source={{ uri: item.entry.product_img || undefined }} style={styles.picture} />
           <Text style={styles.name} numberOfLines={2}>
-            {textOf(item.entry.product_name)}
+            {item.entry.product_name}
           </Text>
         </View>
         <View style={styles.block}>

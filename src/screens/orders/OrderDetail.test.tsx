@@ -174,12 +174,23 @@ describe('loading', () => {
 });
 
 describe('address', () => {
-  const picked = aDelivery({
+  // An address of the book, in another district than the order's delivery.
+  const picked = {
     shipping_address_id: 32,
     consignee: '木木',
     mobile: '13900000002',
+    province_id: 440000,
+    city_id: 440300,
+    area_id: 440304,
+    province_name: '广东省',
+    city_name: '深圳市',
+    area_name: '福田区',
     address: '和平路2号',
-  });
+    label: 2,
+    label_sort: 1,
+    is_default: '0',
+    is_wechat: 0,
+  };
 
   /** What the address book does for a pick: back, then the event its caller named. */
   function pick(
@@ -205,16 +216,29 @@ describe('address', () => {
     fireEvent.press(screen.getByRole('button', { name: /^收货地址/ }));
     const book = await findProbe('MineEditAddr');
     expect(paramsOf(book.props.children)).toMatchObject({
-      current: { shipping_address_id: 31 },
+      current: { shipping_address_id: '31' },
       action: 'ORDER_DETAIL_ADDR_UPDATE',
     });
     pick(navigation, store, picked);
 
     expect(await screen.findByText('木木 13900000002')).toBeTruthy();
     await waitFor(() => expect(shop.sent(ADDRESS_PUT)).toHaveLength(1));
-    expect(shop.sent(ADDRESS_PUT)[0].param).toMatchObject({
-      shipping_address_id: 32,
+    // The chosen record's fields and nothing of the old delivery (its waybill, its district).
+    expect(shop.sent(ADDRESS_PUT)[0].param).toEqual({
+      shipping_address_id: '32',
+      consignee: '木木',
+      mobile: '13900000002',
+      province_id: '440000',
+      city_id: '440300',
+      area_id: '440304',
+      province_name: '广东省',
+      city_name: '深圳市',
+      area_name: '福田区',
       address: '和平路2号',
+      label: 2,
+      label_sort: 1,
+      is_default: '0',
+      is_wechat: 0,
     });
     await act(async () => undefined);
     expect(shop.sent(ADDRESS_PUT)).toHaveLength(1);
@@ -282,7 +306,7 @@ describe('address', () => {
 
     await waitFor(() => expect(shop.sent(ADDRESS_PUT)).toHaveLength(1));
     expect(shop.sent(ADDRESS_PUT)[0].param).toMatchObject({
-      shipping_address_id: 31,
+      shipping_address_id: '31',
       address: '幸福路100号',
     });
   });
@@ -342,7 +366,7 @@ describe('rows', () => {
     expect(screen.queryByText(/^发货时间：/)).toBeNull();
     fireEvent.press(button('查看'));
     const snapshot = await findProbe('GoodsSnapshoot');
-    expect(paramsOf(snapshot.props.children)).toEqual({ order_id: 7 });
+    expect(paramsOf(snapshot.props.children)).toEqual({ order_id: '7' });
   });
 
   it('"复制" copies the order number', async () => {
@@ -363,7 +387,7 @@ describe('rows', () => {
     fireEvent.press(screen.getByRole('link', { name: '查看物流' }));
 
     const opened = await findProbe('OrderLogistics');
-    expect(paramsOf(opened.props.children)).toEqual({ id: 7 });
+    expect(paramsOf(opened.props.children)).toEqual({ id: '7' });
   });
 });
 
@@ -389,7 +413,7 @@ describe('amount and refund', () => {
 
     const opened = await findProbe('OrderRefundApply');
     expect(paramsOf(opened.props.children).data).toMatchObject({
-      order_id: 7,
+      order_id: '7',
       product: [expect.objectContaining({ unique_id: 'G1001' })],
     });
   });
@@ -476,7 +500,7 @@ describe('"立即支付" in the detail', () => {
       {
         path: PAY,
         method: 'POST',
-        param: { order_id: 7, pay_way: 2, pay_type: 'APP', order_delivery_id: 7 },
+        param: { order_id: '7', pay_way: 2, pay_type: 'APP', order_delivery_id: '7' },
       },
     ]);
     // Emptied by the pay request and again when the payment ended.

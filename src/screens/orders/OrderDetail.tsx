@@ -1,11 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { ORDER_STATE } from '../../domain';
-import { type Actions, useActions } from '../../net/api';
-import { type Fields, type RootState, useOnAction } from '../../state';
+import {
+  type DetailGoodsEntry,
+  ORDER_STATE,
+  type OrderDetailRecord,
+  type OrderRecord,
+} from '../../domain';
+import { readChosenAddress, useOperations } from '../../net/api';
+import { useOnAction } from '../../state';
 import {
   AddressCard,
   MineCustom,
@@ -27,24 +31,13 @@ import {
 import { DetailHeader } from './DetailHeader';
 import { DetailInfo } from './DetailInfo';
 import { OrderActions } from './OrderActions';
-import {
-  firstUniqueId,
-  goodsOf,
-  listOf,
-  newestTrace,
-  numeric,
-  type OrderRecord,
-  PLAIN_ORDER_TYPE,
-  recordOf,
-  statusOf,
-  textOf,
-} from './orderFields';
+import { decimalOf, firstUniqueId, newestTrace, PLAIN_ORDER_TYPE } from './orderFields';
 import { OrderGoods } from './OrderGoods';
 import { RebateBadge } from './RebateBadge';
 import { useOrderDetail } from './useOrderDetail';
 
 /** The parcel line of a shipped order; it opens the logistics screen even without a trace. */
-function ParcelLine({ order, express }: { order: OrderRecord; express: unknown }) {
+function ParcelLine({ order, express }: { order: OrderRecord; express: OrderRecord['express'] }) {
   const navigation = useNavigation();
   const newest = newestTrace(express);
   return (
@@ -59,9 +52,9 @@ function ParcelLine({ order, express }: { order: OrderRecord; express: unknown }
         {newest ? (
           <>
             <Text style={styles.trace} numberOfLines={2}>
-              {textOf(newest.context)}
+              {newest.context}
             </Text>
-            <Text style={styles.traceTime}>{textOf(newest.time)}</Text>
+            <Text style={styles.traceTime}>{newest.time}</Text>
           </>
         ) : (
           <Text style={styles.traceTime}>暂无轨迹信息</Text>
@@ -73,16 +66,16 @@ function ParcelLine({ order, express }: { order: OrderRecord; express: unknown }
 }
 
 /** "支付金额：", the rebate and, while the money can still come back, "退款". */
-function AmountRow({ order, goods }: { order: OrderRecord; goods: OrderRecord[] }) {
+function AmountRow({ order, goods }: { order: OrderRecord; goods: DetailGoodsEntry[] }) {
   const navigation = useNavigation();
-  const status = statusOf(order);
+  const { status } = order;
   const refundable =
     (status === ORDER_STATE.TO_SHIP || status === ORDER_STATE.SHIPPED) &&
-    (numeric(order.pay_amount) ?? 0) > 0;
+    (decimalOf(order.pay_amount) ?? 0) > 0;
   return (
     <View style={styles.amount}>
-      <Text style={styles.paid}>支付金额：{textOf(order.pay_amount)}</Text>
-      {numeric(order.order_type) === 0 ? <RebateBadge order={order} /> : null}
+      <Text style={styles.paid}>支付金额：{order.pay_amount}</Text>
+      {order.order_type === 0 ? <RebateBadge order={order} /> : null}
       {refundable ? (
         <TextButton
           text="退款"
@@ -98,9 +91,9 @@ function AmountRow({ order, goods }: { order: OrderRecord; goods: OrderRecord[] 
 }
 
 /** The goods of the other members of the group, one block per member after the shopper. */
-function OtherMembers({ order }: { order: OrderRecord }) {
-  const members = listOf(order.join_member).map(recordOf);
-  if (numeric(order.join_flag) !== 1 || members.length <= 1) return null;
+function OtherMembers({ order }: { order: OrderDetailRecord }) {
+  const members = order.join_member;
+  if (order.join_flag !== 1 || members.length <= 1) return null;
   return (
     <View style={styles.others}>
       <View style={styles.othersHead}>
@@ -114,52 +107,40 @@ function OtherMembers({ order }: { order: OrderRecord }) {
           logo={member.avatar}
           name={member.user_name}
           platformId={member.platform_id}
-          goods={goodsOf(member)}
-          hidePlatformPrice={numeric(member.order_type) === PLAIN_ORDER_TYPE}
+          goods={member.product}
+          hidePlatformPrice={member.order_type === PLAIN_ORDER_TYPE}
         />
       ))}
     </View>
   );
 }
 
-/** The address change as the server takes it: the order's delivery with the chosen address over it. */
-function putAddress(
-  request: Actions['request'],
-  orderKey: string,
-  delivery: unknown,
-  chosen: Fields,
-) {
-  return request({
-    url: 'ORDER_DETAIL_ADDR_PUT',
-    type: 'PUT',
-    param: { ...recordOf(delivery), ...chosen, id: orderKey },
-  });
-}
-
 /**
  * Sends the order's new address to the server when the address book raises
  * `ORDER_DETAIL_ADDR_UPDATE` (a pick, or an edit of the order's own address), once per different
- * address. The server's word is shown either way; a refusal reloads the order, so the screen never
- * keeps an address the order does not have.
+ * address: the body is the chosen address record's fields. The server's word is shown either way;
+ * a refusal reloads the order, so the screen never keeps an address the order does not have.
  */
-function useAddressChange(order: OrderRecord, ready: boolean, reload: () => void) {
-  const { request } = useActions(['request']);
-  const store = useStore<RootState>();
+function useAddressChange(
+  order: OrderDetailRecord | undefined,
+  ready: boolean,
+  reload: () => void,
+) {
+  const { orders } = useOperations();
   const sent = useRef<string>(undefined);
-  const orderKey = textOf(order.system_order_id);
+  const systemOrderId = order?.system_order_id ?? '';
   // Only the detail whose order the slice holds answers: a second one above it holds its own.
-  const changeable = ready && addressChangeable(order);
+  const changeable = ready && order !== undefined && addressChangeable(order);
 
   useOnAction('ORDER_DETAIL_ADDR_UPDATE', (action) => {
-    const chosen = recordOf(action.data);
+    const address = readChosenAddress(action.data);
     // An address deleted in the book leaves the order's own in place.
-    if (!changeable || !orderKey || !textOf(chosen.shipping_address_id)) return;
-    const delivery = store.getState().orderDetail.delivery;
-    const key = addressKey(delivery);
+    if (!changeable || !systemOrderId || !address?.shipping_address_id) return;
+    const key = addressKey(address);
     if (key === sent.current) return;
     sent.current = key;
-    putAddress(request, orderKey, delivery, chosen).then(
-      (reply) => Toasts.info(textOf(reply && reply.msg)),
+    orders.changeAddress({ systemOrderId, address }).then(
+      (reply) => Toasts.info(reply?.msg ?? ''),
       (error: unknown) => {
         sent.current = undefined;
         showFailure(error);
@@ -172,20 +153,20 @@ function useAddressChange(order: OrderRecord, ready: boolean, reload: () => void
 /** "订单详情": one order, loaded by its id, with the action bar of its state at the foot. */
 export function OrderDetail() {
   const navigation = useNavigation();
-  const orderId = recordOf(useRouteParams<'OrderDetail'>()?.data).order_id;
+  const orderId = useRouteParams<'OrderDetail'>()?.data?.order_id;
   const { detail, ready, reload } = useOrderDetail(orderId);
   const payment = useRef<PaymentHandle>(null);
 
-  const order = recordOf(detail.order);
-  const goods = goodsOf({ product: detail.product });
+  const { order } = detail;
+  const goods = detail.product ?? [];
   const delivery = detail.delivery;
   useAddressChange(order, ready, reload);
-  const status = statusOf(order);
 
-  if (!ready) {
+  if (!ready || !order) {
     return <SetTitle title="订单详情" routeName="OrderDetail" style={{ container: styles.page }} />;
   }
 
+  const { status } = order;
   const changeable = addressChangeable(order);
   const openBook = () =>
     navigation.navigate('MineEditAddr', {
@@ -201,7 +182,7 @@ export function OrderDetail() {
         {status === ORDER_STATE.SHIPPED ||
         status === ORDER_STATE.RECEIVED ||
         status === ORDER_STATE.DONE ? (
-          <ParcelLine order={order} express={detail.express} />
+          <ParcelLine order={order} express={detail.express ?? order.express} />
         ) : null}
         <AddressCard
           data={delivery}
@@ -209,7 +190,7 @@ export function OrderDetail() {
           onPress={changeable ? openBook : undefined}
         />
         {status === ORDER_STATE.UNPAID ? <Payment ref={payment} style={styles.payment} /> : null}
-        {numeric(order.red_status) === 0 ? (
+        {order.red_status === 0 ? (
           <ShareBlock
             price={order.red_envelope_amount}
             order_id={order.order_id}
@@ -224,7 +205,7 @@ export function OrderDetail() {
             name={order.brand_name}
             platformId={order.platform_id}
             goods={goods}
-            hidePlatformPrice={numeric(order.order_type) === PLAIN_ORDER_TYPE}
+            hidePlatformPrice={order.order_type === PLAIN_ORDER_TYPE}
           />
           {status !== undefined && status !== ORDER_STATE.UNPAID ? (
             <AmountRow order={order} goods={goods} />

@@ -1,19 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { OrderGoodsEntry } from '../../domain';
 import { Goods, platformOf, spokenLabel } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
 import type { BarMode } from './orderButtons';
-import { type GoodsEntry, numeric, textOf } from './orderFields';
+import { decimalOf } from './orderFields';
 
 export interface OrderGoodsProps {
-  logo?: unknown;
-  name?: unknown;
+  logo: string;
+  name: string;
   /** Drawn at the right of the header (list mode). */
-  statusText?: unknown;
-  platformId?: unknown;
-  goods: readonly GoodsEntry[];
+  statusText?: string;
+  platformId: number | undefined;
+  goods: readonly OrderGoodsEntry[];
   /** No platform-price tag (`order_type` 2). */
   hidePlatformPrice?: boolean;
   mode: BarMode;
@@ -22,29 +23,30 @@ export interface OrderGoodsProps {
 }
 
 /** Whether a price differs from the platform's; texts that are not numbers compare as texts. */
-export function priceDiffers(price: unknown, original: unknown): boolean {
-  const a = numeric(price);
-  const b = numeric(original);
+export function priceDiffers(price: string, original: string): boolean {
+  const a = decimalOf(price);
+  const b = decimalOf(original);
   if (a !== undefined && b !== undefined) return a !== b;
-  return textOf(price) !== textOf(original);
+  return price !== original;
 }
 
-const specParts = (skuValue: unknown) =>
-  textOf(skuValue)
-    .split(':')
-    .filter((part) => part !== '');
+const specParts = (skuValue: string) => skuValue.split(':').filter((part) => part !== '');
 
 /** Whether a goods row shows the platform's tag beside its price. */
-const showsPlatform = (entry: GoodsEntry, hidePlatformPrice: boolean) =>
+const showsPlatform = (entry: OrderGoodsEntry, hidePlatformPrice: boolean) =>
   !hidePlatformPrice && priceDiffers(entry.price, entry.original_price);
 
 /** A goods row's texts in drawing order, for its spoken name. */
-const rowTexts = (entry: GoodsEntry, platformId: unknown, hidePlatformPrice: boolean) => [
-  textOf(entry.product_name),
+const rowTexts = (
+  entry: OrderGoodsEntry,
+  platformId: number | undefined,
+  hidePlatformPrice: boolean,
+) => [
+  entry.product_name,
   ...specParts(entry.sku_value),
-  `￥${textOf(entry.price)}`,
+  `￥${entry.price}`,
   showsPlatform(entry, hidePlatformPrice) ? (platformOf(platformId)?.name ?? '') : '',
-  `ｘ${textOf(entry.quantity)}`,
+  `ｘ${entry.quantity}`,
 ];
 
 function GoodsRow({
@@ -52,8 +54,8 @@ function GoodsRow({
   platformId,
   hidePlatformPrice,
 }: {
-  entry: GoodsEntry;
-  platformId: unknown;
+  entry: OrderGoodsEntry;
+  platformId: number | undefined;
   hidePlatformPrice: boolean;
 }) {
   const picture = img2url(entry.product_img);
@@ -67,7 +69,7 @@ function GoodsRow({
       )}
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
-          {textOf(entry.product_name)}
+          {entry.product_name}
         </Text>
         <View style={styles.specs}>
           {specParts(entry.sku_value).map((part, index) => (
@@ -77,11 +79,11 @@ function GoodsRow({
           ))}
         </View>
         <View style={styles.priceLine}>
-          <Text style={styles.price}>￥{textOf(entry.price)}</Text>
+          <Text style={styles.price}>￥{entry.price}</Text>
           {showPlatform ? (
             <Goods.Platform type={platformId} price={entry.original_price} style={styles.tag} />
           ) : null}
-          <Text style={styles.quantity}>ｘ{textOf(entry.quantity)}</Text>
+          <Text style={styles.quantity}>ｘ{entry.quantity}</Text>
         </View>
       </View>
     </View>
@@ -108,21 +110,21 @@ export function OrderGoods({
     <View style={styles.header}>
       {logoUri ? <Image source={{ uri: logoUri }} style={styles.logo} /> : null}
       <Text style={styles.shop} numberOfLines={1}>
-        {textOf(name)}
+        {name}
       </Text>
-      {mode === 'list' ? <Text style={styles.status}>{textOf(statusText)}</Text> : null}
+      {mode === 'list' ? <Text style={styles.status}>{statusText}</Text> : null}
     </View>
   );
   const rows = goods.map((entry, index) => {
     const row = (
       <GoodsRow entry={entry} platformId={platformId} hidePlatformPrice={hidePlatformPrice} />
     );
-    const key = `${textOf(entry.unique_id)}-${index}`;
+    const key = `${entry.unique_id}-${index}`;
     if (mode === 'list') return <View key={key}>{row}</View>;
     return (
       <Pressable
         key={key}
-        onPress={() => navigation.navigate('GoodsMain', { data: entry })}
+        onPress={() => navigation.navigate('GoodsMain', { data: { ...entry } })}
         accessibilityRole="link"
         accessibilityLabel={spokenLabel(...rowTexts(entry, platformId, hidePlatformPrice))}
       >
@@ -146,8 +148,8 @@ export function OrderGoods({
       accessibilityRole="link"
       // It speaks all it shows, the shop first.
       accessibilityLabel={`订单 ${spokenLabel(
-        textOf(name),
-        textOf(statusText),
+        name,
+        statusText ?? '',
         ...goods.flatMap((entry) => rowTexts(entry, platformId, hidePlatformPrice)),
       )}`}
     >

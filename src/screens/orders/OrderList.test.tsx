@@ -145,7 +145,7 @@ describe('tabs', () => {
     fireEvent.press(await card());
 
     const opened = await findProbe('OrderDetail');
-    expect(paramsOf(opened.props.children).data).toMatchObject({ order_id: 7 });
+    expect(paramsOf(opened.props.children).data).toMatchObject({ order_id: '7' });
   });
 });
 
@@ -326,7 +326,7 @@ describe('buttons', () => {
       status: 2,
       dialog: ALONE_TEXT,
       answer: 'POST /order/to-alone',
-      param: { order_id: 7 },
+      param: { order_id: '7' },
       toast: '取消成功',
     },
   ])('"$text" asks first, then sends and says "$toast"', async (row) => {
@@ -374,10 +374,10 @@ describe('buttons', () => {
 
   it.each([
     ['再次购买', 3, 'GoodsMain', { unique_id: 'G1001' }],
-    ['邀请好友拼邮', 2, 'OrderPy', { id: 7, unique_id: 'G1001' }],
-    ['查看物流', 4, 'OrderLogistics', { id: 7, unique_id: 'G1001' }],
-    ['申请退款', 4, 'OrderRefundApply', { data: expect.objectContaining({ order_id: 7 }) }],
-    ['立即评价', 5, 'OrderComment', { data: expect.objectContaining({ order_id: 7 }) }],
+    ['邀请好友拼邮', 2, 'OrderPy', { id: '7', unique_id: 'G1001' }],
+    ['查看物流', 4, 'OrderLogistics', { id: '7', unique_id: 'G1001' }],
+    ['申请退款', 4, 'OrderRefundApply', { data: expect.objectContaining({ order_id: '7' }) }],
+    ['立即评价', 5, 'OrderComment', { data: expect.objectContaining({ order_id: '7' }) }],
   ])('"%s" opens %s', async (text, status, route, params) => {
     openList({ 0: [anOrder({ status })] });
     await card();
@@ -419,7 +419,7 @@ describe('"立即支付" in the list', () => {
 
     await waitFor(() => expect(pay).toHaveBeenCalledWith('pay', payRecord));
     expect(shop.sent(PAY)).toEqual([
-      { path: PAY, method: 'POST', param: { order_id: 7, pay_way: 2, pay_type: 'APP' } },
+      { path: PAY, method: 'POST', param: { order_id: '7', pay_way: 2, pay_type: 'APP' } },
     ]);
     // The pay request empties the lists ...
     await waitFor(() => expect(listLoads()).toHaveLength(10));

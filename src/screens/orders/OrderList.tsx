@@ -5,6 +5,7 @@ import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
+import type { OrderRecord } from '../../domain';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle, TabBar, type TabBarProps, useRouteParams } from '../../ui/frame';
@@ -12,7 +13,6 @@ import { Inert } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { OrderCard } from './OrderCard';
-import { numeric, recordOf } from './orderFields';
 
 interface OrderTab {
   key: string;
@@ -40,10 +40,7 @@ const layoutProvider = new LayoutProvider(
   },
 );
 
-// A list entry that is not a record still draws, as a blank card.
-const rowRenderer = (_type: string | number, order: unknown) => (
-  <OrderCard order={recordOf(order)} />
-);
+const rowRenderer = (_type: string | number, order: OrderRecord) => <OrderCard order={order} />;
 
 /** One tab's paged orders. */
 function OrderPage({ type }: { type: number }) {
@@ -72,10 +69,8 @@ const initialLayout = { width: WINDOW_WIDTH };
 
 /** The page index a caller asks for first; anything else is the first tab. */
 function initialPage(value: unknown): number {
-  const page = numeric(value);
-  return page !== undefined && Number.isInteger(page) && page >= 0 && page < ORDER_TABS.length
-    ? page
-    : 0;
+  const page = typeof value === 'number' || typeof value === 'string' ? Number(value) : 0;
+  return Number.isInteger(page) && page >= 0 && page < ORDER_TABS.length ? page : 0;
 }
 
 /** "我的订单": the shopper's orders by state, one paged list per tab. */

@@ -7,7 +7,6 @@ import { Icon } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
 import { CopyTag } from './CopyTag';
-import { recordOf } from './fields';
 import { Loading } from './Loading';
 import { traceTime } from './traceTime';
 import { useRecordLoad } from './useRecordLoad';
@@ -28,7 +27,7 @@ async function dial(phone: string) {
 
 /** "物流详情": carrier, waybill and service number, then the parcel's trace, newest first. */
 export function OrderLogistics() {
-  const orderId = recordOf(useRouteParams<'OrderLogistics'>()).id;
+  const orderId = useRouteParams<'OrderLogistics'>()?.id;
   const logistics = useSelector((state: RootState) => state.orderLogistics);
   const ready = useRecordLoad('ORDER_LOGISTICS_GET', orderId, logistics, {
     heldId: logistics.id,

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { OrderRecord } from '../../domain';
 import { Icon } from '../../ui/kit';
 import { Dialog } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { type OrderRecord, rebateNotice, textOf } from './orderFields';
+import { rebateNotice } from './orderFields';
 
 /** "待返" and the rebate; its question mark tells how many members the group still needs. */
 export function RebateBadge({ order }: { order: OrderRecord }) {
-  const amount = textOf(order.rebate);
+  const amount = order.rebate;
   return (
     <Pressable
       style={styles.badge}

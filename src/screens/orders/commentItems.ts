@@ -1,4 +1,5 @@
-import { type Fields, goodsOf, textOf } from './fields';
+import type { OrderGoodsEntry, OrderRecord } from '../../domain';
+import type { CommentRecord } from '../../net/api';
 
 export const GRADES = [
   { label: '描述相符', key: 'grade' },
@@ -10,7 +11,7 @@ export type GradeKey = (typeof GRADES)[number]['key'];
 
 /** One goods entry to comment on, with the shopper's answers. */
 export interface CommentItem extends Record<GradeKey, number> {
-  entry: Fields;
+  entry: OrderGoodsEntry;
   comment: string;
   picture: string[];
 }
@@ -22,11 +23,11 @@ export interface CommentForm {
 }
 
 /** One step per sub-order; entries sharing one share its answers and show the last entry. */
-export function commentForm(order: unknown): CommentForm {
+export function commentForm(order: Pick<OrderRecord, 'product'> | undefined): CommentForm {
   const keys: string[] = [];
   const items: Record<string, CommentItem> = {};
-  for (const entry of goodsOf(order)) {
-    const key = textOf(entry.order_id);
+  for (const entry of order?.product ?? []) {
+    const key = entry.order_id;
     if (!items[key]) {
       keys.push(key);
       items[key] = {
@@ -45,7 +46,7 @@ export function commentForm(order: unknown): CommentForm {
 }
 
 /** The comment records sent, one per step in step order. */
-export function commentRecords({ keys, items }: CommentForm) {
+export function commentRecords({ keys, items }: CommentForm): CommentRecord[] {
   return keys.map((key) => {
     const item = items[key];
     return {

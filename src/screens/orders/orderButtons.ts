@@ -1,5 +1,5 @@
-import { ORDER_STATE } from '../../domain';
-import { numeric, type OrderRecord, PLAIN_ORDER_TYPE, statusOf } from './orderFields';
+import { ORDER_STATE, type OrderRecord } from '../../domain';
+import { PLAIN_ORDER_TYPE } from './orderFields';
 
 /** What a button of the order action bar does. */
 export type OrderAction =
@@ -43,10 +43,9 @@ const OTHERWISE = [button('delete', '删除订单'), button('rebuy', '再次购�
  * the detail offers "取消订单" in its place.
  */
 export function orderButtons(order: OrderRecord, mode: BarMode): OrderButton[] {
-  const status = statusOf(order);
+  const { status } = order;
   const buttons = (status !== undefined && BY_STATUS[status]) || OTHERWISE;
-  if (status !== ORDER_STATE.GROUP || numeric(order.order_type) !== PLAIN_ORDER_TYPE)
-    return buttons;
+  if (status !== ORDER_STATE.GROUP || order.order_type !== PLAIN_ORDER_TYPE) return buttons;
   const [, invite] = buttons;
   return mode === 'list' ? [invite] : [button('cancel', '取消订单'), invite];
 }

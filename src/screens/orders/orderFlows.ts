@@ -1,9 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import { payThrough } from '../../bridges';
-import type { Actions } from '../../net/api';
+import type { OrderRecord } from '../../domain';
+import type { Actions, Operations } from '../../net/api';
 import { Payment, Select } from '../../ui/controls';
 import { Dialog, showFailure, Toasts } from '../../ui/overlay';
+import type { PayCode } from '../../ui/payMethods';
 import {
   type BarMode,
   CANCEL_REASONS,
@@ -11,7 +13,7 @@ import {
   type OrderAction,
 } from './orderButtons';
 import { OrderCancel } from './OrderCancel';
-import { firstUniqueId, type OrderRecord, textOf } from './orderFields';
+import { firstUniqueId } from './orderFields';
 
 /** What a button's flow works with. */
 export interface FlowContext {
@@ -20,10 +22,11 @@ export interface FlowContext {
   /** Detail only: an open group whose goods differ from the platform's price. */
   diff: boolean;
   /** Detail only: the way drawn as chosen in the detail's picker, if any. */
-  getPayWay?: () => unknown;
+  getPayWay?: () => PayCode | undefined;
   /** Detail only: the delivery record's id. */
-  deliveryId?: unknown;
+  deliveryId?: string;
   request: Actions['request'];
+  orders: Operations['orders'];
   emit: Actions['emit'];
   navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate' | 'goBack'>;
 }
@@ -38,8 +41,6 @@ const unlessDismissed = <T>(popup: Promise<T>): Promise<T | typeof dismissed> =>
   popup.catch(() => dismissed);
 const confirmed = (title: string, message: string) =>
   unlessDismissed(Dialog.confirm(title, message));
-
-const isWay = (way: unknown) => textOf(way) !== '';
 
 /** A sending flow: the question asked first (nothing is sent when it is dismissed), then the send. */
 interface SendingFlow {
@@ -74,23 +75,20 @@ const pay: SendingFlow = {
   // No way drawn (or the sheet closed): nothing is sent, least of all a made-up way.
   ask: async ({ mode, getPayWay }) => {
     const way = mode === 'list' ? await unlessDismissed(Payment.popup()) : getPayWay?.();
-    return isWay(way) ? way : dismissed;
+    return way ?? dismissed;
   },
-  send: async ({ order, mode, deliveryId, request, emit }, way) => {
-    const reply = await request({
-      url: 'ORDER_LIST_ITEM_PAY_POST',
-      type: 'POST',
-      param: {
-        order_id: order.order_id,
-        pay_way: way,
-        pay_type: 'APP',
-        ...(mode === 'detail' && isWay(deliveryId) ? { order_delivery_id: deliveryId } : {}),
-      },
+  send: async ({ order, mode, deliveryId, orders, emit }, answer) => {
+    // What `ask` gave: a pay way.
+    const way = answer as PayCode;
+    const reply = await orders.payAgain({
+      orderId: order.order_id,
+      payWay: way,
+      deliveryId: mode === 'detail' ? deliveryId : undefined,
     });
     if (!reply) return;
     let paid: boolean;
     try {
-      paid = await payThrough(way, reply.data);
+      paid = await payThrough(way, reply.pay);
     } catch {
       Toasts.hide();
       Toasts.info('支付失败');
@@ -182,7 +180,7 @@ export const isSending = (action: OrderAction) => SENDING[action] !== undefined;
 const underWay = new Set<string>();
 
 async function runSending(flow: SendingFlow, context: FlowContext) {
-  const key = textOf(context.order.order_id);
+  const key = context.order.order_id;
   if (underWay.has(key)) return;
   const answer = await flow.ask(context);
   if (answer === dismissed || underWay.has(key)) return;

@@ -3,9 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { useActions } from '../../net/api';
-import type { RootState } from '../../state';
+import { type RootState, sameValue } from '../../state';
 import { showFailure } from '../../ui/overlay';
-import { recordOf, sameValue, textOf } from './orderFields';
 
 interface Answer {
   /** The slice as a reply for `id` left it. */
@@ -19,8 +18,8 @@ interface Answer {
  * load is under way, and not again after a failure until one of those changes. Only the screen
  * in front loads, so two stacked details never take the slice from each other.
  */
-export function useOrderDetail(orderId: unknown) {
-  const id = textOf(orderId);
+export function useOrderDetail(orderId: string | number | undefined) {
+  const id = orderId === undefined ? '' : String(orderId);
   const detail = useSelector((state: RootState) => state.orderDetail);
   const store = useStore<RootState>();
   const focused = useIsFocused();
@@ -31,7 +30,7 @@ export function useOrderDetail(orderId: unknown) {
   // The slice and order of the last load sent: the same pair is not sent twice.
   const tried = useRef<Answer>(undefined);
 
-  const holds = sameValue(recordOf(detail.order).order_id, id);
+  const holds = sameValue(detail.order?.order_id, id);
   // A reply that does not name its order still answers the request that fetched it.
   const answered = answer?.slice === detail && answer.id === id;
   const ready = detail.isFetching === 1 && (holds || answered);

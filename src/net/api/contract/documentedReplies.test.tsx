@@ -14,6 +14,7 @@ import type { Reply } from '../../http/types';
 import type { ApiKey } from '../apis';
 import { apis } from '../apis';
 import { configureClient, type PipelineToasts } from '../configureClient';
+import { bindOperations } from '../operations';
 import { anAddress, aShopApp, type ShopApp } from './aShopApp';
 import { DOCUMENTED, trimmed } from './documentedFields';
 import { shopServerForFile } from './startShopServer';
@@ -59,7 +60,7 @@ function installShopClient(token: string) {
 interface Journey {
   app: ShopApp;
   token: string;
-  orderId: number;
+  orderId: string;
   refundId: unknown;
   orderSn: string;
   carrier: string;
@@ -72,40 +73,26 @@ async function aJourney(): Promise<Journey> {
   await app.ok({ url: 'MINE_EDIT_ADDR_POST', type: 'POST', param: anAddress() });
   const goods = (await app.ok({ url: 'GOODS_MAIN_GET', param: { id: 'G1300' } })).data as any;
   const product = goods.sku.products.find((p: { stock: unknown }) => Number(p.stock) > 0);
-  const settled = (
-    await app.ok({
-      url: 'ORDER_MAIN_POST',
-      type: 'POST',
-      param: {
-        order_id: 0,
-        order_type: 1,
-        product: [{ unique_id: 'G1300', quantity: 1, sku_sn: product.id }],
-        rebate: '1.00',
-      },
-    })
-  ).data as any;
-  const placed = (
-    await app.ok({
-      url: 'ORDER_MAIN_PAY_POST',
-      type: 'POST',
-      param: {
-        order_id: '0',
-        order_type: '3',
-        pay_way: 2,
-        pay_type: 'APP',
-        order_origin: 1,
-        shipping_address_id: settled.shipping_address.shipping_address_id,
-        data: [
-          {
-            platform_id: settled.platform.platform_id,
-            product: [{ unique_id: 'G1300', sku_sn: String(product.id), quantity: '1' }],
-          },
-        ],
-        member_number: '',
-      },
-    })
-  ).data as any;
-  await server.sandbox('/sandbox/wechat/pay', { ...placed.pay_info, result: 'success' });
+  const { orders } = bindOperations(app.request);
+  // As the confirmation does: it waits for this settlement.
+  app.emit('ORDER_MAIN_INITIAL', { settlement: 1 });
+  await orders.settle({
+    order: {
+      order_id: 0,
+      order_type: 1,
+      product: [{ unique_id: 'G1300', quantity: 1, sku_sn: product.id }],
+      rebate: '1.00',
+    },
+    settlement: 1,
+  });
+  const settled = app.state().orderMain;
+  const placed = (await orders.pay({
+    payWay: 2,
+    addressId: settled.shipping_address.shipping_address_id,
+    platformId: settled.platform.platform_id,
+    lines: settled.products,
+  }))!;
+  await server.sandbox('/sandbox/wechat/pay', { ...placed.pay_info.whole, result: 'success' });
   await app.ok({
     url: 'ORDER_LIST_ITEM_ALONE_POST',
     type: 'POST',

@@ -76,7 +76,7 @@ async function placeOrder(app: ShopApp, line: Awaited<ReturnType<typeof aLine>>,
     },
   });
   app.emit('ORDER_LIST_UPDATE');
-  return reply.data as { order_id: number; pay_info: Record<string, any> };
+  return reply.data as { order_id: string; pay_info: { pay_params: string; whole: any } };
 }
 
 /** What the sandbox WeChat Pay bridge does with the payment record when the shopper pays. */
@@ -157,7 +157,8 @@ describe('order confirmation', () => {
     const placed = await placeOrder(app, line, 2);
 
     expect(placed.order_id).toBeTruthy();
-    expect(placed.pay_info).toEqual(
+    // WeChat Pay's fields, handed on whole.
+    expect(placed.pay_info.whole).toEqual(
       expect.objectContaining({
         appid: expect.any(String),
         partnerid: expect.any(String),
@@ -168,7 +169,7 @@ describe('order confirmation', () => {
         sign: expect.any(String),
       }),
     );
-    const paid = await payByWechat(placed.pay_info);
+    const paid = await payByWechat(placed.pay_info.whole);
     expect(paid).toMatchObject({ status: 1, data: { paid: true } });
 
     const [order] = await listTab(app, 0);
@@ -232,7 +233,7 @@ describe('order confirmation', () => {
     const waiting = await app.ajax({ url: '_HOME_MAIN_WAIT_JOIN_GET', needLogin: true });
     expect(waiting.data).toEqual([
       expect.objectContaining({
-        order_id: placed.order_id,
+        order_id: Number(placed.order_id),
         unique_id: line.unique_id,
         product_img: expect.any(String),
         create_time: expect.stringMatching(DATE_TIME),
@@ -298,7 +299,7 @@ describe('order actions', () => {
         order_delivery_id: delivery.order_delivery_id,
       },
     });
-    expect(wechat.data).toEqual(
+    expect(wechat.data.whole).toEqual(
       expect.objectContaining({ appid: expect.any(String), prepayid: expect.any(String) }),
     );
     // Asking to pay invalidates the lists and the detail; nothing is paid by it.
@@ -323,7 +324,7 @@ describe('order actions', () => {
     const { app } = await aShopper();
     const line = await aLine(app);
     const placed = await placeOrder(app, line, 2);
-    await payByWechat(placed.pay_info);
+    await payByWechat(placed.pay_info.whole);
 
     const detail = await detailOf(app, placed.order_id);
     expect(detail.isFetching).toBe(1);
@@ -393,7 +394,7 @@ describe('order actions', () => {
     const { app } = await aShopper();
     const line = await aLine(app);
     const placed = await placeOrder(app, line, 2);
-    await payByWechat(placed.pay_info);
+    await payByWechat(placed.pay_info.whole);
     expect(
       await server.sandbox('/sandbox/admin/join', { order_id: placed.order_id }),
     ).toMatchObject({
@@ -490,7 +491,7 @@ describe('a second shopper on the same phone', () => {
   it('sees none of the first shopper’s orders, detail, group, addresses or compare list', async () => {
     const { app } = await aShopper();
     const placed = await placeOrder(app, await aLine(app), 2);
-    await payByWechat(placed.pay_info);
+    await payByWechat(placed.pay_info.whole);
     await listTab(app, 0);
     await detailOf(app, placed.order_id);
     await app.ok({ url: 'ORDER_PY_GET', param: { id: placed.order_id } });
@@ -523,7 +524,7 @@ describe('refunds', () => {
   it('takes the refund form of a paid order and shows it in the list, the detail and the money trace', async () => {
     const { app } = await aShopper();
     const placed = await placeOrder(app, await aLine(app), 2);
-    await payByWechat(placed.pay_info);
+    await payByWechat(placed.pay_info.whole);
     await app.ok({
       url: 'ORDER_LIST_ITEM_ALONE_POST',
       type: 'POST',

@@ -1,5 +1,5 @@
 import type { AddressRecord } from '../../../domain';
-import { codeOf, numberOf, type RawFields, textOf } from './fields';
+import { codeOf, numberOf, presentOnly, type RawFields, textOf } from './fields';
 
 /** An address record; read wherever a reply carries one (the book, the confirmation, the detail). */
 export const readAddress = (fields: RawFields): AddressRecord => ({
@@ -18,3 +18,7 @@ export const readAddress = (fields: RawFields): AddressRecord => ({
   is_default: textOf(fields.is_default) === '1' ? '1' : '0',
   is_wechat: numberOf(fields.is_wechat),
 });
+
+/** The fields of an address record that `fields` holds, read: what a merge puts over a delivery. */
+export const readAddressFields = (fields: RawFields): Partial<AddressRecord> =>
+  presentOnly(readAddress(fields), fields);

@@ -76,3 +76,15 @@ export const pageReader =
       _meta: { pageCount: pageCount !== undefined && pageCount >= 1 ? pageCount : 1 },
     };
   };
+
+/**
+ * A record read in full, cut down to the fields the reply actually held: for a slice that merges
+ * a reply over what it holds (a field the reply lacks keeps its older value).
+ */
+export function presentOnly<T extends object>(record: T, fields: RawFields): Partial<T> {
+  const out: Partial<T> = {};
+  for (const key of Object.keys(record) as (keyof T & string)[]) {
+    if (key in fields) out[key] = record[key];
+  }
+  return out;
+}

@@ -6,9 +6,9 @@ import { orderReaders } from './orders';
 import { refundReaders } from './refunds';
 
 export * from './fields';
-export { readAddress } from './address';
+export { readAddress, readAddressFields } from './address';
 export { readPosition, readSuggestions } from './location';
-export { NO_MEMBER, readChosenAddress, readMember, readUser } from './member';
+export { NO_MEMBER, readChosenAddress, readMember, readSavedAddress, readUser } from './member';
 export { readRefundSubject } from './refunds';
 export { readRegions, readUploadSignature } from './services';
 
