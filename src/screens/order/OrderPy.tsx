@@ -32,7 +32,8 @@ export function OrderPy() {
   const remainder = shown.remainder_info;
   const first = shown.product?.[0];
   const detailName = first ? (first.product_name ?? '') : '订单';
-  const goodsId = unique_id ?? data?.unique_id;
+  // Route parameters are plain ids as the caller had them (text or number).
+  const goodsId = String(unique_id ?? data?.unique_id ?? '');
   const openOrder = () =>
     navigation.navigate('OrderDetail', { data: { order_id: shown.master_order_id || String(id) } });
 
@@ -52,7 +53,7 @@ export function OrderPy() {
           <ShareBlock
             showHeader={false}
             unique_id={goodsId}
-            order_id={id}
+            order_id={String(id)}
             price={remainder?.red_envelope_amount}
           />
           {[

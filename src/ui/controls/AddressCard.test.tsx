@@ -29,8 +29,8 @@ it.each<[string, AddressCardProps, string]>([
     { data: anAddress, showPostageLimit: true },
     '收货地址 小栖 13800000001，北京市  北京市 朝阳区 幸福路1号，当前商品不支持配送至该地区',
   ],
-  ['no address', { data: null }, '请先选择地址'],
-  ['no address, changeable', { data: null, operable: true }, '请先选择地址，修改'],
+  ['no address', { data: undefined }, '请先选择地址'],
+  ['no address, changeable', { data: undefined, operable: true }, '请先选择地址，修改'],
 ])('%s is named by its texts', (_, props, name) => {
   render(<AddressCard {...props} onPress={jest.fn()} />);
   expect(screen.getByRole('button', { name })).toBeTruthy();

@@ -8,17 +8,30 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { textOf } from '../../util';
 import { ADDRESS_H, ADDRESS_SHADOW, ADDRESS_W, Icon, spokenLabel } from '../kit';
 import { WIDTH_SCALE } from '../style';
 
-/** An address record as the settlement, the address book and the order detail hold it. */
-export type AddressRecord = Record<string, unknown>;
+/**
+ * What the card shows of an address (the settlement's, the group's) or of an order's delivery,
+ * whose region names may come in its short fields instead.
+ */
+export interface ShownAddress {
+  consignee: string;
+  mobile: string;
+  address: string;
+  province_name?: string;
+  city_name?: string;
+  area_name?: string;
+  province?: string;
+  city?: string;
+  area?: string;
+}
 
 export interface AddressCardProps {
-  data?: unknown;
-  /** Called with the record and `operable` when the card is tapped. */
-  onPress?: (data: AddressRecord, operable: boolean) => void;
+  /** None yet: the card asks for one. */
+  data?: ShownAddress;
+  /** Called with `operable` when the card is tapped. */
+  onPress?: (operable: boolean) => void;
   /** A right arrow at the end. */
   arrow?: boolean;
   /** Without the arrow: an outlined "修改" at the end. */
@@ -29,15 +42,12 @@ export interface AddressCardProps {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
-const recordOf = (value: unknown): AddressRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as AddressRecord)
-    : {};
-
 /** "省  市 区 街道", each name from its `_name` field, else its short field. */
-export function regionLine(address: AddressRecord): string {
-  const name = (field: string) => textOf(address[`${field}_name`]) || textOf(address[field]);
-  return `${name('province')}  ${name('city')} ${name('area')} ${textOf(address.address)}`;
+export function regionLine(address: ShownAddress): string {
+  const province = address.province_name || address.province || '';
+  const city = address.city_name || address.city || '';
+  const area = address.area_name || address.area || '';
+  return `${province}  ${city} ${area} ${address.address}`;
 }
 
 /** The delivery address inside the striped frame of an envelope. */
@@ -50,10 +60,9 @@ export function AddressCard({
   style,
   contentStyle,
 }: AddressCardProps) {
-  const address = recordOf(data);
-  const consignee = textOf(address.consignee);
-  const label = consignee ? `${consignee} ${textOf(address.mobile)}` : '请先选择地址';
-  const region = regionLine(address);
+  const consignee = data?.consignee ?? '';
+  const label = consignee ? `${consignee} ${data?.mobile ?? ''}` : '请先选择地址';
+  const region = data ? regionLine(data) : '';
   const limit = showPostageLimit ? '当前商品不支持配送至该地区' : '';
   const change = !arrow && operable ? '修改' : '';
   return (
@@ -63,7 +72,7 @@ export function AddressCard({
         <Image source={ADDRESS_H} style={styles.stripeH} resizeMode="repeat" />
         <Pressable
           style={[styles.content, contentStyle]}
-          onPress={onPress ? () => onPress(address, operable) : undefined}
+          onPress={onPress ? () => onPress(operable) : undefined}
           disabled={!onPress}
           accessibilityRole="button"
           // It speaks all it shows.

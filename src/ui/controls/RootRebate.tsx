@@ -3,29 +3,28 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { WeChat } from '../../bridges';
 import config from '../../config';
 import { logger } from '../../session/logger';
-import { textOf } from '../../util';
 import { RED_PACKET_OPEN } from '../kit';
 import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
 import { WIDTH_SCALE } from '../style';
 
 export interface RootRebateProps {
   /** The goods whose web page the link opens. */
-  unique_id?: unknown;
-  order_id?: unknown;
+  unique_id?: string;
+  order_id?: string;
   /** The red-packet amount. */
-  price?: unknown;
+  price?: string;
   /** The sharing shopper's name, for the message title. */
-  userName?: unknown;
+  userName?: string;
 }
 
 /** The message a friend receives: the red packet and a link to the goods page of this order. */
 export function redPacketShare({ unique_id, order_id, price, userName }: RootRebateProps) {
   return {
     type: 'news',
-    title: `您的好友@${textOf(userName)} 邀请您瓜分￥${textOf(price)}红包啦，赶紧来抢呀~`,
+    title: `您的好友@${userName ?? ''} 邀请您瓜分￥${price ?? ''}红包啦，赶紧来抢呀~`,
     thumbImage: config.redPacketShareImageUrl,
     description: '请点击进入领取红包，红包金额1-2分钟内到账您的微信零钱包',
-    webpageUrl: `${config.webBaseUrl}/goodDetails/main/${textOf(unique_id)}?order=${textOf(order_id)}`,
+    webpageUrl: `${config.webBaseUrl}/goodDetails/main/${unique_id ?? ''}?order=${order_id ?? ''}`,
   };
 }
 

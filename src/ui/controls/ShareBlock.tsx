@@ -10,17 +10,16 @@ import {
 import { useSelector } from 'react-redux';
 
 import { type RootState } from '../../state';
-import { textOf } from '../../util';
 import { Icon, RED_PACKET_CARD, spokenLabel } from '../kit';
 import { WIDTH_SCALE } from '../style';
 import { RootRebate } from './RootRebate';
 
 export interface ShareBlockProps {
   /** The red-packet amount. */
-  price?: unknown;
+  price?: string;
   showHeader?: boolean;
-  unique_id?: unknown;
-  order_id?: unknown;
+  unique_id?: string;
+  order_id?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -33,7 +32,7 @@ export function ShareBlock({
   style,
 }: ShareBlockProps) {
   const userName = useSelector((state: RootState) => state.login.member?.user_name);
-  const title = `与好友瓜分现金红包￥${textOf(price)}`;
+  const title = `与好友瓜分现金红包￥${price ?? ''}`;
   const note = '30分钟内有效';
   return (
     <View style={[styles.block, style]}>

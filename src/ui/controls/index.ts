@@ -29,7 +29,7 @@ export { ActionSheet, type ActionSheetProps } from './ActionSheet';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { Prompt, type PromptProps } from './Prompt';
 export { Cascader, type CascaderProps } from './Cascader';
-export { AddressCard, regionLine, type AddressCardProps, type AddressRecord } from './AddressCard';
+export { AddressCard, regionLine, type AddressCardProps, type ShownAddress } from './AddressCard';
 export { ShareBlock, type ShareBlockProps } from './ShareBlock';
 export { RootRebate, redPacketShare, type RootRebateProps } from './RootRebate';
 export { MineCustom, type CustomerFields, type MineCustomProps } from './MineCustom';
