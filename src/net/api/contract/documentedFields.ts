@@ -65,6 +65,34 @@ const ORDER = {
   product: [ORDER_GOODS],
 } as const;
 
+const GOODS_CARD: Shape = {
+  unique_id: true,
+  product_name: true,
+  product_image: true,
+  price: true,
+  rebate: true,
+  sale_num: true,
+  platform_id: true,
+};
+
+/** The member of a sign-in: its profile, the customer-service record's fields, the sign-in kind. */
+const MEMBER: Shape = {
+  member_id: true,
+  user_name: true,
+  avatar: true,
+  sex: true,
+  birth: true,
+  origin: true,
+  email: true,
+  mobile: true,
+  age_range: true,
+};
+
+const SIGN_IN: Shape = { token: true, union_id: true, member: MEMBER };
+
+/** The settlement's address: the book's record, whose region names may come in short fields. */
+const SETTLED_ADDRESS: Shape = { ...(ADDRESS as object), province: true, city: true, area: true };
+
 /**
  * The fields each reply the app reads is documented to carry: the development server may send
  * more, and the app must never need them.
@@ -152,7 +180,43 @@ export const DOCUMENTED: Partial<Record<ApiKey, Shape>> = {
     member_info: { avatar: true, user_name: true },
     refund_log: [{ type: true, time: true, content: true }],
   },
+  ORDER_MAIN_POST: {
+    brand: { brand_logo: true, brand_name: true },
+    products: [
+      {
+        unique_id: true,
+        product_image: true,
+        product_name: true,
+        price: true,
+        quantity: true,
+        sku_sn: true,
+        products: [{ id: true, props: true, stock: true }],
+      },
+    ],
+    shipping_address: SETTLED_ADDRESS,
+    total_amount: true,
+    platform: { platform_id: true },
+  },
+  // The payment record goes to WeChat Pay whole, as the server made it.
+  ORDER_MAIN_PAY_POST: { order_id: true, pay_info: true },
+  ORDER_LIST_ITEM_PAY_POST: true,
+  ORDER_PY_GET: {
+    master_order_id: true,
+    remainder_info: { create_time: true, red_envelope_amount: true },
+    join_flag: true,
+    shipping_address: SETTLED_ADDRESS,
+    product: [GOODS_CARD],
+  },
+  LOGIN_MAIN_MOBILE_POST: SIGN_IN,
+  LOGIN_MAIN_WECHAT_POST: SIGN_IN,
+  LOGIN_MAIN_APPLE_POST: SIGN_IN,
+  LOGIN_MAIN_PUT: MEMBER,
+  MINE_MAIN_GET: { collection_count: true, tip: true, saving_money: true },
+  MINE_MAIN_LIST_GET: page(GOODS_CARD),
+  MINE_COLLECT_LIST_GET: [GOODS_CARD],
   MINE_EDIT_ADDR_GET: [ADDRESS],
+  MINE_EDIT_ADDR_POST: ADDRESS,
+  MINE_EDIT_ADDR_PUT: ADDRESS,
 };
 
 /** `value` with every field its shape does not document removed (a copy). */

@@ -60,30 +60,28 @@ function installShopClient(token: string) {
 interface Journey {
   app: ShopApp;
   token: string;
+  goodsName: string;
+  /** The order bought alone, shipped and refunded, with its numbers. */
   orderId: string;
-  refundId: unknown;
   orderSn: string;
+  refundId: string;
   carrier: string;
+  /** The order still waiting for its group. */
+  groupId: string;
+  /** The confirmation's order line. */
+  line: { unique_id: string; quantity: number; sku_sn: string };
 }
 
-/** A shopper who bought one goods item alone, had it shipped, and was refunded. */
-async function aJourney(): Promise<Journey> {
-  const app = aShopApp(server);
-  const { token } = await app.signInBySms();
-  await app.ok({ url: 'MINE_EDIT_ADDR_POST', type: 'POST', param: anAddress() });
-  const goods = (await app.ok({ url: 'GOODS_MAIN_GET', param: { id: 'G1300' } })).data as any;
-  const product = goods.sku.products.find((p: { stock: unknown }) => Number(p.stock) > 0);
+const GOODS_ID = 'G1300';
+
+/** The confirmation and payment of one line, paid by the WeChat Pay sandbox. */
+async function buy(app: ShopApp, line: Journey['line'], settlement: number) {
   const { orders } = bindOperations(app.request);
   // As the confirmation does: it waits for this settlement.
-  app.emit('ORDER_MAIN_INITIAL', { settlement: 1 });
+  app.emit('ORDER_MAIN_INITIAL', { settlement });
   await orders.settle({
-    order: {
-      order_id: 0,
-      order_type: 1,
-      product: [{ unique_id: 'G1300', quantity: 1, sku_sn: product.id }],
-      rebate: '1.00',
-    },
-    settlement: 1,
+    order: { order_id: 0, order_type: 1, product: [line], rebate: '1.00' },
+    settlement,
   });
   const settled = app.state().orderMain;
   const placed = (await orders.pay({
@@ -93,45 +91,60 @@ async function aJourney(): Promise<Journey> {
     lines: settled.products,
   }))!;
   await server.sandbox('/sandbox/wechat/pay', { ...placed.pay_info.whole, result: 'success' });
+  return placed.order_id;
+}
+
+/**
+ * A shopper who compared one goods item, bought it alone (shipped, then refunded), and bought it
+ * again for a group still waiting.
+ */
+async function aJourney(): Promise<Journey> {
+  const app = aShopApp(server);
+  const { token } = await app.signInBySms();
+  await app.ok({ url: 'MINE_EDIT_ADDR_POST', type: 'POST', param: anAddress() });
+  const goods = (await app.ok({ url: 'GOODS_MAIN_GET', param: { id: GOODS_ID } })).data as any;
+  const product = goods.sku.products.find((p: { stock: unknown }) => Number(p.stock) > 0);
+  const line = { unique_id: GOODS_ID, quantity: 1, sku_sn: String(product.id) };
   await app.ok({
-    url: 'ORDER_LIST_ITEM_ALONE_POST',
+    url: 'GOODS_MAIN_COLLECT_POST',
     type: 'POST',
-    param: { order_id: placed.order_id },
+    param: { id: GOODS_ID, product_id: GOODS_ID },
   });
-  await server.sandbox('/sandbox/admin/ship', { order_id: placed.order_id });
-  const order = (await app.ok({ url: 'ORDER_DETAIL_GET', param: { id: placed.order_id } }))
-    .data as any;
-  const entry = order.product?.[0] ?? order.order?.product?.[0];
-  await app.ok({
-    url: 'ORDER_REFUND_ITEM_POST',
-    type: 'POST',
-    param: {
-      order_id: entry.order_id,
-      order_item_id: entry.order_item_id,
-      type: '1',
-      reason_type: '1',
-      receive_status: '1',
-      reason: '',
-      quantity: '1',
-      voucher: [],
-      contact_mobile: '',
-    },
+
+  const orderId = await buy(app, line, 1);
+  await app.ok({ url: 'ORDER_LIST_ITEM_ALONE_POST', type: 'POST', param: { order_id: orderId } });
+  await server.sandbox('/sandbox/admin/ship', { order_id: orderId });
+  const order = (await app.ok({ url: 'ORDER_DETAIL_GET', param: { id: orderId } })).data as any;
+  const entry = order.product[0];
+  await bindOperations(app.request).refunds.apply({
+    orderId: entry.order_id,
+    orderItemId: entry.order_item_id,
+    type: '1',
+    reasonType: '1',
+    receiveStatus: '1',
+    reason: '',
+    quantity: '1',
+    voucher: [],
+    contactMobile: '',
   });
   const refunds = (await app.ok({ url: 'ORDER_REFUND_LIST_GET', param: { page: 1, type: 0 } }))
     .data as any;
-  await server.sandbox('/sandbox/admin/refund', {
-    refund_id: refunds._items[0].refund_id,
-    action: 'agree',
-  });
-  const logistics = (await app.ok({ url: 'ORDER_LOGISTICS_GET', param: { id: placed.order_id } }))
+  const refundId = refunds._items[0].refund_id;
+  await server.sandbox('/sandbox/admin/refund', { refund_id: refundId, action: 'agree' });
+  const logistics = (await app.ok({ url: 'ORDER_LOGISTICS_GET', param: { id: orderId } }))
     .data as any;
+
+  const groupId = await buy(app, line, 2);
   return {
     app,
     token,
-    orderId: placed.order_id,
-    refundId: refunds._items[0].refund_id,
+    goodsName: goods.product_name,
+    orderId,
     orderSn: order.order.order_sn,
+    refundId,
     carrier: logistics.express_name,
+    groupId,
+    line,
   };
 }
 
@@ -168,6 +181,42 @@ const CASES: Case[] = [
     params: ({ refundId }) => ({ refund_id: refundId }),
     shows: () => /支付渠道/,
   },
+  {
+    name: 'OrderList',
+    screen: () => require('../../../screens/orders/OrderList').OrderList,
+    params: () => ({ type: 0, initialType: 0 }),
+    shows: ({ goodsName }) => goodsName,
+  },
+  {
+    name: 'OrderRefund',
+    screen: () => require('../../../screens/orders/refunds/OrderRefund').OrderRefund,
+    params: () => ({ type: 0, initialType: 0 }),
+    shows: ({ goodsName }) => goodsName,
+  },
+  {
+    name: 'OrderPy',
+    screen: () => require('../../../screens/order/OrderPy').OrderPy,
+    params: ({ groupId }) => ({ id: groupId, unique_id: GOODS_ID }),
+    shows: ({ goodsName }) => goodsName,
+  },
+  {
+    name: 'OrderMain',
+    screen: () => require('../../../screens/order/OrderMain').OrderMain,
+    params: ({ line }) => ({ order_id: 0, order_type: 1, product: [line], rebate: '1.00' }),
+    shows: () => /张三/,
+  },
+  {
+    name: 'MineEditAddr',
+    screen: () => require('../../../screens/mine/MineEditAddr').MineEditAddr,
+    params: () => ({ type: 3 }),
+    shows: () => /景山前街4号/,
+  },
+  {
+    name: 'MineCollect',
+    screen: () => require('../../../screens/mine/MineCollect').MineCollect,
+    params: () => ({}),
+    shows: ({ goodsName }) => goodsName,
+  },
 ];
 
 describe('screens on documented reply fields alone', () => {
@@ -187,7 +236,8 @@ describe('screens on documented reply fields alone', () => {
         actions: [{ type: 'LOGIN_MAIN_INIT', data: { token: journey.token, member: {} } }],
       });
       await stackSettled();
-      expect(await screen.findByText(entry.shows(journey), {}, { timeout: 5000 })).toBeTruthy();
+      const shown = await screen.findAllByText(entry.shows(journey), {}, { timeout: 5000 });
+      expect(shown.length).toBeGreaterThan(0);
     },
   );
   afterEach(() => {

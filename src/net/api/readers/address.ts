@@ -1,7 +1,7 @@
 import type { AddressRecord } from '../../../domain';
 import { codeOf, numberOf, presentOnly, type RawFields, textOf } from './fields';
 
-/** An address record; read wherever a reply carries one (the book, the confirmation, the detail). */
+/** An address record; read wherever a reply carries one (the book, the confirmation, the group). */
 export const readAddress = (fields: RawFields): AddressRecord => ({
   shipping_address_id: textOf(fields.shipping_address_id),
   consignee: textOf(fields.consignee),
@@ -9,9 +9,10 @@ export const readAddress = (fields: RawFields): AddressRecord => ({
   province_id: textOf(fields.province_id),
   city_id: textOf(fields.city_id),
   area_id: textOf(fields.area_id),
-  province_name: textOf(fields.province_name),
-  city_name: textOf(fields.city_name),
-  area_name: textOf(fields.area_name),
+  // A settlement may name the region in the short fields instead.
+  province_name: textOf(fields.province_name) || textOf(fields.province),
+  city_name: textOf(fields.city_name) || textOf(fields.city),
+  area_name: textOf(fields.area_name) || textOf(fields.area),
   address: textOf(fields.address),
   label: codeOf(fields.label),
   label_sort: numberOf(fields.label_sort),
