@@ -78,7 +78,7 @@ fuzzScreens([
       '/order/order': aReply({ order_id: 77, pay_info: { pay_params: 'alipay', prepayid: 'wx1' } }),
     },
     act: () => pressIfShown('立即支付'),
-    shows: ['确认下单'],
+    shows: [/实付款/],
   },
   {
     name: 'OrderPy',
@@ -86,6 +86,6 @@ fuzzScreens([
     params: { id: 8, unique_id: 'G1' },
     overlay: true,
     replies: { '/order/order-join/8': aReply(group) },
-    shows: ['下单提醒'],
+    shows: ['查看订单'],
   },
 ]);

@@ -30,6 +30,7 @@ import {
 } from './detailFields';
 import { DetailHeader } from './DetailHeader';
 import { DetailInfo } from './DetailInfo';
+import { LoadFailed, Loading } from './Loading';
 import { OrderActions } from './OrderActions';
 import { decimalOf, firstUniqueId, newestTrace, PLAIN_ORDER_TYPE } from './orderFields';
 import { OrderGoods } from './OrderGoods';
@@ -154,7 +155,7 @@ function useAddressChange(
 export function OrderDetail() {
   const navigation = useNavigation();
   const orderId = useRouteParams<'OrderDetail'>()?.data?.order_id;
-  const { detail, ready, reload } = useOrderDetail(orderId);
+  const { detail, ready, reload, failure } = useOrderDetail(orderId);
   const payment = useRef<PaymentHandle>(null);
 
   const { order } = detail;
@@ -163,7 +164,11 @@ export function OrderDetail() {
   useAddressChange(order, ready, reload);
 
   if (!ready || !order) {
-    return <SetTitle title="订单详情" routeName="OrderDetail" style={{ container: styles.page }} />;
+    return (
+      <SetTitle title="订单详情" routeName="OrderDetail" style={{ container: styles.page }}>
+        {failure === undefined ? <Loading /> : <LoadFailed message={failure} onRetry={reload} />}
+      </SetTitle>
+    );
   }
 
   const { status } = order;

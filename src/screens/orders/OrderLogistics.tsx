@@ -7,9 +7,9 @@ import { Icon } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
 import { CopyTag } from './CopyTag';
-import { Loading } from './Loading';
+import { LoadFailed, Loading } from './Loading';
 import { traceTime } from './traceTime';
-import { useRecordLoad } from './useRecordLoad';
+import { useRecordStatus } from './useRecordLoad';
 
 const TRACE_STATES: Record<string, string> = { 2: '在途中', 3: '已签收', 4: '问题件' };
 const PURPLE = '#8e6cf0';
@@ -29,7 +29,7 @@ async function dial(phone: string) {
 export function OrderLogistics() {
   const orderId = useRouteParams<'OrderLogistics'>()?.id;
   const logistics = useSelector((state: RootState) => state.orderLogistics);
-  const ready = useRecordLoad('ORDER_LOGISTICS_GET', orderId, logistics, {
+  const { ready, failure, retry } = useRecordStatus('ORDER_LOGISTICS_GET', orderId, logistics, {
     heldId: logistics.id,
     followInvalidation: false,
   });
@@ -38,7 +38,7 @@ export function OrderLogistics() {
   if (!ready || !record) {
     return (
       <SetTitle title="物流详情" routeName="OrderLogistics" style={{ container: styles.page }}>
-        <Loading />
+        {failure === undefined ? <Loading /> : <LoadFailed message={failure} onRetry={retry} />}
       </SetTitle>
     );
   }

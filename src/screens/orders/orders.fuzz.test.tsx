@@ -33,7 +33,7 @@ fuzzScreens([
     overlay: true,
     replies: { '/order/order': aReply({ _items: [unpaid, anOrder()], _meta: { pageCount: 1 } }) },
     act: () => pressIfShown('立即支付'),
-    shows: ['我的订单'],
+    shows: [/^支付金额:/],
   },
   {
     name: 'OrderDetail',
@@ -41,7 +41,7 @@ fuzzScreens([
     params: { data: { order_id: 7 } },
     overlay: true,
     replies: { '/order/order/7': aReply(detail), '/order/order-express/7': aReply(trace) },
-    shows: ['订单详情'],
+    shows: ['订单编号：', '重试'],
   },
   {
     name: 'OrderRefund',
@@ -89,13 +89,13 @@ fuzzScreens([
     overlay: true,
     replies: { '/product/product-comment': aReply({}) },
     act: () => pressIfShown('提交评论'),
-    shows: ['晒单评价'],
+    shows: ['提交评论', '下一个'],
   },
   {
     name: 'OrderLogistics',
     screen: OrderLogistics,
     params: { id: 7, unique_id: 'G1001' },
     replies: { '/order/order-express/7': aReply({ ...aDelivery(), express: trace }) },
-    shows: ['物流详情'],
+    shows: [/^承运公司：/, '重试'],
   },
 ]);

@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { useActions } from '../../net/api';
 import { type RootState, sameValue } from '../../state';
 import { showFailure } from '../../ui/overlay';
+import { messageOf } from './useRecordLoad';
 
 interface Answer {
   /** The slice as a reply for `id` left it. */
@@ -26,6 +27,8 @@ export function useOrderDetail(orderId: string | number | undefined) {
   const { request, emit } = useActions(['request', 'emit']);
   const [loading, setLoading] = useState(false);
   const [answer, setAnswer] = useState<Answer>();
+  // The message of the last load, while it failed.
+  const [failure, setFailure] = useState<string>();
   const busy = useRef(false);
   // The slice and order of the last load sent: the same pair is not sent twice.
   const tried = useRef<Answer>(undefined);
@@ -39,18 +42,25 @@ export function useOrderDetail(orderId: string | number | undefined) {
     if (busy.current || !id) return;
     busy.current = true;
     setLoading(true);
+    setFailure(undefined);
     tried.current = { slice: store.getState().orderDetail, id };
     request({ url: 'ORDER_DETAIL_GET', param: { id } })
-      .then(() => {
-        const loaded = { slice: store.getState().orderDetail, id };
-        tried.current = loaded;
-        setAnswer(loaded);
-      }, showFailure)
+      .then(
+        () => {
+          const loaded = { slice: store.getState().orderDetail, id };
+          tried.current = loaded;
+          setAnswer(loaded);
+        },
+        (error: unknown) => {
+          showFailure(error);
+          setFailure(messageOf(error));
+        },
+      )
       .finally(() => {
         busy.current = false;
         setLoading(false);
       });
-  }, [id, request, store, setAnswer, setLoading]);
+  }, [id, request, store, setAnswer, setLoading, setFailure]);
 
   useEffect(() => {
     if (!focused || ready || !id) return;
@@ -62,5 +72,5 @@ export function useOrderDetail(orderId: string | number | undefined) {
   // The next detail never starts with this one's order.
   useEffect(() => () => emit('ORDER_DETAIL_INITIAL'), [emit]);
 
-  return { detail, ready, reload: load };
+  return { detail, ready, reload: load, failure };
 }

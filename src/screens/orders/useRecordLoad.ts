@@ -37,7 +37,8 @@ export interface RecordStatus {
   retry: () => void;
 }
 
-const messageOf = (error: unknown): string => {
+/** The message a failed load shows: the server's word, or the network's. */
+export const messageOf = (error: unknown): string => {
   const msg = (error as { msg?: unknown } | null)?.msg;
   return typeof msg === 'string' && msg !== '' ? msg : LOAD_FAILED;
 };
@@ -94,7 +95,3 @@ export function useRecordStatus(
   const failure = !ready && failed && failed.id === id ? failed.message : undefined;
   return { ready, failure, retry: load };
 }
-
-/** `useRecordStatus` for a screen that only waits for its record. */
-export const useRecordLoad = (...args: Parameters<typeof useRecordStatus>): boolean =>
-  useRecordStatus(...args).ready;
