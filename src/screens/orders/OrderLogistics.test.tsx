@@ -113,6 +113,8 @@ it("shows the message of a failed load, and never another order's parcel", async
   });
 
   await waitFor(() => expect(info).toHaveBeenCalledWith('订单不存在'));
-  expect(screen.getByLabelText('加载中')).toBeTruthy();
+  // The page says why and offers another try, in place of a spinner that would never stop.
+  expect(await screen.findByText('订单不存在')).toBeTruthy();
+  expect(screen.getByText('重试')).toBeTruthy();
   expect(screen.queryByText('承运公司：顺丰速运')).toBeNull();
 });

@@ -2,7 +2,10 @@ import { readAddress } from './address';
 
 describe('readAddress', () => {
   it.each([
-    ['the names of the book', { province_name: '广东省', city_name: '深圳市', area_name: '南山区' }],
+    [
+      'the names of the book',
+      { province_name: '广东省', city_name: '深圳市', area_name: '南山区' },
+    ],
     ['the short names of a settlement', { province: '广东省', city: '深圳市', area: '南山区' }],
     [
       'the book names before the short ones',
