@@ -1,6 +1,6 @@
+import { type InstalledModules, MODULE_KINDS, withNativeModules } from '../testing/nativeModules';
 import type { AlipayBridge } from './AlipayBridge';
 import type { AppleSignInBridge } from './AppleSignInBridge';
-import { type InstalledModules, MODULE_KINDS, withNativeModules } from '../testing/nativeModules';
 import type { WeChatBridge } from './WeChatBridge';
 
 type Bridges = typeof import('./index');

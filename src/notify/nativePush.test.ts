@@ -1,8 +1,4 @@
-import {
-  type InstalledModules,
-  MODULE_KINDS,
-  withNativeModules,
-} from '../testing/nativeModules';
+import { type InstalledModules, MODULE_KINDS, withNativeModules } from '../testing/nativeModules';
 import { anOwner } from '../testing/pushFakes';
 import type { JPushBridge } from './JPushBridge';
 import { Notice, type NoticeNavigation } from './Notice';

@@ -59,7 +59,10 @@ export const screens: ScreenTable = {
     () => import('../screens/orders/refunds/OrderRefundApply'),
     'OrderRefundApply',
   ),
-  OrderRefundEdit: lazyScreen(() => import('../screens/orders/refunds/OrderRefundEdit'), 'OrderRefundEdit'),
+  OrderRefundEdit: lazyScreen(
+    () => import('../screens/orders/refunds/OrderRefundEdit'),
+    'OrderRefundEdit',
+  ),
   OrderComment: lazyScreen(() => import('../screens/orders/OrderComment'), 'OrderComment'),
   OrderLogistics: lazyScreen(() => import('../screens/orders/OrderLogistics'), 'OrderLogistics'),
   ...developerScreens(),

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { popupHostForEachTest } from '../../testing/popupHostForEachTest';
+import { aProduct, aShirt } from '../../testing/skuFixtures';
 import { Toasts } from '../overlay';
 import { Sku, type SkuProps, type SkuResult } from './Sku';
 import { forgetSelections, type SkuData } from './skuSelection';
-import { aProduct, aShirt } from '../../testing/skuFixtures';
 
 popupHostForEachTest();
 beforeEach(() => {

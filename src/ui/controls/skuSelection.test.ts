@@ -1,3 +1,4 @@
+import { aProduct, aShirt } from '../../testing/skuFixtures';
 import {
   checkStock,
   getAProp,
@@ -9,7 +10,6 @@ import {
   setStock,
   type SkuData,
 } from './skuSelection';
-import { aProduct, aShirt } from '../../testing/skuFixtures';
 
 describe('pairs and props', () => {
   it('lists the chosen groups of a selection and leaves a list alone', () => {
