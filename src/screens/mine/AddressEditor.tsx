@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { addressObj } from '../../domain';
-import { postLocation, postLocationSearch, useRegion } from '../../net/api';
+import { NoPosition, postLocation, postLocationSearch, useRegion } from '../../net/api';
 import { Cascader } from '../../ui/controls';
 import { GradientButton, Icon } from '../../ui/kit';
 import { type PopupViewProps, Portal, showFailure, Toasts, useSheet } from '../../ui/overlay';
@@ -207,8 +207,11 @@ function AddressEditorView({
       }));
       setLocated({ names, places });
       adcode.current = part.adcode;
-    } catch {
-      // No position: the list of places stays empty.
+    } catch (error) {
+      // No position: the shopper is told why and picks the region by hand on the form.
+      if (!live.current) return;
+      if (error instanceof NoPosition) Toasts.info(error.message);
+      setStep(1);
     }
   };
 
