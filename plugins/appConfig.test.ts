@@ -1,7 +1,7 @@
-import { configReadBy, nativeConfigStep, RELEASE_SETTINGS } from './nativeProject';
+import { configReadBy, nativeConfigStep, RELEASE_ENV } from './nativeProject';
 
 const LAN_SERVER = { EXPO_PUBLIC_API_BASE_URL: 'http://192.168.1.20:8080' };
-const { EXPO_PUBLIC_API_BASE_URL: _server, ...OTHER_RELEASE_SETTINGS } = RELEASE_SETTINGS;
+const { EXPO_PUBLIC_API_BASE_URL: _server, ...OTHER_RELEASE_SETTINGS } = RELEASE_ENV;
 
 /** What tells a developer build from a release one in the app's settings. */
 const developerParts = (extra: Record<string, unknown> = {}) => ({
@@ -20,19 +20,19 @@ const DEVELOPER = {
 
 describe('the native build config step (what Gradle and Xcode run)', () => {
   it('makes a release build when no switch is set', async () => {
-    const step = await nativeConfigStep(RELEASE_SETTINGS);
+    const step = await nativeConfigStep(RELEASE_ENV);
     expect(step.output).not.toMatch(/Error/);
     expect(developerParts(step.config?.extra)).toEqual(RELEASE);
     expect(step.config?.extra).toMatchObject({
-      apiBaseUrl: RELEASE_SETTINGS.EXPO_PUBLIC_API_BASE_URL,
-      wechatAppId: RELEASE_SETTINGS.EXPO_PUBLIC_WECHAT_APP_ID,
-      webBaseUrl: RELEASE_SETTINGS.EXPO_PUBLIC_WEB_BASE_URL,
-      uploadBucketUrl: RELEASE_SETTINGS.EXPO_PUBLIC_UPLOAD_BUCKET_URL,
+      apiBaseUrl: RELEASE_ENV.EXPO_PUBLIC_API_BASE_URL,
+      wechatAppId: RELEASE_ENV.EXPO_PUBLIC_WECHAT_APP_ID,
+      webBaseUrl: RELEASE_ENV.EXPO_PUBLIC_WEB_BASE_URL,
+      uploadBucketUrl: RELEASE_ENV.EXPO_PUBLIC_UPLOAD_BUCKET_URL,
     });
   });
 
   it('makes a release build also when NODE_ENV says development', async () => {
-    const step = await nativeConfigStep({ ...RELEASE_SETTINGS, NODE_ENV: 'development' });
+    const step = await nativeConfigStep({ ...RELEASE_ENV, NODE_ENV: 'development' });
     expect(developerParts(step.config?.extra)).toEqual(RELEASE);
   });
 
@@ -70,7 +70,7 @@ describe('the native build config step (what Gradle and Xcode run)', () => {
     ['EXPO_PUBLIC_RED_PACKET_IMAGE_URL', ''],
     ['EXPO_PUBLIC_RED_PACKET_IMAGE_URL', 'https://192.168.1.20:8080/static/red-packet.png'],
   ])('refuses a release build with %s "%s", naming it', async (variable, value) => {
-    const step = await nativeConfigStep({ ...RELEASE_SETTINGS, [variable]: value });
+    const step = await nativeConfigStep({ ...RELEASE_ENV, [variable]: value });
     expect(step.ok).toBe(false);
     expect(step.output).toContain(`set ${variable} to`);
     // Only the setting at fault is named.
@@ -79,7 +79,7 @@ describe('the native build config step (what Gradle and Xcode run)', () => {
 
   it('names every missing setting at once', async () => {
     const step = await nativeConfigStep({});
-    for (const variable of Object.keys(RELEASE_SETTINGS)) {
+    for (const variable of Object.keys(RELEASE_ENV)) {
       expect(step.output).toContain(`set ${variable} to`);
     }
   });
@@ -138,7 +138,7 @@ describe('the config as other programs read it', () => {
       expect(refused.ok).toBe(false);
       expect(refused.output).toContain('EXPO_PUBLIC_API_BASE_URL');
 
-      const made = await configReadBy(cli, [command], RELEASE_SETTINGS);
+      const made = await configReadBy(cli, [command], RELEASE_ENV);
       expect(developerParts(made.extra)).toEqual(RELEASE);
     },
   );
@@ -158,13 +158,13 @@ describe('a JavaScript export (an over-the-air update)', () => {
     expect(refused.ok).toBe(false);
     expect(refused.output).toContain('set EXPO_PUBLIC_API_BASE_URL to an https:// address');
 
-    const made = await configReadBy(cli, args, { ...RELEASE_SETTINGS, NODE_ENV: 'production' });
+    const made = await configReadBy(cli, args, { ...RELEASE_ENV, NODE_ENV: 'production' });
     expect(developerParts(made.extra)).toEqual(RELEASE);
   });
 
   it('for a phone is refused with the developer switch, which would reach every release build', async () => {
     const refused = await configReadBy(cli, ['export', '--platform', 'android'], {
-      ...RELEASE_SETTINGS,
+      ...RELEASE_ENV,
       EXPO_PUBLIC_DEBUG: '1',
     });
     expect(refused.ok).toBe(false);

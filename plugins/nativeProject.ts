@@ -13,7 +13,7 @@ const run = promisify(execFile);
 const PROJECT_FILES = ['package.json', 'app.config.ts', 'plugins', 'assets'];
 
 /** Every setting a release build must be given, with values a release may ship. */
-export const RELEASE_SETTINGS = {
+export const RELEASE_ENV = {
   EXPO_PUBLIC_API_BASE_URL: 'https://shop.qimuji.example',
   EXPO_PUBLIC_WECHAT_APP_ID: 'wx5f1a2b3c4d5e6f70',
   EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://link.qimuji.example/app/',

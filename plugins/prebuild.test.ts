@@ -4,18 +4,12 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import {
-  expo,
-  projectCopy,
-  RELEASE_SETTINGS,
-  removeDir,
-  updatesCertificate,
-} from './nativeProject';
+import { expo, projectCopy, RELEASE_ENV, removeDir, updatesCertificate } from './nativeProject';
 
 type Plist = Record<string, unknown>;
 type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
 
-const SETTINGS = { ...RELEASE_SETTINGS, EXPO_PUBLIC_ALIPAY_SCHEME: 'qimujipay' };
+const SETTINGS = { ...RELEASE_ENV, EXPO_PUBLIC_ALIPAY_SCHEME: 'qimujipay' };
 /** An update server without our signing certificate: the release must take nothing from it. */
 const UPDATES_URL = 'https://updates.qimuji.example/api/manifest';
 
