@@ -213,6 +213,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         alipayScheme: env.EXPO_PUBLIC_ALIPAY_SCHEME ?? 'qimujialipay',
         developer,
         localNetworkText: USAGE.localNetwork,
+        // EAS Build signs with the key of its credentials; elsewhere a release takes ours.
+        uploadSigning: !developer && !env.EAS_BUILD,
       },
     ],
     // The development client's own `exp+` URL scheme belongs to developer builds only. Listed

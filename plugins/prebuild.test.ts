@@ -206,6 +206,14 @@ describe('the generated native projects of a release build', () => {
       ).toContain('<string name="app_name">栖木集</string>');
     });
 
+    it('signs a release with our upload key from the Gradle properties, never the debug key', () => {
+      const gradle = readText(dir, 'android', 'app', 'build.gradle');
+      const release = /release \{[\s\S]*?\n {8}\}/.exec(gradle.slice(gradle.indexOf('buildTypes')));
+      expect(release?.[0]).toContain('signingConfig signingConfigs.upload');
+      expect(release?.[0]).not.toContain('signingConfigs.debug');
+      expect(gradle).toContain("storeFile file(findProperty('QIMUJI_UPLOAD_STORE_FILE'))");
+    });
+
     it('takes no over-the-air update without the signing certificate, and has no network inspector', () => {
       expect(updatesMeta(manifest)['expo.modules.updates.ENABLED']).toBe('false');
       expect(updatesMeta(manifest)['expo.modules.updates.EXPO_UPDATE_URL']).toBeUndefined();

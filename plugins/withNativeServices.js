@@ -9,6 +9,7 @@
 const {
   AndroidConfig,
   withAndroidManifest,
+  withAppBuildGradle,
   withEntitlementsPlist,
   withGradleProperties,
   withInfoPlist,
@@ -137,6 +138,37 @@ const withoutInspector = (config) => {
   });
 };
 
+/** The Gradle properties naming the upload keystore of a release built outside EAS. */
+const UPLOAD_KEY = ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'].map(
+  (part) => `QIMUJI_UPLOAD_${part}`,
+);
+const UPLOAD_SIGNING = `
+        upload {
+            // Our upload keystore, named in ~/.gradle/gradle.properties (see README). Without it
+            // the release comes out unsigned: never with the debug key, which no store takes.
+            if (findProperty('${UPLOAD_KEY[0]}')) {
+                storeFile file(findProperty('${UPLOAD_KEY[0]}'))
+                storePassword findProperty('${UPLOAD_KEY[1]}')
+                keyAlias findProperty('${UPLOAD_KEY[2]}')
+                keyPassword findProperty('${UPLOAD_KEY[3]}')
+            }
+        }`;
+const DEBUG_SIGNING = /(signingConfigs \{\s*debug \{[^}]*\})/;
+const RELEASE_DEBUG_KEY = /(release \{(?:\s*\/\/[^\n]*)*\s*)signingConfig signingConfigs\.debug/;
+
+/** A release built with Gradle here is signed with our upload key; EAS signs its own builds. */
+const withUploadSigning = (config) =>
+  withAppBuildGradle(config, (cfg) => {
+    const gradle = cfg.modResults.contents;
+    if (!DEBUG_SIGNING.test(gradle) || !RELEASE_DEBUG_KEY.test(gradle)) {
+      throw new Error('android/app/build.gradle: the release signing of the template is not found');
+    }
+    cfg.modResults.contents = gradle
+      .replace(DEBUG_SIGNING, `$1${UPLOAD_SIGNING}`)
+      .replace(RELEASE_DEBUG_KEY, '$1signingConfig signingConfigs.upload');
+    return cfg;
+  });
+
 /** WeChat calls back `<package>.wxapi.WXEntryActivity` and `…WXPayEntryActivity` (the module's). */
 function wechatActivities(packageName) {
   const common = {
@@ -191,8 +223,10 @@ const withAndroidServices = (config, { developer }) =>
   });
 
 /**
- * Options: `displayName` (the name under the icon), `wechatAppId`, `wechatUniversalLink` (https, may be empty), `alipayScheme`, `developer`
- * (a developer build) and `localNetworkText` (iOS usage text of the development launcher).
+ * Options: `displayName` (the name under the icon), `wechatAppId`, `wechatUniversalLink` (https,
+ * may be empty), `alipayScheme`, `developer` (a developer build), `localNetworkText` (iOS usage
+ * text of the development launcher) and `uploadSigning` (a release signed with our upload key by
+ * Gradle itself, not by EAS).
  */
 module.exports = function withNativeServices(config, options) {
   const settings = {
@@ -202,11 +236,13 @@ module.exports = function withNativeServices(config, options) {
     developer: options.developer === true,
     localNetworkText: options.localNetworkText,
     displayName: options.displayName,
+    uploadSigning: options.uploadSigning === true,
   };
   config = withUrlTypes(config, settings);
   config = withServiceEntitlements(config, settings);
   config = withDisplayName(config, settings);
   config = withChineseRegion(config);
   if (!settings.developer) config = withoutInspector(config);
+  if (settings.uploadSigning) config = withUploadSigning(config);
   return withAndroidServices(config, settings);
 };
