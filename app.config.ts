@@ -28,23 +28,106 @@ const developer =
 /**
  * Steps that make the native app for a phone: generating the native projects, the native build's
  * own config step (expo-constants, run by Gradle and Xcode), Expo's native run and embed commands.
- * Web exports, JavaScript exports, the development server and jest are not among them.
+ * Web exports, the development server and jest are not among them.
  */
 const PHONE_BUILD_COMMANDS = ['prebuild', 'run:android', 'run:ios', 'export:embed'];
+
+/** The platforms `expo export` makes: those named by --platform/-p, every one when none is. */
+function exportedPlatforms(): string[] {
+  const args = process.argv.slice(2);
+  const named = args.flatMap((arg, at) => {
+    const joined = /^--platform=(.+)$/.exec(arg);
+    if (joined) return [joined[1]];
+    return arg === '--platform' || arg === '-p' ? [args[at + 1] ?? 'all'] : [];
+  });
+  return named.length > 0 ? named : ['all'];
+}
+
+/**
+ * A JavaScript export for a phone is an over-the-air update, which release builds take: it is
+ * checked as a release build is (a developer build loads its JavaScript from `expo start`).
+ */
+const phoneUpdate = command === 'export' && exportedPlatforms().some((p) => p !== 'web');
 const phoneBuild =
   (command !== undefined && PHONE_BUILD_COMMANDS.includes(command)) ||
   /[\\/]expo-constants[\\/]scripts[\\/]getAppConfig\.js$/.test(process.argv[1] ?? '');
 
-if (phoneBuild && !developer && !/^https:\/\/[^/\s]+/i.test(devServer)) {
-  throw new Error(
-    'A release build for a phone talks to its server over https only: set ' +
-      `EXPO_PUBLIC_API_BASE_URL to an https:// address (it is ${devServer ? `"${devServer}"` : 'not set'}), ` +
-      'or set EXPO_PUBLIC_DEBUG=1 for a developer build.',
-  );
-}
-
 const wechatAppId = env.EXPO_PUBLIC_WECHAT_APP_ID ?? 'wx-sandbox-app';
 const wechatUniversalLink = env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '';
+
+/** Hosts of a computer or a local network, which no phone in a shopper's hand can reach. */
+const LOCAL_HOST =
+  /^(localhost|127\.|10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.|\[?::1\]?$)|\.local$/i;
+
+/** Why an address cannot ship in a release, or nothing when it can. */
+function addressProblem(value: string): string | undefined {
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || url.protocol !== 'https:' || !url.hostname) return 'an https:// address';
+  if (LOCAL_HOST.test(url.hostname) || /\/sandbox(\/|$)/i.test(url.pathname)) {
+    return 'an https:// address of the shop, not of a development or sandbox server';
+  }
+  return undefined;
+}
+
+/**
+ * The settings a release cannot ship without, each with what it must be. This is the one place
+ * that refuses a release for a missing setting: a new native setting is added here.
+ */
+const RELEASE_SETTINGS: { variable: string; check: (value: string) => string | undefined }[] = [
+  { variable: 'EXPO_PUBLIC_API_BASE_URL', check: addressProblem },
+  {
+    variable: 'EXPO_PUBLIC_WECHAT_APP_ID',
+    // An AppID from WeChat's open platform: "wx" and 16 hexadecimal digits.
+    check: (value) =>
+      /^wx[0-9a-f]{16}$/i.test(value) ? undefined : "the app's WeChat AppID (wx and 16 hex digits)",
+  },
+  { variable: 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', check: addressProblem },
+  { variable: 'EXPO_PUBLIC_WEB_BASE_URL', check: addressProblem },
+  { variable: 'EXPO_PUBLIC_UPLOAD_BUCKET_URL', check: addressProblem },
+  { variable: 'EXPO_PUBLIC_CUSTOMER_CHAT_URL', check: addressProblem },
+  { variable: 'EXPO_PUBLIC_RED_PACKET_IMAGE_URL', check: addressProblem },
+];
+
+/** Each setting a release build would ship missing or as a placeholder, said as a fix. */
+function releaseProblems(): string[] {
+  return RELEASE_SETTINGS.flatMap(({ variable, check }) => {
+    const value = env[variable] ?? '';
+    const wanted = check(value);
+    return wanted
+      ? [`set ${variable} to ${wanted} (it is ${value ? `"${value}"` : 'not set'})`]
+      : [];
+  });
+}
+
+if (phoneUpdate && env.EXPO_PUBLIC_DEBUG === '1') {
+  throw new Error(
+    'A JavaScript export for a phone is an update for release builds: unset EXPO_PUBLIC_DEBUG ' +
+      '(a developer build loads its JavaScript from `expo start`).',
+  );
+}
+if ((phoneBuild || phoneUpdate) && !developer) {
+  const problems = releaseProblems();
+  if (problems.length > 0) {
+    throw new Error(
+      `A release for a phone ships only with its real settings:\n- ${problems.join('\n- ')}\n` +
+        'or set EXPO_PUBLIC_DEBUG=1 for a developer build.',
+    );
+  }
+}
+
+/** Over-the-air updates: on in the native project only when they are signed with our key. */
+const updatesSigned = Boolean(env.EXPO_PUBLIC_UPDATES_URL && env.UPDATES_CODE_SIGNING_CERTIFICATE);
+
+/**
+ * The app's name on the phone. Xcode's project, target and product take an ASCII name (`name`),
+ * which Expo would otherwise make "app" out of the Chinese one.
+ */
+const DISPLAY_NAME = '栖木集';
 
 /** Why the app asks for each permission, as the phone shows it. */
 const USAGE = {
@@ -56,26 +139,34 @@ const USAGE = {
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: '栖木集',
+  name: 'Qimuji',
   slug: 'qimuji',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'qimuji',
   icon: './assets/icon.png',
-  ios: { bundleIdentifier: 'com.qimuji.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.qimuji.app',
+    supportsTablet: false,
+    // Only the system's https: no encryption of its own to declare for export.
+    config: { usesNonExemptEncryption: false },
+  },
   android: {
     package: 'com.qimuji.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#feaa1c' },
-    // Asked for by libraries the app uses only in part (no recording, videos, music or overlays).
+    // Asked for by libraries the app uses only in part (no recording, videos, music or overlays;
+    // pictures are chosen in the system's photo picker, which needs no permission).
     blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.RECORD_AUDIO',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: '栖木集' },
+  web: { bundler: 'metro', output: 'single', name: DISPLAY_NAME },
   plugins: [
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
@@ -116,18 +207,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       './plugins/withNativeServices',
       {
+        displayName: DISPLAY_NAME,
         wechatAppId,
         wechatUniversalLink,
         alipayScheme: env.EXPO_PUBLIC_ALIPAY_SCHEME ?? 'qimujialipay',
         developer,
         localNetworkText: USAGE.localNetwork,
+        // EAS Build signs with the key of its credentials; elsewhere a release takes ours.
+        uploadSigning: !developer && !env.EAS_BUILD,
       },
     ],
+    // The development client's own `exp+` URL scheme belongs to developer builds only. Listed
+    // after ours, which then removes the launcher's local-network keys from a release.
+    ['expo-dev-client', { addGeneratedScheme: developer }],
   ],
-  updates: env.EXPO_PUBLIC_UPDATES_URL
+  updates: updatesSigned
     ? {
         url: env.EXPO_PUBLIC_UPDATES_URL,
-        // Updates are only taken when signed with our key; see README "Over-the-air updates".
+        // expo-updates refuses any update not signed with our key; see README "Over-the-air updates".
         codeSigningCertificate: env.UPDATES_CODE_SIGNING_CERTIFICATE,
         codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
       }
@@ -148,6 +245,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Developer builds only: the guest account of the development server. A release build has none.
     guestMobile: developer ? (env.EXPO_PUBLIC_GUEST_MOBILE ?? '13800000000') : '',
     guestCode: developer ? (env.EXPO_PUBLIC_GUEST_CODE ?? '1234') : '',
-    updatesSigned: Boolean(env.UPDATES_CODE_SIGNING_CERTIFICATE && env.EXPO_PUBLIC_UPDATES_URL),
+    updatesSigned,
   },
 });

@@ -12,6 +12,17 @@ const run = promisify(execFile);
 /** What a copy needs for Expo to read the config and generate the native projects. */
 const PROJECT_FILES = ['package.json', 'app.config.ts', 'plugins', 'assets'];
 
+/** Every setting a release build must be given, with values a release may ship. */
+export const RELEASE_ENV = {
+  EXPO_PUBLIC_API_BASE_URL: 'https://shop.qimuji.example',
+  EXPO_PUBLIC_WECHAT_APP_ID: 'wx5f1a2b3c4d5e6f70',
+  EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://link.qimuji.example/app/',
+  EXPO_PUBLIC_WEB_BASE_URL: 'https://m.qimuji.example',
+  EXPO_PUBLIC_UPLOAD_BUCKET_URL: 'https://bucket.qimuji.example',
+  EXPO_PUBLIC_CUSTOMER_CHAT_URL: 'https://kf.qimuji.example/chat',
+  EXPO_PUBLIC_RED_PACKET_IMAGE_URL: 'https://img.qimuji.example/red-packet.png',
+};
+
 /** The variables the config reads; a test names the ones it sets, the rest are unset. */
 const CONFIG_VARIABLES = /^(EXPO_PUBLIC_|EAS_BUILD|UPDATES_|NODE_ENV$)/;
 
@@ -82,6 +93,31 @@ export async function nativeConfigStep(
   } finally {
     removeDir(out);
   }
+}
+
+/**
+ * A code-signing certificate for updates, made as the README says, in `dir`: yields its path
+ * inside `dir` (the key stays beside it).
+ */
+export async function updatesCertificate(dir: string): Promise<string> {
+  const made = await node(
+    dir,
+    [
+      path.join(dir, 'node_modules', 'expo-updates', 'bin', 'cli.js'),
+      'codesigning:generate',
+      '--key-output-directory',
+      'keys',
+      '--certificate-output-directory',
+      'certs',
+      '--certificate-validity-duration-years',
+      '1',
+      '--certificate-common-name',
+      'Qimuji test',
+    ],
+    {},
+  );
+  if (!made.ok) throw new Error(made.output);
+  return path.join('certs', 'certificate.pem');
 }
 
 /** `expo <args>` in `dir` (the project itself unless a copy is named). */

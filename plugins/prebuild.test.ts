@@ -4,17 +4,14 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { expo, projectCopy, removeDir } from './nativeProject';
+import { expo, projectCopy, RELEASE_ENV, removeDir, updatesCertificate } from './nativeProject';
 
 type Plist = Record<string, unknown>;
 type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
 
-const SETTINGS = {
-  EXPO_PUBLIC_API_BASE_URL: 'https://shop.qimuji.example',
-  EXPO_PUBLIC_WECHAT_APP_ID: 'wx5f1a2b3c4d5e6f70',
-  EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://link.qimuji.example/app/',
-  EXPO_PUBLIC_ALIPAY_SCHEME: 'qimujipay',
-};
+const SETTINGS = { ...RELEASE_ENV, EXPO_PUBLIC_ALIPAY_SCHEME: 'qimujipay' };
+/** An update server without our signing certificate: the release must take nothing from it. */
+const UPDATES_URL = 'https://updates.qimuji.example/api/manifest';
 
 /** Usage texts the app needs, each in Chinese with the app's reason. */
 const USAGE_TEXTS = {
@@ -30,9 +27,15 @@ const REMOVED_USAGE_TEXTS = [
   'NSLocationAlwaysAndWhenInUseUsageDescription',
   'NSFaceIDUsageDescription',
 ];
-const REMOVED_ANDROID = ['RECORD_AUDIO', 'READ_MEDIA_VIDEO', 'READ_MEDIA_AUDIO', 'CAMERA'].map(
-  (name) => `android.permission.${name}`,
-);
+const REMOVED_ANDROID = [
+  'RECORD_AUDIO',
+  'READ_MEDIA_VIDEO',
+  'READ_MEDIA_AUDIO',
+  'CAMERA',
+  // Pictures are chosen in the system's photo picker and saved without reading the album.
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+].map((name) => `android.permission.${name}`);
 
 const readPlist = (file: string): Plist => plist.parse(fs.readFileSync(file, 'utf8')) as Plist;
 const urlSchemes = (info: Plist) =>
@@ -46,24 +49,47 @@ const permissions = (manifest: Manifest) =>
   }));
 const applicationOf = (manifest: Manifest) =>
   AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+/** Every URL scheme the Android app opens for. */
+const androidSchemes = (manifest: Manifest) =>
+  (applicationOf(manifest).activity ?? []).flatMap((activity) =>
+    (activity['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']),
+    ),
+  );
+/** The settings of expo-updates in the native projects. */
+const updatesMeta = (manifest: Manifest) =>
+  Object.fromEntries(
+    (applicationOf(manifest)['meta-data'] ?? [])
+      .map((entry) => [entry.$['android:name'], entry.$['android:value']])
+      .filter(([name]) => String(name).startsWith('expo.modules.updates.')),
+  );
+const readText = (...parts: string[]) => fs.readFileSync(path.join(...parts), 'utf8');
 
 describe('the generated native projects of a release build', () => {
   let dir = '';
+  let app = '';
   let info: Plist;
   let entitlements: Plist;
+  let expoPlist: Plist;
+  let xcodeProject = '';
   let manifest: Manifest;
 
   beforeAll(async () => {
     dir = projectCopy();
     // One prebuild for both platforms, offline: it needs neither the Android SDK nor Xcode.
-    const made = await expo(['prebuild', '--no-install'], SETTINGS, dir);
+    const made = await expo(
+      ['prebuild', '--no-install'],
+      { ...SETTINGS, EXPO_PUBLIC_UPDATES_URL: UPDATES_URL },
+      dir,
+    );
     if (!made.ok) throw new Error(made.output);
     const ios = path.join(dir, 'ios');
-    const app = fs
-      .readdirSync(ios)
-      .find((name) => fs.existsSync(path.join(ios, name, 'Info.plist')));
-    info = readPlist(path.join(ios, app ?? '', 'Info.plist'));
-    entitlements = readPlist(path.join(ios, app ?? '', `${app}.entitlements`));
+    app =
+      fs.readdirSync(ios).find((name) => fs.existsSync(path.join(ios, name, 'Info.plist'))) ?? '';
+    info = readPlist(path.join(ios, app, 'Info.plist'));
+    entitlements = readPlist(path.join(ios, app, `${app}.entitlements`));
+    expoPlist = readPlist(path.join(ios, app, 'Supporting', 'Expo.plist'));
+    xcodeProject = readText(ios, `${app}.xcodeproj`, 'project.pbxproj');
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
     );
@@ -81,6 +107,39 @@ describe('the generated native projects of a release build', () => {
       expect(info.LSApplicationQueriesSchemes).toEqual(
         expect.arrayContaining(['weixin', 'weixinULAPI', 'alipay', 'alipays']),
       );
+      // The development client's own scheme stays out of a release.
+      expect(urlSchemes(info).flatMap(([, schemes]) => schemes)).not.toContainEqual(
+        expect.stringMatching(/^exp\+/),
+      );
+    });
+
+    it('is named in ASCII for Xcode and "栖木集" under the icon', () => {
+      expect(app).toBe('Qimuji');
+      expect(xcodeProject.match(/PRODUCT_NAME = [^;]+;/g)).toEqual([
+        'PRODUCT_NAME = "Qimuji";',
+        'PRODUCT_NAME = "Qimuji";',
+      ]);
+      expect(info).toMatchObject({ CFBundleDisplayName: '栖木集', CFBundleName: '栖木集' });
+    });
+
+    it('speaks Chinese to the system and declares no encryption of its own', () => {
+      expect(info).toMatchObject({
+        CFBundleDevelopmentRegion: 'zh-Hans',
+        CFBundleLocalizations: ['zh-Hans'],
+        ITSAppUsesNonExemptEncryption: false,
+      });
+      expect(xcodeProject).toMatch(/developmentRegion = "?zh-Hans"?;/);
+      expect(xcodeProject).toMatch(/knownRegions = \([^)]*\bzh-Hans\b/);
+    });
+
+    it('takes no over-the-air update without the signing certificate', () => {
+      expect(expoPlist.EXUpdatesEnabled).toBe(false);
+      expect(expoPlist.EXUpdatesURL).toBeUndefined();
+    });
+
+    it("builds the development client's network inspector out", () => {
+      const properties = JSON.parse(readText(dir, 'ios', 'Podfile.properties.json'));
+      expect(properties.EX_DEV_CLIENT_NETWORK_INSPECTOR).toBe('false');
     });
 
     it('carries the universal-link domain, Sign in with Apple and release push', () => {
@@ -136,13 +195,31 @@ describe('the generated native projects of a release build', () => {
         expect(declared.filter((p) => p.name === name)).toEqual([{ name, removed: true }]);
       }
       const kept = declared.filter((p) => !p.removed).map((p) => p.name);
-      expect(kept).toEqual(
-        expect.arrayContaining([
-          'android.permission.ACCESS_FINE_LOCATION',
-          'android.permission.READ_MEDIA_IMAGES',
-        ]),
-      );
+      expect(kept).toContain('android.permission.ACCESS_FINE_LOCATION');
       expect(kept).not.toContain('android.permission.ACCESS_BACKGROUND_LOCATION');
+    });
+
+    it('opens for its own scheme only, under its Chinese name', () => {
+      expect(androidSchemes(manifest).filter((scheme) => scheme !== 'https')).toEqual(['qimuji']);
+      expect(
+        readText(dir, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+      ).toContain('<string name="app_name">栖木集</string>');
+    });
+
+    it('signs a release with our upload key from the Gradle properties, never the debug key', () => {
+      const gradle = readText(dir, 'android', 'app', 'build.gradle');
+      const release = /release \{[\s\S]*?\n {8}\}/.exec(gradle.slice(gradle.indexOf('buildTypes')));
+      expect(release?.[0]).toContain('signingConfig signingConfigs.upload');
+      expect(release?.[0]).not.toContain('signingConfigs.debug');
+      expect(gradle).toContain("storeFile file(findProperty('QIMUJI_UPLOAD_STORE_FILE'))");
+    });
+
+    it('takes no over-the-air update without the signing certificate, and has no network inspector', () => {
+      expect(updatesMeta(manifest)['expo.modules.updates.ENABLED']).toBe('false');
+      expect(updatesMeta(manifest)['expo.modules.updates.EXPO_UPDATE_URL']).toBeUndefined();
+      expect(readText(dir, 'android', 'gradle.properties')).toMatch(
+        /^EX_DEV_CLIENT_NETWORK_INSPECTOR=false$/m,
+      );
     });
 
     it('speaks https only', () => {
@@ -172,5 +249,78 @@ describe('the native setup of a developer build', () => {
     expect(applicationOf(results.android.manifest).$['android:usesCleartextTraffic']).toBe('true');
     expect(results.ios.entitlements['aps-environment']).toBe('development');
     expect(results.ios.infoPlist.NSLocalNetworkUsageDescription).toMatch(/局域网/);
+  });
+
+  it("opens for the development client's own scheme", () => {
+    expect(androidSchemes(results.android.manifest)).toContain('exp+qimuji');
+    expect(urlSchemes(results.ios.infoPlist).flatMap(([, schemes]) => schemes)).toContain(
+      'exp+qimuji',
+    );
+  });
+});
+
+describe('over-the-air updates with our signing certificate', () => {
+  let results: {
+    ios: { expoPlist: Plist };
+    android: { manifest: Manifest };
+  };
+  let dir = '';
+
+  beforeAll(async () => {
+    dir = projectCopy();
+    const certificate = await updatesCertificate(dir);
+    const read = await expo(
+      ['config', '--type', 'introspect', '--json'],
+      {
+        ...SETTINGS,
+        EXPO_PUBLIC_UPDATES_URL: UPDATES_URL,
+        UPDATES_CODE_SIGNING_CERTIFICATE: certificate,
+      },
+      dir,
+    );
+    if (!read.ok) throw new Error(read.output);
+    results = JSON.parse(read.stdout)._internal.modResults;
+  }, 60_000);
+  afterAll(() => removeDir(dir));
+
+  it('are on in both native projects, and only signed ones are taken', () => {
+    expect(results.ios.expoPlist).toMatchObject({
+      EXUpdatesEnabled: true,
+      EXUpdatesURL: UPDATES_URL,
+      EXUpdatesCodeSigningCertificate: expect.stringContaining('BEGIN CERTIFICATE'),
+      EXUpdatesCodeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    });
+    expect(updatesMeta(results.android.manifest)).toMatchObject({
+      'expo.modules.updates.ENABLED': 'true',
+      'expo.modules.updates.EXPO_UPDATE_URL': UPDATES_URL,
+      'expo.modules.updates.CODE_SIGNING_CERTIFICATE': expect.stringContaining('BEGIN CERTIFICATE'),
+    });
+  });
+});
+
+describe('a release prebuild with a placeholder setting', () => {
+  let dir = '';
+  beforeAll(() => {
+    dir = projectCopy();
+  });
+  afterAll(() => removeDir(dir));
+
+  it.each([
+    {
+      setting: 'the sandbox WeChat id',
+      vars: { ...SETTINGS, EXPO_PUBLIC_WECHAT_APP_ID: 'wx-sandbox-app' },
+      says: 'set EXPO_PUBLIC_WECHAT_APP_ID to',
+    },
+    {
+      setting: 'no universal-link domain',
+      vars: { ...SETTINGS, EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: '' },
+      says: 'set EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK to an https:// address (it is not set)',
+    },
+  ])('is refused with $setting, saying which setting to fix', async ({ vars, says }) => {
+    const made = await expo(['prebuild', '--no-install'], vars, dir);
+    expect(made.ok).toBe(false);
+    expect(made.output).toContain(says);
+    expect(fs.existsSync(path.join(dir, 'ios'))).toBe(false);
+    expect(fs.existsSync(path.join(dir, 'android'))).toBe(false);
   });
 });

@@ -2,13 +2,20 @@
  * Native setup that the outside services need, from the app's settings (see app.config.ts):
  * WeChat and Alipay query schemes and URL types, WeChat's universal-link domain, Sign in with Apple,
  * the push entitlement, WeChat's callback activities and the package visibility of both payment
- * apps on Android, and plain-HTTP traffic allowed in developer builds only.
+ * apps on Android, and plain-HTTP traffic allowed in developer builds only. Also the app's Chinese
+ * name under the icon, the iOS project's Chinese development region, and no network inspector of
+ * the development client in a release.
  */
 const {
   AndroidConfig,
   withAndroidManifest,
+  withAppBuildGradle,
   withEntitlementsPlist,
+  withGradleProperties,
   withInfoPlist,
+  withPodfileProperties,
+  withStringsXml,
+  withXcodeProject,
 } = require('expo/config-plugins');
 
 /** Apps the iOS build may ask for (`canOpenURL`): WeChat's and Alipay's own schemes. */
@@ -81,6 +88,87 @@ const withServiceEntitlements = (config, { associatedDomain, developer }) =>
     return cfg;
   });
 
+/** The name under the app's icon, in Chinese on both systems (`name` is Xcode's ASCII one). */
+const withDisplayName = (config, { displayName }) => {
+  config = withInfoPlist(config, (cfg) => {
+    cfg.modResults.CFBundleDisplayName = displayName;
+    cfg.modResults.CFBundleName = displayName;
+    return cfg;
+  });
+  return withStringsXml(config, (cfg) => {
+    cfg.modResults = AndroidConfig.Strings.setStringItem(
+      [AndroidConfig.Resources.buildResourceItem({ name: 'app_name', value: displayName })],
+      cfg.modResults,
+    );
+    return cfg;
+  });
+};
+
+/** The region of the app's own texts: system dialogs and formats follow it. */
+const REGION = 'zh-Hans';
+
+const withChineseRegion = (config) => {
+  config = withInfoPlist(config, (cfg) => {
+    cfg.modResults.CFBundleDevelopmentRegion = REGION;
+    cfg.modResults.CFBundleLocalizations = [REGION];
+    return cfg;
+  });
+  return withXcodeProject(config, (cfg) => {
+    const project = cfg.modResults.getFirstProject().firstProject;
+    project.developmentRegion = REGION;
+    project.knownRegions = [...new Set([REGION, 'Base', ...(project.knownRegions ?? [])])];
+    return cfg;
+  });
+};
+
+/** The development client's network inspector records every request: developer builds only. */
+const INSPECTOR = 'EX_DEV_CLIENT_NETWORK_INSPECTOR';
+
+const withoutInspector = (config) => {
+  config = withGradleProperties(config, (cfg) => {
+    cfg.modResults = [
+      ...cfg.modResults.filter((item) => item.type !== 'property' || item.key !== INSPECTOR),
+      { type: 'property', key: INSPECTOR, value: 'false' },
+    ];
+    return cfg;
+  });
+  return withPodfileProperties(config, (cfg) => {
+    cfg.modResults[INSPECTOR] = 'false';
+    return cfg;
+  });
+};
+
+/** The Gradle properties naming the upload keystore of a release built outside EAS. */
+const UPLOAD_KEY = ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'].map(
+  (part) => `QIMUJI_UPLOAD_${part}`,
+);
+const UPLOAD_SIGNING = `
+        upload {
+            // Our upload keystore, named in ~/.gradle/gradle.properties (see README). Without it
+            // the release comes out unsigned: never with the debug key, which no store takes.
+            if (findProperty('${UPLOAD_KEY[0]}')) {
+                storeFile file(findProperty('${UPLOAD_KEY[0]}'))
+                storePassword findProperty('${UPLOAD_KEY[1]}')
+                keyAlias findProperty('${UPLOAD_KEY[2]}')
+                keyPassword findProperty('${UPLOAD_KEY[3]}')
+            }
+        }`;
+const DEBUG_SIGNING = /(signingConfigs \{\s*debug \{[^}]*\})/;
+const RELEASE_DEBUG_KEY = /(release \{(?:\s*\/\/[^\n]*)*\s*)signingConfig signingConfigs\.debug/;
+
+/** A release built with Gradle here is signed with our upload key; EAS signs its own builds. */
+const withUploadSigning = (config) =>
+  withAppBuildGradle(config, (cfg) => {
+    const gradle = cfg.modResults.contents;
+    if (!DEBUG_SIGNING.test(gradle) || !RELEASE_DEBUG_KEY.test(gradle)) {
+      throw new Error('android/app/build.gradle: the release signing of the template is not found');
+    }
+    cfg.modResults.contents = gradle
+      .replace(DEBUG_SIGNING, `$1${UPLOAD_SIGNING}`)
+      .replace(RELEASE_DEBUG_KEY, '$1signingConfig signingConfigs.upload');
+    return cfg;
+  });
+
 /** WeChat calls back `<package>.wxapi.WXEntryActivity` and `…WXPayEntryActivity` (the module's). */
 function wechatActivities(packageName) {
   const common = {
@@ -135,8 +223,10 @@ const withAndroidServices = (config, { developer }) =>
   });
 
 /**
- * Options: `wechatAppId`, `wechatUniversalLink` (https, may be empty), `alipayScheme`, `developer`
- * (a developer build) and `localNetworkText` (iOS usage text of the development launcher).
+ * Options: `displayName` (the name under the icon), `wechatAppId`, `wechatUniversalLink` (https,
+ * may be empty), `alipayScheme`, `developer` (a developer build), `localNetworkText` (iOS usage
+ * text of the development launcher) and `uploadSigning` (a release signed with our upload key by
+ * Gradle itself, not by EAS).
  */
 module.exports = function withNativeServices(config, options) {
   const settings = {
@@ -145,8 +235,14 @@ module.exports = function withNativeServices(config, options) {
     associatedDomain: universalLinkHost(options.wechatUniversalLink),
     developer: options.developer === true,
     localNetworkText: options.localNetworkText,
+    displayName: options.displayName,
+    uploadSigning: options.uploadSigning === true,
   };
   config = withUrlTypes(config, settings);
   config = withServiceEntitlements(config, settings);
+  config = withDisplayName(config, settings);
+  config = withChineseRegion(config);
+  if (!settings.developer) config = withoutInspector(config);
+  if (settings.uploadSigning) config = withUploadSigning(config);
   return withAndroidServices(config, settings);
 };

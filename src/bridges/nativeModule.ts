@@ -1,10 +1,5 @@
 import { NativeModule as ExpoModule, requireOptionalNativeModule } from 'expo-modules-core';
-import {
-  NativeEventEmitter,
-  type NativeModule,
-  NativeModules,
-  TurboModuleRegistry,
-} from 'react-native';
+import { NativeEventEmitter, NativeModules, TurboModuleRegistry } from 'react-native';
 
 import type { FoundModule, NativeSubscription } from './foundModule';
 
@@ -31,7 +26,9 @@ export function nativeModule<T extends object>(name: string): FoundModule<T> | u
   return {
     module: reactModule as T,
     addListener: (eventName, listener) => {
-      emitter ??= new NativeEventEmitter(reactModule as NativeModule);
+      emitter ??= new NativeEventEmitter(
+        reactModule as ConstructorParameters<typeof NativeEventEmitter>[0],
+      );
       return emitter.addListener(eventName, listener as (event: unknown) => void);
     },
   };

@@ -1,11 +1,11 @@
-import * as Notifications from 'expo-notifications';
+import { AndroidImportance, setNotificationChannelAsync } from 'expo-notifications';
 
 /** The channel every notice of the app goes to. */
 export async function notificationChannel(): Promise<void> {
-  await Notifications.setNotificationChannelAsync('default', {
+  await setNotificationChannelAsync('default', {
     name: 'default',
     sound: 'default',
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
   });
 }

@@ -34,7 +34,7 @@ export { getWaitJoin } from './getWaitJoin';
 export { getCategoryPage, type CategoryPageRequest } from './getCategoryPage';
 export { signInRequest, type SignInKey, type SignInRecord } from './signInRequest';
 export { postImage, type UploadedImage } from './postImage';
-export { postLocation, postLocationSearch } from './postLocation';
+export { NoPosition, postLocation, postLocationSearch } from './postLocation';
 export { createService, type Service, type ServiceOptions } from './createService';
 export { useRegion, type RegionNode } from './useRegion';
 export { useJoinOrder } from './useJoinOrder';

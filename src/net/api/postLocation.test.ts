@@ -3,10 +3,18 @@ import * as Location from 'expo-location';
 import { aStubClient, installClient, TEST_SERVER } from '../../testing/testClients';
 import { LOCATION_REFUSED } from '../../util';
 import type { HttpOptions } from '../http/types';
-import { postLocation, postLocationSearch } from './postLocation';
+import {
+  LOCATION_SERVICE_OFF,
+  NoPosition,
+  POSITION_TIMEOUT_MS,
+  POSITION_UNAVAILABLE,
+  postLocation,
+  postLocationSearch,
+} from './postLocation';
 import { UNREADABLE_MSG } from './readers';
 
 jest.mock('expo-location', () => ({
+  hasServicesEnabledAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
 }));
@@ -23,6 +31,7 @@ beforeEach(() => {
     _COMMON_LOCATION_POST: `${TEST_SERVER}/member/baidu-map`,
   });
   installClient(stub.client);
+  location.hasServicesEnabledAsync.mockResolvedValue(true);
   location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
   location.getCurrentPositionAsync.mockResolvedValue({
     coords: { latitude: 39.9, longitude: 116.4 },
@@ -60,13 +69,72 @@ describe('postLocation', () => {
     await expect(postLocation()).rejects.toEqual({ msg: UNREADABLE_MSG });
   });
 
-  it('fails with the position notice and asks nothing when location is refused', async () => {
-    location.requestForegroundPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
+  it.each([
+    {
+      when: 'the location service is off',
+      arrange: () => location.hasServicesEnabledAsync.mockResolvedValueOnce(false),
+      notice: LOCATION_SERVICE_OFF,
+    },
+    {
+      when: 'the service cannot be asked',
+      arrange: () => location.hasServicesEnabledAsync.mockRejectedValueOnce(new Error('no module')),
+      notice: LOCATION_SERVICE_OFF,
+    },
+    {
+      when: 'location is refused',
+      arrange: () =>
+        location.requestForegroundPermissionsAsync.mockResolvedValueOnce({
+          status: 'denied',
+        } as never),
+      notice: LOCATION_REFUSED,
+    },
+    {
+      when: 'the permission cannot be asked',
+      arrange: () =>
+        location.requestForegroundPermissionsAsync.mockRejectedValueOnce(new Error('manifest')),
+      notice: POSITION_UNAVAILABLE,
+    },
+    {
+      when: 'the phone has no position (no Google Play services)',
+      arrange: () =>
+        location.getCurrentPositionAsync.mockRejectedValueOnce(new Error('unavailable')),
+      notice: POSITION_UNAVAILABLE,
+    },
+  ])('fails with a notice and asks the map nothing when $when', async ({ arrange, notice }) => {
+    arrange();
 
-    await expect(postLocation()).rejects.toThrow(LOCATION_REFUSED);
+    const failure = await postLocation().catch((error: unknown) => error);
 
-    expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
+    expect(failure).toBeInstanceOf(NoPosition);
+    expect(failure).toHaveProperty('message', notice);
     expect(stub.calls).toHaveLength(0);
+  });
+
+  it('gives up on a phone that never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      location.getCurrentPositionAsync.mockReturnValueOnce(new Promise(() => {}));
+      const failure = postLocation().catch((error: unknown) => error);
+
+      await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS - 1);
+      expect(jest.getTimerCount()).toBe(1);
+      await jest.advanceTimersByTimeAsync(1);
+
+      await expect(failure).resolves.toMatchObject({ message: POSITION_UNAVAILABLE });
+      expect(stub.calls).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves no timer behind once the position is there', async () => {
+    jest.useFakeTimers();
+    try {
+      await postLocation();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

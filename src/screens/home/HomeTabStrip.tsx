@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { type LayoutRectangle, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutRectangle,
+  Pressable,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { className, WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
@@ -13,7 +21,7 @@ export type HomeTabStripProps<T extends Route> = SceneRendererProps & {
  * tab's name large and bold. The chosen tab is scrolled into view.
  */
 export function HomeTabStrip<T extends Route>({ navigationState, jumpTo }: HomeTabStripProps<T>) {
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   const places = useRef<Record<string, LayoutRectangle>>({});
   const { index, routes } = navigationState;
   const activeKey = routes[index]?.key;

@@ -10,7 +10,13 @@ import {
 } from 'react-native';
 
 import { addressObj, type AddressRecord, type NearbyPlace } from '../../domain';
-import { type AddressFields, postLocation, postLocationSearch, useRegion } from '../../net/api';
+import {
+  type AddressFields,
+  NoPosition,
+  postLocation,
+  postLocationSearch,
+  useRegion,
+} from '../../net/api';
 import { Cascader } from '../../ui/controls';
 import { GradientButton, Icon } from '../../ui/kit';
 import { type PopupViewProps, Portal, showFailure, Toasts, useSheet } from '../../ui/overlay';
@@ -189,8 +195,11 @@ function AddressEditorView({
       setSuggestions([]);
       setLocated({ names, places: pois });
       adcode.current = part.adcode;
-    } catch {
-      // No position: the list of places stays empty.
+    } catch (error) {
+      // No position: the shopper is told why and picks the region by hand on the form.
+      if (!live.current) return;
+      if (error instanceof NoPosition) Toasts.info(error.message);
+      setStep(1);
     }
   };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { postLocation, postLocationSearch } from '../../net/api/postLocation';
+import { NoPosition, postLocation, postLocationSearch } from '../../net/api/postLocation';
 import { UNREADABLE_MSG } from '../../net/api/readers';
 import { aRefusal, aReply, aShippingAddress } from '../../testing/fixtures';
 import { aShop, showScreen } from '../../testing/screenTesting';
@@ -10,6 +10,7 @@ import { MineEditAddr } from './MineEditAddr';
 
 jest.mock('../../net/api/client');
 jest.mock('../../net/api/postLocation', () => ({
+  NoPosition: jest.requireActual('../../net/api/postLocation').NoPosition,
   postLocation: jest.fn(),
   postLocationSearch: jest.fn(),
 }));
@@ -295,6 +296,23 @@ describe('the editor', () => {
       city_id: '440300',
       area_id: '440306',
     });
+  });
+  it('without a position tells the shopper why and returns to the form, whose region is picked by hand', async () => {
+    jest
+      .mocked(postLocation)
+      .mockRejectedValue(new NoPosition('手机未开启定位服务，请手动选择所在地区'));
+    openBook([]);
+    await fillNewAddress();
+
+    press('定位');
+
+    await waitFor(() =>
+      expect(Toasts.info).toHaveBeenCalledWith('手机未开启定位服务，请手动选择所在地区'),
+    );
+    expect(await screen.findByText('填写收货地址')).toBeTruthy();
+    expect(screen.queryByText('根据定位获取附近地址')).toBeNull();
+    expect(screen.getByDisplayValue('李四')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '选择地区' })).toBeTruthy();
   });
 });
 

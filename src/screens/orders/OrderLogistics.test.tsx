@@ -95,7 +95,7 @@ it.each([
   [false, 0],
 ])('dials "tel:" and the number when the phone can (%s)', async (can, opened) => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(can);
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   openParcel({ [EXPRESS(77)]: aReply(aParcel()) });
 
   fireEvent.press(await screen.findByRole('link', { name: '官方电话：95338' }));

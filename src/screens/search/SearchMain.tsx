@@ -1,6 +1,15 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
@@ -24,7 +33,7 @@ interface Navigation {
 }
 
 /** Focuses the field unless it has focus already; with a delay, later (the timer is cancellable). */
-function useFieldFocus(field: React.RefObject<TextInput | null>) {
+function useFieldFocus(field: React.RefObject<TextInputInstance | null>) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -55,7 +64,7 @@ export function SearchMain() {
   const screenFocused = useIsFocused();
   const history = useSelector((state: RootState) => state.searchMain.list);
   const { request, emit } = useActions(['request', 'emit']);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
   const focusField = useFieldFocus(field);

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  type HostInstance,
   Image,
   Pressable,
   StyleSheet,
@@ -62,7 +63,7 @@ function PreviewView(props: ImgsPreviewProps & PopupViewProps<void>) {
   const [visible, setVisible] = useState(true);
   const [menu, setMenu] = useState(false);
   const [shown] = useState(() => new Animated.Value(1));
-  const page = useRef<View>(null);
+  const page = useRef<HostInstance>(null);
   const labels = { ...MENU, ...menuContext };
 
   // The viewer fades, then reports that it closed.

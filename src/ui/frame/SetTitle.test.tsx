@@ -188,10 +188,12 @@ describe('the status bar', () => {
     expect(shownBarStyles()).toEqual(['light-content']);
   });
 
-  it('is set translucent over a transparent background', () => {
-    showDetail({});
+  // React Native draws every screen under a see-through status bar (edge to edge): the bar takes
+  // the screen's settings as they are; the placeholder keeps the content below it.
+  it("takes the screen's settings as they are", () => {
+    showDetail({ barProps: { barStyle: 'light-content', hidden: false, animated: true } });
     const [bar] = screen.UNSAFE_getAllByType(StatusBar);
-    expect(bar.props).toMatchObject({ translucent: true, backgroundColor: 'transparent' });
+    expect(bar.props).toEqual({ barStyle: 'light-content', hidden: false, animated: true });
   });
 
   it('is left alone by a screen that names another route', () => {

@@ -111,7 +111,7 @@ export function SetTitle({
   return (
     <Tag style={[styles.container, style.container]}>
       {showBg && <Gradient style={styles.background} />}
-      {current && <StatusBar translucent backgroundColor="transparent" {...bar} />}
+      {current && <StatusBar {...bar} />}
       {showStatusBarPlaceholder && (
         <View
           style={[

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { type HostInstance, View } from 'react-native';
 
 import { type InertProps, inertStyles } from './InertProps';
 
@@ -8,7 +8,7 @@ import { type InertProps, inertStyles } from './InertProps';
  * but its links and buttons would still take the keyboard focus.
  */
 export function Inert({ inert, children }: InertProps) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (node) node.inert = inert;

@@ -1,11 +1,4 @@
-import {
-  type AccessibilityRole,
-  Pressable,
-  type StyleProp,
-  Text,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface TextButtonProps {
   /** The text shown, and spoken as the button's label. */
@@ -14,7 +7,7 @@ export interface TextButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   /** Default "button"; "link" for one that leads somewhere. */
-  accessibilityRole?: Extract<AccessibilityRole, 'button' | 'link'>;
+  accessibilityRole?: 'button' | 'link';
   disabled?: boolean;
 }
 

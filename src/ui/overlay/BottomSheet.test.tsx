@@ -77,7 +77,7 @@ it('closes on the Android back key while it is shown, and takes it no longer aft
 
   let handled: boolean | null | undefined;
   act(() => {
-    handled = handler();
+    handled = handler({ type: 'hardwareBackPress', timeStamp: 0 });
   });
 
   expect(event).toBe('hardwareBackPress');

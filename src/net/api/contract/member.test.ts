@@ -29,6 +29,7 @@ import { shopServerForFile } from './startShopServer';
 
 jest.mock('../client');
 jest.mock('expo-location', () => ({
+  hasServicesEnabledAsync: jest.fn(async () => true),
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   // Near Hangzhou.
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 30.3, longitude: 120.2 } })),

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 
 import type { HttpOptions } from '../../../net/http/types';
 import { aGoods } from '../../../testing/fixtures';
@@ -110,12 +110,17 @@ async function release() {
   await settle();
 }
 
+/** The ScrollView of react-native's jest setup, a class: a scroll call's `this`. */
+interface MockedScrollView {
+  props: ScrollViewProps;
+}
+
 /** The scrolls the pane asked of its goods list. */
 const listScrolls = () =>
   scrollViewScrollTo.mock.calls
     .filter(
       (_, i) =>
-        (scrollViewScrollTo.mock.contexts[i] as ScrollView).props.testID === 'category-goods',
+        (scrollViewScrollTo.mock.contexts[i] as MockedScrollView).props.testID === 'category-goods',
     )
     .map(([to]) => to);
 
@@ -125,7 +130,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   CategoryListMemory.clear();
   // As on a phone, a scroll asked for by the app is reported back as a scroll event.
-  scrollViewScrollTo.mockImplementation(function (this: ScrollView, to: { y?: number }) {
+  scrollViewScrollTo.mockImplementation(function (this: MockedScrollView, to: { y?: number }) {
     this.props.onScroll?.(scrollEvent(to.y ?? 0) as never);
   });
 });

@@ -1,5 +1,12 @@
 import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import { NATIVE_DRIVER } from '../../../ui/overlay';
 import { leftW, unit } from './categoryLayout';
@@ -34,7 +41,7 @@ export function centreOffset(widths: readonly number[], k: number, width = leftW
 
 function SectionBarView({ sections, current, byTap, onChange, ref }: SectionBarProps) {
   const timer = useTouchTimer();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const widths = useRef<number[]>([]);
   const [shake] = useState(() => new Animated.Value(0));
 
