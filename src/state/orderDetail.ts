@@ -1,4 +1,4 @@
-import { type ActionRecord, isShopperChange, recordOf } from './actions';
+import { type ActionRecord, isShopperChange, recordOf, sameValue } from './actions';
 
 /**
  * One order (`order`, `delivery`, `product`, `pay_list`, `express`, …). `isFetching` 0 tells the
@@ -29,6 +29,11 @@ export function orderDetail(
     case 'ORDER_LIST_UPDATE':
     case 'ORDER_DETAIL_INITIAL':
       return initial();
+    // A notice about this order (or its group): the shop has moved it along.
+    case 'NOTICE_ARRIVED':
+      return sameValue(recordOf(state.order).order_id, recordOf(action.data).order_id)
+        ? initial()
+        : state;
     default:
       return isShopperChange(action) ? initial() : state;
   }

@@ -1,4 +1,4 @@
-import { type ActionRecord, isShopperChange, recordOf } from './actions';
+import { type ActionRecord, isShopperChange, recordOf, sameValue } from './actions';
 
 /** One refund (`status`, amounts, …); `isFetching` 0 tells the screen to load it. */
 export interface OrderRefundDetailState {
@@ -22,6 +22,9 @@ export function orderRefundDetail(
     case 'ORDER_REFUND_ITEM_DELETE_SUCCESS':
     case 'ORDER_REFUND_ITEM_POST_SUCCESS':
       return initial();
+    // A notice about this refund: the shop has decided it.
+    case 'NOTICE_ARRIVED':
+      return sameValue(state.refund_id, recordOf(action.data).refund_id) ? initial() : state;
     default:
       return isShopperChange(action) ? initial() : state;
   }
