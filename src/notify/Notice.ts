@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { LocalEventType } from '../net/api';
 import { JPush as defaultPush } from './JPush';
 import { type NoticeSubject, noticeSubject, type NoticeTarget, noticeTarget } from './noticeTarget';
 import { notificationChannel } from './notificationChannel';
@@ -22,9 +21,12 @@ export interface NoticeNavigation {
   getRootState: () => { index?: number; routes: { name: string }[] } | undefined;
 }
 
-/** The one thing the hub tells the store: a notice about this order or refund came in. */
+/**
+ * The one thing the hub tells the store: a notice about this order or refund came in (one of
+ * the store's local events; the hub stays below the endpoint layer, so the name is written out).
+ */
 export interface NoticeArrived {
-  type: Extract<LocalEventType, 'NOTICE_ARRIVED'>;
+  type: 'NOTICE_ARRIVED';
   data: NoticeSubject;
 }
 
