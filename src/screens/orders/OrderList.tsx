@@ -10,7 +10,7 @@ import type { RootState } from '../../state';
 import { SetTitle, TabBar, type TabBarProps } from '../../ui/frame';
 import { Inert } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';
-import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
+import { SWIPE_SIDEWAYS, WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { OrderCard } from './OrderCard';
 import { numeric, recordOf } from './orderFields';
 
@@ -107,6 +107,7 @@ export function OrderList() {
           renderScene={renderScene}
           renderTabBar={renderTabBar}
           initialLayout={initialLayout}
+          pagerStyle={SWIPE_SIDEWAYS}
           animationEnabled={false}
           keyboardDismissMode="none"
         />

@@ -92,6 +92,8 @@ const BOX: CSSProperties = {
   minHeight: 0,
   // Its own layer: the browser scrolls it without painting it again.
   transform: 'translateZ(0)',
+  // A swipe past its ends stays in it: neither the page bounces nor the browser goes back.
+  overscrollBehavior: 'contain',
 };
 const VERTICAL: CSSProperties = {
   ...BOX,
