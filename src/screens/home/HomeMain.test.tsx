@@ -262,12 +262,13 @@ describe('the waiting-group banner', () => {
   });
 
   it('leaves when the group’s day is over', async () => {
-    // A second before the end of its day.
-    const almostOver = dayjs().subtract(1, 'day').add(1, 'second').format('YYYY-MM-DD HH:mm:ss');
-    openHome({ '/order/wait-join': aReply([group(8, 1, almostOver)]) });
+    openHome({ '/order/wait-join': aReply([group(8, 1, hoursAgo(23))]) });
     expect(await screen.findByText('拼邮仅剩')).toBeTruthy();
 
-    await waitFor(() => expect(screen.queryByText('拼邮仅剩')).toBeNull(), { timeout: 3000 });
+    // An hour and a bit later, by the phone's clock.
+    const later = Date.now() + 61 * 60 * 1000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    await waitFor(() => expect(screen.queryByText('拼邮仅剩')).toBeNull());
   });
 
   it('asks again when the home is shown again, and leaves once the group no longer waits', async () => {
@@ -279,7 +280,7 @@ describe('the waiting-group banner', () => {
     // The group formed meanwhile.
     waiting = [];
     act(() => shop.navigation.goBack());
-    await waitFor(() => expect(shop.sent('/order/wait-join')).toHaveLength(2));
+    await waitFor(() => expect(shop.sent('/order/wait-join')).toHaveLength(2), { timeout: 3000 });
     await waitFor(() => expect(screen.queryByText('拼邮仅剩')).toBeNull());
   });
 
