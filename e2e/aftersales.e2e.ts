@@ -27,6 +27,24 @@ async function addPicture(page: Page, fileName: string) {
   await button(page, '删除图片1').waitFor();
 }
 
+/** A fresh shopper's paid order with a refund of one piece applied for (`regId`: their device). */
+async function aRefundApplied(regId: string) {
+  const shopper = await aShopper(regId);
+  const order = await aPaidOrder(shopper);
+  const entry = order.product[0];
+  const applied = await shopperApi(shopper.token, 'POST', '/refund/refund', {
+    order_id: entry.order_id,
+    order_item_id: entry.order_item_id,
+    type: '2',
+    reason_type: '9',
+    receive_status: '1',
+    quantity: '1',
+    voucher: [],
+  });
+  expect(applied.status).toBe(1);
+  return { shopper, entry, refundId: applied.data.refund_id };
+}
+
 function watchErrors(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -89,24 +107,12 @@ it('a refund with a proof picture: applied, listed, agreed by the shop, refunded
 
 it('a refund notice, opened from its banner, opens that refund', async () => {
   const pushId = `e2e${Date.now().toString(36)}`;
-  const shopper = await aShopper(pushId);
-  const order = await aPaidOrder(shopper);
-  const entry = order.product[0];
-  const applied = await shopperApi(shopper.token, 'POST', '/refund/refund', {
-    order_id: entry.order_id,
-    order_item_id: entry.order_item_id,
-    type: '2',
-    reason_type: '9',
-    receive_status: '1',
-    quantity: '1',
-    voucher: [],
-  });
-  expect(applied.status).toBe(1);
+  const { shopper, refundId } = await aRefundApplied(pushId);
   const page = await openSignedIn(browser, shopper, pushId);
   const errors = watchErrors(page);
 
   await api('POST', '/sandbox/admin/refund', {
-    refund_id: applied.data.refund_id,
+    refund_id: refundId,
     action: 'reject',
     reason: '商品已影响二次销售',
   });
@@ -153,19 +159,7 @@ it("a delivered order's comment with a picture, after following its parcel", asy
 
 it('a refund agreed by the shop shows as refunded in its detail and its list, without a restart', async () => {
   const pushId = `e2e${Date.now().toString(36)}r`;
-  const shopper = await aShopper(pushId);
-  const order = await aPaidOrder(shopper);
-  const entry = order.product[0];
-  const applied = await shopperApi(shopper.token, 'POST', '/refund/refund', {
-    order_id: entry.order_id,
-    order_item_id: entry.order_item_id,
-    type: '2',
-    reason_type: '9',
-    receive_status: '1',
-    quantity: '1',
-    voucher: [],
-  });
-  expect(applied.status).toBe(1);
+  const { shopper, entry, refundId } = await aRefundApplied(pushId);
   const page = await openSignedIn(browser, shopper, pushId);
   const errors = watchErrors(page);
 
@@ -175,7 +169,7 @@ it('a refund agreed by the shop shows as refunded in its detail and its list, wi
   await page.getByText('申请已提交，商家处理中').waitFor();
 
   await api('POST', '/sandbox/admin/refund', {
-    refund_id: applied.data.refund_id,
+    refund_id: refundId,
     action: 'agree',
   });
   // The notice comes in; nobody opens it, and the detail loads the refund again by itself.

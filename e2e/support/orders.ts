@@ -21,12 +21,15 @@ export async function aShopper(regId?: string): Promise<Shopper> {
   return { ...shopper, addressId: address.data.shipping_address_id };
 }
 
-let nextGoods = 1300 + (process.pid % 50) * 4;
+// The demo goods G1300 to G1529, each process starting elsewhere and going round.
+const FIRST_GOODS = 1300;
+const GOODS_SPAN = 230;
+let nextGoods = (process.pid % 50) * 4;
 
 /** A paid single-purchase order waiting for shipment; its record as the order list shows it. */
 export async function aPaidOrder(shopper: Shopper) {
   for (let tries = 0; tries < 40; tries += 1) {
-    const uniqueId = `G${(nextGoods += 1)}`;
+    const uniqueId = `G${FIRST_GOODS + ((nextGoods += 1) % GOODS_SPAN)}`;
     const goods = await shopperApi(shopper.token, 'GET', `/product/product/${uniqueId}`);
     const product = (goods.data?.sku?.products ?? []).find(
       (p: { stock: unknown }) => Number(p.stock) >= 5,
