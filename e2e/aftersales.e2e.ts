@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
 import { launch } from './support/browser';
-import { api, openAgreed, shopperApi, signInFresh } from './support/shopper';
+import { aPaidOrder, aShopper, openRoute, openSignedIn, orderRecord } from './support/orders';
+import { api, shopperApi } from './support/shopper';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,101 +11,11 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-type Shopper = Awaited<ReturnType<typeof signInFresh>> & { addressId: number };
-
-/** A fresh shopper with a delivery address to order to. */
-async function aShopper(regId?: string): Promise<Shopper> {
-  const shopper = await signInFresh(regId);
-  const address = await shopperApi(shopper.token, 'POST', '/member/shipping-address', {
-    consignee: '张三',
-    mobile: '13811112222',
-    province_id: '110000',
-    city_id: '110100',
-    area_id: '110101',
-    address: '景山前街4号',
-    label: 1,
-  });
-  if (address.status !== 1) throw new Error(`address refused: ${address.msg}`);
-  return { ...shopper, addressId: address.data.shipping_address_id };
-}
-
 // A 2 × 2 PNG: the bucket stores pictures only.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-let nextGoods = 1300 + (process.pid % 50) * 4;
-
-/** A paid single-purchase order waiting for shipment; its record as the order list shows it. */
-async function aPaidOrder(shopper: Shopper) {
-  for (let tries = 0; tries < 40; tries += 1) {
-    const uniqueId = `G${(nextGoods += 1)}`;
-    const goods = await shopperApi(shopper.token, 'GET', `/product/product/${uniqueId}`);
-    const product = (goods.data?.sku?.products ?? []).find(
-      (p: { stock: unknown }) => Number(p.stock) >= 5,
-    );
-    if (!product) continue;
-    const placed = await shopperApi(shopper.token, 'POST', '/order/order', {
-      order_id: '0',
-      order_type: '3',
-      pay_way: 2,
-      pay_type: 'APP',
-      order_origin: 1,
-      shipping_address_id: shopper.addressId,
-      data: [{ product: [{ unique_id: uniqueId, sku_sn: String(product.id), quantity: '2' }] }],
-      member_number: '',
-    });
-    if (placed.status !== 1) throw new Error(`order refused: ${placed.msg}`);
-    const paid = await api('POST', '/sandbox/wechat/pay', {
-      ...placed.data.pay_info,
-      result: 'success',
-    });
-    if (!paid.data?.paid) throw new Error(`payment failed: ${JSON.stringify(paid)}`);
-    const orderId = placed.data.order_id;
-    await shopperApi(shopper.token, 'POST', '/order/to-alone', { order_id: orderId });
-    return orderRecord(shopper, orderId);
-  }
-  throw new Error('no goods in stock');
-}
-
-async function orderRecord(shopper: Shopper, orderId: unknown) {
-  const list = await shopperApi(shopper.token, 'GET', '/order/order?page=1&type=0');
-  const record = (list.data?._items ?? []).find(
-    (o: { order_id: unknown }) => o.order_id === orderId,
-  );
-  if (!record) throw new Error(`order ${orderId} not listed`);
-  return record as Record<string, any>;
-}
-
-/** The app open on the home tab with the shopper signed in. */
-async function openSignedIn(shopper: Shopper, pushId?: string): Promise<Page> {
-  const { addressId: _address, ...user } = shopper;
-  const page = await openAgreed(browser, user);
-  if (pushId) {
-    await page.evaluate(
-      (id) => localStorage.setItem('sandbox/push-id', JSON.stringify(id)),
-      pushId,
-    );
-    await page.reload();
-    await page.getByRole('tab', { name: '热卖', exact: true }).waitFor();
-  }
-  return page;
-}
-
-/** Opens a screen by its route, as a button of the app would. */
-function openRoute(page: Page, name: string, params?: object) {
-  // Babel must not rewrite the function run in the page: no destructuring in it.
-  return page.evaluate(
-    (route) =>
-      (
-        window as unknown as {
-          __qmjNavigation: { navigate: (name: string, params?: object) => void };
-        }
-      ).__qmjNavigation.navigate(route.name, route.params),
-    { name, params },
-  );
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -114,6 +25,24 @@ async function addPicture(page: Page, fileName: string) {
   await button(page, '添加图片').click();
   await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG });
   await button(page, '删除图片1').waitFor();
+}
+
+/** A fresh shopper's paid order with a refund of one piece applied for (`regId`: their device). */
+async function aRefundApplied(regId: string) {
+  const shopper = await aShopper(regId);
+  const order = await aPaidOrder(shopper);
+  const entry = order.product[0];
+  const applied = await shopperApi(shopper.token, 'POST', '/refund/refund', {
+    order_id: entry.order_id,
+    order_item_id: entry.order_item_id,
+    type: '2',
+    reason_type: '9',
+    receive_status: '1',
+    quantity: '1',
+    voucher: [],
+  });
+  expect(applied.status).toBe(1);
+  return { shopper, entry, refundId: applied.data.refund_id };
 }
 
 function watchErrors(page: Page) {
@@ -132,7 +61,7 @@ function watchErrors(page: Page) {
 it('a refund with a proof picture: applied, listed, agreed by the shop, refunded, its money traced', async () => {
   const shopper = await aShopper();
   const order = await aPaidOrder(shopper);
-  const page = await openSignedIn(shopper);
+  const page = await openSignedIn(browser, shopper);
   const errors = watchErrors(page);
 
   await openRoute(page, 'OrderRefundApply', { data: order });
@@ -178,24 +107,12 @@ it('a refund with a proof picture: applied, listed, agreed by the shop, refunded
 
 it('a refund notice, opened from its banner, opens that refund', async () => {
   const pushId = `e2e${Date.now().toString(36)}`;
-  const shopper = await aShopper(pushId);
-  const order = await aPaidOrder(shopper);
-  const entry = order.product[0];
-  const applied = await shopperApi(shopper.token, 'POST', '/refund/refund', {
-    order_id: entry.order_id,
-    order_item_id: entry.order_item_id,
-    type: '2',
-    reason_type: '9',
-    receive_status: '1',
-    quantity: '1',
-    voucher: [],
-  });
-  expect(applied.status).toBe(1);
-  const page = await openSignedIn(shopper, pushId);
+  const { shopper, refundId } = await aRefundApplied(pushId);
+  const page = await openSignedIn(browser, shopper, pushId);
   const errors = watchErrors(page);
 
   await api('POST', '/sandbox/admin/refund', {
-    refund_id: applied.data.refund_id,
+    refund_id: refundId,
     action: 'reject',
     reason: '商品已影响二次销售',
   });
@@ -217,7 +134,7 @@ it("a delivered order's comment with a picture, after following its parcel", asy
   });
   expect(confirmed.status).toBe(1);
   const order = await orderRecord(shopper, orderId);
-  const page = await openSignedIn(shopper);
+  const page = await openSignedIn(browser, shopper);
   const errors = watchErrors(page);
 
   await openRoute(page, 'OrderLogistics', { id: orderId });
@@ -237,5 +154,60 @@ it("a delivered order's comment with a picture, after following its parcel", asy
   await page.getByText('评价成功').waitFor();
   const done = await shopperApi(shopper.token, 'GET', `/order/order/${orderId}`);
   expect(done.data.order.status).toBe(6);
+  expect(errors).toEqual([]);
+});
+
+it('a refund agreed by the shop shows as refunded in its detail and its list, without a restart', async () => {
+  const pushId = `e2e${Date.now().toString(36)}r`;
+  const { shopper, entry, refundId } = await aRefundApplied(pushId);
+  const page = await openSignedIn(browser, shopper, pushId);
+  const errors = watchErrors(page);
+
+  await openRoute(page, 'OrderRefund');
+  await page.getByText('退款中').first().waitFor();
+  await page.getByRole('link', { name: entry.product_name }).first().click();
+  await page.getByText('申请已提交，商家处理中').waitFor();
+
+  await api('POST', '/sandbox/admin/refund', {
+    refund_id: refundId,
+    action: 'agree',
+  });
+  // The notice comes in; nobody opens it, and the detail loads the refund again by itself.
+  const notice = page.getByRole('button', { name: /^打开通知：/ });
+  await notice.waitFor();
+  // (The list beneath has loaded again too: the detail is the last on the page.)
+  await button(page, '钱款去向').last().waitFor();
+  await notice.waitFor({ state: 'detached' });
+  await page.getByText('退款成功', { exact: true }).last().waitFor();
+
+  // So does the list, shown again.
+  await button(page, '返回').last().click();
+  await page.getByText('退款成功', { exact: true }).first().waitFor();
+  expect(await page.getByText('退款中', { exact: true }).count()).toBe(0);
+
+  // The web's stand-in for the pull: scrolled to, "刷新" asks for the first page again.
+  const refreshed = page.waitForRequest((request) =>
+    /\/refund\/refund\?.*page=1/.test(request.url()),
+  );
+  await button(page, '刷新').filter({ visible: true }).first().click();
+  await refreshed;
+  await page.getByText('退款成功', { exact: true }).first().waitFor();
+  expect(errors).toEqual([]);
+});
+
+it("an order's goods snapshot has a way back to the order", async () => {
+  const shopper = await aShopper();
+  const { order_id: orderId } = await aPaidOrder(shopper);
+  const page = await openSignedIn(browser, shopper);
+  const errors = watchErrors(page);
+
+  await openRoute(page, 'OrderDetail', { data: { order_id: orderId } });
+  await page.getByText('核对交易细节时，可作为判断依据').waitFor();
+  await button(page, '查看').click();
+  await page.getByText('已选：', { exact: false }).waitFor();
+
+  await button(page, '返回').filter({ visible: true }).last().click();
+  await page.getByText('已选：', { exact: false }).waitFor({ state: 'detached' });
+  await page.getByText('核对交易细节时，可作为判断依据').waitFor();
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launch } from './support/browser';
+import { openRoute } from './support/orders';
 import { api, cardLink, openAgreed, signInFresh, waitForCards } from './support/shopper';
 
 let browser: Browser;
@@ -184,5 +185,56 @@ it('a comment picture opens the viewer, which zooms by wheel and keys and offers
     .last()
     .click();
   await shown.waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
+
+it('a sideways swipe in the picture viewer turns the picture and stays in the app', async () => {
+  const page = await openAgreed(browser, await signInFresh());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // A goods whose comments on its page show two pictures or more.
+  const { data: listed } = await api('GET', '/product/product?category_id=-1&pageSize=100');
+  let uniqueId: string | undefined;
+  for (const card of listed._items as Card[]) {
+    const { data: goods } = await api('GET', `/product/product/${card.unique_id}`);
+    const list = (goods as Detail).comments?.list ?? [];
+    if (list.some((comment) => (comment.picture ?? []).length > 1)) {
+      uniqueId = card.unique_id;
+      break;
+    }
+  }
+  await openRoute(page, 'GoodsMain', { unique_id: uniqueId });
+  // Nothing the browser does with a swipe past an edge: no history step, no bounce.
+  expect(
+    await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX),
+  ).toBe('none');
+  const address = page.url();
+  const history = await page.evaluate(() => window.history.length);
+
+  await page.getByLabel('评价图片2', { exact: true }).filter({ visible: true }).first().click();
+  const second = page.getByLabel(/^图片 2\//);
+  await second.waitFor();
+  // The viewer takes every touch gesture itself.
+  expect(
+    await page.getByTestId('preview-picture').evaluate((picture) => {
+      let box: Element | null = picture;
+      while (box && getComputedStyle(box).touchAction !== 'none') box = box.parentElement;
+      return Boolean(box);
+    }),
+  ).toBe(true);
+
+  // A finger drawn from the left edge to the right: back to the first picture.
+  const touch = await page.context().newCDPSession(page);
+  const y = 420;
+  const point = (x: number) => [{ x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(8) });
+  for (let x = 30; x <= 330; x += 30) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await page.getByLabel(/^图片 1\//).waitFor();
+  expect(page.url()).toBe(address);
+  expect(await page.evaluate(() => window.history.length)).toBe(history);
   expect(errors).toEqual([]);
 });

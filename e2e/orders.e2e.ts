@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { launch } from './support/browser';
 import { inView } from './support/inView';
+import { aPaidOrder, aShopper, openRoute, openSignedIn } from './support/orders';
 import { api, openAgreed, signInFresh } from './support/shopper';
 
 let browser: Browser;
@@ -144,5 +145,32 @@ it('an order paid from the list is shipped, received and completed in its detail
   await button(page, '确定').click();
   await page.getByRole('heading', { name: '交易成功' }).waitFor();
   await page.getByText(/自动好评$/).waitFor();
+  expect(errors).toEqual([]);
+});
+
+it('an order shipped while its list is open shows under "待收货" the next time that tab is shown', async () => {
+  const pushId = `e2e${Date.now().toString(36)}s`;
+  const shopper = await aShopper(pushId);
+  const { order_id: orderId } = await aPaidOrder(shopper);
+  const page = await openSignedIn(browser, shopper, pushId);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+
+  // Every tab loads at once: "待收货" is still empty, the order waits under "待发货".
+  await openRoute(page, 'OrderList', { initialType: 2 });
+  await inView(page, orderCard(page));
+  await page.getByRole('tab', { name: '待收货', exact: true }).click();
+  await inView(page, button(page, '没有内容，刷新一下↻'));
+  await page.getByRole('tab', { name: '待发货', exact: true }).click();
+
+  await admin('ship', orderId);
+  // The notice comes in; nobody opens it.
+  await page.getByRole('button', { name: /^打开通知：/ }).waitFor();
+  await page.getByRole('tab', { name: '待收货', exact: true }).click();
+  await inView(page, orderCard(page));
+  await inView(page, button(page, '查看物流'));
+  await page.getByRole('tab', { name: '全部', exact: true }).click();
+  // "全部" says so too.
+  await inView(page, page.getByRole('link', { name: /^订单 (?:[^，]*，)?待收货，/ }));
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { anOwner, aPushService } from '../testing/pushFakes';
+import { aNoticeStore, anOwner, aPushService } from '../testing/pushFakes';
 import { Notice, type NoticeNavigation, PERMISSION_ALERT, REGISTER_WAIT_MS } from './Notice';
 
 const aNavigation = (top = 'OrderMain') => ({
@@ -91,13 +91,13 @@ describe('registration', () => {
 describe('init', () => {
   it('a second call alerts in a developer build and does nothing in the shipped one', () => {
     const developer = aHub();
-    developer.notice.init(aNavigation(), {});
-    developer.notice.init(aNavigation(), {});
+    developer.notice.init(aNavigation(), aNoticeStore());
+    developer.notice.init(aNavigation(), aNoticeStore());
     expect(developer.owner.alert).toHaveBeenCalledWith('Notice 多次被初始化');
 
     const shipped = aHub({}, { ...anOwner(), debug: false });
-    shipped.notice.init(aNavigation(), {});
-    shipped.notice.init(aNavigation(), {});
+    shipped.notice.init(aNavigation(), aNoticeStore());
+    shipped.notice.init(aNavigation(), aNoticeStore());
     expect(shipped.owner.alert).not.toHaveBeenCalled();
   });
 });
@@ -110,7 +110,7 @@ describe('connect and close', () => {
     await flush();
     expect(push.listeners.size).toBe(0);
 
-    notice.init(aNavigation(), {});
+    notice.init(aNavigation(), aNoticeStore());
     await flush();
     expect(notice.statusForConnect).toBe(2);
     expect(push.service.addNotificationListener).toHaveBeenCalled();
@@ -123,7 +123,7 @@ describe('connect and close', () => {
 
   it('connects once however often it is asked', async () => {
     const { notice, push } = aHub();
-    notice.init(aNavigation(), {});
+    notice.init(aNavigation(), aNoticeStore());
     notice.connect();
     notice.connect();
     await flush();
@@ -137,7 +137,7 @@ describe('connect and close', () => {
     notice.close();
     expect(notice.statusForConnect).toBe(0);
 
-    notice.init(aNavigation(), {});
+    notice.init(aNavigation(), aNoticeStore());
     await flush();
 
     expect(notice.statusForConnect).toBe(0);
@@ -146,7 +146,7 @@ describe('connect and close', () => {
 
   it('connects again after a close', async () => {
     const { notice, push } = aHub();
-    notice.init(aNavigation(), {});
+    notice.init(aNavigation(), aNoticeStore());
     notice.connect();
     notice.close();
     notice.connect();
@@ -156,15 +156,17 @@ describe('connect and close', () => {
   });
 });
 
+const connected = async (top = 'OrderMain', owner = anOwner()) => {
+  const hub = aHub({}, owner);
+  const navigation = aNavigation(top);
+  const store = aNoticeStore();
+  hub.notice.init(navigation, store);
+  hub.notice.connect();
+  await flush();
+  return { ...hub, navigation, store };
+};
+
 describe('routing', () => {
-  const connected = async (top = 'OrderMain', owner = anOwner()) => {
-    const hub = aHub({}, owner);
-    const navigation = aNavigation(top);
-    hub.notice.init(navigation, {});
-    hub.notice.connect();
-    await flush();
-    return { ...hub, navigation };
-  };
   const jumps = (navigation: NoticeNavigation) =>
     jest.mocked(navigation.dispatch).mock.calls.map(([action]) => action);
 
@@ -202,5 +204,48 @@ describe('routing', () => {
     push.open(refund88);
     await flush();
     expect(jumps(navigation)).toEqual([]);
+  });
+});
+
+describe('telling the store', () => {
+  const told = (store: ReturnType<typeof aNoticeStore>) =>
+    store.dispatch.mock.calls.map(([action]) => action);
+
+  it.each([
+    { type: 1, url: 'https://shop.example/order/py/12?uniqueId=G9', data: { order_id: '12' } },
+    { type: '4', url: 'https://shop.example/order/detail/31', data: { order_id: '31' } },
+    { type: 5, url: 'https://shop.example/order/detail/31/', data: { order_id: '31' } },
+    { type: '3', url: 'https://shop.example/order/refund/88', data: { refund_id: '88' } },
+  ])(
+    'a notice of type $type that merely arrived names its record',
+    async ({ data, ...payload }) => {
+      const { push, store, navigation } = await connected();
+      push.arrive(payload);
+      await flush();
+      expect(told(store)).toEqual([{ type: 'NOTICE_ARRIVED', data }]);
+      // Arriving moves no screen.
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an opened notice is told before its screen opens', async () => {
+    const { push, store, navigation } = await connected();
+    const order: string[] = [];
+    store.dispatch.mockImplementation(() => order.push('store'));
+    navigation.dispatch.mockImplementation(() => order.push('jump'));
+    push.open(refund88);
+    await flush();
+    expect(order).toEqual(['store', 'jump']);
+  });
+
+  it.each([
+    { case: 'an unknown type', owner: anOwner(), payload: { type: 9, url: 'https://x/1' } },
+    { case: 'a notice without an id', owner: anOwner(), payload: { type: 4, url: 'https://x/' } },
+    { case: 'a notice while nobody is signed in', owner: anOwner(''), payload: refund88 },
+  ])('tells nothing of $case', async ({ owner, payload }) => {
+    const { push, store } = await connected('OrderMain', owner);
+    push.arrive(payload);
+    await flush();
+    expect(store.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { JPush as defaultPush } from './JPush';
-import { type NoticeTarget, noticeTarget } from './noticeTarget';
+import { type NoticeSubject, noticeSubject, type NoticeTarget, noticeTarget } from './noticeTarget';
 import { notificationChannel } from './notificationChannel';
 import { OPENED, type PushEvent, type PushListener, type PushService } from './PushService';
 
@@ -21,9 +21,23 @@ export interface NoticeNavigation {
   getRootState: () => { index?: number; routes: { name: string }[] } | undefined;
 }
 
+/**
+ * The one thing the hub tells the store: a notice about this order or refund came in (one of
+ * the store's local events; the hub stays below the endpoint layer, so the name is written out).
+ */
+export interface NoticeArrived {
+  type: 'NOTICE_ARRIVED';
+  data: NoticeSubject;
+}
+
+/** What the hub needs of the store. */
+export interface NoticeStore {
+  dispatch: (action: NoticeArrived) => unknown;
+}
+
 export interface Controllers {
   navigation: NoticeNavigation;
-  store: unknown;
+  store: NoticeStore | undefined;
 }
 
 /** How long the hub waits for the registration ID once the permission question is settled. */
@@ -109,7 +123,7 @@ export class Notice {
     return id;
   }
 
-  init(navigation: NoticeNavigation, store: unknown): void {
+  init(navigation: NoticeNavigation, store: NoticeStore | undefined): void {
     if (this.hasInit) {
       if (this.Global.debug) this.Global.alert('Notice 多次被初始化');
       return;
@@ -147,10 +161,24 @@ export class Notice {
     this.statusForConnect = 0;
   }
 
-  /** Only a notice the shopper opened moves the screen; one that merely arrived leaves it be. */
+  /**
+   * Every notice tells the store what it is about, so lists and records of that order or refund
+   * load again. Only a notice the shopper opened moves the screen; one that merely arrived
+   * leaves it be.
+   */
   private onEvent(event: PushEvent): void {
+    this.tell(event?.extras);
     if (event?.notificationEventType !== OPENED) return;
     this.route(event.extras);
+  }
+
+  private tell(payload: unknown): void {
+    const subject = noticeSubject(payload);
+    if (!subject) return;
+    this.controllers.then(({ store }) => {
+      if (!this.Global.user?.token) return;
+      store?.dispatch({ type: 'NOTICE_ARRIVED', data: subject });
+    });
   }
 
   /** Opens what a notice payload is about; resolves once the jump is made (or ignored). */

@@ -1,5 +1,5 @@
 import { type InstalledModules, MODULE_KINDS, withNativeModules } from '../testing/nativeModules';
-import { anOwner } from '../testing/pushFakes';
+import { aNoticeStore, anOwner } from '../testing/pushFakes';
 import type { JPushBridge } from './JPushBridge';
 import { Notice, type NoticeNavigation } from './Notice';
 import type { PushService } from './PushService';
@@ -39,7 +39,7 @@ describe.each(MODULE_KINDS)('push notices from the native module written as a %s
     });
     notice.start();
     const navigation = aNavigation();
-    notice.init(navigation, {});
+    notice.init(navigation, aNoticeStore());
     notice.connect();
     await flush();
     return { notice, navigation };

@@ -53,3 +53,20 @@ export function noticeTarget(payload: unknown): NoticeTarget | undefined {
   if (!route || typeof url !== 'string' || !lastSegment(url)) return undefined;
   return route(url);
 }
+
+/** What a notice is about, as the store hears of it: the order (groups are orders) or the refund. */
+export type NoticeSubject = { order_id: string } | { refund_id: string };
+
+const SUBJECT_FIELD: Record<NoticeTarget['name'], 'order_id' | 'refund_id'> = {
+  OrderPy: 'order_id',
+  OrderDetail: 'order_id',
+  OrderRefundDetail: 'refund_id',
+};
+
+/** The order or refund a notice payload names; nothing when it leads nowhere. */
+export function noticeSubject(payload: unknown): NoticeSubject | undefined {
+  const target = noticeTarget(payload);
+  if (!target) return undefined;
+  const id = lastSegment((payload as { url: string }).url);
+  return SUBJECT_FIELD[target.name] === 'order_id' ? { order_id: id } : { refund_id: id };
+}

@@ -6,5 +6,16 @@ import type { ComponentType } from 'react';
  * start's first renders would otherwise be added to it, one long task on a slow phone's page.
  */
 export function registerApp(App: ComponentType) {
+  keepSwipesInApp(document.documentElement);
   setTimeout(() => registerRootComponent(App), 0);
+}
+
+/**
+ * A swipe that runs past the edge of whatever it scrolls (a list, a page of the tab pages, the
+ * goods page) never reaches the browser: no back or forward through its history, no bounce of
+ * the whole page. The app's own swipes (tab pages, carousels, the picture viewer) take their
+ * boxes' gestures besides (`SWIPE_SIDEWAYS`, `SWIPE_ANY`).
+ */
+function keepSwipesInApp(root: HTMLElement) {
+  root.style.setProperty('overscroll-behavior', 'none');
 }

@@ -1,6 +1,6 @@
 import type { HeldDelivery, OrderDetailReply } from '../domain';
 import { readAddressFields } from '../net/api';
-import { type ActionRecord, isShopperChange, recordOf, replyOf } from './actions';
+import { type ActionRecord, isShopperChange, recordOf, replyOf, sameValue } from './actions';
 
 /**
  * One order: the detail reply's parts once loaded (`order`, `delivery`, `product`, `express`).
@@ -34,6 +34,9 @@ export function orderDetail(
     case 'ORDER_LIST_UPDATE':
     case 'ORDER_DETAIL_INITIAL':
       return initial();
+    // A notice about this order (or its group): the shop has moved it along.
+    case 'NOTICE_ARRIVED':
+      return sameValue(state.order?.order_id, recordOf(action.data).order_id) ? initial() : state;
     default:
       return isShopperChange(action) ? initial() : state;
   }

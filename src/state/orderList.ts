@@ -24,6 +24,8 @@ export function orderList(state: OrderListState = initial(), action: ActionRecor
     case 'ORDER_LIST_ITEM_ALONE_POST_SUCCESS':
     case 'ORDER_COMMENT_POST_SUCCESS':
     case 'ORDER_REFUND_ITEM_POST_SUCCESS':
+    // The shop moved an order, a group or a refund along (shipped, formed, refunded).
+    case 'NOTICE_ARRIVED':
       return initial();
     default:
       return isShopperChange(action) ? initial() : state;

@@ -24,6 +24,8 @@ export function orderRefund(
     case 'ORDER_REFUND_ITEM_PUT_SUCCESS':
     case 'ORDER_REFUND_ITEM_DELETE_SUCCESS':
     case 'ORDER_COMMENT_POST_SUCCESS':
+    // The shop decided a refund (or moved its order along).
+    case 'NOTICE_ARRIVED':
       return initial();
     default:
       return isShopperChange(action) ? initial() : state;

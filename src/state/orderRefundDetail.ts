@@ -1,6 +1,6 @@
 import type { RefundDetailRecord } from '../domain';
 import { textOf } from '../util';
-import { type ActionRecord, isShopperChange, replyOf } from './actions';
+import { type ActionRecord, isShopperChange, recordOf, replyOf, sameValue } from './actions';
 
 /**
  * One refund, with the refund id it was asked for (so a detail opened for another refund never
@@ -32,6 +32,9 @@ export function orderRefundDetail(
     case 'ORDER_REFUND_ITEM_DELETE_SUCCESS':
     case 'ORDER_REFUND_ITEM_POST_SUCCESS':
       return initial();
+    // A notice about this refund: the shop has decided it.
+    case 'NOTICE_ARRIVED':
+      return sameValue(state.id, recordOf(action.data).refund_id) ? initial() : state;
     default:
       return isShopperChange(action) ? initial() : state;
   }

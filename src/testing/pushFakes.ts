@@ -36,3 +36,6 @@ export const anOwner = (token = 'tok-1') => ({
   user: token ? { token } : {},
   alert: jest.fn(),
 });
+
+/** Test support: the store as the hub sees it, recording what it was told. */
+export const aNoticeStore = () => ({ dispatch: jest.fn() });

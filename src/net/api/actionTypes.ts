@@ -22,6 +22,8 @@ export type LocalEventType =
   | 'GOODS_SNAPSHOOT_INITIAL'
   | 'MINE_COLLECT_ROUTE_CHANGE'
   | 'MINE_COLLECT_UPDATE'
+  /** A push notice about an order, a group or a refund reached the app (`data`: its ids). */
+  | 'NOTICE_ARRIVED'
   | 'ORDER_DETAIL_ADDR_UPDATE'
   | 'ORDER_DETAIL_INITIAL'
   | 'ORDER_LIST_UPDATE'

@@ -1,7 +1,7 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aRefusal, aReply } from '../../testing/fixtures';
-import { aShop, showScreen } from '../../testing/screenTesting';
+import { aShop, findProbe, showScreen } from '../../testing/screenTesting';
 import { Toasts } from '../../ui/overlay';
 import { GoodsSnapshoot } from './GoodsSnapshoot';
 
@@ -11,7 +11,11 @@ const open = (reply: unknown) => {
   const shop = aShop({ 'GET /order/snapshot/O5': reply });
   return {
     ...shop,
-    ...showScreen('GoodsSnapshoot', GoodsSnapshoot, { params: { order_id: 'O5' } }),
+    ...showScreen('GoodsSnapshoot', GoodsSnapshoot, {
+      params: { order_id: 'O5' },
+      under: 'OrderDetail',
+      probes: ['OrderDetail'],
+    }),
   };
 };
 const aSnapshot = (order_items: unknown[]) =>
@@ -44,4 +48,11 @@ it('shows a failure and empties the slice on leaving', async () => {
   await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('订单不存在'));
   view.unmount();
   expect(store.getState().goodsSnapshoot).toEqual({ isFetching: 0 });
+});
+
+it('goes back to the order from its title bar', async () => {
+  open(aSnapshot([]));
+  expect(screen.getByText('商品快照')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  expect(await findProbe('OrderDetail')).toBeTruthy();
 });

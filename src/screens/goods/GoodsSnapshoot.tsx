@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
-import { useRouteParams } from '../../ui/frame';
+import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Carousel } from '../../ui/kit';
 import { showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
@@ -13,7 +13,7 @@ import { DetailPictures } from './DetailPictures';
 import { carouselOf, listOf, recordOf } from './goodsRecord';
 import { TitleWithBadge } from './TitleWithBadge';
 
-/** The goods as it was when the order was placed. */
+/** The goods as it was when the order was placed; the title bar's back leads to the order. */
 export function GoodsSnapshoot() {
   const orderId = textOf(recordOf(useRouteParams<'GoodsSnapshoot'>()).order_id);
   const snapshot = useSelector((state: RootState) => state.goodsSnapshoot);
@@ -29,17 +29,19 @@ export function GoodsSnapshoot() {
   const details = recordOf(snapshot.product_details);
   const firstItem = recordOf(listOf(snapshot.order_items)[0]);
   return (
-    <ScrollView style={styles.page}>
-      <Carousel dataSource={carouselOf(details)} style={styles.carousel} />
-      <View style={styles.card}>
-        <TitleWithBadge name={textOf(details.product_name)} />
-        <Text style={styles.chosen}>已选：{textOf(firstItem.sku_value)}</Text>
-      </View>
-      <View style={styles.detail}>
-        <Text style={styles.heading}>商品详情</Text>
-      </View>
-      <DetailPictures pictures={details.all_image} />
-    </ScrollView>
+    <SetTitle title="商品快照" routeName="GoodsSnapshoot" style={{ container: styles.page }}>
+      <ScrollView style={styles.page}>
+        <Carousel dataSource={carouselOf(details)} style={styles.carousel} />
+        <View style={styles.card}>
+          <TitleWithBadge name={textOf(details.product_name)} />
+          <Text style={styles.chosen}>已选：{textOf(firstItem.sku_value)}</Text>
+        </View>
+        <View style={styles.detail}>
+          <Text style={styles.heading}>商品详情</Text>
+        </View>
+        <DetailPictures pictures={details.all_image} />
+      </ScrollView>
+    </SetTitle>
   );
 }
 

@@ -33,8 +33,10 @@ function openHome(answers: Record<string, unknown> = {}) {
     '/order/wait-join': aReply([]),
     ...answers,
   });
-  showScreen('HomeMain', HomeMain, { probes: ['SearchMain', 'OrderPy', 'GoodsMain'] });
-  return shop;
+  const shown = showScreen('HomeMain', HomeMain, {
+    probes: ['SearchMain', 'OrderPy', 'GoodsMain'],
+  });
+  return { ...shop, ...shown };
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -228,10 +230,11 @@ describe('the grid scroll indicator', () => {
 });
 
 describe('the waiting-group banner', () => {
-  const group = (order_id: number, wait_num?: unknown) => ({
+  const hoursAgo = (hours: number) => dayjs().subtract(hours, 'hour').format('YYYY-MM-DD HH:mm:ss');
+  const group = (order_id: number, wait_num?: unknown, create_time = hoursAgo(1)) => ({
     order_id,
     product_img: `https://pic.example/o${order_id}.png`,
-    create_time: '2026-01-01 10:00:00',
+    create_time,
     ...(wait_num === undefined ? {} : { wait_num }),
   });
 
@@ -245,8 +248,7 @@ describe('the waiting-group banner', () => {
   });
 
   it('counts down the rest of the group’s day after "拼邮仅剩", in hours to tenths', async () => {
-    const anHourAgo = dayjs().subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss');
-    openHome({ '/order/wait-join': aReply([{ ...group(8), create_time: anHourAgo }]) });
+    openHome({ '/order/wait-join': aReply([group(8)]) });
 
     expect(await screen.findByText('拼邮仅剩')).toBeTruthy();
     expect(await screen.findByText(/^22:59:\d\d:\d$/)).toBeTruthy();
@@ -257,6 +259,29 @@ describe('the waiting-group banner', () => {
 
     expect(await screen.findByRole('button', { name: '找1人拼邮' })).toBeTruthy();
     await stackSettled();
+  });
+
+  it('leaves when the group’s day is over', async () => {
+    openHome({ '/order/wait-join': aReply([group(8, 1, hoursAgo(23))]) });
+    expect(await screen.findByText('拼邮仅剩')).toBeTruthy();
+
+    // An hour and a bit later, by the phone's clock.
+    const later = Date.now() + 61 * 60 * 1000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    await waitFor(() => expect(screen.queryByText('拼邮仅剩')).toBeNull());
+  });
+
+  it('asks again when the home is shown again, and leaves once the group no longer waits', async () => {
+    let waiting = [group(8, 1)];
+    const shop = openHome({ '/order/wait-join': () => aReply(waiting) });
+    fireEvent.press(await screen.findByRole('button', { name: '找1人拼邮' }));
+    await findProbe('OrderPy');
+
+    // The group formed meanwhile.
+    waiting = [];
+    act(() => shop.navigation.goBack());
+    await waitFor(() => expect(shop.sent('/order/wait-join')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('拼邮仅剩')).toBeNull());
   });
 
   it.each([

@@ -10,7 +10,7 @@ import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
 import { Inert } from '../../ui/kit';
 import { showFailure } from '../../ui/overlay';
-import { WINDOW_WIDTH } from '../../ui/style';
+import { SWIPE_SIDEWAYS, WINDOW_WIDTH } from '../../ui/style';
 import { usePainted } from '../../util';
 import { Agreement } from './Agreement';
 import { CategoryMain } from './category/CategoryMain';
@@ -89,6 +89,7 @@ export function HomeMain() {
             renderScene={renderScene}
             renderTabBar={renderTabBar}
             initialLayout={initialLayout}
+            pagerStyle={SWIPE_SIDEWAYS}
             lazy
             animationEnabled={false}
             // The pages hold no text field; dismissing the keyboard on a layout change would take

@@ -1,9 +1,8 @@
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
 import type { HomeCategory } from '../../domain';
-import { getWaitJoin } from '../../net/api';
 import { HEADER_ROW, type RootState } from '../../state';
 import { Goods } from '../../ui/kit';
 import { PagedListView, usePagedSlice } from '../../ui/list';
@@ -11,7 +10,6 @@ import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { RowList } from '../../util';
 import { HOT_PAGE } from './firstRequests';
 import { HOT_HEADER_HEIGHT, HotHeader, type HotHeaderProps } from './HotHeader';
-import { lastWaitJoin, type WaitJoin } from './waitJoin';
 import { WaitJoinBanner } from './WaitJoinBanner';
 
 const HEADER = 'header';
@@ -42,28 +40,6 @@ const HeaderRow = () => <HotHeader {...useContext(HeaderProps)} />;
 const rowRenderer = (type: string | number, data: Record<string, unknown>) =>
   type === HEADER ? <HeaderRow /> : <Goods.Horizontal {...data} roleText="" extra={TUAN} />;
 
-/**
- * The shopper's group order still waiting for a partner, asked once; none when signed out. A
- * component of its own: the record's arrival redraws the banner, not the list beside it.
- */
-function WaitJoinSlot() {
-  const [record, setRecord] = useState<WaitJoin>();
-  useEffect(() => {
-    let live = true;
-    getWaitJoin().then(
-      (reply) => {
-        if (live) setRecord(lastWaitJoin(reply?.data));
-      },
-      // Signed out or failed: no banner.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return record ? <WaitJoinBanner record={record} /> : null;
-}
-
 export interface HotListProps {
   categories: readonly HomeCategory[];
   /** A grid cell was tapped: the category at this index. */
@@ -87,7 +63,7 @@ export function HotList({ categories, onPick }: HotListProps) {
           rowRenderer={rowRenderer}
         />
       </HeaderProps.Provider>
-      <WaitJoinSlot />
+      <WaitJoinBanner />
     </View>
   );
 }

@@ -1,12 +1,47 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { getWaitJoin } from '../../net/api';
 import { DownCount, Link } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
-import { groupDeadline, partnersWanted, type WaitJoin } from './waitJoin';
+import { groupDeadline, lastWaitJoin, partnersWanted, type WaitJoin } from './waitJoin';
 
-/** The shopper's group order still waiting for a partner, floating over the foot of the hot list. */
-export function WaitJoinBanner({ record }: { record: WaitJoin }) {
+/**
+ * The shopper's group order still waiting for a partner, asked for whenever the home is shown
+ * (the group may have formed, or been given up, meanwhile); none when signed out.
+ */
+function useWaitingGroup() {
+  const focused = useIsFocused();
+  const [record, setRecord] = useState<WaitJoin>();
+  useEffect(() => {
+    if (!focused) return undefined;
+    let live = true;
+    getWaitJoin().then(
+      (reply) => {
+        if (live) setRecord(lastWaitJoin(reply?.data));
+      },
+      // Signed out or failed: no banner.
+      () => {
+        if (live) setRecord(undefined);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [focused]);
+  return { record, leave: () => setRecord(undefined) };
+}
+
+/**
+ * The shopper's group order still waiting for a partner, floating over the foot of the hot list;
+ * it leaves when the group's day is over or the group no longer waits. A component of its own:
+ * the record's arrival redraws the banner, not the list beside it.
+ */
+export function WaitJoinBanner() {
+  const { record, leave } = useWaitingGroup();
+  if (!record) return null;
   const wanted = partnersWanted(record.wait_num);
   return (
     <Link
@@ -23,6 +58,7 @@ export function WaitJoinBanner({ record }: { record: WaitJoin }) {
         format="HH:mm:ss:ms"
         T={10}
         style={styles.text}
+        onEnd={leave}
       />
       <View style={styles.space} />
       <View style={styles.badge}>

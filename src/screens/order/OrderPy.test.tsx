@@ -130,3 +130,19 @@ it('a failed share is only logged', async () => {
   await waitFor(() => expect(log).toHaveBeenCalledWith('分享失败', { msg: '分享失败' }));
   expect(Toasts.info).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['this order', '8', 2],
+  ['another order', '9', 1],
+])('a notice about %s loads the group again or not', async (_case, order_id, requests) => {
+  const { sent, store } = openResult({ id: 8, unique_id: 'G1' });
+  await screen.findByText('与好友瓜分现金红包￥1.50');
+
+  act(() => {
+    store.dispatch({ type: 'NOTICE_ARRIVED', data: { order_id } });
+  });
+
+  await waitFor(() => expect(sent('/order/order-join/8')).toHaveLength(requests));
+  // The group stays drawn meanwhile.
+  expect(screen.getByText('与好友瓜分现金红包￥1.50')).toBeTruthy();
+});

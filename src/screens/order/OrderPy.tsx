@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -15,6 +15,7 @@ import { WIDTH_SCALE } from '../../ui/style';
 /** The group result: the red-packet countdown, the share invitation and the order placed. */
 export function OrderPy() {
   const navigation = useNavigation();
+  const focused = useIsFocused();
   const { id, unique_id, data } = useRouteParams<'OrderPy'>();
   const group = useSelector((state: RootState) => state.orderPy);
   const { request, emit } = useActions(['request', 'emit']);
@@ -22,12 +23,20 @@ export function OrderPy() {
   const heldForThis = sameValue(group.forOrder, id);
   const shown: GroupRecord = heldForThis ? group : {};
 
+  const load = () =>
+    request({ url: 'ORDER_PY_GET', param: { id }, loading: false }).catch(showFailure);
   useEffect(() => {
     if (!heldForThis) emit('ORDER_PY_INITIAL', { id });
-    request({ url: 'ORDER_PY_GET', param: { id }, loading: false }).catch(showFailure);
+    load();
     // Loaded once per showing of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // And again, once in front, after a notice about this order (the group may have formed).
+  const stale = heldForThis && group.stale === true;
+  useEffect(() => {
+    if (stale && focused) load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stale, focused]);
 
   const remainder = shown.remainder_info;
   const first = shown.product?.[0];

@@ -123,12 +123,15 @@ describe('loading', () => {
     expect(screen.queryByText(/订单编号/)).toBeNull();
   });
 
-  it('loads again when the slice is invalidated by an order action', async () => {
+  it.each([
+    ['an order action', { type: 'ORDER_LIST_ITEM_PUT_SUCCESS', data: {} }],
+    ['a notice about this order', { type: 'NOTICE_ARRIVED', data: { order_id: '7' } }],
+  ] as const)('loads again when the slice is invalidated by %s', async (_case, action) => {
     const { loads, store } = openDetail();
     await loaded();
 
     act(() => {
-      store.dispatch({ type: 'ORDER_LIST_ITEM_PUT_SUCCESS', data: {} });
+      store.dispatch(action);
     });
 
     await waitFor(() => expect(loads()).toBe(2));

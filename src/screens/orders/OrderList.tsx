@@ -11,7 +11,7 @@ import type { RootState } from '../../state';
 import { SetTitle, TabBar, type TabBarProps, useRouteParams } from '../../ui/frame';
 import { Inert } from '../../ui/kit';
 import { type LoadRequest, PagedListView } from '../../ui/list';
-import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
+import { SWIPE_SIDEWAYS, WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../ui/style';
 import { OrderCard } from './OrderCard';
 
 interface OrderTab {
@@ -102,6 +102,7 @@ export function OrderList() {
           renderScene={renderScene}
           renderTabBar={renderTabBar}
           initialLayout={initialLayout}
+          pagerStyle={SWIPE_SIDEWAYS}
           animationEnabled={false}
           keyboardDismissMode="none"
         />

@@ -13,6 +13,7 @@ import {
 import { img2url, isRecord, textOf } from '../../util';
 import { Icon } from '../kit';
 import { NATIVE_DRIVER, type PopupViewProps, Portal, Toasts } from '../overlay';
+import { SWIPE_ANY } from '../style';
 import { saveToAlbum } from './saveToAlbum';
 import { useWheelZoom } from './useWheelZoom';
 import { UNZOOMED, type Zoom, ZOOM_STEP, ZoomGesture, zoomTo } from './zoom';
@@ -117,7 +118,7 @@ function PreviewView(props: ImgsPreviewProps & PopupViewProps<void>) {
       style={[styles.screen, { opacity: shown, pointerEvents: visible ? 'auto' : 'none' }]}
       accessibilityViewIsModal
     >
-      <View ref={page} style={styles.fill} {...gesture.responder.panHandlers}>
+      <View ref={page} style={[styles.fill, SWIPE_ANY]} {...gesture.responder.panHandlers}>
         {picture ? (
           <Pressable
             style={styles.fill}

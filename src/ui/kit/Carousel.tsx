@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { img2url } from '../../util';
+import { SWIPE_ANY, SWIPE_SIDEWAYS } from '../style';
 import { CarouselMotion } from './CarouselMotion';
 
 export interface CarouselProps {
@@ -95,6 +96,8 @@ export function Carousel({
       <Animated.View
         style={[
           vertical ? styles.column : styles.row,
+          // Its swipes turn the pages; the page around it scrolls across them.
+          vertical ? SWIPE_ANY : SWIPE_SIDEWAYS,
           { transform: [vertical ? { translateY: motion.offset } : { translateX: motion.offset }] },
         ]}
         {...motion.swipe.panHandlers}

@@ -21,7 +21,8 @@
  *
  * The view loads page 1 after the first paint and whenever `total` returns to 0 (the slice's
  * reset) or an element of `deps` changes while `total` is 0; the next page at the end of the
- * list; page 1 with `refresh` on a pull. Only one load runs at a time. `style` is not passed
+ * list; page 1 with `refresh` on a pull (on the web, which has none, a tap on the "刷新" strip that
+ * scrolling up past the first row shows). Only one load runs at a time. `style` is not passed
  * on; every other prop goes to RecyclerListView unchanged. Until it is measured the list takes
  * the window's size (`layoutSize`), so rows draw at the first paint, and it follows later size
  * changes (`canChangeSize`); a 0 × 0 size while covered is ignored.
@@ -44,13 +45,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { RecyclerListView, type RecyclerListViewProps } from 'recyclerlistview';
 import type { RecyclerListViewState } from 'recyclerlistview/dist/reactnative/core/RecyclerListView';
 
@@ -58,7 +53,7 @@ import { afterPaint, type PagedList } from '../../util';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
 import { footerFor, FooterState } from './footerFor';
 import { ListFooter } from './ListFooter';
-import { scrollerProps } from './listScroller';
+import { refreshProps, scrollerProps } from './listScroller';
 import { type LoadData, type LoadPhase, PageLoader } from './PageLoader';
 
 export { FooterState, footerFor };
@@ -234,12 +229,9 @@ export function PagedListView({
       }
       scrollViewProps={{
         ...(scrollViewProps as object | undefined),
-        // Progress shows in the footer, so the control's own indicator stays off. The web's
-        // control is a plain box with no pull, which every scroll would draw again.
-        ...(Platform.OS !== 'web' && {
-          refreshControl: (
-            <RefreshControl refreshing={false} onRefresh={() => loader.load(1, true)} />
-          ),
+        ...refreshProps({
+          onRefresh: () => loader.load(1, true),
+          refreshing: footer === FooterState.LOADING,
         }),
       }}
     />

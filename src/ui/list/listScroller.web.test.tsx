@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { scrollerProps, throttleScroll } from './listScroller.web';
+import { REFRESH_STRIP_HEIGHT } from './RefreshStrip';
 
 describe('throttleScroll', () => {
   beforeEach(() => jest.useFakeTimers({ now: 0 }));
@@ -73,9 +74,9 @@ describe('the list’s scroll view on the web', () => {
     } as unknown as typeof ResizeObserver;
   });
 
-  const open = () => {
+  const open = (more: object = {}) => {
     const box = fakeBox();
-    const props = { onScroll: jest.fn(), onLayout: jest.fn(), scrollEventThrottle: 0 };
+    const props = { onScroll: jest.fn(), onLayout: jest.fn(), scrollEventThrottle: 0, ...more };
     const view = render(
       createElement(scrollerProps.externalScrollView as never, { ...props, testID: 'list' }),
       { createNodeMock: () => box },
@@ -104,6 +105,49 @@ describe('the list’s scroll view on the web', () => {
     instance.scrollTo({ x: 0, y: 120, animated: true });
     expect(box.scrollTo).toHaveBeenCalledWith({ left: 0, top: 120, behavior: 'smooth' });
     expect(instance.getScrollableNode()).toBe(box);
+  });
+
+  describe('with a refresh in place of the pull', () => {
+    const offsetSeen = (onScroll: jest.Mock) =>
+      onScroll.mock.lastCall[0].nativeEvent.contentOffset.y;
+
+    it('keeps the "刷新" strip just above the rows, out of the list’s offsets', () => {
+      const { box, props, view } = open({ onRefresh: jest.fn(), refreshing: false });
+      // Scrolled out of sight at first: the rows start where the box does.
+      expect(box.scrollTop).toBe(REFRESH_STRIP_HEIGHT);
+
+      box.scroll(REFRESH_STRIP_HEIGHT + 300);
+      expect(offsetSeen(props.onScroll)).toBe(300);
+      // Shown: the list still reads the top of its rows.
+      box.scroll(0);
+      expect(offsetSeen(props.onScroll)).toBe(0);
+
+      const instance = view.UNSAFE_root.findByType(
+        scrollerProps.externalScrollView as never,
+      ).instance;
+      instance.scrollTo({ x: 0, y: 120 });
+      expect(box.scrollTo).toHaveBeenCalledWith({
+        left: 0,
+        top: 120 + REFRESH_STRIP_HEIGHT,
+        behavior: 'auto',
+      });
+    });
+
+    it.each([
+      [false, 1],
+      [true, 0],
+    ])('refreshing %s: a tap on the strip refreshes %i times', (refreshing, times) => {
+      const onRefresh = jest.fn();
+      open({ onRefresh, refreshing });
+      fireEvent.press(screen.getByRole('button', { name: '刷新' }));
+      expect(onRefresh).toHaveBeenCalledTimes(times);
+    });
+
+    it('draws no strip for a list without a refresh, nor for a sideways one', () => {
+      open({ horizontal: true, onRefresh: jest.fn() });
+      open();
+      expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+    });
   });
 
   it('stops listening once it is gone', () => {

@@ -5,10 +5,11 @@ import type {
   ScrollViewDefaultProps,
 } from 'recyclerlistview/dist/reactnative/core/scrollcomponent/BaseScrollView';
 
-import type { ScrollerProps } from './ScrollerProps';
+import { REFRESH_STRIP_HEIGHT, RefreshStrip } from './RefreshStrip';
+import type { RefreshProps, ScrollerProps } from './ScrollerProps';
 
 /** What the list's scroll component hands its scroll view (it also spreads the list's props). */
-interface Props extends ScrollViewDefaultProps {
+interface Props extends ScrollViewDefaultProps, Partial<RefreshProps> {
   onLayout?: (event: { nativeEvent: { layout: LayoutBox } }) => void;
   scrollEventThrottle?: number;
   scrollEnabled?: boolean;
@@ -31,9 +32,10 @@ type ScrollBox = Pick<
   'scrollLeft' | 'scrollTop' | 'scrollWidth' | 'scrollHeight' | 'offsetWidth' | 'offsetHeight'
 >;
 
-const scrollEvent = (box: ScrollBox): ScrollEvent => ({
+/** `above`: the height of the refresh strip over the rows, which the list knows nothing of. */
+const scrollEvent = (box: ScrollBox, above: number): ScrollEvent => ({
   nativeEvent: {
-    contentOffset: { x: box.scrollLeft, y: box.scrollTop },
+    contentOffset: { x: box.scrollLeft, y: Math.max(0, box.scrollTop - above) },
     // Read only when asked: each read can make the browser lay the page out.
     get contentSize() {
       return { width: box.scrollWidth, height: box.scrollHeight };
@@ -71,9 +73,10 @@ export function throttleScroll(throttleMs: number, emit: () => void) {
 function followScroll(
   box: HTMLElement,
   throttleMs: number,
+  above: number,
   onScroll: (event: ScrollEvent) => void,
 ): () => void {
-  const { scrolled, cancel } = throttleScroll(throttleMs, () => onScroll(scrollEvent(box)));
+  const { scrolled, cancel } = throttleScroll(throttleMs, () => onScroll(scrollEvent(box, above)));
   box.addEventListener('scroll', scrolled, { passive: true });
   return () => {
     cancel();
@@ -92,6 +95,8 @@ const BOX: CSSProperties = {
   minHeight: 0,
   // Its own layer: the browser scrolls it without painting it again.
   transform: 'translateZ(0)',
+  // A swipe past its ends stays in it: neither the page bounces nor the browser goes back.
+  overscrollBehavior: 'contain',
 };
 const VERTICAL: CSSProperties = {
   ...BOX,
@@ -106,6 +111,8 @@ const HORIZONTAL: CSSProperties = {
   overflowY: 'hidden',
 };
 const FIXED: CSSProperties = { overflow: 'hidden', touchAction: 'none' };
+// Under the refresh strip: at least the box's height, so the strip can always be scrolled away.
+const UNDER_STRIP: CSSProperties = { display: 'flex', flexDirection: 'column', minHeight: '100%' };
 const NO_BAR: CSSProperties = { scrollbarWidth: 'none' };
 
 const boxStyle = (horizontal: boolean, scrollEnabled: boolean, bar: boolean) => {
@@ -119,15 +126,31 @@ const boxStyle = (horizontal: boolean, scrollEnabled: boolean, bar: boolean) => 
  * The list's scroll view on the web: a plain scrolling box with a passive scroll listener.
  * React Native Web's ScrollView sends each scroll through React's event system and draws its
  * own boxes again at every move of the list's window; the list needs neither.
+ * A page has no pull to refresh: a list that refreshes (`onRefresh`) has a "刷新" strip above its
+ * first row instead, kept just out of sight at first, as the phone's pull is, and shown by
+ * scrolling up past the first row.
  */
 class ListScroller extends BaseScrollView {
   private box: HTMLDivElement | null = null;
   private detach?: () => void;
   private sizes?: ResizeObserver;
+  /** The strip has been scrolled out of sight once (a box not laid out yet cannot be). */
+  private stripPlaced = false;
 
   // The list's scroll component hands on more than a scroll view's props.
   private get own() {
     return this.props as Props;
+  }
+
+  /** The height above the rows: the refresh strip's, when there is one. */
+  private get above() {
+    return this.own.onRefresh && !this.own.horizontal ? REFRESH_STRIP_HEIGHT : 0;
+  }
+
+  private placeStrip(box: HTMLElement) {
+    if (this.stripPlaced || !this.above) return;
+    box.scrollTop = this.above;
+    this.stripPlaced = box.scrollTop === this.above;
   }
 
   private attach = (box: HTMLDivElement | null) => {
@@ -137,10 +160,12 @@ class ListScroller extends BaseScrollView {
     this.sizes = undefined;
     this.box = box;
     if (!box) return;
-    this.detach = followScroll(box, this.own.scrollEventThrottle ?? 0, (event) =>
+    this.placeStrip(box);
+    this.detach = followScroll(box, this.own.scrollEventThrottle ?? 0, this.above, (event) =>
       this.own.onScroll(event),
     );
-    this.sizes = new ResizeObserver(() =>
+    this.sizes = new ResizeObserver(() => {
+      this.placeStrip(box);
       this.own.onLayout?.({
         nativeEvent: {
           layout: {
@@ -150,13 +175,13 @@ class ListScroller extends BaseScrollView {
             height: box.offsetHeight,
           },
         },
-      }),
-    );
+      });
+    });
     this.sizes.observe(box);
   };
 
   scrollTo({ x = 0, y = 0, animated = false }: { x?: number; y?: number; animated?: boolean }) {
-    this.box?.scrollTo({ left: x, top: y, behavior: animated ? 'smooth' : 'auto' });
+    this.box?.scrollTo({ left: x, top: y + this.above, behavior: animated ? 'smooth' : 'auto' });
   }
 
   getScrollableNode() {
@@ -171,11 +196,20 @@ class ListScroller extends BaseScrollView {
       showsHorizontalScrollIndicator = true,
       testID,
       children,
+      onRefresh,
+      refreshing = false,
     } = this.own;
     const bar = horizontal ? showsHorizontalScrollIndicator : showsVerticalScrollIndicator;
     return (
       <div ref={this.attach} data-testid={testID} style={boxStyle(horizontal, scrollEnabled, bar)}>
-        {children}
+        {onRefresh && this.above ? (
+          <>
+            <RefreshStrip onRefresh={onRefresh} refreshing={refreshing} />
+            <div style={UNDER_STRIP}>{children}</div>
+          </>
+        ) : (
+          children
+        )}
       </div>
     );
   }
@@ -191,3 +225,6 @@ export const scrollerProps: ScrollerProps = {
   externalScrollView: ListScroller as unknown as RecyclerListViewProps['externalScrollView'],
   renderContentContainer: contentBox,
 };
+
+/** The strip above the rows stands in for the pull to refresh. */
+export const refreshProps = (refresh: RefreshProps) => refresh;

@@ -247,12 +247,15 @@ describe('the refund detail', () => {
     await waitFor(() => expect(shop.sent(ITEM(31))).toHaveLength(2));
   });
 
-  it('loads again when an application invalidates it', async () => {
+  it.each([
+    ['an application', { type: 'ORDER_REFUND_ITEM_POST_SUCCESS' }],
+    ['a notice about this refund', { type: 'NOTICE_ARRIVED', data: { refund_id: '31' } }],
+  ] as const)('loads again when %s invalidates it', async (_case, action) => {
     const { shop, store } = openDetail({ [ITEM(31)]: aReply(aRefund()) });
     await screen.findByText('申请已提交，商家处理中');
 
     act(() => {
-      store.dispatch({ type: 'ORDER_REFUND_ITEM_POST_SUCCESS' });
+      store.dispatch(action);
     });
 
     await waitFor(() => expect(shop.sent(ITEM(31))).toHaveLength(2));

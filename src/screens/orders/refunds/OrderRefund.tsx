@@ -9,7 +9,7 @@ import type { RootState } from '../../../state';
 import { SetTitle, TabBar, useRouteParams } from '../../../ui/frame';
 import { Inert } from '../../../ui/kit';
 import { PagedListView, usePagedSlice } from '../../../ui/list';
-import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../ui/style';
+import { SWIPE_SIDEWAYS, WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../ui/style';
 import { REFUND_CARD_HEIGHT, RefundCard } from './RefundCard';
 
 interface RefundTab {
@@ -84,6 +84,7 @@ export function OrderRefund() {
         renderScene={renderScene}
         renderTabBar={(props) => <TabBar {...props} />}
         initialLayout={initialLayout}
+        pagerStyle={SWIPE_SIDEWAYS}
         animationEnabled={false}
       />
       {/* A swipe from the left edge goes back rather than to another tab. */}
