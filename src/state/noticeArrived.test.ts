@@ -15,7 +15,7 @@ const shown = (): RootState =>
     aSuccess('ORDER_DETAIL_GET', { order: { order_id: 31, status: 3 } }),
     anAction('ORDER_PY_INITIAL', { id: '31' }),
     aSuccess('ORDER_PY_GET', { master_order_id: 31 }),
-    aSuccess('ORDER_REFUND_ITEM_GET', { refund_id: 88, status: 0 }),
+    aSuccess('ORDER_REFUND_ITEM_GET', { refund_id: 88, status: 0 }, { extra: { id: 88 } }),
   ].reduce(rootReducer, rootReducer(undefined, anAction('@@test/INIT')));
 
 const notice = (data: object) => anAction('NOTICE_ARRIVED', { data });
