@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
 import { useActions } from '../../net/api';
@@ -21,6 +22,7 @@ const CARD_HEIGHT = CARD_WIDTH + 190 * WIDTH_SCALE;
 const TUAN = { isTuan: true };
 
 const historySlice = (state: RootState) => state.mineMain;
+const signedInOf = (state: RootState) => Boolean(state.login.token);
 const NO_PARAM = {};
 
 // Row 0 is the slice's placeholder for the panel.
@@ -51,6 +53,9 @@ const openChat = () => {
 export function MineMain({ openCustomerService = openChat }: MineMainProps) {
   const { dataSource, loadData } = usePagedSlice(historySlice, 'MINE_MAIN_LIST_GET', NO_PARAM);
   const { request } = useActions(['request']);
+  // A sign-out empties the history while the centre is still drawn under the profile: it waits
+  // for the next shopper instead of asking again for the old one's (with a token now void).
+  const signedIn = useSelector(signedInOf);
 
   // The counters and badges follow every return to the tab.
   useFocusEffect(
@@ -84,13 +89,15 @@ export function MineMain({ openCustomerService = openChat }: MineMainProps) {
       style={{ container: styles.page }}
     >
       <View style={styles.list}>
-        <PagedListView
-          dataSource={dataSource}
-          loadData={loadData}
-          layoutProvider={layoutProvider}
-          rowRenderer={rowRenderer}
-          renderAheadOffset={WINDOW_HEIGHT}
-        />
+        {signedIn ? (
+          <PagedListView
+            dataSource={dataSource}
+            loadData={loadData}
+            layoutProvider={layoutProvider}
+            rowRenderer={rowRenderer}
+            renderAheadOffset={WINDOW_HEIGHT}
+          />
+        ) : null}
       </View>
     </SetTitle>
   );
