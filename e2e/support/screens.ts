@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { openApp } from './browser';
-import { api, cardLink, openAgreed, signInFresh, waitForCards } from './shopper';
+import { aPaidOrder, aShopper, openRoute } from './orders';
+import { api, cardLink, openAgreed, shopperApi, signInFresh, waitForCards } from './shopper';
 
 // A keyword of the demo catalogue.
 const KEYWORD = '耳机';
@@ -90,6 +91,31 @@ export const keyScreens: Record<string, (browser: Browser) => Promise<Page>> = {
     const page = await openCentre(browser);
     await page.getByRole('button', { name: '账户设置', exact: true }).click();
     await page.getByRole('button', { name: /^昵称 / }).waitFor();
+    return page;
+  },
+  async addressForm(browser) {
+    const page = await openCentre(browser);
+    await page.getByRole('button', { name: '收货地址', exact: true }).click();
+    await page.getByText('地址管理').waitFor();
+    await page.getByRole('button', { name: '新增收货地址', exact: true }).click();
+    await page.getByText('填写收货地址').waitFor();
+    return page;
+  },
+  async refundDetail(browser) {
+    const { addressId: _address, ...shopper } = await aShopper();
+    const [entry] = (await aPaidOrder({ ...shopper, addressId: _address })).product;
+    const applied = await shopperApi(shopper.token, 'POST', '/refund/refund', {
+      order_id: entry.order_id,
+      order_item_id: entry.order_item_id,
+      type: '2',
+      reason_type: '9',
+      receive_status: '1',
+      quantity: '1',
+      voucher: [],
+    });
+    const page = await openAgreed(browser, shopper);
+    await openRoute(page, 'OrderRefundDetail', { refund_id: applied.data.refund_id });
+    await page.getByRole('button', { name: '钱款去向', exact: true }).waitFor();
     return page;
   },
   async signIn(browser) {

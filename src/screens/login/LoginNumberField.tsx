@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { WIDTH_SCALE } from '../../ui/style';
+import { PLACEHOLDER, WIDTH_SCALE } from '../../ui/style';
 
 export interface LoginNumberFieldProps {
   value: string;
@@ -16,7 +16,7 @@ export function LoginNumberField(props: LoginNumberFieldProps) {
       style={styles.input}
       keyboardType="number-pad"
       autoFocus
-      placeholderTextColor="#bbb"
+      placeholderTextColor={PLACEHOLDER}
       {...props}
     />
   );

@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+
+import { api, shopperApi, signInFresh } from './shopper';
+
+export type Shopper = Awaited<ReturnType<typeof signInFresh>> & { addressId: number };
+
+/** A fresh shopper with a delivery address to order to. */
+export async function aShopper(regId?: string): Promise<Shopper> {
+  const shopper = await signInFresh(regId);
+  const address = await shopperApi(shopper.token, 'POST', '/member/shipping-address', {
+    consignee: '张三',
+    mobile: '13811112222',
+    province_id: '110000',
+    city_id: '110100',
+    area_id: '110101',
+    address: '景山前街4号',
+    label: 1,
+  });
+  if (address.status !== 1) throw new Error(`address refused: ${address.msg}`);
+  return { ...shopper, addressId: address.data.shipping_address_id };
+}
+
+let nextGoods = 1300 + (process.pid % 50) * 4;
+
+/** A paid single-purchase order waiting for shipment; its record as the order list shows it. */
+export async function aPaidOrder(shopper: Shopper) {
+  for (let tries = 0; tries < 40; tries += 1) {
+    const uniqueId = `G${(nextGoods += 1)}`;
+    const goods = await shopperApi(shopper.token, 'GET', `/product/product/${uniqueId}`);
+    const product = (goods.data?.sku?.products ?? []).find(
+      (p: { stock: unknown }) => Number(p.stock) >= 5,
+    );
+    if (!product) continue;
+    const placed = await shopperApi(shopper.token, 'POST', '/order/order', {
+      order_id: '0',
+      order_type: '3',
+      pay_way: 2,
+      pay_type: 'APP',
+      order_origin: 1,
+      shipping_address_id: shopper.addressId,
+      data: [{ product: [{ unique_id: uniqueId, sku_sn: String(product.id), quantity: '2' }] }],
+      member_number: '',
+    });
+    if (placed.status !== 1) throw new Error(`order refused: ${placed.msg}`);
+    const paid = await api('POST', '/sandbox/wechat/pay', {
+      ...placed.data.pay_info,
+      result: 'success',
+    });
+    if (!paid.data?.paid) throw new Error(`payment failed: ${JSON.stringify(paid)}`);
+    const orderId = placed.data.order_id;
+    await shopperApi(shopper.token, 'POST', '/order/to-alone', { order_id: orderId });
+    return orderRecord(shopper, orderId);
+  }
+  throw new Error('no goods in stock');
+}
+
+export async function orderRecord(shopper: Shopper, orderId: unknown) {
+  const list = await shopperApi(shopper.token, 'GET', '/order/order?page=1&type=0');
+  const record = (list.data?._items ?? []).find(
+    (o: { order_id: unknown }) => o.order_id === orderId,
+  );
+  if (!record) throw new Error(`order ${orderId} not listed`);
+  return record as Record<string, any>;
+}
+
+/** Opens a screen by its route, as a button of the app would. */
+export function openRoute(page: Page, name: string, params?: object) {
+  // Babel must not rewrite the function run in the page: no destructuring in it.
+  return page.evaluate(
+    (route) =>
+      (
+        window as unknown as {
+          __qmjNavigation: { navigate: (name: string, params?: object) => void };
+        }
+      ).__qmjNavigation.navigate(route.name, route.params),
+    { name, params },
+  );
+}
