@@ -9,7 +9,7 @@ import Global from '../../shell/session/Global';
 import type { RootState } from '../../state';
 import { ActionSheet, DatePicker, Prompt } from '../../ui/controls';
 import { SetTitle } from '../../ui/frame';
-import { Icon, LOGO } from '../../ui/kit';
+import { AVATAR, Icon } from '../../ui/kit';
 import { Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url, textOf, useSubmitGuard } from '../../util';
@@ -128,7 +128,7 @@ export function MineEdit() {
     <SetTitle title="账户设置" routeName="MineEdit" barProps={DARK_BAR}>
       <ScrollView style={styles.page}>
         <Row label="头像" onPress={changeAvatar}>
-          <Image source={avatar ? { uri: img2url(avatar) } : LOGO} style={styles.avatar} />
+          <Image source={avatar ? { uri: img2url(avatar) } : AVATAR} style={styles.avatar} />
         </Row>
         <Row label="昵称" value={textOf(member.user_name) || '青苹果'} onPress={changeName} />
         <Row label="性别" value={sexLabel(member.sex)} onPress={changeSex} />

@@ -53,8 +53,9 @@ const openChat = () => {
 export function MineMain({ openCustomerService = openChat }: MineMainProps) {
   const { dataSource, loadData } = usePagedSlice(historySlice, 'MINE_MAIN_LIST_GET', NO_PARAM);
   const { request } = useActions(['request']);
-  // A sign-out empties the history while the centre is still drawn under the profile: it waits
-  // for the next shopper instead of asking again for the old one's (with a token now void).
+  // A sign-out empties the history while the centre is still drawn under the profile: the panel
+  // alone waits for the next shopper instead of asking again for the old one's (with a token now
+  // void, which would open the sign-in popup over the tabs).
   const signedIn = useSelector(signedInOf);
 
   // The counters and badges follow every return to the tab.
@@ -97,7 +98,9 @@ export function MineMain({ openCustomerService = openChat }: MineMainProps) {
             rowRenderer={rowRenderer}
             renderAheadOffset={WINDOW_HEIGHT}
           />
-        ) : null}
+        ) : (
+          <MinePanel onCustomerService={openCustomerService} />
+        )}
       </View>
     </SetTitle>
   );

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state';
-import { Icon, LOGO } from '../../ui/kit';
+import { AVATAR, Icon } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { img2url, textOf } from '../../util';
 import { orderBadge } from './orderBadge';
@@ -43,7 +43,7 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
         accessibilityRole="button"
         accessibilityLabel="账户设置"
       >
-        <Image source={avatar ? { uri: img2url(avatar) } : LOGO} style={styles.avatar} />
+        <Image source={avatar ? { uri: img2url(avatar) } : AVATAR} style={styles.avatar} />
       </Pressable>
       <View style={styles.card}>
         <Pressable
@@ -138,24 +138,24 @@ function Service({ icon, label, onPress }: { icon: string; label: string; onPres
 }
 
 const u = WIDTH_SCALE;
-const AVATAR = 150 * u;
+const AVATAR_SIZE = 150 * u;
 const styles = StyleSheet.create({
   panel: { width: PANEL_WIDTH, height: PANEL_HEIGHT },
   avatarRing: {
     zIndex: 1,
     alignSelf: 'center',
     marginTop: 30 * u,
-    width: AVATAR + 12 * u,
-    height: AVATAR + 12 * u,
-    borderRadius: AVATAR,
+    width: AVATAR_SIZE + 12 * u,
+    height: AVATAR_SIZE + 12 * u,
+    borderRadius: AVATAR_SIZE,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   card: {
-    marginTop: -AVATAR / 2,
-    paddingTop: AVATAR / 2 + 10 * u,
+    marginTop: -AVATAR_SIZE / 2,
+    paddingTop: AVATAR_SIZE / 2 + 10 * u,
     paddingBottom: 20 * u,
     borderRadius: 16 * u,
     backgroundColor: '#fff',

@@ -28,6 +28,7 @@ export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
 export { iconObj } from './iconObj';
 export { imageObj } from './imageObj';
 export {
+  AVATAR,
   ADDRESS_H,
   ADDRESS_SHADOW,
   ADDRESS_W,
