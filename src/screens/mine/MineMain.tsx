@@ -97,6 +97,8 @@ export function MineMain({ openCustomerService = openChat }: MineMainProps) {
             layoutProvider={layoutProvider}
             rowRenderer={rowRenderer}
             renderAheadOffset={WINDOW_HEIGHT}
+            // The centre's orange ground: grey would not read.
+            footerTextColor="#2b2b2b"
           />
         ) : (
           <MinePanel onCustomerService={openCustomerService} />

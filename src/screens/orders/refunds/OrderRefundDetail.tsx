@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../../state';
 import { SetTitle, useRouteParams } from '../../../ui/frame';
 import { Gradient, Icon, ORDER_IMAGE } from '../../../ui/kit';
-import { WIDTH_SCALE } from '../../../ui/style';
+import { OUTLINED_ON_COLOUR, WIDTH_SCALE } from '../../../ui/style';
 import { img2url } from '../../../util';
 import { CopyTag } from '../CopyTag';
 import { recordOf, textOf } from '../fields';
@@ -119,8 +119,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40 * u,
   },
   headerImage: { width: 120 * u, height: 120 * u },
-  stateText: { fontSize: 32 * u, color: '#fff' },
-  stateNote: { marginTop: 12 * u, fontSize: 24 * u, color: '#fff' },
+  stateText: { fontSize: 32 * u, color: '#fff', ...OUTLINED_ON_COLOUR },
+  stateNote: { marginTop: 12 * u, fontSize: 24 * u, color: '#fff', ...OUTLINED_ON_COLOUR },
   red: { color: '#fe1f35' },
   shop: {
     flexDirection: 'row',
