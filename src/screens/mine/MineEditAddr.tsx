@@ -7,7 +7,7 @@ import { addressObj } from '../../domain';
 import { isServed, type Reply, useActions, useFreePostage } from '../../net/api';
 import { type RootState, sameValue } from '../../state';
 import { SetTitle, useRouteParams } from '../../ui/frame';
-import { GradientButton, Icon } from '../../ui/kit';
+import { EmptyNotice, GradientButton, Icon } from '../../ui/kit';
 import { Dialog, showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { textOf } from '../../util';
@@ -190,6 +190,7 @@ export function MineEditAddr() {
             </View>
           );
         })}
+        {list.length === 0 ? <EmptyNotice text="还没有收货地址哦~~" style={styles.empty} /> : null}
         <GradientButton text="新增收货地址" onPress={() => edit()} style={styles.add} />
       </ScrollView>
     </SetTitle>
@@ -200,6 +201,7 @@ const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f7' },
   content: { paddingVertical: 20 * u },
+  empty: { paddingVertical: 80 * u },
   block: {
     marginHorizontal: 20 * u,
     marginBottom: 20 * u,
