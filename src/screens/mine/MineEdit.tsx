@@ -17,6 +17,9 @@ import { ABOUT_MAP, type AboutEntry } from '../about/aboutList';
 
 const DARK_BAR = { barStyle: 'dark-content' } as const;
 const FIRST_BIRTHDAY = '1950-01-01';
+// Where the picker opens for a member without a birthday: a year of full months and days, not
+// today's, whose month and day columns would end at today.
+export const DEFAULT_BIRTHDAY = '1990-01-01';
 const SEXES = [1, 2] as const;
 const IGNORE = () => undefined;
 
@@ -95,7 +98,7 @@ export function MineEdit() {
   const changeBirthday = () =>
     DatePicker.popup({
       title: '生日',
-      value: textOf(member.birth),
+      value: textOf(member.birth) || DEFAULT_BIRTHDAY,
       minDate: FIRST_BIRTHDAY,
     }).then((birth) => change({ birth }), IGNORE);
 
