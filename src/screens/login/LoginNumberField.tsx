@@ -26,6 +26,8 @@ const styles = StyleSheet.create({
   input: {
     marginTop: 60 * WIDTH_SCALE,
     height: 96 * WIDTH_SCALE,
+    // Room between the digits and the focus ring.
+    paddingHorizontal: 16 * WIDTH_SCALE,
     fontSize: 32 * WIDTH_SCALE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',

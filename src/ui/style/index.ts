@@ -2,3 +2,4 @@ export { className } from './className';
 export { WINDOW_WIDTH, WINDOW_HEIGHT, WIDTH_SCALE, HEIGHT_SCALE } from './scale';
 export type { ClassStyle } from './ClassStyle';
 export { OUTLINED_ON_COLOUR, PLACEHOLDER } from './onColour';
+export { installFocusRing } from './focusRing';
