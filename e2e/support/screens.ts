@@ -115,7 +115,7 @@ export const keyScreens: Record<string, (browser: Browser) => Promise<Page>> = {
     });
     const page = await openAgreed(browser, shopper);
     await openRoute(page, 'OrderRefundDetail', { refund_id: applied.data.refund_id });
-    await page.getByRole('button', { name: '钱款去向', exact: true }).waitFor();
+    await page.getByText('申请已提交，商家处理中').waitFor();
     return page;
   },
   async signIn(browser) {

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state';
 import { AVATAR, Icon } from '../../ui/kit';
-import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
+import { SECONDARY_TEXT, WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { img2url, textOf } from '../../util';
 import { orderBadge } from './orderBadge';
 
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   counters: { flexDirection: 'row', marginTop: 20 * u },
   counter: { flex: 1, alignItems: 'center' },
   counterValue: { fontSize: 36 * u, fontWeight: '600', color: '#222' },
-  counterLabel: { marginTop: 6 * u, fontSize: 24 * u, color: '#878787' },
+  counterLabel: { marginTop: 6 * u, fontSize: 24 * u, color: SECONDARY_TEXT },
   box: {
     flexDirection: 'row',
     marginTop: 20 * u,

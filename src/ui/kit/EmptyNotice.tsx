@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { WIDTH_SCALE } from '../style';
+import { SECONDARY_TEXT, WIDTH_SCALE } from '../style';
 
 /** The one-line notice of a screen or block with nothing to show yet. */
 export function EmptyNotice({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
@@ -8,6 +8,5 @@ export function EmptyNotice({ text, style }: { text: string; style?: StyleProp<V
 }
 
 const styles = StyleSheet.create({
-  // The lighter greys of the screens do not read on white; this one does.
-  empty: { fontSize: 28 * WIDTH_SCALE, color: '#757575', textAlign: 'center' },
+  empty: { fontSize: 28 * WIDTH_SCALE, color: SECONDARY_TEXT, textAlign: 'center' },
 });

@@ -1,5 +1,8 @@
 import type { TextStyle } from 'react-native';
 
+/** The grey of secondary text on white: the lightest that still reads (4.5:1). */
+export const SECONDARY_TEXT = '#757575';
+
 /** The grey of a field's placeholder: light, so it never reads as typed text. */
 export const PLACEHOLDER = '#bbb';
 
@@ -8,7 +11,7 @@ export const PLACEHOLDER = '#bbb';
  * out from the lighter parts of the gradient too.
  */
 export const OUTLINED_ON_COLOUR: TextStyle = {
-  textShadowColor: 'rgba(110, 40, 0, 0.9)',
+  textShadowColor: '#7a2e00',
   textShadowOffset: { width: 0, height: 0 },
-  textShadowRadius: 3,
+  textShadowRadius: 4,
 };
