@@ -2,7 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
 import { launch } from './support/browser';
-import { aPaidOrder, aShopper, openRoute, orderRecord, type Shopper } from './support/orders';
+import {
+  aPaidOrder,
+  aRefundOf,
+  aShopper,
+  openRoute,
+  orderRecord,
+  type Shopper,
+} from './support/orders';
 import { api, openAgreed, shopperApi } from './support/shopper';
 
 let browser: Browser;
@@ -105,23 +112,12 @@ it('a refund with a proof picture: applied, listed, agreed by the shop, refunded
 it('a refund notice, opened from its banner, opens that refund', async () => {
   const pushId = `e2e${Date.now().toString(36)}`;
   const shopper = await aShopper(pushId);
-  const order = await aPaidOrder(shopper);
-  const entry = order.product[0];
-  const applied = await shopperApi(shopper.token, 'POST', '/refund/refund', {
-    order_id: entry.order_id,
-    order_item_id: entry.order_item_id,
-    type: '2',
-    reason_type: '9',
-    receive_status: '1',
-    quantity: '1',
-    voucher: [],
-  });
-  expect(applied.status).toBe(1);
+  const applied = await aRefundOf(shopper, await aPaidOrder(shopper));
   const page = await openSignedIn(shopper, pushId);
   const errors = watchErrors(page);
 
   await api('POST', '/sandbox/admin/refund', {
-    refund_id: applied.data.refund_id,
+    refund_id: applied.refund_id,
     action: 'reject',
     reason: '商品已影响二次销售',
   });

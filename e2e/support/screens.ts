@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { openApp } from './browser';
-import { aPaidOrder, aShopper, openRoute } from './orders';
-import { api, cardLink, openAgreed, shopperApi, signInFresh, waitForCards } from './shopper';
+import { aPaidOrder, aRefundOf, aShopper, openRoute } from './orders';
+import { api, cardLink, openAgreed, signInFresh, waitForCards } from './shopper';
 
 // A keyword of the demo catalogue.
 const KEYWORD = '耳机';
@@ -102,19 +102,11 @@ export const keyScreens: Record<string, (browser: Browser) => Promise<Page>> = {
     return page;
   },
   async refundDetail(browser) {
-    const { addressId: _address, ...shopper } = await aShopper();
-    const [entry] = (await aPaidOrder({ ...shopper, addressId: _address })).product;
-    const applied = await shopperApi(shopper.token, 'POST', '/refund/refund', {
-      order_id: entry.order_id,
-      order_item_id: entry.order_item_id,
-      type: '2',
-      reason_type: '9',
-      receive_status: '1',
-      quantity: '1',
-      voucher: [],
-    });
-    const page = await openAgreed(browser, shopper);
-    await openRoute(page, 'OrderRefundDetail', { refund_id: applied.data.refund_id });
+    const shopper = await aShopper();
+    const { refund_id: refundId } = await aRefundOf(shopper, await aPaidOrder(shopper));
+    const { addressId: _address, ...user } = shopper;
+    const page = await openAgreed(browser, user);
+    await openRoute(page, 'OrderRefundDetail', { refund_id: refundId });
     await page.getByText('申请已提交，商家处理中').waitFor();
     return page;
   },
