@@ -51,6 +51,34 @@ it('the personal centre, the profile and signing out, for a fresh shopper', asyn
   await button(page, '微信登录').waitFor();
 });
 
+it('signing out lands on the tabs with no sign-in popup and no request with the old token', async () => {
+  const shopper = await signInFresh();
+  const page = await openAgreed(browser, shopper);
+  await tab(page, '个人中心').click();
+  await button(page, '0 优惠券').waitFor();
+  await button(page, '账户设置').click();
+
+  const token = encodeURIComponent(shopper.token);
+  const afterSignOut: string[] = [];
+  let signingOut = false;
+  page.on('request', (request) => {
+    const url = request.url();
+    // The sign-out itself is the last request the old token may carry.
+    if (signingOut && url.includes(`token=${token}`) && request.method() !== 'DELETE') {
+      afterSignOut.push(`${request.method()} ${url}`);
+    }
+  });
+  signingOut = true;
+  await button(page, /^退出登录 /).click();
+  await page.getByText('退出成功').waitFor();
+  await tab(page, '热卖').waitFor();
+  // Long enough for the centre's history, had it been asked for again, to come back refused.
+  await page.waitForTimeout(2000);
+
+  expect(afterSignOut).toEqual([]);
+  expect(await button(page, '微信登录').count()).toBe(0);
+});
+
 it('the configured developer account reaches the developer menu through its overlay', async () => {
   const authorized = await api('POST', '/sandbox/wechat/authorize', {
     state: 'e2e',

@@ -101,6 +101,44 @@ it('a fresh shopper adds, makes default and deletes an address in the address bo
   expect(errors).toEqual([]);
 });
 
+it('the address form keeps the keyboard inside while open and gives it back when closed', async () => {
+  const page = await openAgreed(browser, await signInFresh());
+  await tab(page, '个人中心').click();
+  await button(page, '收货地址').click();
+  await page.getByText('地址管理').waitFor();
+  const add = button(page, '新增收货地址');
+  await add.focus();
+  await page.keyboard.press('Enter');
+  await page.getByText('填写收货地址').waitFor();
+
+  // However far Tab goes, forwards or back, it stays on the form.
+  const focusedName = () =>
+    page.evaluate(() => {
+      const at = document.activeElement as HTMLElement | null;
+      return at?.getAttribute('aria-label') ?? at?.getAttribute('placeholder') ?? at?.tagName;
+    });
+  const formNames = new Set<string | undefined>();
+  for (const key of [...Array(12).fill('Tab'), ...Array(12).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    formNames.add(await focusedName());
+  }
+  expect([...formNames]).toEqual(
+    expect.arrayContaining(['收货姓名', '联系电话', '选择地区', '定位', '关闭']),
+  );
+  expect(formNames.has('新增收货地址')).toBe(false);
+  expect(formNames.has('返回')).toBe(false);
+
+  await button(page, '关闭').first().click();
+  await page.getByText('填写收货地址').waitFor({ state: 'detached' });
+  // Once the form has left (it slides out first).
+  await page
+    .waitForFunction(() => document.activeElement?.getAttribute('aria-label') === '新增收货地址', {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
+  expect(await focusedName()).toBe('新增收货地址');
+});
+
 /** From the first hot-list card to the confirmation, with the product the picker stands on. */
 async function confirmFirstGoods(page: Page) {
   const [name] = await waitForCards(page);

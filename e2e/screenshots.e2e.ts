@@ -11,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 // One line per screen kept as a reference picture (names of `keyScreens`).
-const SHOWN = ['home', 'category', 'search', 'signIn'];
+const SHOWN = ['home', 'category', 'search', 'signIn', 'centre', 'addressForm', 'confirmation'];
 
 const comparing = fontPresent() ? it.each(SHOWN) : it.skip.each(SHOWN);
 

@@ -99,3 +99,19 @@ export function openRoute(page: Page, name: string, params?: object) {
     { name, params },
   );
 }
+
+/** A refund of one piece, without return, applied for the first goods of a paid order. */
+export async function aRefundOf(shopper: Shopper, order: Record<string, any>) {
+  const [entry] = order.product;
+  const applied = await shopperApi(shopper.token, 'POST', '/refund/refund', {
+    order_id: entry.order_id,
+    order_item_id: entry.order_item_id,
+    type: '2',
+    reason_type: '9',
+    receive_status: '1',
+    quantity: '1',
+    voucher: [],
+  });
+  if (applied.status !== 1) throw new Error(`refund refused: ${applied.msg}`);
+  return applied.data as { refund_id: number };
+}

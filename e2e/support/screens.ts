@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { openApp } from './browser';
+import { aPaidOrder, aRefundOf, aShopper, openRoute } from './orders';
 import { api, cardLink, openAgreed, signInFresh, waitForCards } from './shopper';
 
 // A keyword of the demo catalogue.
@@ -90,6 +91,23 @@ export const keyScreens: Record<string, (browser: Browser) => Promise<Page>> = {
     const page = await openCentre(browser);
     await page.getByRole('button', { name: '账户设置', exact: true }).click();
     await page.getByRole('button', { name: /^昵称 / }).waitFor();
+    return page;
+  },
+  async addressForm(browser) {
+    const page = await openCentre(browser);
+    await page.getByRole('button', { name: '收货地址', exact: true }).click();
+    await page.getByText('地址管理').waitFor();
+    await page.getByRole('button', { name: '新增收货地址', exact: true }).click();
+    await page.getByText('填写收货地址').waitFor();
+    return page;
+  },
+  async refundDetail(browser) {
+    const shopper = await aShopper();
+    const { refund_id: refundId } = await aRefundOf(shopper, await aPaidOrder(shopper));
+    const { addressId: _address, ...user } = shopper;
+    const page = await openAgreed(browser, user);
+    await openRoute(page, 'OrderRefundDetail', { refund_id: refundId });
+    await page.getByText('申请已提交，商家处理中').waitFor();
     return page;
   },
   async signIn(browser) {

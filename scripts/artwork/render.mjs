@@ -5,9 +5,9 @@
 //   App artwork     -> assets/<name>.png (the phone's app icon, Android's adaptive icon, the splash)
 // Text in the artwork uses the app's own text faces only (their full sources, from the npm
 // packages), so every machine renders the same pixels. Run: npm run artwork
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
@@ -35,6 +35,7 @@ const pictureIcons = [
   'wait_py',
   'wait_send',
   'wait_rec',
+  'wait_comment',
   'taobao',
   'jd',
   'pdd',
@@ -46,6 +47,7 @@ const ICON_PIXELS = 96;
 const namedPictures = [
   { name: 'HOME_1', source: 'home_1', width: 150, note: 'the 150 × 150 home picture' },
   { name: 'LOGO', source: 'logo', width: 255, note: "the app's 255 × 80 logo" },
+  { name: 'AVATAR', source: 'avatar', width: 160, note: 'the picture of a shopper who has none' },
   { name: 'IMG_INDEX', source: 'IMG_INDEX', width: 750, note: 'the home banner' },
   { name: 'HOT', source: 'HOT', width: 64, note: 'the small "hot" badge' },
   { name: 'ORDER_IMAGE', source: 'ORDER_IMAGE', width: 120, note: 'the refund picture' },
@@ -112,8 +114,21 @@ const fonts = {
   defaultFontFamily: 'Barlow Condensed',
 };
 
+// Shared drawings (the wordmark), each a <symbol> in parts/, joined to every drawing that uses it.
+const parts = readdirSync(join(here, 'parts')).map((file) => ({
+  ref: `href="#${basename(file, '.svg')}"`,
+  symbol: readFileSync(join(here, 'parts', file), 'utf8').trim(),
+}));
+
 function render(source, width) {
-  const svg = readFileSync(join(here, 'svg', `${source}.svg`), 'utf8');
+  let svg = readFileSync(join(here, 'svg', `${source}.svg`), 'utf8');
+  const used = parts.filter(({ ref }) => svg.includes(ref));
+  if (used.length) {
+    svg = svg.replace(
+      /<svg[^>]*>/,
+      (open) => `${open}<defs>${used.map((p) => p.symbol).join('')}</defs>`,
+    );
+  }
   return new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: fonts }).render().asPng();
 }
 

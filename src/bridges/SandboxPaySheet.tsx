@@ -29,10 +29,8 @@ function SandboxPay({ way, amount, onSure, onClose }: SheetProps & PopupViewProp
     <BottomSheet visible={sheet.visible} onBackdropPress={sheet.close}>
       <View style={sandboxStyles.body}>
         <Text style={sandboxStyles.title}>模拟支付</Text>
-        <Text style={styles.note}>
-          {way}
-          {amount ? ` ¥${amount}` : ''}
-        </Text>
+        <Text style={styles.note}>{way}</Text>
+        {amount ? <Text style={styles.amount}>{`¥${amount}`}</Text> : null}
         <SandboxButton text="支付" color="#222" onPress={() => choose('paid')} disabled={chosen} />
         <SandboxButton text="支付失败" onPress={() => choose('failed')} disabled={chosen} />
       </View>
@@ -47,4 +45,11 @@ export const SandboxPaySheet = new Portal<SheetProps, SandboxChoice>(SandboxPay,
 const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
   note: { fontSize: 28 * u, textAlign: 'center', color: '#666', marginTop: 16 * u },
+  amount: {
+    fontSize: 56 * u,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: '#222',
+    marginTop: 12 * u,
+  },
 });

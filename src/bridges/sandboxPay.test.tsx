@@ -16,7 +16,13 @@ const anAlipayOrder = (amount = '12.50') =>
     app_id: '2021000000000001',
     biz_content: JSON.stringify({ out_trade_no: 'P1T1', total_amount: amount }),
   }).toString() + '&sign=abc';
-const aWeChatRecord = () => ({ appid: 'wx', prepayid: 'P1T1', noncestr: 'n', sign: 's' });
+const aWeChatRecord = () => ({
+  appid: 'wx',
+  prepayid: 'P1T1',
+  noncestr: 'n',
+  sign: 's',
+  sandbox_amount: '8.80',
+});
 
 /** Starts a payment and waits for the sandbox sheet. */
 function pay(start: () => Promise<unknown>) {
@@ -45,7 +51,8 @@ describe('sandbox Alipay', () => {
     const order = anAlipayOrder();
     const result = pay(() => Alipay.invoke('pay', order));
     expect(screen.getByText('模拟支付')).toBeTruthy();
-    expect(screen.getByText('支付宝 ¥12.50')).toBeTruthy();
+    expect(screen.getByText('支付宝')).toBeTruthy();
+    expect(screen.getByText('¥12.50')).toBeTruthy();
 
     await press('支付');
 
@@ -108,6 +115,7 @@ describe('sandbox WeChat Pay', () => {
     const record = aWeChatRecord();
     const result = pay(() => WeChat.invoke('pay', record));
     expect(screen.getByText('微信支付')).toBeTruthy();
+    expect(screen.getByText('¥8.80')).toBeTruthy();
 
     await press('支付');
 

@@ -28,7 +28,11 @@ const WAYS: Record<'wechat' | 'alipay', Way> = {
     label: '微信支付',
     path: '/sandbox/wechat/pay',
     body: (payment) => (isRecord(payment) ? { ...payment } : undefined),
-    amount: () => undefined,
+    // The sandbox server's own addition to WeChat's fields.
+    amount: (payment) =>
+      isRecord(payment) && typeof payment.sandbox_amount === 'string'
+        ? payment.sandbox_amount
+        : undefined,
   },
   alipay: {
     label: '支付宝',

@@ -74,7 +74,13 @@ export function payRecord(env: OrderEnv, payment: PaymentRow, subject: string) {
       timestamp: String(Math.floor(env.now() / 1000)),
     };
     const text = WECHAT_FIELDS.map((k) => `${k}=${fields[k]}`).join('&');
-    return { ...fields, sign: sign(env.db, text), sandbox_url: `${env.base}/sandbox/wechat/pay` };
+    // WeChat's own fields carry no amount: the sandbox adds it, for its pay sheet to show.
+    return {
+      ...fields,
+      sign: sign(env.db, text),
+      sandbox_url: `${env.base}/sandbox/wechat/pay`,
+      sandbox_amount: yuan(payment.amount),
+    };
   }
   const biz = JSON.stringify({
     out_trade_no: payment.trade_no,

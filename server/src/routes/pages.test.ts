@@ -28,7 +28,8 @@ describe('customer-service page', () => {
     };
     const { http, body } = await chat(JSON.stringify(customer));
     expect(http).toBe(200);
-    expect(body).toContain('<img class="head" alt="头像" src="http://x.test/a.png">');
+    expect(body).toContain(`style="background-image:url('http://x.test/a.png')"`);
+    expect(body).not.toContain('<img');
     expect(body.indexOf('用户名')).toBeLessThan(body.indexOf('订单号'));
     expect(body).toContain('<td>13900000000</td>');
   });
@@ -41,6 +42,15 @@ describe('customer-service page', () => {
     expect(body).not.toContain('javascript:');
     expect(body).toContain('&#60;script&#62;');
   });
+
+  it.each(['http://x.test/a.png)', "http://x.test/a'.png", 'http://x.test/a\\.png'])(
+    'draws no picture for an address that could leave its url(): %s',
+    async (head) => {
+      const { body } = await chat(JSON.stringify({ head, 用户名: '小明' }));
+      expect(body).not.toContain('background-image');
+      expect(body).toContain('<td>小明</td>');
+    },
+  );
 
   it.each(['not json', '[1,2]', ''])('shows a note for the customer value %j', async (value) => {
     const { http, body } = await chat(value);

@@ -52,9 +52,11 @@ function parseCustomer(raw: unknown): Customer {
 function chatBody(customer: Customer): string {
   if (!customer) return '<p class="note">客户信息无法读取</p>' + greeting();
   const { head, ...fields } = customer;
+  // A background rather than an <img>: a picture that fails to load leaves the pale circle, never
+  // a broken-picture mark. The address keeps to characters that cannot leave the url().
   const avatar =
-    typeof head === 'string' && /^https?:\/\/[^\s"'<>]+$/.test(head)
-      ? `<img class="head" alt="头像" src="${escape(head)}">`
+    typeof head === 'string' && /^https?:\/\/[^\s"'<>()\\]+$/.test(head)
+      ? `<span class="head" role="img" aria-label="头像" style="background-image:url('${escape(head)}')"></span>`
       : '';
   const rows = Object.entries(fields)
     .map(([k, v]) => `<tr><th>${escape(k)}</th><td>${escape(text(v))}</td></tr>`)
@@ -82,7 +84,8 @@ function page(reply: FastifyReply, title: string, body: string) {
       `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escape(title)}</title>` +
       `<style>body{font-family:sans-serif;margin:0;padding:16px;background:#f5f5f5;color:#333}` +
       `table{border-collapse:collapse;width:100%;background:#fff}th,td{padding:6px 8px;border-bottom:1px solid #eee;text-align:left}` +
-      `th{width:5em;color:#999;font-weight:normal}.head{width:48px;height:48px;border-radius:50%}` +
+      `th{width:5em;white-space:nowrap;color:#999;font-weight:normal}td{word-break:break-all}` +
+      `.head{display:block;width:48px;height:48px;margin-bottom:8px;border-radius:50%;background:#fff4da center/cover no-repeat}` +
       `.msg{margin-top:16px;background:#fff;border-radius:8px;padding:10px}.note{color:#999}</style>` +
       `</head><body>${body}</body></html>`,
   );

@@ -22,8 +22,8 @@ it('reports every answer under its prefix, copied and shown, and stops listening
 
   await waitFor(() => expect(alert).toHaveBeenCalledWith('connectListener:{"connectEnable":true}'));
   fireEvent.press(screen.getByRole('button', { name: 'getRegisterID' }));
-  await waitFor(() => expect(alert).toHaveBeenCalledWith('registerID:"reg-1"'));
-  expect(Clipboard.setStringAsync).toHaveBeenCalledWith('registerID:"reg-1"');
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('registerID:{"registerID":"reg-1"}'));
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith('registerID:{"registerID":"reg-1"}');
 
   fireEvent.press(screen.getByRole('button', { name: 'addTags' }));
   await waitFor(() =>

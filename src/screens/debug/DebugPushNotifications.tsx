@@ -20,7 +20,11 @@ export function report(prefix: string, event: unknown): void {
 /** The buttons, in order, each an operation with fixed sample arguments. */
 export const operations = (tools: PushTools): [string, () => unknown][] => [
   ['setLoggerEnable', () => tools.setLoggerEnable(true)],
-  ['getRegisterID', () => tools.getRegistrationID().then((id) => report('registerID', id))],
+  // Reported as the push service's answer record, as every other answer is.
+  [
+    'getRegisterID',
+    () => tools.getRegistrationID().then((registerID) => report('registerID', { registerID })),
+  ],
   ['addTags', () => tools.addTags({ tags: ['1', '2', '3'], sequence: 1 })],
   ['updateTags', () => tools.updateTags({ tags: ['4', '5', '6'], sequence: 2 })],
   ['deleteTag', () => tools.deleteTags({ tags: ['4', '5', '6'], sequence: 3 })],

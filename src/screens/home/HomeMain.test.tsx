@@ -129,29 +129,20 @@ it.each([
 });
 
 describe('a hot list reply without goods', () => {
+  // The header row counts as content: the list is not empty, only at its end.
   it.each([
     ['no items but more pages', { _meta: { pageCount: 3 } }],
     ['no items and no count', {}],
     ['no page at all', null],
     ['empty items', aPage([], 1)],
-  ])('with %s shows the empty notice under the header, not a spinner', async (_case, data) => {
-    openHome({ '/product/product': aReply(data) });
+  ])('with %s reads "no more" under the header, not a spinner', async (_case, data) => {
+    const shop = openHome({ '/product/product': aReply(data) });
 
-    expect(await screen.findByRole('button', { name: '没有内容，刷新一下↻' })).toBeOnTheScreen();
+    expect(await screen.findByText('没有更多啦~')).toBeOnTheScreen();
     expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText('没有内容，刷新一下↻')).toBeNull();
     expect(gridCell('分类1')).toBeOnTheScreen();
-  });
-
-  it('a tap on the empty notice asks for page 1 again and shows its goods', async () => {
-    let reply: unknown = aReply({ _meta: { pageCount: 3 } });
-    const shop = openHome({ '/product/product': () => reply });
-    const notice = await screen.findByRole('button', { name: '没有内容，刷新一下↻' });
-    reply = aReply(aPage([aGoods({ product_name: '补货商品' })]));
-
-    fireEvent.press(notice);
-
-    expect(await screen.findByText('补货商品')).toBeOnTheScreen();
-    expect(shop.sent('/product/product').map((e) => e.param.page)).toEqual([1, 1]);
+    expect(shop.sent('/product/product')).toHaveLength(1);
   });
 });
 

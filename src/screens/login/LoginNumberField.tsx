@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { WIDTH_SCALE } from '../../ui/style';
+import { PLACEHOLDER, WIDTH_SCALE } from '../../ui/style';
 
 export interface LoginNumberFieldProps {
   value: string;
@@ -16,7 +16,7 @@ export function LoginNumberField(props: LoginNumberFieldProps) {
       style={styles.input}
       keyboardType="number-pad"
       autoFocus
-      placeholderTextColor="#bbb"
+      placeholderTextColor={PLACEHOLDER}
       {...props}
     />
   );
@@ -26,6 +26,8 @@ const styles = StyleSheet.create({
   input: {
     marginTop: 60 * WIDTH_SCALE,
     height: 96 * WIDTH_SCALE,
+    // Room between the digits and the focus ring.
+    paddingHorizontal: 16 * WIDTH_SCALE,
     fontSize: 32 * WIDTH_SCALE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',

@@ -20,7 +20,7 @@ import {
 import { Cascader } from '../../ui/controls';
 import { GradientButton, Icon } from '../../ui/kit';
 import { type PopupViewProps, Portal, showFailure, Toasts, useSheet } from '../../ui/overlay';
-import { WIDTH_SCALE } from '../../ui/style';
+import { PLACEHOLDER, WIDTH_SCALE } from '../../ui/style';
 import { useSubmitGuard } from '../../util';
 import {
   type AddressInput,
@@ -82,7 +82,7 @@ function Field({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#bbb"
+        placeholderTextColor={PLACEHOLDER}
         accessibilityLabel={placeholder}
         {...input}
       />
@@ -403,8 +403,10 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 * u },
   gap: { width: 20 * u },
+  // No minimum width: on the web an input's own width would push the row past the card.
   field: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 80 * u,
@@ -413,13 +415,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#f5f6f7',
   },
   fieldTall: { marginTop: 20 * u, alignItems: 'flex-start', paddingVertical: 10 * u },
-  input: { flex: 1, fontSize: 28 * u, color: '#222', paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 28 * u, color: '#222', paddingVertical: 0 },
   inputTall: { minHeight: 120 * u, textAlignVertical: 'top' },
   region: { justifyContent: 'space-between' },
   regionText: { flex: 1, fontSize: 28 * u, color: '#222' },
-  placeholder: { color: '#bbb' },
+  // A prompt to act on, not a hint inside a field: dark enough to read on the field's grey.
+  placeholder: { color: '#666' },
   locate: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 * u },
-  locateText: { fontSize: 26 * u, color: '#fb9167', marginLeft: 6 * u },
+  locateText: { fontSize: 26 * u, color: '#2b2b2b', marginLeft: 6 * u },
   suggestions: { height: 400 * u, marginTop: 10 * u },
   suggestion: {
     flexDirection: 'row',
@@ -431,10 +434,11 @@ const styles = StyleSheet.create({
   },
   suggestionText: { flex: 1, fontSize: 26 * u, color: '#333' },
   noMore: { textAlign: 'center', fontSize: 24 * u, color: '#999', paddingVertical: 20 * u },
-  tags: { flexDirection: 'row', alignItems: 'center', marginTop: 30 * u },
-  tagTitle: { fontSize: 28 * u, color: '#333', marginRight: 20 * u },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 20 * u },
+  tagTitle: { fontSize: 28 * u, color: '#333', marginRight: 20 * u, marginTop: 10 * u },
   tag: {
     marginRight: 16 * u,
+    marginTop: 10 * u,
     paddingHorizontal: 24 * u,
     paddingVertical: 8 * u,
     borderRadius: 30 * u,

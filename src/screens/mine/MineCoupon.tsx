@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { SetTitle } from '../../ui/frame';
+import { EmptyNotice } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 
 /** The coupons: the shop has none to give yet, so the page only says so. */
@@ -8,7 +9,7 @@ export function MineCoupon() {
   return (
     <SetTitle title="优惠券" routeName="MineCoupon" style={{ container: styles.page }}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.empty}>还没有优惠券哦~~</Text>
+        <EmptyNotice text="还没有优惠券哦~~" />
       </ScrollView>
     </SetTitle>
   );
@@ -17,5 +18,4 @@ export function MineCoupon() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { alignItems: 'center', paddingVertical: 300 * WIDTH_SCALE },
-  empty: { fontSize: 28 * WIDTH_SCALE, color: '#878787' },
 });

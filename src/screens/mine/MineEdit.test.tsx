@@ -64,6 +64,26 @@ it('shows an empty birthday for a member without one', async () => {
   await stackSettled();
 });
 
+it.each([
+  ['the stored birthday', { birth: '1985-07-15' }, ['1985年', '7月', '15日'], '1985-07-15'],
+  ['a whole year of months and days without one', {}, ['1990年', '1月', '1日'], '1990-01-01'],
+])('the birthday picker opens on %s', async (_case, member, checked, sent) => {
+  const { shop } = openProfile(
+    { [`PUT ${MEMBER}`]: aReply({ member_id: 77, user_name: '小周', birth: sent }) },
+    member,
+  );
+  fireEvent.press(await screen.findByRole('button', { name: /^生日/ }));
+
+  const chosen = await screen.findAllByRole('radio', { checked: true });
+  expect(chosen.map((cell) => cell.props.accessibilityLabel)).toEqual(checked);
+  expect(screen.getByRole('radio', { name: '12月' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '31日' })).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await waitFor(() => expect(shop.sent(MEMBER)).toHaveLength(1));
+  expect(shop.sent(MEMBER)[0].param).toEqual({ birth: sent });
+});
+
 it('choosing the sex already set sends nothing; the other one is sent alone', async () => {
   const { shop } = openProfile({
     [`PUT ${MEMBER}`]: aReply({ member_id: 77, user_name: '小周', sex: 2 }),

@@ -16,7 +16,7 @@ import { logout, updateCurrentUser, VERSION } from '../../session';
 import type { RootState } from '../../state';
 import { ActionSheet, DatePicker, Prompt } from '../../ui/controls';
 import { SetTitle } from '../../ui/frame';
-import { Icon, LOGO } from '../../ui/kit';
+import { AVATAR, Icon } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url, useSubmitGuard } from '../../util';
 import { ABOUT_MAP, type AboutEntry } from '../about/aboutList';
@@ -24,6 +24,9 @@ import { showMsg } from './showMsg';
 
 const DARK_BAR = { barStyle: 'dark-content' } as const;
 const FIRST_BIRTHDAY = '1950-01-01';
+// Where the picker opens for a member without a birthday: a year of full months and days, not
+// today's, whose month and day columns would end at today.
+export const DEFAULT_BIRTHDAY = '1990-01-01';
 const SEXES = [1, 2] as const;
 const IGNORE = () => undefined;
 
@@ -97,7 +100,7 @@ export function MineEdit() {
   const changeBirthday = () =>
     DatePicker.popup({
       title: '生日',
-      value: member.birth,
+      value: member.birth || DEFAULT_BIRTHDAY,
       minDate: FIRST_BIRTHDAY,
     }).then((birth) => change({ birth }), IGNORE);
 
@@ -130,7 +133,7 @@ export function MineEdit() {
     <SetTitle title="账户设置" routeName="MineEdit" barProps={DARK_BAR}>
       <ScrollView style={styles.page}>
         <Row label="头像" onPress={changeAvatar}>
-          <Image source={avatar ? { uri: img2url(avatar) } : LOGO} style={styles.avatar} />
+          <Image source={avatar ? { uri: img2url(avatar) } : AVATAR} style={styles.avatar} />
         </Row>
         <Row label="昵称" value={member.user_name || '青苹果'} onPress={changeName} />
         <Row label="性别" value={sexLabel(member.sex)} onPress={changeSex} />

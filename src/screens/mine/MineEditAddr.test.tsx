@@ -76,6 +76,13 @@ afterEach(() => {
 });
 
 describe('the list', () => {
+  it('without addresses says so above "新增收货地址"', async () => {
+    openBook([]);
+
+    expect(await screen.findByText('还没有收货地址哦~~')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '新增收货地址' })).toBeTruthy();
+  });
+
   it('shows each address with its tag and the warning for a region not served', async () => {
     openBook([
       anAddress(1),
@@ -83,6 +90,7 @@ describe('the list', () => {
     ]);
 
     expect(await screen.findByText('收货人2')).toBeTruthy();
+    expect(screen.queryByText('还没有收货地址哦~~')).toBeNull();
     expect(screen.getByText('家')).toBeTruthy();
     expect(screen.getByText('家2')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByText('不支持配送至该地区')).toHaveLength(1));

@@ -15,7 +15,7 @@ import {
 } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle, useRouteParams } from '../../ui/frame';
-import { GradientButton, Icon } from '../../ui/kit';
+import { EmptyNotice, GradientButton, Icon } from '../../ui/kit';
 import { Dialog, showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { AddressEditor } from './AddressEditor';
@@ -95,13 +95,7 @@ export function MineEditAddr() {
     <SetTitle title="地址管理" routeName="MineEditAddr" barProps={{ barStyle: 'dark-content' }}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         {list.length === 0 ? (
-          answered ? (
-            <Text style={styles.empty} onPress={load} accessibilityRole="button">
-              没有内容，刷新一下↻
-            </Text>
-          ) : (
-            <Text style={styles.empty}>加载中</Text>
-          )
+          <EmptyNotice text={answered ? '还没有收货地址哦~~' : '加载中'} style={styles.empty} />
         ) : null}
         {list.map((address) => {
           const served = isServed(postage.data, address.province_id);
@@ -198,7 +192,7 @@ const u = WIDTH_SCALE;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f7' },
   content: { paddingVertical: 20 * u },
-  empty: { paddingVertical: 60 * u, textAlign: 'center', fontSize: 26 * u, color: '#999' },
+  empty: { paddingVertical: 80 * u },
   block: {
     marginHorizontal: 20 * u,
     marginBottom: 20 * u,

@@ -102,6 +102,24 @@ it('asks for the counters again each time the tab comes back into view', async (
   expect(shop.sent(HISTORY)).toHaveLength(1);
 });
 
+it('after a sign-out asks for no history until the next shopper is signed in', async () => {
+  const { shop, store } = openCentre();
+  await screen.findByRole('link', { name: '陶瓷碗' });
+
+  // The server has confirmed the sign-out; the session still holds the old token meanwhile.
+  act(() => {
+    store.dispatch({ type: 'LOGIN_MAIN_DELETE_SUCCESS' });
+  });
+  await act(async () => undefined);
+  expect(shop.sent(HISTORY)).toHaveLength(1);
+
+  act(() => {
+    store.dispatch({ type: 'LOGIN_MAIN_INIT', data: { token: 'tok-2', member: {} } });
+  });
+  expect(await screen.findByRole('link', { name: '陶瓷碗' })).toBeTruthy();
+  expect(shop.sent(HISTORY).map((exchange) => exchange.param.page)).toEqual([1, 1]);
+});
+
 it('"官方客服" opens the chat with the five particulars of the member only', async () => {
   const member = { avatar: 'https://pic.example/me.png', user_name: '小栖', mobile: '13800000001' };
   aShop({ [CENTRE]: aReply({ tip: [] }), [HISTORY]: aReply(aPage([], 1)) });

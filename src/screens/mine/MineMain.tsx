@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
 import type { GoodsRecord } from '../../domain';
@@ -22,6 +23,7 @@ const CARD_HEIGHT = CARD_WIDTH + 190 * WIDTH_SCALE;
 const TUAN = { isTuan: true };
 
 const historySlice = (state: RootState) => state.mineMain;
+const signedInOf = (state: RootState) => Boolean(state.login.token);
 const NO_PARAM = {};
 
 // Row 0 is the slice's placeholder for the panel.
@@ -47,6 +49,10 @@ const openChat = () => {
 export function MineMain({ openCustomerService = openChat }: MineMainProps) {
   const { dataSource, loadData } = usePagedSlice(historySlice, 'MINE_MAIN_LIST_GET', NO_PARAM);
   const { request } = useActions(['request']);
+  // A sign-out empties the history while the centre is still drawn under the profile: the panel
+  // alone waits for the next shopper instead of asking again for the old one's (with a token now
+  // void, which would open the sign-in popup over the tabs).
+  const signedIn = useSelector(signedInOf);
 
   // The counters and badges follow every return to the tab.
   useFocusEffect(
@@ -77,13 +83,19 @@ export function MineMain({ openCustomerService = openChat }: MineMainProps) {
       style={{ container: styles.page }}
     >
       <View style={styles.list}>
-        <PagedListView
-          dataSource={dataSource}
-          loadData={loadData}
-          layoutProvider={layoutProvider}
-          rowRenderer={rowRenderer}
-          renderAheadOffset={WINDOW_HEIGHT}
-        />
+        {signedIn ? (
+          <PagedListView
+            dataSource={dataSource}
+            loadData={loadData}
+            layoutProvider={layoutProvider}
+            rowRenderer={rowRenderer}
+            renderAheadOffset={WINDOW_HEIGHT}
+            // The centre's orange ground: grey would not read.
+            footerTextColor="#2b2b2b"
+          />
+        ) : (
+          <MinePanel onCustomerService={openCustomerService} />
+        )}
       </View>
     </SetTitle>
   );

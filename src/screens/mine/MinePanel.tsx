@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state';
-import { Icon, LOGO } from '../../ui/kit';
-import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
+import { AVATAR, Icon } from '../../ui/kit';
+import { SECONDARY_TEXT, WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { img2url } from '../../util';
 import { orderBadge } from './orderBadge';
 
@@ -42,7 +42,7 @@ export function MinePanel({ onCustomerService }: MinePanelProps) {
         accessibilityRole="button"
         accessibilityLabel="账户设置"
       >
-        <Image source={avatar ? { uri: img2url(avatar) } : LOGO} style={styles.avatar} />
+        <Image source={avatar ? { uri: img2url(avatar) } : AVATAR} style={styles.avatar} />
       </Pressable>
       <View style={styles.card}>
         <Pressable
@@ -137,24 +137,24 @@ function Service({ icon, label, onPress }: { icon: string; label: string; onPres
 }
 
 const u = WIDTH_SCALE;
-const AVATAR = 150 * u;
+const AVATAR_SIZE = 150 * u;
 const styles = StyleSheet.create({
   panel: { width: PANEL_WIDTH, height: PANEL_HEIGHT },
   avatarRing: {
     zIndex: 1,
     alignSelf: 'center',
     marginTop: 30 * u,
-    width: AVATAR + 12 * u,
-    height: AVATAR + 12 * u,
-    borderRadius: AVATAR,
+    width: AVATAR_SIZE + 12 * u,
+    height: AVATAR_SIZE + 12 * u,
+    borderRadius: AVATAR_SIZE,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   card: {
-    marginTop: -AVATAR / 2,
-    paddingTop: AVATAR / 2 + 10 * u,
+    marginTop: -AVATAR_SIZE / 2,
+    paddingTop: AVATAR_SIZE / 2 + 10 * u,
     paddingBottom: 20 * u,
     borderRadius: 16 * u,
     backgroundColor: '#fff',
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   counters: { flexDirection: 'row', marginTop: 20 * u },
   counter: { flex: 1, alignItems: 'center' },
   counterValue: { fontSize: 36 * u, fontWeight: '600', color: '#222' },
-  counterLabel: { marginTop: 6 * u, fontSize: 24 * u, color: '#878787' },
+  counterLabel: { marginTop: 6 * u, fontSize: 24 * u, color: SECONDARY_TEXT },
   box: {
     flexDirection: 'row',
     marginTop: 20 * u,

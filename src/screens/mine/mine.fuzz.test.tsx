@@ -79,7 +79,8 @@ fuzzScreens([
       '/member/center': aReply({ collection_count: 3, tip: [0, 120, 5, 0] }),
       '/member/browse-record': goods,
     },
-    shows: ['青苹果', '小周'],
+    // A user record edited out of its token is nobody signed in: the panel stands alone.
+    shows: ['青苹果', '小周', '优惠券'],
   },
   {
     name: 'MineEdit',

@@ -7,7 +7,7 @@ import { ImgsPicker } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Icon, Keyboard } from '../../ui/kit';
 import { showFailure, Toasts } from '../../ui/overlay';
-import { WIDTH_SCALE } from '../../ui/style';
+import { PLACEHOLDER, WIDTH_SCALE } from '../../ui/style';
 import { useSubmitGuard } from '../../util';
 import {
   type CommentForm,
@@ -109,6 +109,7 @@ export function OrderComment() {
             style={styles.text}
             value={item.comment}
             onChangeText={(comment) => change({ comment })}
+            placeholderTextColor={PLACEHOLDER}
             placeholder="亲，您对这个商品满意吗？您的评价会帮助我们选择更好的商品哦~"
             multiline
             numberOfLines={4}

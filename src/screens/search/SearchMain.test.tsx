@@ -61,6 +61,7 @@ describe('the history', () => {
     await screen.findByRole('button', { name: '耳机' });
     expect(screen.getByText('历史记录')).toBeTruthy();
     expect(chips()).toEqual(['手机', '耳机']);
+    expect(screen.queryByText('还没有搜索记录哦~~')).toBeNull();
     expect(shop.sent(HISTORY)).toHaveLength(1);
   });
 
@@ -81,6 +82,7 @@ describe('the history', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
 
     await waitFor(() => expect(chips()).toEqual([]));
+    expect(screen.getByText('还没有搜索记录哦~~')).toBeTruthy();
     const [sent] = shop.exchanges.filter((e) => e.method === 'DELETE');
     expect(sent).toMatchObject({ path: HISTORY, param: { id: 0 } });
   });

@@ -15,7 +15,7 @@ import { useSelector } from 'react-redux';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
-import { Icon, TextButton } from '../../ui/kit';
+import { EmptyNotice, Icon, TextButton } from '../../ui/kit';
 import { showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
 import { historyChips } from './keywordsOf';
@@ -111,6 +111,8 @@ export function SearchMain() {
 
   const live = screenFocused || !FIELD_ONLY_WHILE_FOCUSED;
 
+  const chips = historyChips([...history, ...early]);
+
   return (
     <SetTitle
       routeName="SearchMain"
@@ -169,8 +171,9 @@ export function SearchMain() {
             accessibilityLabel="清空历史记录"
           />
         </View>
+        {chips.length === 0 ? <EmptyNotice text="还没有搜索记录哦~~" style={styles.empty} /> : null}
         <View style={styles.chips}>
-          {historyChips([...history, ...early]).map((keyword) => (
+          {chips.map((keyword) => (
             <Pressable
               key={keyword}
               style={styles.chip}
@@ -206,6 +209,7 @@ const styles = StyleSheet.create({
   button: { paddingLeft: 24 * WIDTH_SCALE, height: 68 * WIDTH_SCALE, justifyContent: 'center' },
   buttonText: { fontSize: 28 * WIDTH_SCALE, color: '#333' },
   body: { paddingHorizontal: 30 * WIDTH_SCALE },
+  empty: { paddingVertical: 60 * WIDTH_SCALE },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,12 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../overlay';
 import { WIDTH_SCALE } from '../style';
@@ -37,8 +44,20 @@ function Column({
   unit: string;
   onPick: (value: number) => void;
 }) {
+  const scroller = useRef<ScrollViewInstance>(null);
+  const placed = useRef(false);
+  // Opened on its value: the chosen cell in the middle of the column, not the range's start.
+  const place = () => {
+    if (placed.current) return;
+    placed.current = true;
+    const index = Math.max(values.indexOf(selected), 0);
+    scroller.current?.scrollTo({
+      y: Math.max(index * CELL - (COLUMN - CELL) / 2, 0),
+      animated: false,
+    });
+  };
   return (
-    <ScrollView style={styles.column} accessibilityLabel={label}>
+    <ScrollView ref={scroller} style={styles.column} accessibilityLabel={label} onLayout={place}>
       {values.map((value) => (
         <Pressable
           key={value}
@@ -111,10 +130,12 @@ export const DatePicker = {
 };
 
 const u = WIDTH_SCALE;
+const COLUMN = 480 * u;
+const CELL = 80 * u;
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', height: 480 * u },
+  columns: { flexDirection: 'row', height: COLUMN },
   column: { flex: 1 },
-  cell: { height: 80 * u, alignItems: 'center', justifyContent: 'center' },
+  cell: { height: CELL, alignItems: 'center', justifyContent: 'center' },
   selectedCell: { backgroundColor: '#f5f6f7' },
   cellText: { fontSize: 28 * u, color: '#666' },
   selectedText: { color: '#222', fontWeight: '600' },

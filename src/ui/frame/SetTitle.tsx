@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../../session/logger';
 import { Gradient, Icon, type IconProps } from '../kit';
-import { WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
+import { OUTLINED_ON_COLOUR, WIDTH_SCALE, WINDOW_HEIGHT, WINDOW_WIDTH } from '../style';
 import { titleBarEdge } from './titleBarEdge';
 import { TITLE_BAR_HEIGHT } from './titleBarMetrics';
 import { useCurrentRoute } from './useCurrentRoute';
@@ -192,6 +192,6 @@ const plain = { statusBar: null, titleBar: null, title: null, backColor: '#000' 
 const seeThrough = {
   statusBar: { backgroundColor: 'transparent' },
   titleBar: { backgroundColor: 'transparent', elevation: 0 },
-  title: { color: 'white' },
+  title: { color: 'white', ...OUTLINED_ON_COLOUR },
   backColor: 'white',
 };

@@ -125,10 +125,7 @@ describe('Icon pictures', () => {
     },
   );
 
-  it.each([
-    ['qmj', 'pdd'],
-    ['wait_comment', 'mine_selected'],
-  ])('shows for %s the picture of %s', (name, owner) => {
+  it.each([['qmj', 'pdd']])('shows for %s the picture of %s', (name, owner) => {
     expect(sharedPictures).toMatchObject({ [name]: owner });
     render(<Icon type={name} image />);
 

@@ -17,6 +17,7 @@ const pictures = {
   wait_py: require('./assets/wait_py.png'),
   wait_send: require('./assets/wait_send.png'),
   wait_rec: require('./assets/wait_rec.png'),
+  wait_comment: require('./assets/wait_comment.png'),
   taobao: require('./assets/taobao.png'),
   jd: require('./assets/jd.png'),
   pdd: require('./assets/pdd.png'),
@@ -25,14 +26,12 @@ const pictures = {
 
 /** Picture icon names whose picture is another name's. */
 export const sharedPictures = {
-  wait_comment: 'mine_selected',
   qmj: 'pdd',
 } as const satisfies Record<string, keyof typeof pictures>;
 
 /** Icon name → picture, for `Icon` with `image`. */
 export const imageObj: Readonly<Record<string, ImageSourcePropType>> = {
   ...pictures,
-  wait_comment: pictures[sharedPictures.wait_comment],
   qmj: pictures[sharedPictures.qmj],
   home_1: HOME_1,
 };

@@ -16,6 +16,7 @@ export { Link, type LinkProps } from './Link';
 export { Picture } from './Picture';
 export type { PictureProps } from './PictureProps';
 export { Shadow, type ShadowSetting } from './Shadow';
+export { EmptyNotice } from './EmptyNotice';
 export { Spinner } from './Spinner';
 export { spokenLabel } from './spokenLabel';
 export { TextButton, type TextButtonProps } from './TextButton';
@@ -28,6 +29,7 @@ export { WhiteSpace, type WhiteSpaceProps } from './WhiteSpace';
 export { iconObj } from './iconObj';
 export { imageObj } from './imageObj';
 export {
+  AVATAR,
   ADDRESS_H,
   ADDRESS_SHADOW,
   ADDRESS_W,

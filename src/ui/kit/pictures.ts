@@ -7,6 +7,9 @@ export const HOME_1 = require('./assets/home_1.png');
 /** The app's 255 × 80 logo (PNG). */
 export const LOGO = require('./assets/logo.png');
 
+/** The picture of a shopper who has none (PNG). */
+export const AVATAR = require('./assets/avatar.png');
+
 /** The home banner (PNG). */
 export const IMG_INDEX = require('./assets/IMG_INDEX.png');
 

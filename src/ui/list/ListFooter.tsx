@@ -1,4 +1,11 @@
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableHighlight,
+  View,
+} from 'react-native';
 
 import { Spinner } from '../kit';
 import { FooterState } from './footerFor';
@@ -13,22 +20,24 @@ interface ListFooterProps {
   reload: () => void;
   /** Repeats the load that failed. */
   retry: () => void;
+  textColor?: string;
 }
 
 /** The default footer strip of each state. */
-export function ListFooter({ state, reload, retry }: ListFooterProps) {
+export function ListFooter({ state, reload, retry, textColor }: ListFooterProps) {
+  const text = [styles.text, textColor !== undefined && { color: textColor }];
   switch (state) {
     case FooterState.NO_MORE:
       return (
         <View style={styles.strip}>
-          <Text style={styles.text}>{NO_MORE_TEXT}</Text>
+          <Text style={text}>{NO_MORE_TEXT}</Text>
         </View>
       );
     case FooterState.FAILED:
       // Tappable: a failed first page has no rows to scroll or pull, so this is its way back.
-      return <TappableStrip text={FAILED_TEXT} onPress={retry} />;
+      return <TappableStrip text={FAILED_TEXT} textStyle={text} onPress={retry} />;
     case FooterState.EMPTY:
-      return <TappableStrip text={EMPTY_TEXT} onPress={reload} />;
+      return <TappableStrip text={EMPTY_TEXT} textStyle={text} onPress={reload} />;
     default:
       return (
         <View style={styles.strip}>
@@ -39,7 +48,15 @@ export function ListFooter({ state, reload, retry }: ListFooterProps) {
 }
 
 /** A footer notice that acts when tapped. */
-function TappableStrip({ text, onPress }: { text: string; onPress: () => void }) {
+function TappableStrip({
+  text,
+  textStyle,
+  onPress,
+}: {
+  text: string;
+  textStyle: StyleProp<TextStyle>;
+  onPress: () => void;
+}) {
   return (
     <TouchableHighlight
       accessibilityRole="button"
@@ -48,7 +65,7 @@ function TappableStrip({ text, onPress }: { text: string; onPress: () => void })
       onPress={onPress}
     >
       <View style={styles.strip}>
-        <Text style={styles.text}>{text}</Text>
+        <Text style={textStyle}>{text}</Text>
       </View>
     </TouchableHighlight>
   );

@@ -399,10 +399,10 @@ describe('PagedListView', () => {
     });
 
     it.each([
-      ['with a header placeholder', true, EMPTY],
+      ['with a header placeholder', true, NO_MORE],
       ['without one', false, EMPTY],
     ])(
-      'shows the empty notice of an empty reply below them, %s in the slice',
+      'after an empty reply shows below them the footer of a list %s in the slice',
       async (_case, header, text) => {
         const list = showList({ header, rowsWhileEmpty: HEADER_ONLY });
         await list.last().answer([], 1);

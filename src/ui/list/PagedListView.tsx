@@ -93,6 +93,8 @@ export interface PagedListViewProps extends ListProps, ScrollProps {
   rowsWhileEmpty?: PagedList['list'];
   /** Extra values: a change while `total` is 0 loads page 1 again. */
   deps?: readonly unknown[];
+  /** The default footers' text colour, for a list drawn on a coloured ground. */
+  footerTextColor?: string;
   /** Accepted and not passed on to the list. */
   style?: StyleProp<ViewStyle>;
   ref?: Ref<RecyclerRef>;
@@ -125,6 +127,7 @@ export function PagedListView({
   loadData,
   footerRenderer = NO_FOOTERS,
   deps = NO_DEPS,
+  footerTextColor,
   rowsWhileEmpty,
   style: _notPassedOn,
   scrollViewProps,
@@ -167,7 +170,7 @@ export function PagedListView({
   const footerStrip = custom ? (
     <>{custom(loader.reload)}</>
   ) : (
-    <ListFooter state={footer} reload={loader.reload} retry={retry} />
+    <ListFooter state={footer} reload={loader.reload} retry={retry} textColor={footerTextColor} />
   );
 
   const standIn = list.getSize() === 0 && rowsWhileEmpty !== undefined;

@@ -1,4 +1,3 @@
-import { HEADER_ROW } from '../../state';
 import type { RowList } from '../../util';
 
 /** The footer strip's states; the numbers are the keys of `footerRenderer`. */
@@ -12,14 +11,17 @@ export enum FooterState {
   EMPTY = 4,
 }
 
-/** The footer after page `page` of `total` has arrived; a header row alone is an empty list. */
+/**
+ * The footer after page `page` of `total` has arrived. A list whose slice keeps a header row in
+ * front of its items is never empty once loaded: with no items it reads "no more", the header
+ * above it being content enough.
+ */
 export function footerFor(
   page: number,
   total: number,
-  list: Pick<RowList, 'getSize' | 'getDataForIndex'>,
+  list: Pick<RowList, 'getSize'>,
 ): FooterState {
-  const header = list.getSize() > 0 && list.getDataForIndex(0) === HEADER_ROW ? 1 : 0;
-  if (page === 1 && list.getSize() === header) return FooterState.EMPTY;
+  if (page === 1 && list.getSize() === 0) return FooterState.EMPTY;
   if (total < page + 1) return FooterState.NO_MORE;
   return FooterState.MORE;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DebugOverlay } from './DebugOverlay';
 import { OverlayHostContext } from './OverlayHostContext';
 import type { OverlaySession } from './OverlaySession';
+import { PopupLayer } from './PopupLayer';
 import { PortalRegistry } from './PortalRegistry';
 import { SiblingManager } from './SiblingManager';
 
@@ -24,9 +25,9 @@ export function RootSiblings({ Global }: { Global: OverlaySession }) {
         {siblings.map(({ key, View: Popup }) => (
           // A popup reopened under the same key is a new component, so none of the closing
           // one's state (its hidden flag) carries over.
-          <View key={key} style={[StyleSheet.absoluteFill, styles.host]}>
+          <PopupLayer key={key}>
             <Popup />
-          </View>
+          </PopupLayer>
         ))}
         <DebugOverlay store={{ Siblings: siblings, Subscribe: PortalRegistry }} Global={Global} />
       </View>

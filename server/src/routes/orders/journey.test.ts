@@ -56,6 +56,7 @@ it('settles, places, pays, waits for a partner, ships, is received, commented an
   expect(placed.data.pay_info).toMatchObject({
     prepayid: expect.any(String),
     sign: expect.any(String),
+    sandbox_amount: expect.stringMatching(/^\d+\.\d{2}$/),
   });
   let detail = await server.get(`/order/order/${orderId}`, { token: alice.token });
   expect(detail.data.order).toMatchObject({ status: 1, status_txt: '待付款' });

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../../state';
 import { SetTitle, useRouteParams } from '../../../ui/frame';
 import { Gradient, Icon, ORDER_IMAGE } from '../../../ui/kit';
-import { WIDTH_SCALE } from '../../../ui/style';
+import { ON_ORANGE_TEXT, WIDTH_SCALE } from '../../../ui/style';
 import { img2url } from '../../../util';
 import { CopyTag } from '../CopyTag';
 import { LoadFailed, Loading } from '../Loading';
@@ -120,9 +120,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40 * u,
   },
   headerImage: { width: 120 * u, height: 120 * u },
-  stateText: { fontSize: 32 * u, color: '#fff' },
-  stateNote: { marginTop: 12 * u, fontSize: 24 * u, color: '#fff' },
-  red: { color: '#fe1f35' },
+  // Deep brown on the orange-to-yellow ground: white would not read on its yellow end.
+  stateText: { fontSize: 32 * u, fontWeight: '600', color: ON_ORANGE_TEXT },
+  stateNote: { marginTop: 12 * u, fontSize: 24 * u, color: ON_ORANGE_TEXT },
+  red: { color: '#ca1622', fontWeight: '700' },
   shop: {
     flexDirection: 'row',
     alignItems: 'center',

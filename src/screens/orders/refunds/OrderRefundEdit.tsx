@@ -7,7 +7,7 @@ import { ImgsPicker, Select } from '../../../ui/controls';
 import { SetTitle, useRouteParams } from '../../../ui/frame';
 import { Icon, Keyboard } from '../../../ui/kit';
 import { showFailure, Toasts } from '../../../ui/overlay';
-import { WIDTH_SCALE } from '../../../ui/style';
+import { PLACEHOLDER, WIDTH_SCALE } from '../../../ui/style';
 import { useSubmitGuard } from '../../../util';
 import { SubmitBar } from '../SubmitBar';
 import { acceptsQuantity, refundAmount } from './refundForm';
@@ -120,6 +120,7 @@ export function OrderRefundEdit() {
               onChangeText={(text) => {
                 if (acceptsQuantity(text, ordered)) setQuantity(text);
               }}
+              placeholderTextColor={PLACEHOLDER}
               placeholder="请输入退款数量"
               keyboardType="number-pad"
               accessibilityLabel="退款数量"
@@ -137,6 +138,7 @@ export function OrderRefundEdit() {
             style={styles.area}
             value={explanation}
             onChangeText={setExplanation}
+            placeholderTextColor={PLACEHOLDER}
             placeholder="请您详细填写申请说明"
             multiline
             numberOfLines={3}
@@ -152,6 +154,7 @@ export function OrderRefundEdit() {
               style={styles.input}
               value={mobile}
               onChangeText={setMobile}
+              placeholderTextColor={PLACEHOLDER}
               placeholder="请输入联系电话"
               keyboardType="phone-pad"
               accessibilityLabel="联系电话"
