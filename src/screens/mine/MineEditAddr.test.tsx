@@ -101,7 +101,7 @@ describe('the list', () => {
   it('says so when the book holds no address, once the list has come', async () => {
     openBook([]);
     expect(screen.getByText('加载中')).toBeTruthy();
-    expect(await screen.findByText('没有内容，刷新一下↻')).toBeTruthy();
+    expect(await screen.findByText('还没有收货地址哦~~')).toBeTruthy();
     expect(screen.queryByText('加载中')).toBeNull();
     expect(screen.getByRole('button', { name: '新增收货地址' })).toBeTruthy();
   });
@@ -113,7 +113,7 @@ describe('the list', () => {
     openBook([], { 'GET /member/shipping-address': aReply(data) });
     await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith(UNREADABLE_MSG));
     // Tapping the notice asks again.
-    fireEvent.press(await screen.findByText('没有内容，刷新一下↻'));
+    fireEvent.press(await screen.findByText('还没有收货地址哦~~'));
     await waitFor(() => expect(Toasts.info).toHaveBeenCalledTimes(2));
   });
 

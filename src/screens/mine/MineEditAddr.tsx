@@ -95,7 +95,11 @@ export function MineEditAddr() {
     <SetTitle title="地址管理" routeName="MineEditAddr" barProps={{ barStyle: 'dark-content' }}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         {list.length === 0 ? (
-          <EmptyNotice text={answered ? '还没有收货地址哦~~' : '加载中'} style={styles.empty} />
+          answered ? (
+            <EmptyNotice text="还没有收货地址哦~~" style={styles.empty} onPress={load} />
+          ) : (
+            <EmptyNotice text="加载中" style={styles.empty} />
+          )
         ) : null}
         {list.map((address) => {
           const served = isServed(postage.data, address.province_id);

@@ -113,7 +113,7 @@ fuzzScreens([
       '/base/region': aReply(regionTree),
     },
     // An address, or the book's loading and empty states.
-    shows: ['默认地址'],
+    shows: ['默认地址', '还没有收货地址哦~~'],
   },
   { name: 'MineCoupon', screen: MineCoupon, shows: ['还没有优惠券哦~~'] },
 ]);
