@@ -24,8 +24,20 @@ export {
   type Category,
 } from './goodsCodes';
 export { asUser, type User } from './User';
-export type { GoodsRecord } from './GoodsRecord';
+export type { GoodsRecord, GoodsRef } from './GoodsRecord';
+export type {
+  CommentRecord,
+  CommentSummary,
+  CommentTag,
+  CompareRecord,
+  GoodsAttribute,
+  GoodsAttrs,
+  GoodsDetailRecord,
+  SnapshotRecord,
+} from './GoodsDetailRecord';
+export type { SkuData, SkuGroup, SkuProduct, SkuTuan, SkuValue } from './SkuData';
+export type { WaitJoinRecord } from './WaitJoinRecord';
 export type { OrderRecord, OrderRef } from './OrderRecord';
 export type { LogisticsRecord, TraceEntry } from './LogisticsRecord';
 export type { AddressRecord } from './AddressRecord';
-export { homeCategories, type CategoryRecord, type HomeCategory } from './homeCategory';
+export type { CategoryRecord } from './CategoryRecord';

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { GoodsRecord, OrderRecord, OrderRef } from '../domain';
+import type { GoodsDetailRecord, GoodsRef, OrderRecord, OrderRef } from '../domain';
 import type { LocalEventType } from '../net/api';
 import type { AboutEntry } from '../screens/about/aboutList';
 
@@ -59,12 +59,12 @@ export const routeTable = {
   },
   home: {},
   goods: {
-    GoodsMain: route<{ data?: GoodsRecord; unique_id?: string; extra?: { isTuan?: boolean } }>(
+    GoodsMain: route<{ data?: GoodsRef; unique_id?: string; extra?: { isTuan?: boolean } }>(
       '/goods/main',
     ),
     GoodsComment: route<{
       /** The goods record with the tags of its comments. */
-      data: GoodsRecord;
+      data: GoodsDetailRecord;
       id: string;
       isTuan: boolean;
       /** The platform's comment page. */
@@ -77,9 +77,7 @@ export const routeTable = {
   },
   order: {
     OrderMain: route<OrderMainParams>('/order/main'),
-    OrderPy: route<{ id: unknown; unique_id?: unknown; data?: Record<string, unknown> }>(
-      '/order/py',
-    ),
+    OrderPy: route<{ id: unknown; unique_id?: unknown; data?: object }>('/order/py'),
     OrderList: route<{ type?: number; initialType?: number } | undefined>('/order/list'),
     OrderDetail: route<{ data: OrderRef }>('/order/detail'),
     OrderRefund: route<{ initialType?: number; type?: number } | undefined>('/order/refund'),

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useRouteParams } from '../../ui/frame';
 import { Gradient } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import { recordOf } from './goodsRecord';
 
 // Drawn by scripts/artwork (npm run artwork), 750 × 1000.
 const RULES = {
@@ -15,7 +15,7 @@ const RATIO = 1000 / 750;
 /** How a group-postage purchase works, with a way back to the goods. */
 export function GoodsRule() {
   const navigation = useNavigation();
-  const isTuan = recordOf(useRoute().params).isTuan === true;
+  const isTuan = useRouteParams<'GoodsRule'>()?.isTuan === true;
   return (
     <View style={styles.page}>
       <ScrollView>

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
-import type { HomeCategory } from '../../domain';
+import type { CategoryRecord, GoodsRecord, WaitJoinRecord } from '../../domain';
 import { getWaitJoin } from '../../net/api';
 import { HEADER_ROW, type RootState } from '../../state';
 import { Goods } from '../../ui/kit';
@@ -11,7 +11,6 @@ import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { RowList } from '../../util';
 import { HOT_PAGE } from './firstRequests';
 import { HOT_HEADER_HEIGHT, HotHeader, type HotHeaderProps } from './HotHeader';
-import { lastWaitJoin, type WaitJoin } from './waitJoin';
 import { WaitJoinBanner } from './WaitJoinBanner';
 
 const HEADER = 'header';
@@ -32,14 +31,14 @@ const layoutProvider = new LayoutProvider(
 const homeSlice = (state: RootState) => state.homeMain;
 
 // The banner and the category grid need no page: drawn at once, in the placeholder's place.
-const HEADER_ONLY = new RowList<unknown>().cloneWithRows([HEADER_ROW]);
+const HEADER_ONLY = new RowList<GoodsRecord | typeof HEADER_ROW>().cloneWithRows([HEADER_ROW]);
 
 // The header row takes the categories from here: their arrival redraws that row alone, not
 // every goods card in the window as a change of the list's rows or renderer would.
 const HeaderProps = createContext<HotHeaderProps>({ categories: [], onPick: () => undefined });
 const HeaderRow = () => <HotHeader {...useContext(HeaderProps)} />;
 
-const rowRenderer = (type: string | number, data: Record<string, unknown>) =>
+const rowRenderer = (type: string | number, data: GoodsRecord) =>
   type === HEADER ? <HeaderRow /> : <Goods.Horizontal {...data} roleText="" extra={TUAN} />;
 
 /**
@@ -47,12 +46,13 @@ const rowRenderer = (type: string | number, data: Record<string, unknown>) =>
  * component of its own: the record's arrival redraws the banner, not the list beside it.
  */
 function WaitJoinSlot() {
-  const [record, setRecord] = useState<WaitJoin>();
+  const [record, setRecord] = useState<WaitJoinRecord>();
   useEffect(() => {
     let live = true;
     getWaitJoin().then(
-      (reply) => {
-        if (live) setRecord(lastWaitJoin(reply?.data));
+      // Only the last of several is shown.
+      (records) => {
+        if (live) setRecord(records[records.length - 1]);
       },
       // Signed out or failed: no banner.
       () => undefined,
@@ -65,7 +65,7 @@ function WaitJoinSlot() {
 }
 
 export interface HotListProps {
-  categories: readonly HomeCategory[];
+  categories: readonly CategoryRecord[];
   /** A grid cell was tapped: the category at this index. */
   onPick: (index: number) => void;
 }

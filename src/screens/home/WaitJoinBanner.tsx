@@ -3,10 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { DownCount, Link } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
-import { groupDeadline, partnersWanted, type WaitJoin } from './waitJoin';
+import type { WaitJoinRecord } from '../../domain';
+import { groupDeadline, partnersWanted } from './waitJoin';
 
 /** The shopper's group order still waiting for a partner, floating over the foot of the hot list. */
-export function WaitJoinBanner({ record }: { record: WaitJoin }) {
+export function WaitJoinBanner({ record }: { record: WaitJoinRecord }) {
   const wanted = partnersWanted(record.wait_num);
   return (
     <Link

@@ -6,6 +6,7 @@ import { orderReaders } from './orders';
 
 export * from './fields';
 export { readAddress } from './address';
+export { readGoods, readGoodsPage } from './catalog';
 
 /**
  * Endpoint key → the reader of its reply's `data`. Every reply a screen or slice reads has one;
