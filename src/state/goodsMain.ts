@@ -1,7 +1,7 @@
 import type { CompareRecord, GoodsDetailRecord } from '../domain';
 import type { ReplyData } from '../net/api';
 import { textOf } from '../util';
-import { type ActionRecord, isShopperChange, replyOf } from './actions';
+import { type ActionRecord, isShopperChange, recordOf, replyOf } from './actions';
 
 /**
  * The goods on the goods screen, with the id it was asked for (so a screen knows the record is
@@ -46,7 +46,7 @@ export function goodsMain(state: GoodsMainState = initial(), action: ActionRecor
     case 'GOODS_MAIN_COLLECT_DELETE_SUCCESS':
       return { ...state, is_collect: 0 };
     case 'ORDER_PY_GET_SUCCESS':
-      return { ...state, py: replyOf<'ORDER_PY_GET'>(action) ?? {} };
+      return { ...state, py: { ...recordOf(action.data) } as GoodsMainState['py'] };
     default:
       // The goods stay on screen for whoever signs in; only the compare list is the shopper's.
       return isShopperChange(action) ? { ...state, compare: [] } : state;

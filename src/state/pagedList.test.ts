@@ -1,3 +1,5 @@
+import { readReply } from '../net/api/readers';
+import type { ApiKey } from '../net/api';
 import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
 import { aGoods, aPage } from '../testing/fixtures';
 import type { PagedList } from '../util';
@@ -81,6 +83,10 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
   const refreshOf = (items: unknown[], pageCount: unknown = 3) =>
     aRefresh(key, aPage(items, pageCount), { param: { ...param, page: 1 } });
   const head = header ? [HEADER_ROW] : [];
+  // The rows as the slice keeps them: the items read by the key's reply reader.
+  const read = (...items: unknown[]) =>
+    (readReply(key as ApiKey, { data: aPage(items) }) as { data: { _items: unknown[] } }).data
+      ._items;
 
   it('starts empty and unloaded', () => {
     expect(pick(fresh(slice))).toMatchObject({ current: 0, total: 0 });
@@ -89,32 +95,33 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
 
   it('appends each page after the rows so far, with one header row in front', () => {
     const [a, b, c, d] = [
-      aGoods({ goods_id: 1 }),
-      aGoods({ goods_id: 2 }),
-      aGoods({ goods_id: 3 }),
-      aGoods({ goods_id: 4 }),
+      aGoods({ unique_id: 'G1' }),
+      aGoods({ unique_id: 'G2' }),
+      aGoods({ unique_id: 'G3' }),
+      aGoods({ unique_id: 'G4' }),
     ];
     // Given the first page of three goods
     const first = slice(fresh(slice), pageOf(1, [a, b, c]));
     // When the second page arrives
     const second = slice(first, pageOf(2, [d], '3'));
     // Then
-    expect(rowsOf(pick(first))).toEqual([...head, a, b, c]);
-    expect(rowsOf(pick(second))).toEqual([...head, a, b, c, d]);
+    expect(rowsOf(pick(first))).toEqual([...head, ...read(a, b, c)]);
+    expect(rowsOf(pick(second))).toEqual([...head, ...read(a, b, c, d)]);
     expect(pick(second)).toMatchObject({ current: 2, total: 3 });
-    expect(rowsOf(pick(second))[head.length + 2]).toBe(c);
+    // The rows so far are kept as they were.
+    expect(rowsOf(pick(second))[head.length + 2]).toBe(rowsOf(pick(first))[head.length + 2]);
   });
 
   it('replaces every row on a refresh and goes back to page 1', () => {
     const loaded = slice(
-      slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })])),
-      pageOf(2, [aGoods({ goods_id: 2 })]),
+      slice(fresh(slice), pageOf(1, [aGoods({ unique_id: 'G1' })])),
+      pageOf(2, [aGoods({ unique_id: 'G2' })]),
     );
-    const fresher = aGoods({ goods_id: 9 });
+    const fresher = aGoods({ unique_id: 'G9' });
 
     const refreshed = slice(loaded, refreshOf([fresher], 5));
 
-    expect(rowsOf(pick(refreshed))).toEqual([...head, fresher]);
+    expect(rowsOf(pick(refreshed))).toEqual([...head, ...read(fresher)]);
     expect(pick(refreshed)).toMatchObject({ current: 1, total: 5 });
   });
 
@@ -140,7 +147,7 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
     ['no items', { _meta: { pageCount: 3 } }],
     ['items that are no list', { _items: { 0: aGoods() }, _meta: { pageCount: '3' } }],
   ])('takes a page with %s as its last page, whatever page count it claims', (_case, data) => {
-    const first = slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })]));
+    const first = slice(fresh(slice), pageOf(1, [aGoods({ unique_id: 'G1' })]));
 
     const second = slice(first, aSuccess(key, data, { param: { ...param, page: 2 } }));
 
@@ -149,7 +156,7 @@ describe.each(lists)('the paged list of $name', ({ slice, key, header, param, pi
   });
 
   it('keeps its state when the request fails', () => {
-    const loaded = slice(fresh(slice), pageOf(1, [aGoods({ goods_id: 1 })]));
+    const loaded = slice(fresh(slice), pageOf(1, [aGoods({ unique_id: 'G1' })]));
     expect(slice(loaded, anAction(`${key}_FAIL`, { param: { ...param, page: 2 } }))).toBe(loaded);
   });
 });
@@ -183,7 +190,7 @@ describe.each<{ name: string; slice: Slice; key: string; reset: string }>([
   it('empties the list so that its view loads page 1 again', () => {
     const loaded = slice(
       fresh(slice),
-      aSuccess(key, aPage([aGoods({ goods_id: 1 })], 3), { param: { page: 1 } }),
+      aSuccess(key, aPage([aGoods({ unique_id: 'G1' })], 3), { param: { page: 1 } }),
     );
 
     const state = slice(loaded, anAction(reset, { tag_id: 3, query: {} }));

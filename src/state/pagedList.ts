@@ -15,10 +15,13 @@ export const HEADER_ROW: Readonly<Record<string, never>> = Object.freeze({});
 const itemsOf = (action: ActionRecord): unknown[] => listOf(recordOf(action.data)._items);
 
 // A list without pages still counts as loaded, so the list view does not ask for it again.
-// A reply without its list of items is an empty last page, whatever page count it claims.
+// A reply without its list of items is an empty last page, whatever page count it claims (its
+// reader reports it with no items and a page count of 0).
 const totalOf = (action: ActionRecord): number => {
-  if (!Array.isArray(recordOf(action.data)._items)) return pageOf(action);
-  const pageCount = Number(recordOf(recordOf(action.data)._meta).pageCount);
+  const data = recordOf(action.data);
+  const pageCount = Number(recordOf(data._meta).pageCount);
+  const items = data._items;
+  if (!Array.isArray(items) || (items.length === 0 && pageCount === 0)) return pageOf(action);
   return Number.isFinite(pageCount) && pageCount >= 1 ? pageCount : 1;
 };
 

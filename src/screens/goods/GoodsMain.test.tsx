@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Global from '../../shell/session/Global';
+import { readSku } from '../../net/api/readers/catalog';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, findProbe, paramsOf, showScreen, stackSettled } from '../../testing/screenTesting';
+import { aProduct } from '../../testing/skuFixtures';
 import { Sku } from '../../ui/controls';
 import { Dialog, Toasts } from '../../ui/overlay';
 import { GoodsAttr } from './GoodsAttr';
@@ -95,10 +97,35 @@ describe('loading', () => {
     expect(shop.sent('/product/product/G9')).toHaveLength(1);
   });
 
-  it('shows the failure and no goods when the goods cannot be loaded', async () => {
-    openGoods(aDetail(), { answers: { 'GET /product/product/G1': aRefusal('商品已下架') } });
-    await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('商品已下架'));
+  it('shows its loading state, and no zero price, sales or buy bar, while the reply is on its way', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const reply = new Promise((resolve) => (answer = resolve));
+    openGoods(aDetail(), { answers: { 'GET /product/product/G1': () => reply } });
+
+    expect(await screen.findByLabelText('加载中')).toBeTruthy();
+    expect(screen.queryByText(/￥0\.00|已售:0件|起$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /下单瓜分红包/ })).toBeNull();
+
+    await act(async () => answer(aReply(aDetail())));
+    expect(await loaded()).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', aRefusal('商品已下架'), '商品已下架'],
+    ['a reply without the goods record', aReply('0x1F'), '数据异常，请稍后重试'],
+  ])('shows the message of %s, and loads again on "重试"', async (_case, failure, message) => {
+    let answer: unknown = failure;
+    const shop = openGoods(aDetail(), { answers: { 'GET /product/product/G1': () => answer } });
+    await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith(message));
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText('纯棉T恤', { exact: false })).toBeNull();
+
+    answer = aReply(aDetail());
+    fireEvent.press(button('重试'));
+
+    expect(await loaded()).toBeTruthy();
+    expect(shop.sent('/product/product/G1')).toHaveLength(2);
   });
 
   it('never shows a late reply of another goods, and never buys it', async () => {
@@ -353,17 +380,17 @@ describe('buying', () => {
     async (route, key) => {
       const popup = jest
         .spyOn(Sku, 'popup')
-        .mockResolvedValue({ id: 7, quantity: 2, sku_name: '默认规格' });
+        .mockResolvedValue({ ...aProduct(7, ''), quantity: 2, sku_name: '默认规格' });
       openGoods(aDetail({ sku }), { params: { data: { unique_id: 'G1' }, ...route } });
       await loaded();
 
       fireEvent.press(button(/下单瓜分红包/));
 
       expect((await probeParams('OrderMain')).product).toEqual([
-        { unique_id: 'G1', quantity: 2, sku_sn: 7 },
+        { unique_id: 'G1', quantity: 2, sku_sn: '7' },
       ]);
       expect(popup).toHaveBeenCalledWith(
-        expect.objectContaining({ data: sku, product_id: key, Global }),
+        expect.objectContaining({ data: readSku(sku), product_id: key, Global }),
       );
     },
   );

@@ -226,7 +226,8 @@ export const catalogReaders = {
   HOME_MAIN_CATEGORY_GET: readCategories,
   HOME_MAIN_LIST_GET: readGoodsPage,
   LIST_MAIN_LIST_GET: readGoodsPage,
-  SEARCH_MAIN_GET: (data: unknown) => (Array.isArray(data) ? textsOf(data) : undefined),
+  // The history as the server keeps it (an empty keyword too: it just draws no chip).
+  SEARCH_MAIN_GET: (data: unknown) => (Array.isArray(data) ? data.map(textOf) : undefined),
   GOODS_MAIN_GET: readGoodsDetail,
   GOODS_MAIN_COLLECT_GET: listReader(readCompare),
   GOODS_COMMENT_LIST_GET: pageReader(readComment),
