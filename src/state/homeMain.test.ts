@@ -30,7 +30,7 @@ describe('homeMain', () => {
       { ...aCategory(), category_id: null },
       aCategory({ category_id: 1, category_name: '又一个' }),
       'oops',
-      aCategory({ category_id: '5' }),
+      { ...aCategory({ category_id: 5 }), category_id: '5' },
     ];
     const state = homeMain(undefined, aSuccess('HOME_MAIN_CATEGORY_GET', all));
     expect(state.clone.map((c) => [c.category_id, c.category_name])).toEqual([

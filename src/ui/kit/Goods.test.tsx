@@ -76,7 +76,7 @@ describe('Goods cards', () => {
     ])(
       'draws a record with %s, as its list reads it, as a card with blank fields',
       (_case, fields) => {
-        show(card(readGoods(aGoods(fields))));
+        show(card(readGoods({ ...aGoods(), ...fields })));
 
         expect(
           // The card speaks the goods name first (its default when the name is unreadable).

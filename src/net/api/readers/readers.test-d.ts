@@ -1,3 +1,4 @@
+import { readGoods, readGoodsDetail } from './catalog';
 import { readLogistics } from './orders';
 
 // A reader's record holds the documented fields only: reading any other is a type error.
@@ -5,3 +6,13 @@ const record = readLogistics({})!;
 record.delivery_sn.toUpperCase();
 // @ts-expect-error the logistics reply documents no order id
 void record.order_id;
+
+// The goods records hold what the goods replies document, and no more.
+const card = readGoods({});
+card.price.toUpperCase();
+// @ts-expect-error a card record has no pin price
+void card.pin_price;
+const detail = readGoodsDetail({})!;
+detail.comments.tags[0]?.tag_name.toUpperCase();
+// @ts-expect-error the goods reply documents no group flag
+void detail.is_tuan;
