@@ -1,5 +1,5 @@
-import { readReply } from '../net/api/readers';
 import type { ApiKey } from '../net/api';
+import { readReply } from '../net/api/readers';
 import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
 import { aGoods, aPage } from '../testing/fixtures';
 import type { PagedList } from '../util';

@@ -31,9 +31,24 @@ export const aProduct = (id: number, props: string, fields: Fields = {}): SkuPro
 export const aShirt = (overrides: Record<number, Fields> = {}): SkuData => {
   const products = [
     rawProduct(1, '12:40;13:52', { price: '9.90', pin_price: '8.90', stock: 5, props_str: '红;S' }),
-    rawProduct(2, '12:40;13:53', { price: '19.90', pin_price: '18.90', stock: 0, props_str: '红;M' }),
-    rawProduct(3, '12:41;13:52', { price: '14.90', pin_price: '13.90', stock: 3, props_str: '蓝;S' }),
-    rawProduct(4, '12:41;13:53', { price: '19.90', pin_price: '18.90', stock: 2, props_str: '蓝;M' }),
+    rawProduct(2, '12:40;13:53', {
+      price: '19.90',
+      pin_price: '18.90',
+      stock: 0,
+      props_str: '红;M',
+    }),
+    rawProduct(3, '12:41;13:52', {
+      price: '14.90',
+      pin_price: '13.90',
+      stock: 3,
+      props_str: '蓝;S',
+    }),
+    rawProduct(4, '12:41;13:53', {
+      price: '19.90',
+      pin_price: '18.90',
+      stock: 2,
+      props_str: '蓝;M',
+    }),
     rawProduct(5, '12:40;13:54', { price: '1.00', pin_price: '0.90', stock: 0, props_str: '红;L' }),
   ];
   return readSku({

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { CompareRecord } from '../../domain';
 import { NATIVE_DRIVER, SHEET_SLIDE_MS } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT } from '../../ui/style';
-import type { CompareRecord } from '../../domain';
 import { img2url } from '../../util';
 
 export interface CompareSheetProps {

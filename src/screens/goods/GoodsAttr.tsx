@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { GoodsAttribute } from '../../domain';
 import { SheetHeader } from '../../ui/controls';
 import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT } from '../../ui/style';
-import type { GoodsAttribute } from '../../domain';
 
 /** One attribute row: the name in a fixed column, the value beside it. */
 export function AttributeRow({ name, value }: GoodsAttribute) {
@@ -38,7 +38,8 @@ const GoodsAttrPortal = new Portal<object, void, unknown, GoodsAttribute[]>(Good
 
 /** `GoodsAttr.popup(attributes)`: a sheet the shopper closes; it hands nothing back. */
 export const GoodsAttr = {
-  popup: (attributes: GoodsAttribute[]) => GoodsAttrPortal.popup({ data: attributes, promise: false }),
+  popup: (attributes: GoodsAttribute[]) =>
+    GoodsAttrPortal.popup({ data: attributes, promise: false }),
 };
 
 const u = WIDTH_SCALE;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Global from '../../shell/session/Global';
 import { readSku } from '../../net/api/readers/catalog';
+import Global from '../../shell/session/Global';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, findProbe, paramsOf, showScreen, stackSettled } from '../../testing/screenTesting';
 import { aProduct } from '../../testing/skuFixtures';

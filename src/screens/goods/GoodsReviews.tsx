@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { WIDTH_SCALE } from '../../ui/style';
 import type { GoodsDetailRecord } from '../../domain';
+import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
 import { CommentPictures } from './CommentPictures';
 import { commentCount } from './goodsRecord';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { WaitJoinRecord } from '../../domain';
 import { DownCount, Link } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
-import type { WaitJoinRecord } from '../../domain';
 import { groupDeadline, partnersWanted } from './waitJoin';
 
 /** The shopper's group order still waiting for a partner, floating over the foot of the hot list. */
