@@ -9,6 +9,7 @@ export type { ApiKey } from './apis';
 export {
   isUnreadable,
   type Page,
+  readGoodsRow,
   type ReadReply,
   type ReplyData,
   type UnreadableReply,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
-import { useActions } from '../../net/api';
+import { readGoodsRow, useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
@@ -21,7 +21,7 @@ const layoutProvider = new LayoutProvider(
 );
 
 const rowRenderer = (_type: string | number, data: Record<string, unknown>) => (
-  <Goods.Horizontal {...data} showRebate />
+  <Goods.Horizontal {...readGoodsRow(data)} showRebate />
 );
 
 const collectSlice = (state: RootState) => state.mineCollect;

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
-import { useActions } from '../../net/api';
+import { readGoodsRow, useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
 import { Goods } from '../../ui/kit';
@@ -68,7 +68,7 @@ export function MineMain({ openCustomerService = openChat }: MineMainProps) {
         <MinePanel onCustomerService={openCustomerService} />
       ) : (
         <View style={styles.cell}>
-          <Goods.Vertical {...data} extra={TUAN} roleText="" width={CARD_WIDTH} />
+          <Goods.Vertical {...readGoodsRow(data)} extra={TUAN} roleText="" width={CARD_WIDTH} />
         </View>
       ),
     [openCustomerService],

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useActions } from '../../net/api';
+import { readGoodsRow, useActions } from '../../net/api';
 import { listOf, recordOf, type RootState, sameValue } from '../../state';
 import { AddressCard, ShareBlock } from '../../ui/controls';
 import { SetTitle, useRouteParams } from '../../ui/frame';
@@ -83,7 +83,7 @@ export function OrderPy() {
             <Icon type="right" size={24} color="#999" />
           </Pressable>
         )}
-        {first ? <Goods.Horizontal {...first} roleText="" showRebate={false} /> : null}
+        {first ? <Goods.Horizontal {...readGoodsRow(first)} roleText="" showRebate={false} /> : null}
       </ScrollView>
     </SetTitle>
   );

@@ -47,6 +47,9 @@ export const readGoods = (fields: RawFields): GoodsRecord => ({
   platform_id: codeOf(fields.platform_id),
 });
 
+/** A row of a list whose reply no reader has read yet, as a goods card shows it. */
+export const readGoodsRow = (row: unknown): GoodsRecord => readGoods(recordOf(row) ?? {});
+
 /** A page of goods cards: the hot list, a category's section, the search results. */
 export const readGoodsPage = pageReader(readGoods);
 

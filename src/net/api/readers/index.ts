@@ -6,7 +6,7 @@ import { orderReaders } from './orders';
 
 export * from './fields';
 export { readAddress } from './address';
-export { readGoods, readGoodsPage } from './catalog';
+export { readGoods, readGoodsPage, readGoodsRow } from './catalog';
 
 /**
  * Endpoint key → the reader of its reply's `data`. Every reply a screen or slice reads has one;
