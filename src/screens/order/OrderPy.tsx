@@ -83,7 +83,9 @@ export function OrderPy() {
             <Icon type="right" size={24} color="#999" />
           </Pressable>
         )}
-        {first ? <Goods.Horizontal {...readGoodsRow(first)} roleText="" showRebate={false} /> : null}
+        {first ? (
+          <Goods.Horizontal {...readGoodsRow(first)} roleText="" showRebate={false} />
+        ) : null}
       </ScrollView>
     </SetTitle>
   );
