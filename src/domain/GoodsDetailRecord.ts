@@ -51,6 +51,8 @@ export interface GoodsDetailRecord {
   all_image: string[];
   /** The picker's data; undefined for a goods without specifications. */
   sku: SkuData | undefined;
+  /** 1 for a goods the shopper leads a free group of (the share text says so); read by the share. */
+  is_tuan: number | undefined;
 }
 
 /** One goods of the shopper's compare list (`GOODS_MAIN_COLLECT_GET`). */

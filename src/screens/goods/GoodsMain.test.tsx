@@ -254,6 +254,32 @@ describe('share', () => {
     });
   });
 
+  it.each([
+    [
+      'a goods the shopper leads a group of',
+      { is_tuan: '1' },
+      '拼主0元免费领这个商品啦，走过路过不要错过哦~',
+    ],
+    [
+      'a goods with products in stock',
+      {
+        sku: {
+          sku: [],
+          products: [{ id: 7, price: '29.9', pin_price: '19.9', stock: 3, props_str: '白' }],
+        },
+      },
+      '拼邮仅需¥19.9可购【白】，不要错过哦~',
+    ],
+  ])('describes %s in the share', async (_case, fields, description) => {
+    const invoke = jest.spyOn(Global.WeChat, 'invoke').mockResolvedValue({ errCode: 0 });
+    openGoods(aDetail(fields));
+    await loaded();
+
+    fireEvent.press(button('分享'));
+
+    expect(invoke).toHaveBeenCalledWith('shareToSession', expect.objectContaining({ description }));
+  });
+
   it('shows a failed share', async () => {
     jest.spyOn(Global.WeChat, 'invoke').mockRejectedValue({ msg: '已取消分享' });
     openGoods();

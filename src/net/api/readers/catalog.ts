@@ -169,6 +169,7 @@ export const readGoodsDetail = recordReader((fields): GoodsDetailRecord => {
     attrs: recordsOf(fields.attrs, readAttrs),
     all_image: textsOf(fields.all_image),
     sku: readSku(fields.sku),
+    is_tuan: codeOf(fields.is_tuan),
   };
 });
 

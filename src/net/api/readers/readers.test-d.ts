@@ -14,5 +14,5 @@ card.price.toUpperCase();
 void card.pin_price;
 const detail = readGoodsDetail({})!;
 detail.comments.tags[0]?.tag_name.toUpperCase();
-// @ts-expect-error the goods reply documents no group flag
-void detail.is_tuan;
+// @ts-expect-error the goods page reads no stock of the goods itself
+void detail.stock;
