@@ -26,7 +26,19 @@ export {
 export { asUser, type Member, type User } from './User';
 export type { MineCenterRecord } from './MineCenterRecord';
 export type { LocatedPosition, NearbyPlace, PlaceSuggestion } from './LocationRecord';
-export type { GoodsRecord } from './GoodsRecord';
+export type { GoodsRecord, GoodsRef } from './GoodsRecord';
+export type {
+  CommentRecord,
+  CommentSummary,
+  CommentTag,
+  CompareRecord,
+  GoodsAttribute,
+  GoodsAttrs,
+  GoodsDetailRecord,
+  SnapshotRecord,
+} from './GoodsDetailRecord';
+export type { SkuData, SkuGroup, SkuProduct, SkuTuan, SkuValue } from './SkuData';
+export type { WaitJoinRecord } from './WaitJoinRecord';
 export type {
   DeliveryRecord,
   DetailGoodsEntry,
@@ -53,4 +65,4 @@ export type {
   RefundSubject,
   RefundTrace,
 } from './RefundRecord';
-export { homeCategories, type CategoryRecord, type HomeCategory } from './homeCategory';
+export type { CategoryRecord } from './CategoryRecord';

@@ -3,11 +3,13 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type {
-  GoodsRecord,
+  GoodsDetailRecord,
+  GoodsRef,
   OrderRecord,
   OrderRef,
   RefundDetailRecord,
   RefundRecord,
+  WaitJoinRecord,
 } from '../domain';
 import type { LocalEventType } from '../net/api';
 import type { AboutEntry } from '../screens/about/aboutList';
@@ -80,12 +82,12 @@ export const routeTable = {
   },
   home: {},
   goods: {
-    GoodsMain: route<{ data?: GoodsRecord; unique_id?: string; extra?: { isTuan?: boolean } }>(
+    GoodsMain: route<{ data?: GoodsRef; unique_id?: string; extra?: { isTuan?: boolean } }>(
       '/goods/main',
     ),
     GoodsComment: route<{
       /** The goods record with the tags of its comments. */
-      data: GoodsRecord;
+      data: GoodsDetailRecord;
       id: string;
       isTuan: boolean;
       /** The platform's comment page. */
@@ -98,9 +100,13 @@ export const routeTable = {
   },
   order: {
     OrderMain: route<OrderMainParams>('/order/main'),
-    OrderPy: route<{ id: unknown; unique_id?: unknown; data?: Record<string, unknown> }>(
-      '/order/py',
-    ),
+    OrderPy: route<{
+      id: unknown;
+      /** The goods whose page the red-packet link opens. */
+      unique_id?: unknown;
+      /** The home banner's waiting group; its `unique_id`, if any, stands in for the route's. */
+      data?: WaitJoinRecord & { unique_id?: string };
+    }>('/order/py'),
     OrderList: route<{ type?: number; initialType?: number } | undefined>('/order/list'),
     OrderDetail: route<{ data: OrderRef }>('/order/detail'),
     OrderRefund: route<{ initialType?: number; type?: number } | undefined>('/order/refund'),

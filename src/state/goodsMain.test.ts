@@ -5,23 +5,31 @@ import { goodsMain } from './goodsMain';
 const onScreen = () => {
   let state = goodsMain(
     undefined,
-    aSuccess('GOODS_MAIN_COLLECT_GET', [aGoods({ goods_id: 5 }), aGoods({ goods_id: 6 })]),
+    aSuccess('GOODS_MAIN_COLLECT_GET', [aGoods({ unique_id: 'G5' }), aGoods({ unique_id: 'G6' })]),
   );
   state = goodsMain(
     state,
-    aSuccess('GOODS_MAIN_GET', aGoods({ goods_id: 1, price: '12.50', is_collect: 0 })),
+    aSuccess('GOODS_MAIN_GET', aGoods({ unique_id: 'G1', price: '12.50' }), {
+      extra: { unique_id: 'G1' },
+    }),
   );
   return goodsMain(state, aSuccess('ORDER_PY_GET', { master_order_id: 7 }));
 };
 
 describe('goodsMain', () => {
-  it('merges the goods into itself and stops loading', () => {
+  it('holds the goods with the id it was asked for, and stops loading', () => {
     expect(onScreen()).toMatchObject({
-      goods_id: 1,
-      price: '12.50',
+      unique_id: 'G1',
+      goods: { unique_id: 'G1', price: '12.50' },
       loading: false,
       py: { master_order_id: '7' },
     });
+    expect(onScreen().compare.map((c) => c.unique_id)).toEqual(['G5', 'G6']);
+  });
+
+  it('takes the id of a goods loaded without asking from its record', () => {
+    const state = goodsMain(undefined, aSuccess('GOODS_MAIN_GET', { unique_id: 'G3' }));
+    expect(state).toMatchObject({ unique_id: 'G3', goods: { unique_id: 'G3', sku: undefined } });
   });
 
   it('clears the previous goods and its group state on a new request but keeps the compare list', () => {
@@ -71,6 +79,6 @@ describe('a goods asked for after another', () => {
     );
 
     expect(late).toBe(state);
-    expect(late).toMatchObject({ unique_id: 'G2', price: '2.00', loading: false });
+    expect(late).toMatchObject({ unique_id: 'G2', goods: { price: '2.00' }, loading: false });
   });
 });

@@ -1,10 +1,10 @@
-import { type ActionRecord, isShopperChange, recordOf } from './actions';
+import type { SnapshotRecord } from '../domain';
+import { type ActionRecord, isShopperChange, replyOf } from './actions';
 
 /** The goods as it was when the shopper ordered it (the snapshot record's fields merged in). */
-export interface GoodsSnapshootState {
+export interface GoodsSnapshootState extends Partial<SnapshotRecord> {
   isFetching: number;
   didInvalidate?: number;
-  [field: string]: unknown;
 }
 
 const initial = (): GoodsSnapshootState => ({ isFetching: 0, didInvalidate: 1 });
@@ -17,7 +17,7 @@ export function goodsSnapshoot(
     case 'GOODS_SNAPSHOOT_INITIAL':
       return { isFetching: 0 };
     case 'GOODS_SNAPSHOOT_GET_SUCCESS':
-      return { ...state, ...recordOf(action.data) };
+      return { ...state, ...replyOf<'GOODS_SNAPSHOOT_GET'>(action) };
     default:
       return isShopperChange(action) ? initial() : state;
   }

@@ -1,6 +1,6 @@
 import type { CategoryRecord, GoodsRecord } from '../domain';
 import { initList } from '../util';
-import { type ActionRecord, listOf, recordOf, sameValue } from './actions';
+import { type ActionRecord, replyOf } from './actions';
 import { appendPage, type HEADER_ROW, type PagedList, replacePage } from './pagedList';
 
 /** The home screen's category strip and its goods list (with header). */
@@ -22,8 +22,8 @@ const initial = (): HomeMainState => ({
 export function homeMain(state: HomeMainState = initial(), action: ActionRecord): HomeMainState {
   switch (action.type) {
     case 'HOME_MAIN_CATEGORY_GET_SUCCESS': {
-      const all = listOf(action.data).map(recordOf);
-      return { ...state, category: all.filter((c) => sameValue(c.parent_id, 0)), clone: all };
+      const all = replyOf<'HOME_MAIN_CATEGORY_GET'>(action);
+      return { ...state, category: all.filter((c) => c.parent_id === 0), clone: all };
     }
     case 'HOME_MAIN_LIST_GET_SUCCESS':
       return { ...state, ...appendPage(state, action, true) };

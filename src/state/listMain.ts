@@ -1,11 +1,13 @@
 import type { GoodsRecord } from '../domain';
+import type { Params } from '../net/http';
 import { initList } from '../util';
-import { type ActionRecord, type Fields, recordOf } from './actions';
+import { type ActionRecord, recordOf } from './actions';
 import { appendPage, type PagedList, replacePage } from './pagedList';
 
 /** Search results: the extra search parameters and the matching goods. */
 export interface ListMainState extends PagedList<GoodsRecord> {
-  query: Fields;
+  /** Sent with every page besides `page` and `keywords`. */
+  query: Params;
 }
 
 const initial = (): ListMainState => ({ query: {}, ...initList<GoodsRecord>() });

@@ -1,3 +1,5 @@
+import type { ApiKey } from '../net/api';
+import { readReply } from '../net/api/readers';
 import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
 import { aGoods, aPage } from '../testing/fixtures';
 import { anOrder, aRefund } from '../testing/orderFixtures';
@@ -93,6 +95,10 @@ describe.each(lists)('the paged list of $name', (list) => {
   const refreshOf = (items: unknown[], pageCount: unknown = 3) =>
     aRefresh(key, aPage(items, pageCount), { param: { ...param, page: 1 } });
   const head = header ? [HEADER_ROW] : [];
+  // The rows as the slice keeps them: the items read by the key's reply reader.
+  const read = (...items: unknown[]) =>
+    (readReply(key as ApiKey, { data: aPage(items) }) as { data: { _items: unknown[] } }).data
+      ._items;
 
   it('starts empty and unloaded', () => {
     expect(pick(fresh(slice))).toMatchObject({ current: 0, total: 0 });
@@ -106,8 +112,8 @@ describe.each(lists)('the paged list of $name', (list) => {
     // When the second page arrives
     const second = slice(first, pageOf(2, [item(4)], '3'));
     // Then
-    expect(rowsOf(pick(first))).toEqual([...head, a, b, c]);
-    expect(rowsOf(pick(second))).toEqual([...head, a, b, c, d]);
+    expect(rowsOf(pick(first))).toEqual([...head, ...read(a, b, c)]);
+    expect(rowsOf(pick(second))).toEqual([...head, ...read(a, b, c, d)]);
     expect(pick(second)).toMatchObject({ current: 2, total: 3 });
     expect(rowsOf(pick(second))[head.length + 2]).toBe(rowsOf(pick(first))[head.length + 2]);
   });

@@ -1,10 +1,10 @@
-import { type ActionRecord, isShopperChange, listOf } from './actions';
+import { type ActionRecord, isShopperChange, replyOf } from './actions';
 
 /** The shopper's search history, kept on the server: keyword texts in server order. */
 export interface SearchMainState {
   isFetching: number;
   didInvalidate: number;
-  list: unknown[];
+  list: string[];
   isCurrent: boolean;
 }
 
@@ -21,7 +21,7 @@ export function searchMain(
 ): SearchMainState {
   switch (action.type) {
     case 'SEARCH_MAIN_GET_SUCCESS':
-      return { ...state, list: listOf(action.data) };
+      return { ...state, list: replyOf<'SEARCH_MAIN_GET'>(action) };
     case 'SEARCH_MAIN_DELETE_SUCCESS':
       return { ...state, list: [] };
     case 'LIST_MAIN_LIST_UPDATE': {

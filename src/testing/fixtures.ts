@@ -2,27 +2,31 @@
  * Test support (imported by tests only): the records the shop server sends, built by small
  * factories. Each takes the fields a test cares about and fills the rest with plain values.
  */
-import type { GoodsRecord, HomeCategory, Member, User } from '../domain';
+import type { CategoryRecord, GoodsRecord, Member, User } from '../domain';
 
 type Fields = Record<string, unknown>;
 
-/** A goods record as the list endpoints deliver it. */
-export const aGoods = (fields: GoodsRecord = {}): GoodsRecord => ({
-  unique_id: 'G1',
-  product_name: '纯棉T恤',
-  product_image: 'https://pic.example/1.png',
-  price: '79.00',
-  rebate: '5.00',
-  sale_num: 12,
-  platform_id: 1,
-  ...fields,
-});
+/**
+ * A goods record as the list endpoints deliver it (also as the cards take it: its fields are the
+ * ones the card record reads). A test may give odd raw values, as the server might.
+ */
+export const aGoods = (fields: Partial<GoodsRecord> | Fields = {}): GoodsRecord =>
+  ({
+    unique_id: 'G1',
+    product_name: '纯棉T恤',
+    product_image: 'https://pic.example/1.png',
+    price: '79.00',
+    rebate: '5.00',
+    sale_num: 12,
+    platform_id: 1,
+    ...fields,
+  }) as GoodsRecord;
 
 /** A category record; name and picture follow its id unless given. */
 export const aCategory = ({
   category_id = 1,
   ...fields
-}: Partial<HomeCategory> & Fields = {}): HomeCategory & Fields => ({
+}: Partial<CategoryRecord> & Fields = {}): CategoryRecord & Fields => ({
   category_id,
   category_name: `分类${category_id}`,
   category_img: `https://pic.example/c${category_id}.png`,

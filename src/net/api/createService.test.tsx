@@ -6,7 +6,7 @@ import { replyServerForFile } from '../../testing/replyServer';
 import { aServerClient, installClient } from '../../testing/testClients';
 import { HttpHelper } from '../http/HttpHelper';
 import { createService } from './createService';
-import { freePostageOf } from './useFreePostage';
+import { readFreePostage } from './readers/catalog';
 import { payWaysOf } from './usePay';
 import { useRegion } from './useRegion';
 
@@ -144,6 +144,7 @@ describe('reply parsers', () => {
   it.each([
     ['no free_postage', {}, {}],
     ['no data at all', null, {}],
+    ['a list in its place', { free_postage: 'none' }, {}],
     [
       'a rule list',
       {
@@ -153,9 +154,9 @@ describe('reply parsers', () => {
           { national_code: 310000, is_free: 0 },
         ],
       },
-      { '110000': 1, '310000': 0 },
+      { '110000': true, '310000': false },
     ],
   ])('free postage with %s', (_what, data, table) => {
-    expect(freePostageOf(data)).toEqual(table);
+    expect(readFreePostage(data)).toEqual(table);
   });
 });

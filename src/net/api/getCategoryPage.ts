@@ -1,5 +1,7 @@
-import type { HttpHandle, Reply } from '../http';
+import type { GoodsRecord } from '../../domain';
+import type { HttpHandle } from '../http';
 import { client } from './client';
+import { type Page, readGoodsPage } from './readers';
 
 export interface CategoryPageRequest {
   categoryId: string;
@@ -22,17 +24,22 @@ export function getCategoryPage({
   pageSize,
   selected,
   getInstance,
-}: CategoryPageRequest): Promise<Reply> {
-  return client.ajax({
-    url: 'HOME_MAIN_LIST_GET',
-    type: 'GET',
-    loading: false,
-    param: {
-      page,
-      category_id: categoryId,
-      ...(selected ? { recommend_status: 'selected' } : {}),
-      pageSize,
-    },
-    ...(getInstance ? { getInstance } : {}),
-  });
+}: CategoryPageRequest): Promise<Page<GoodsRecord>> {
+  return (
+    client
+      .ajax({
+        url: 'HOME_MAIN_LIST_GET',
+        type: 'GET',
+        loading: false,
+        param: {
+          page,
+          category_id: categoryId,
+          ...(selected ? { recommend_status: 'selected' } : {}),
+          pageSize,
+        },
+        ...(getInstance ? { getInstance } : {}),
+      })
+      // A page reply is always readable: one without items is an empty last page.
+      .then((reply) => readGoodsPage(reply?.data) as Page<GoodsRecord>)
+  );
 }

@@ -1,6 +1,7 @@
-import { freePostageOf, isServed } from './useFreePostage';
+import { readFreePostage } from './readers/catalog';
+import { isServed } from './useFreePostage';
 
-const table = freePostageOf({
+const table = readFreePostage({
   free_postage: [
     { national_code: 110000, is_free: 1 },
     { national_code: '540000', is_free: 0 },

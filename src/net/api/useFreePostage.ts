@@ -1,24 +1,8 @@
 import { textOf } from '../../util';
 import { createService } from './createService';
+import { type FreePostage, readFreePostage } from './readers/catalog';
 
-/** Region code → whether delivery there is free. */
-export type FreePostage = Record<string, unknown>;
-
-export function freePostageOf(data: unknown): FreePostage {
-  const rules = (data as { free_postage?: unknown } | null | undefined)?.free_postage;
-  const table: FreePostage = {};
-  if (!Array.isArray(rules)) return table;
-  for (const rule of rules) {
-    if (rule && typeof rule === 'object' && 'national_code' in rule) {
-      table[String(rule.national_code)] = (rule as { is_free?: unknown }).is_free;
-    }
-  }
-  return table;
-}
-
-/** A flag that a loose comparison takes for false: 0, "0", false, "" (never null or a record). */
-const looselyFalse = (flag: unknown) =>
-  flag !== null && flag !== undefined && typeof flag !== 'object' && Number(flag) === 0;
+export type { FreePostage };
 
 /**
  * Whether delivery to a province is offered: only a loaded table whose entry for the code is
@@ -27,11 +11,11 @@ const looselyFalse = (flag: unknown) =>
 export function isServed(table: FreePostage | undefined, code: unknown): boolean {
   const key = textOf(code);
   if (!table || !key) return true;
-  return !Object.prototype.hasOwnProperty.call(table, key) || !looselyFalse(table[key]);
+  return !Object.prototype.hasOwnProperty.call(table, key) || table[key];
 }
 
 export const useFreePostage = createService<FreePostage>({
   key: 'freePostage',
   url: '_COMMON_FREE_POSTAGE_GET',
-  parser: freePostageOf,
+  parser: readFreePostage,
 });

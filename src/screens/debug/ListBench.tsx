@@ -134,8 +134,8 @@ function benchGoods(count: number): GoodsRecord[] {
     unique_id: `B${index + 1}`,
     product_name: `${NAMES[index % NAMES.length]} 第${index + 1}件 加长的名字占满两行看看换行`,
     product_image: '',
-    price: ((index * 37) % 500) + 0.5,
-    rebate: (index % 9) + 1,
+    price: String(((index * 37) % 500) + 0.5),
+    rebate: String((index % 9) + 1),
     sale_num: index * 53,
     platform_id: (index % 3) + 1,
   }));

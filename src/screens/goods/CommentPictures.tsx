@@ -2,12 +2,11 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { ImgsPreview } from '../../ui/controls';
 import { WIDTH_SCALE } from '../../ui/style';
-import { img2url, textOf } from '../../util';
-import { listOf } from './goodsRecord';
+import { img2url } from '../../util';
 
 export interface CommentPicturesProps {
   /** The comment's `picture` list. */
-  pictures: unknown;
+  pictures: readonly string[];
   /** The comment, the viewer's title. */
   comment: string;
   /** Points. */
@@ -16,14 +15,13 @@ export interface CommentPicturesProps {
 
 /** A comment's pictures in a sideways strip; a tap opens the viewer there. */
 export function CommentPictures({ pictures, comment, side }: CommentPicturesProps) {
-  const addresses = listOf(pictures).map(textOf).filter(Boolean);
-  if (addresses.length === 0) return null;
+  if (pictures.length === 0) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-      {addresses.map((address, index) => (
+      {pictures.map((address, index) => (
         <Pressable
           key={`${address}-${index}`}
-          onPress={() => ImgsPreview.popup({ images: addresses, index, title: comment })}
+          onPress={() => ImgsPreview.popup({ images: pictures, index, title: comment })}
           accessibilityRole="button"
           accessibilityLabel={`评价图片${index + 1}`}
           style={styles.cell}

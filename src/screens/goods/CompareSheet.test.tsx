@@ -5,6 +5,7 @@ import { SHEET_SLIDE_MS } from '../../ui/overlay';
 import { CompareSheet, type CompareSheetProps } from './CompareSheet';
 
 const aCompared = (unique_id: string) => ({
+  product_collection_id: `C${unique_id}`,
   unique_id,
   product_name: `对比${unique_id}`,
   product_image: 'https://pic.example/c.png',

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { CompareRecord } from '../../domain';
 import { NATIVE_DRIVER, SHEET_SLIDE_MS } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT } from '../../ui/style';
-import { img2url, textOf } from '../../util';
-import { recordOf } from './goodsRecord';
+import { img2url } from '../../util';
 
 export interface CompareSheetProps {
   open: boolean;
-  compare: unknown[];
+  compare: CompareRecord[];
   /** Whether the goods on screen is in the list ("继续加入" is grey then). */
   added: boolean;
   /** Where the sheet stops: the bar's height. */
   bottom: number;
   onClose: () => void;
-  onOpenGoods: (record: Record<string, unknown>) => void;
+  onOpenGoods: (record: CompareRecord) => void;
   onRemove: (uniqueId: string) => void;
   onClear: () => void;
   onAdd: () => void;
@@ -35,7 +35,7 @@ export function CompareSheet({
   const [shown] = useState(() => new Animated.Value(0));
   // The rows on screen, or null once slid out. Closed, the sheet keeps the rows it last showed
   // until it has slid out: a removal that empties the list must not shrink it while it leaves.
-  const [drawn, setDrawn] = useState<unknown[] | null>(open ? compare : null);
+  const [drawn, setDrawn] = useState<CompareRecord[] | null>(open ? compare : null);
   if (open && drawn !== compare) setDrawn(compare);
   useEffect(() => {
     const slide = Animated.timing(shown, {
@@ -50,7 +50,6 @@ export function CompareSheet({
   }, [open, shown]);
 
   if (!drawn) return null;
-  const rows = drawn.map(recordOf);
   return (
     <View style={[styles.layer, { bottom, pointerEvents: open ? 'auto' : 'none' }]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shown }]}>
@@ -77,10 +76,10 @@ export function CompareSheet({
         ]}
       >
         <ScrollView style={styles.rows}>
-          {rows.map((record, index) => {
-            const name = textOf(record.product_name);
+          {drawn.map((record, index) => {
+            const name = record.product_name;
             return (
-              <View key={`${textOf(record.unique_id)}-${index}`} style={styles.row}>
+              <View key={`${record.unique_id}-${index}`} style={styles.row}>
                 <Pressable
                   style={styles.goods}
                   onPress={() => onOpenGoods(record)}
@@ -95,12 +94,12 @@ export function CompareSheet({
                     <Text style={styles.name} numberOfLines={1}>
                       {name}
                     </Text>
-                    <Text style={styles.price}>￥{textOf(record.price)}</Text>
+                    <Text style={styles.price}>￥{record.price}</Text>
                   </View>
                 </Pressable>
                 <Pressable
                   style={styles.remove}
-                  onPress={() => onRemove(textOf(record.unique_id))}
+                  onPress={() => onRemove(record.unique_id)}
                   accessibilityRole="button"
                   accessibilityLabel={`移除${name}`}
                 >

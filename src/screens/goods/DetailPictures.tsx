@@ -1,15 +1,14 @@
 import { BetterImage } from '../../ui/kit';
 import { WINDOW_WIDTH } from '../../ui/style';
-import { img2url, textOf } from '../../util';
-import { listOf } from './goodsRecord';
+import { img2url } from '../../util';
 
 /** Every detail picture of a goods (`all_image`) at window width and its own height. */
-export function DetailPictures({ pictures }: { pictures: unknown }) {
-  return listOf(pictures).map((address, index) => (
+export function DetailPictures({ pictures }: { pictures: readonly string[] }) {
+  return pictures.map((address, index) => (
     <BetterImage
-      key={`${textOf(address)}-${index}`}
+      key={`${address}-${index}`}
       width={WINDOW_WIDTH}
-      source={{ uri: img2url(textOf(address)) }}
+      source={{ uri: img2url(address) }}
     />
   ));
 }

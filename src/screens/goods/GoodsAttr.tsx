@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { GoodsAttribute } from '../../domain';
 import { SheetHeader } from '../../ui/controls';
 import { BottomSheet, type PopupViewProps, Portal, useSheet } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT } from '../../ui/style';
-import type { Attribute } from './goodsRecord';
 
 /** One attribute row: the name in a fixed column, the value beside it. */
-export function AttributeRow({ name, value }: Attribute) {
+export function AttributeRow({ name, value }: GoodsAttribute) {
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{name}</Text>
@@ -16,7 +16,7 @@ export function AttributeRow({ name, value }: Attribute) {
 }
 
 /** Every basic attribute of the goods, in a sheet. */
-function GoodsAttrSheet({ data, onSure, onClose }: PopupViewProps<void, Attribute[]>) {
+function GoodsAttrSheet({ data, onSure, onClose }: PopupViewProps<void, GoodsAttribute[]>) {
   const sheet = useSheet({ onSure, onClose });
   const attributes = Array.isArray(data) ? data : [];
   return (
@@ -31,14 +31,15 @@ function GoodsAttrSheet({ data, onSure, onClose }: PopupViewProps<void, Attribut
   );
 }
 
-const GoodsAttrPortal = new Portal<object, void, unknown, Attribute[]>(GoodsAttrSheet, {
+const GoodsAttrPortal = new Portal<object, void, unknown, GoodsAttribute[]>(GoodsAttrSheet, {
   cName: 'GoodsAttr',
   promise: false,
 });
 
 /** `GoodsAttr.popup(attributes)`: a sheet the shopper closes; it hands nothing back. */
 export const GoodsAttr = {
-  popup: (attributes: Attribute[]) => GoodsAttrPortal.popup({ data: attributes, promise: false }),
+  popup: (attributes: GoodsAttribute[]) =>
+    GoodsAttrPortal.popup({ data: attributes, promise: false }),
 };
 
 const u = WIDTH_SCALE;

@@ -3,22 +3,22 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { CompareRecord, GoodsDetailRecord } from '../../domain';
 import { useActions } from '../../net/api';
 import { currentSession, isSignedIn, openSignIn } from '../../session';
 import type { RootState } from '../../state';
-import { Sku, type SkuData } from '../../ui/controls';
+import { Sku } from '../../ui/controls';
 import { Gradient, Icon, twoDecimals } from '../../ui/kit';
 import { Dialog, showFailure, Toasts } from '../../ui/overlay';
 import { WIDTH_SCALE } from '../../ui/style';
-import { img2url, textOf } from '../../util';
+import { img2url } from '../../util';
 import { CompareSheet } from './CompareSheet';
-import { type GoodsFields, listOf, recordOf } from './goodsRecord';
 
 export const BAR_HEIGHT = 104 * WIDTH_SCALE;
 
 export interface GoodsBarProps {
   /** The goods on screen (the goods page's loaded record, or the one handed to the comments). */
-  goods: GoodsFields;
+  goods: GoodsDetailRecord;
   /** Opened from the hot list: no compare button, and a separate remembered choice. */
   isTuan: boolean;
 }
@@ -26,12 +26,12 @@ export interface GoodsBarProps {
 type Change = { kind: 'add' } | { kind: 'remove'; uniqueId: string } | { kind: 'clear' };
 
 /** Adds to, removes from or clears the compare list; the sheet opens and closes with it. */
-function useCompare(goods: GoodsFields) {
+function useCompare(goods: GoodsDetailRecord) {
   const { request } = useActions(['request']);
   const compare = useSelector((state: RootState) => state.goodsMain.compare);
   const [open, setOpen] = useState(false);
-  const uniqueId = textOf(goods.unique_id);
-  const added = compare.some((record) => textOf(recordOf(record).unique_id) === uniqueId);
+  const uniqueId = goods.unique_id;
+  const added = compare.some((record) => record.unique_id === uniqueId);
 
   const change = async (what: Change) => {
     if (!isSignedIn()) {
@@ -39,22 +39,22 @@ function useCompare(goods: GoodsFields) {
       return;
     }
     const id = what.kind === 'add' ? uniqueId : what.kind === 'remove' ? what.uniqueId : 0;
-    let msg: unknown;
+    let msg = '';
     try {
       const reply = await request({
         url: what.kind === 'add' ? 'GOODS_MAIN_COLLECT_POST' : 'GOODS_MAIN_COLLECT_DELETE',
         type: what.kind === 'add' ? 'POST' : 'DELETE',
         param: { id, product_id: id },
       });
-      msg = reply ? reply.msg : '';
+      msg = reply && typeof reply.msg === 'string' ? reply.msg : '';
     } catch (error) {
       showFailure(error);
       return;
     }
-    Toasts.info(textOf(msg), 1.5);
+    Toasts.info(msg, 1.5);
     try {
       const reply = await request({ url: 'GOODS_MAIN_COLLECT_GET' });
-      const count = listOf(reply ? reply.data : undefined).length;
+      const count = reply ? reply.data.length : 0;
       if (what.kind === 'add' && count === 1) setOpen(true);
       if (what.kind !== 'add' && count === 0) setOpen(false);
     } catch (error) {
@@ -76,14 +76,13 @@ function useCompare(goods: GoodsFields) {
 }
 
 /** Opens the picker when the goods has specifications, then the order confirmation. */
-function useBuy(goods: GoodsFields, isTuan: boolean) {
+function useBuy(goods: GoodsDetailRecord, isTuan: boolean) {
   const navigation = useNavigation();
   const actions = useActions();
   return async () => {
-    const uniqueId = textOf(goods.unique_id);
-    // Nothing is bought from a goods that has not loaded yet.
-    if (!uniqueId || goods.loading === true) return;
-    const order = (quantity: number, skuSn: unknown) =>
+    const uniqueId = goods.unique_id;
+    if (!uniqueId) return;
+    const order = (quantity: number, skuSn: string) =>
       navigation.navigate('OrderMain', {
         order_id: 0,
         order_type: 1,
@@ -94,11 +93,11 @@ function useBuy(goods: GoodsFields, isTuan: boolean) {
       order(1, '');
       return;
     }
-    const productId = textOf(goods.product_id);
+    const productId = goods.product_id;
     let chosen;
     try {
       chosen = await Sku.popup({
-        data: goods.sku as SkuData,
+        data: goods.sku,
         product_id: isTuan ? `${productId}:buy` : productId,
         actions,
         Global: currentSession(),
@@ -111,15 +110,15 @@ function useBuy(goods: GoodsFields, isTuan: boolean) {
 }
 
 /** The first compared picture with up to three frames stacked behind it. */
-function CompareStack({ compare, open }: { compare: unknown[]; open: boolean }) {
+function CompareStack({ compare, open }: { compare: CompareRecord[]; open: boolean }) {
   const frames = Math.min(compare.length - 1, 3);
-  const first = recordOf(compare[0]);
+  const [first] = compare;
   return (
     <View style={styles.stack}>
       {Array.from({ length: frames }, (_, i) => (
         <View key={i} style={[styles.frame, { left: (frames - i) * 6, top: -(frames - i) * 4 }]} />
       ))}
-      <Image source={{ uri: img2url(first.product_image) || undefined }} style={styles.stacked} />
+      <Image source={{ uri: img2url(first?.product_image) || undefined }} style={styles.stacked} />
       <Icon type={open ? 'down' : 'up'} size={20} color="#999" />
     </View>
   );
@@ -133,7 +132,7 @@ export function GoodsBar({ goods, isTuan }: GoodsBarProps) {
   const empty = compare.compare.length === 0;
   // The buy button speaks what it shows.
   const buyPrice = `￥${twoDecimals(goods.price)}`;
-  const buyRebate = `￥${textOf(goods.rebateMin)}`;
+  const buyRebate = `￥${goods.rebateMin}`;
 
   return (
     <>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readGoodsDetail } from '../../net/api/readers/catalog';
 import { aPage, aReply } from '../../testing/fixtures';
 import { aShop, findProbe, paramsOf, showScreen, stackSettled } from '../../testing/screenTesting';
 import { Dialog } from '../../ui/overlay';
@@ -21,7 +22,8 @@ const aComment = (fields: Record<string, unknown> = {}) => ({
 function openComments(tags: unknown[], comments: unknown[] = [aComment()]) {
   const shop = aShop({ '/product/product-comment': aReply(aPage(comments)) });
   const params = {
-    data: { unique_id: 'G1', comments: { tags } },
+    // The goods page hands on its goods as read from its reply.
+    data: readGoodsDetail({ unique_id: 'G1', comments: { tags } }),
     id: 'G1',
     isTuan: false,
     uri: 'https://shop.example/platform/G1/comments',
@@ -133,7 +135,8 @@ describe('comment rows', () => {
 it('starts again from every comment after the screen is left', async () => {
   const { store, view } = openComments([aTag('all'), aTag(12)]);
   fireEvent.press(await screen.findByRole('button', { name: '标签123' }));
-  expect(store.getState().goodsComment.tag_id).toBe(12);
+  // Tag ids are read as texts.
+  expect(store.getState().goodsComment.tag_id).toBe('12');
 
   view.unmount();
 

@@ -4,16 +4,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
+import type { CommentRecord } from '../../domain';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Gradient, Icon } from '../../ui/kit';
 import { FooterState, type LoadRequest, PagedListView } from '../../ui/list';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import { getTimeRange, img2url, numberOf, textOf } from '../../util';
+import { getTimeRange, img2url } from '../../util';
 import { CommentPictures } from './CommentPictures';
 import { GoodsBar } from './GoodsBar';
-import { commentsOf, listOf, recordOf } from './goodsRecord';
 import { MoreLink } from './MoreLink';
 import { openPlatformPage } from './openPlatformPage';
 
@@ -28,8 +28,8 @@ const layoutProvider = new LayoutProvider(
 );
 
 /** The tag as the comments request sends it: "all" for a number up to 0, nothing when empty. */
-export function tagParam(tag: unknown): Record<string, unknown> {
-  if (tag === undefined || tag === null || tag === '') return {};
+export function tagParam(tag: string | number | undefined): { tag_id?: string | number } {
+  if (tag === undefined || tag === '') return {};
   const n =
     typeof tag === 'number' || (typeof tag === 'string' && tag.trim() !== '') ? Number(tag) : NaN;
   return { tag_id: Number.isFinite(n) && n <= 0 ? 'all' : tag };
@@ -38,16 +38,14 @@ export function tagParam(tag: unknown): Record<string, unknown> {
 const PICTURE_SIDE = (WINDOW_WIDTH - 80 * WIDTH_SCALE) / 3;
 
 /** One comment: who, what, its pictures, a follow-up, and the variant bought. */
-export function CommentRow({ comment, tag }: { comment: Record<string, unknown>; tag: string }) {
-  const avatar = textOf(comment.avatar);
-  const text = textOf(comment.comment);
-  const follow = recordOf(comment.comment_append);
-  const followText = textOf(follow.comment);
+export function CommentRow({ comment, tag }: { comment: CommentRecord; tag: string }) {
+  const { avatar, comment: text, comment_append: follow } = comment;
+  const followText = follow?.comment;
   return (
     <View style={styles.row}>
       <View style={styles.user}>
         {avatar ? <Image source={{ uri: img2url(avatar) }} style={styles.avatar} /> : null}
-        <Text style={styles.userName}>{textOf(comment.user_name)}</Text>
+        <Text style={styles.userName}>{comment.user_name}</Text>
       </View>
       <Text style={styles.text} numberOfLines={2}>
         {text || '用户默认好评'}
@@ -58,15 +56,15 @@ export function CommentRow({ comment, tag }: { comment: Record<string, unknown>;
           <Text style={styles.followHead}>
             用户
             {getTimeRange({
-              from: textOf(comment.create_time) || null,
-              to: textOf(follow.time) || null,
+              from: comment.create_time || null,
+              to: follow?.time || null,
             })}
             追评
           </Text>
           <Text style={styles.text}>{followText}</Text>
         </>
       ) : null}
-      <Text style={styles.sku}>{textOf(comment.sku_value)}</Text>
+      <Text style={styles.sku}>{comment.sku_value}</Text>
     </View>
   );
 }
@@ -74,19 +72,19 @@ export function CommentRow({ comment, tag }: { comment: Record<string, unknown>;
 /** Every comment of a goods, filtered by tag, with the goods bar to buy from here. */
 export function GoodsComment() {
   const navigation = useNavigation();
-  const params = recordOf(useRouteParams<'GoodsComment'>());
-  const goods = recordOf(params.data);
-  const uniqueId = textOf(params.id);
-  const isTuan = params.isTuan === true;
-  const uri = textOf(params.uri);
-  const platformName = textOf(params.platform_name);
-  const tags = listOf(commentsOf(goods).tags).map(recordOf);
+  const params = useRouteParams<'GoodsComment'>();
+  const goods = params?.data;
+  const uniqueId = params?.id ?? '';
+  const isTuan = params?.isTuan === true;
+  const uri = params?.uri ?? '';
+  const platformName = params?.platform_name ?? '';
+  const tags = goods?.comments?.tags ?? [];
   const [expanded, setExpanded] = useState(false);
 
   const list = useSelector((s: RootState) => s.goodsComment.list);
   const current = useSelector((s: RootState) => s.goodsComment.current);
   const total = useSelector((s: RootState) => s.goodsComment.total);
-  const tag = textOf(useSelector((s: RootState) => s.goodsComment.tag_id));
+  const tag = String(useSelector((s: RootState) => s.goodsComment.tag_id) ?? '');
   const dataSource = { list, current, total };
   const { request, emit } = useActions(['request', 'emit']);
 
@@ -99,8 +97,8 @@ export function GoodsComment() {
       param: { page, unique_id: uniqueId, ...tagParam(tag) },
       ...options,
     });
-  const rowRenderer = (_type: string | number, row: unknown) => (
-    <CommentRow comment={recordOf(row)} tag={tag} />
+  const rowRenderer = (_type: string | number, row: CommentRecord) => (
+    <CommentRow comment={row} tag={tag} />
   );
 
   const shownTags = expanded ? tags : tags.slice(0, SHOWN_TAGS);
@@ -108,12 +106,12 @@ export function GoodsComment() {
     <SetTitle title="用户评价" routeName="GoodsComment">
       <View style={styles.tags}>
         {shownTags.map((chip, index) => {
-          const chosen = textOf(chip.tag_id) === tag;
-          const label = `${textOf(chip.tag_name)}${numberOf(chip.total)}`;
+          const chosen = chip.tag_id === tag;
+          const label = `${chip.tag_name}${chip.total}`;
           const Box = chosen ? Gradient : View;
           return (
             <Pressable
-              key={`${textOf(chip.tag_id)}-${index}`}
+              key={`${chip.tag_id}-${index}`}
               onPress={() => emit('GOODS_COMMENT_CHANGE', { tag_id: chip.tag_id })}
               accessibilityRole="button"
               accessibilityLabel={label}
@@ -155,7 +153,7 @@ export function GoodsComment() {
           }}
         />
       </View>
-      <GoodsBar goods={goods} isTuan={isTuan} />
+      {goods ? <GoodsBar goods={goods} isTuan={isTuan} /> : null}
     </SetTitle>
   );
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readSku } from '../../net/api/readers/catalog';
 import { aRefusal, aReply } from '../../testing/fixtures';
 import { aShop, findProbe, paramsOf, showScreen, stackSettled } from '../../testing/screenTesting';
 import { testSession } from '../../testing/sessionTesting';
+import { aProduct } from '../../testing/skuFixtures';
 import { Sku } from '../../ui/controls';
 import { Dialog, Toasts } from '../../ui/overlay';
 import { GoodsAttr } from './GoodsAttr';
@@ -97,10 +99,35 @@ describe('loading', () => {
     expect(shop.sent('/product/product/G9')).toHaveLength(1);
   });
 
-  it('shows the failure and no goods when the goods cannot be loaded', async () => {
-    openGoods(aDetail(), { answers: { 'GET /product/product/G1': aRefusal('商品已下架') } });
-    await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith('商品已下架'));
+  it('shows its loading state, and no zero price, sales or buy bar, while the reply is on its way', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const reply = new Promise((resolve) => (answer = resolve));
+    openGoods(aDetail(), { answers: { 'GET /product/product/G1': () => reply } });
+
+    expect(await screen.findByLabelText('加载中')).toBeTruthy();
+    expect(screen.queryByText(/￥0\.00|已售:0件|起$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /下单瓜分红包/ })).toBeNull();
+
+    await act(async () => answer(aReply(aDetail())));
+    expect(await loaded()).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', aRefusal('商品已下架'), '商品已下架'],
+    ['a reply without the goods record', aReply('0x1F'), '数据异常，请稍后重试'],
+  ])('shows the message of %s, and loads again on "重试"', async (_case, failure, message) => {
+    let answer: unknown = failure;
+    const shop = openGoods(aDetail(), { answers: { 'GET /product/product/G1': () => answer } });
+    await waitFor(() => expect(Toasts.info).toHaveBeenCalledWith(message));
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText('纯棉T恤', { exact: false })).toBeNull();
+
+    answer = aReply(aDetail());
+    fireEvent.press(button('重试'));
+
+    expect(await loaded()).toBeTruthy();
+    expect(shop.sent('/product/product/G1')).toHaveLength(2);
   });
 
   it('never shows a late reply of another goods, and never buys it', async () => {
@@ -229,6 +256,32 @@ describe('share', () => {
     });
   });
 
+  it.each([
+    [
+      'a goods the shopper leads a group of',
+      { is_tuan: '1' },
+      '拼主0元免费领这个商品啦，走过路过不要错过哦~',
+    ],
+    [
+      'a goods with products in stock',
+      {
+        sku: {
+          sku: [],
+          products: [{ id: 7, price: '29.9', pin_price: '19.9', stock: 3, props_str: '白' }],
+        },
+      },
+      '拼邮仅需¥19.9可购【白】，不要错过哦~',
+    ],
+  ])('describes %s in the share', async (_case, fields, description) => {
+    const invoke = jest.spyOn(Global.WeChat, 'invoke').mockResolvedValue({ errCode: 0 });
+    openGoods(aDetail(fields));
+    await loaded();
+
+    fireEvent.press(button('分享'));
+
+    expect(invoke).toHaveBeenCalledWith('shareToSession', expect.objectContaining({ description }));
+  });
+
   it('shows a failed share', async () => {
     jest.spyOn(Global.WeChat, 'invoke').mockRejectedValue({ msg: '已取消分享' });
     openGoods();
@@ -355,17 +408,17 @@ describe('buying', () => {
     async (route, key) => {
       const popup = jest
         .spyOn(Sku, 'popup')
-        .mockResolvedValue({ id: 7, quantity: 2, sku_name: '默认规格' });
+        .mockResolvedValue({ ...aProduct(7, ''), quantity: 2, sku_name: '默认规格' });
       openGoods(aDetail({ sku }), { params: { data: { unique_id: 'G1' }, ...route } });
       await loaded();
 
       fireEvent.press(button(/下单瓜分红包/));
 
       expect((await probeParams('OrderMain')).product).toEqual([
-        { unique_id: 'G1', quantity: 2, sku_sn: 7 },
+        { unique_id: 'G1', quantity: 2, sku_sn: '7' },
       ]);
       expect(popup).toHaveBeenCalledWith(
-        expect.objectContaining({ data: sku, product_id: key, Global }),
+        expect.objectContaining({ data: readSku(sku), product_id: key, Global }),
       );
     },
   );

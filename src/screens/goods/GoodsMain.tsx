@@ -1,69 +1,66 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { WeChat } from '../../bridges';
+import type { GoodsDetailRecord } from '../../domain';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { useRouteParams } from '../../ui/frame';
 import { Carousel, Goods, Icon, platformOf, splitPrice } from '../../ui/kit';
 import { NATIVE_DRIVER, showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import { formattSales, textOf } from '../../util';
+import { formattSales } from '../../util';
 import { DetailPictures } from './DetailPictures';
 import { AttributeRow, GoodsAttr } from './GoodsAttr';
 import { GoodsBar } from './GoodsBar';
-import {
-  basicAttributes,
-  carouselOf,
-  commentsOf,
-  type GoodsFields,
-  goodsShare,
-  isTuanOf,
-  listOf,
-  routeGoodsId,
-} from './goodsRecord';
+import { basicAttributes, carouselOf, goodsShare, isTuanOf, routeGoodsId } from './goodsRecord';
 import { GoodsReviews } from './GoodsReviews';
 import { MoreLink } from './MoreLink';
 import { openPlatformPage } from './openPlatformPage';
 import { TitleWithBadge } from './TitleWithBadge';
 
 const HEADER_FADE = 100;
+const FAILED_TEXT = '网络不稳定，请稍后重试';
 
-/** The goods on screen: the slice's record when it is this route's goods, else an empty one. */
+/** The goods on screen: the slice's record when it is this route's goods; none while it loads. */
 function useRouteGoods(uniqueId: string) {
   const slice = useSelector((state: RootState) => state.goodsMain);
   // Another goods page opened on top (or a late reply) may hold the slice: never show its goods.
-  const own = textOf(slice.unique_id) === uniqueId;
-  const goods = useMemo(
-    () => (own ? slice : { unique_id: uniqueId, loading: true }) as GoodsFields,
-    [own, slice, uniqueId],
-  );
-  return { goods, own };
+  const own = slice.unique_id === uniqueId;
+  return { goods: own ? slice.goods : undefined, own };
 }
 
 /**
  * Loads the goods when the page first shows it, and again whenever the page comes back to the
- * front while the slice holds another goods; records the visit once.
+ * front while the slice holds another goods; records the visit once. Yields the failure's
+ * message once a load has failed (until the next one), and a way to load again.
  */
 function useGoodsLoad(uniqueId: string, own: boolean) {
   const { request } = useActions(['request']);
   const asked = useRef<string>(undefined);
+  const [failure, setFailure] = useState<string>();
+  const load = useCallback(() => {
+    setFailure(undefined);
+    request({
+      url: 'GOODS_MAIN_GET',
+      param: { id: uniqueId },
+      pending: true,
+      extra: { unique_id: uniqueId },
+    }).catch((error: unknown) => {
+      showFailure(error);
+      const msg = (error as { msg?: unknown } | null)?.msg;
+      setFailure(typeof msg === 'string' && msg ? msg : FAILED_TEXT);
+    });
+  }, [request, uniqueId]);
   useFocusEffect(
     useCallback(() => {
       if (!uniqueId) return;
       const first = asked.current !== uniqueId;
       asked.current = uniqueId;
-      if (first || !own) {
-        request({
-          url: 'GOODS_MAIN_GET',
-          param: { id: uniqueId },
-          pending: true,
-          extra: { unique_id: uniqueId },
-        }).catch(showFailure);
-      }
+      if (first || !own) load();
       if (first) {
         // The browsing history is the shopper's own: nothing is sent, or shown, without a session.
         request({
@@ -74,8 +71,9 @@ function useGoodsLoad(uniqueId: string, own: boolean) {
           loading: false,
         }).catch(() => undefined);
       }
-    }, [request, uniqueId, own]),
+    }, [request, uniqueId, own, load]),
   );
+  return { failure: uniqueId ? failure : FAILED_TEXT, load };
 }
 
 /** One goods: pictures, price, shop, comments, attributes and detail pictures, with the buy bar. */
@@ -85,32 +83,13 @@ export function GoodsMain() {
   const uniqueId = routeGoodsId(params);
   const isTuan = isTuanOf(params);
   const { goods, own } = useRouteGoods(uniqueId);
-  useGoodsLoad(uniqueId, own);
+  const { failure, load } = useGoodsLoad(uniqueId, own);
   const insets = useSafeAreaInsets();
   const [scroll] = useState(() => new Animated.Value(0));
 
-  const platformName = textOf(goods.platform_name);
-  const shop = platformOf(goods.platform_id);
-  const pictures = carouselOf(goods);
-  const attributes = basicAttributes(goods);
-  const price = splitPrice(goods.pin_price);
-
   const share = () => {
+    if (!goods) return;
     WeChat.invoke('shareToSession', goodsShare(goods, isTuan)).catch(showFailure);
-  };
-  const showAllComments = () => {
-    const tagsUrl = textOf(goods.tags_url);
-    if (listOf(commentsOf(goods).list).length === 0 && tagsUrl) {
-      openPlatformPage(navigation, platformName, tagsUrl);
-      return;
-    }
-    navigation.navigate('GoodsComment', {
-      data: goods,
-      id: uniqueId,
-      isTuan,
-      uri: tagsUrl,
-      platform_name: platformName,
-    });
   };
 
   const fade = scroll.interpolate({
@@ -133,60 +112,107 @@ export function GoodsMain() {
           useNativeDriver: NATIVE_DRIVER,
         })}
       >
-        {goods.product_image ? (
-          <Carousel dataSource={pictures} style={styles.carousel} />
+        {goods ? (
+          <GoodsContent goods={goods} isTuan={isTuan} />
         ) : (
-          <View style={styles.carousel} />
-        )}
-        <View style={styles.card}>
-          <View style={styles.priceLine}>
-            <Text style={styles.price}>
-              ￥<Text style={styles.priceInteger}>{price.integer}</Text>.{price.decimal}起
-            </Text>
-            <Goods.Rebate price={goods.rebateMin} style={styles.rebate} />
-            <Text style={styles.sold}>已售:{formattSales(goods.sale_num)}件</Text>
-          </View>
-          <View style={styles.titleBox}>
-            <TitleWithBadge name={textOf(goods.product_name)} />
-          </View>
-        </View>
-        <View style={styles.shop}>
-          {shop ? <Icon type={shop.icon} size={32} color={shop.color} /> : null}
-          <Text style={styles.shopText} numberOfLines={1}>
-            本商品由{platformName}店铺为您发货
-          </Text>
-          <MoreLink
-            text={`查看${platformName || '商品'}详情`}
-            onPress={() => openPlatformPage(navigation, platformName, textOf(goods.original_url))}
-          />
-        </View>
-        <GoodsReviews goods={goods} onShowAll={showAllComments} />
-        <View style={styles.detail}>
-          <Text style={styles.heading}>商品详情</Text>
-          {attributes.length > 0 ? (
-            <View style={styles.attributes}>
-              {attributes.slice(0, 6).map((attribute, index) => (
-                <AttributeRow key={`${attribute.name}-${index}`} {...attribute} />
-              ))}
-              <MoreLink
-                text="查看全部"
-                label="查看全部参数"
-                role="button"
-                onPress={() => GoodsAttr.popup(attributes)}
-                style={styles.allAttributes}
-              />
+          <>
+            <View style={styles.carousel} />
+            <View style={styles.waiting}>
+              {failure ? (
+                <>
+                  <Text style={styles.failure}>{failure}</Text>
+                  {uniqueId ? (
+                    <MoreLink text="重试" role="button" onPress={load} style={styles.retry} />
+                  ) : null}
+                </>
+              ) : (
+                <ActivityIndicator accessibilityLabel="加载中" />
+              )}
             </View>
-          ) : null}
-        </View>
-        <DetailPictures pictures={goods.all_image} />
+          </>
+        )}
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { top: 0, paddingTop: insets.top }]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.headerFill, { opacity: fade }]} />
         <RoundButton label="返回" icon="left" fade={round} onPress={() => navigation.goBack()} />
         <RoundButton label="分享" icon="share" fade={round} onPress={share} />
       </Animated.View>
-      <GoodsBar goods={goods} isTuan={isTuan} />
+      {goods ? <GoodsBar goods={goods} isTuan={isTuan} /> : null}
     </View>
+  );
+}
+
+/** The loaded goods, top to bottom. */
+function GoodsContent({ goods, isTuan }: { goods: GoodsDetailRecord; isTuan: boolean }) {
+  const navigation = useNavigation();
+  const platformName = goods.platform_name;
+  const shop = platformOf(goods.platform_id);
+  const attributes = basicAttributes(goods);
+  const price = splitPrice(goods.pin_price);
+
+  const showAllComments = () => {
+    if (goods.comments.list.length === 0 && goods.tags_url) {
+      openPlatformPage(navigation, platformName, goods.tags_url);
+      return;
+    }
+    navigation.navigate('GoodsComment', {
+      data: goods,
+      id: goods.unique_id,
+      isTuan,
+      uri: goods.tags_url,
+      platform_name: platformName,
+    });
+  };
+
+  return (
+    <>
+      {goods.product_image ? (
+        <Carousel dataSource={carouselOf(goods)} style={styles.carousel} />
+      ) : (
+        <View style={styles.carousel} />
+      )}
+      <View style={styles.card}>
+        <View style={styles.priceLine}>
+          <Text style={styles.price}>
+            ￥<Text style={styles.priceInteger}>{price.integer}</Text>.{price.decimal}起
+          </Text>
+          <Goods.Rebate price={goods.rebateMin} style={styles.rebate} />
+          <Text style={styles.sold}>已售:{formattSales(goods.sale_num)}件</Text>
+        </View>
+        <View style={styles.titleBox}>
+          <TitleWithBadge name={goods.product_name} />
+        </View>
+      </View>
+      <View style={styles.shop}>
+        {shop ? <Icon type={shop.icon} size={32} color={shop.color} /> : null}
+        <Text style={styles.shopText} numberOfLines={1}>
+          本商品由{platformName}店铺为您发货
+        </Text>
+        <MoreLink
+          text={`查看${platformName || '商品'}详情`}
+          onPress={() => openPlatformPage(navigation, platformName, goods.original_url)}
+        />
+      </View>
+      <GoodsReviews goods={goods} onShowAll={showAllComments} />
+      <View style={styles.detail}>
+        <Text style={styles.heading}>商品详情</Text>
+        {attributes.length > 0 ? (
+          <View style={styles.attributes}>
+            {attributes.slice(0, 6).map((attribute, index) => (
+              <AttributeRow key={`${attribute.name}-${index}`} {...attribute} />
+            ))}
+            <MoreLink
+              text="查看全部"
+              label="查看全部参数"
+              role="button"
+              onPress={() => GoodsAttr.popup(attributes)}
+              style={styles.allAttributes}
+            />
+          </View>
+        ) : null}
+      </View>
+      <DetailPictures pictures={goods.all_image} />
+    </>
   );
 }
 
@@ -226,6 +252,9 @@ const styles = StyleSheet.create({
   rebate: { marginLeft: 12 * u, alignSelf: 'center' },
   sold: { marginLeft: 'auto', fontSize: 22 * u, color: '#999' },
   titleBox: { marginTop: 16 * u },
+  waiting: { paddingVertical: 80 * u, alignItems: 'center', backgroundColor: '#fff' },
+  failure: { fontSize: 26 * u, color: '#999' },
+  retry: { marginTop: 20 * u },
   shop: {
     flexDirection: 'row',
     alignItems: 'center',

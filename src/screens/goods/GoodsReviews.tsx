@@ -1,13 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { GoodsDetailRecord } from '../../domain';
 import { WIDTH_SCALE } from '../../ui/style';
-import { img2url, textOf } from '../../util';
+import { img2url } from '../../util';
 import { CommentPictures } from './CommentPictures';
-import { commentCount, commentsOf, type GoodsFields, listOf, recordOf } from './goodsRecord';
+import { commentCount } from './goodsRecord';
 import { MoreLink } from './MoreLink';
 
 export interface GoodsReviewsProps {
-  goods: GoodsFields;
+  goods: GoodsDetailRecord;
   onShowAll: () => void;
 }
 
@@ -21,7 +22,7 @@ export function GoodsReviews({ goods, onShowAll }: GoodsReviewsProps) {
       </View>
     );
   }
-  const latest = listOf(commentsOf(goods).list).slice(0, 2).map(recordOf);
+  const latest = goods.comments.list.slice(0, 2);
   return (
     <View style={styles.box}>
       <View style={styles.header}>
@@ -29,13 +30,12 @@ export function GoodsReviews({ goods, onShowAll }: GoodsReviewsProps) {
         <MoreLink text="查看全部" label="查看全部评价" onPress={onShowAll} />
       </View>
       {latest.map((comment, index) => {
-        const avatar = textOf(comment.avatar);
-        const text = textOf(comment.comment);
+        const { avatar, comment: text } = comment;
         return (
-          <View key={`${textOf(comment.product_comment_id)}-${index}`} style={styles.comment}>
+          <View key={`${comment.product_comment_id}-${index}`} style={styles.comment}>
             <View style={styles.user}>
               {avatar ? <Image source={{ uri: img2url(avatar) }} style={styles.avatar} /> : null}
-              <Text style={styles.userName}>{textOf(comment.user_name)}</Text>
+              <Text style={styles.userName}>{comment.user_name}</Text>
             </View>
             <Text style={styles.text} numberOfLines={2}>
               {text}

@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useRouteParams } from '../../ui/frame';
 import { Gradient } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import { recordOf } from './goodsRecord';
 
 // Drawn by scripts/artwork (npm run artwork), 750 × 1000.
 const RULES = {
@@ -16,7 +15,7 @@ const RATIO = 1000 / 750;
 /** How a group-postage purchase works, with a way back to the goods. */
 export function GoodsRule() {
   const navigation = useNavigation();
-  const isTuan = recordOf(useRouteParams<'GoodsRule'>()).isTuan === true;
+  const isTuan = useRouteParams<'GoodsRule'>()?.isTuan === true;
   return (
     <View style={styles.page}>
       <ScrollView>

@@ -8,14 +8,16 @@ import { SetTitle, useRouteParams } from '../../ui/frame';
 import { Carousel } from '../../ui/kit';
 import { showFailure } from '../../ui/overlay';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
-import { textOf } from '../../util';
 import { DetailPictures } from './DetailPictures';
-import { carouselOf, listOf, recordOf } from './goodsRecord';
+import { carouselOf } from './goodsRecord';
 import { TitleWithBadge } from './TitleWithBadge';
+
+// Until the snapshot is in: an empty square, the badge and nothing chosen.
+const NO_DETAILS = { product_image: '', ground_images: [], product_name: '', all_image: [] };
 
 /** The goods as it was when the order was placed; the title bar's back leads to the order. */
 export function GoodsSnapshoot() {
-  const orderId = textOf(recordOf(useRouteParams<'GoodsSnapshoot'>()).order_id);
+  const orderId = String(useRouteParams<'GoodsSnapshoot'>()?.order_id ?? '');
   const snapshot = useSelector((state: RootState) => state.goodsSnapshoot);
   const { request, emit } = useActions(['request', 'emit']);
 
@@ -26,15 +28,15 @@ export function GoodsSnapshoot() {
     return () => emit('GOODS_SNAPSHOOT_INITIAL');
   }, [request, emit, orderId]);
 
-  const details = recordOf(snapshot.product_details);
-  const firstItem = recordOf(listOf(snapshot.order_items)[0]);
+  const details = snapshot.product_details ?? NO_DETAILS;
+  const firstItem = snapshot.order_items?.[0];
   return (
     <SetTitle title="商品快照" routeName="GoodsSnapshoot" style={{ container: styles.page }}>
       <ScrollView style={styles.page}>
         <Carousel dataSource={carouselOf(details)} style={styles.carousel} />
         <View style={styles.card}>
-          <TitleWithBadge name={textOf(details.product_name)} />
-          <Text style={styles.chosen}>已选：{textOf(firstItem.sku_value)}</Text>
+          <TitleWithBadge name={details.product_name} />
+          <Text style={styles.chosen}>已选：{firstItem?.sku_value}</Text>
         </View>
         <View style={styles.detail}>
           <Text style={styles.heading}>商品详情</Text>

@@ -1,11 +1,9 @@
 import { SetTitle, useRouteParams } from '../../ui/frame';
 import { WebPage } from '../../ui/kit';
-import { textOf } from '../../util';
-import { recordOf } from './goodsRecord';
 
 /** A goods' page (or comment page) on its shop platform, inside the app. */
 export function GoodsWeb() {
-  const uri = textOf(recordOf(useRouteParams<'GoodsWeb'>()).uri);
+  const uri = useRouteParams<'GoodsWeb'>()?.uri ?? '';
   return (
     // A blank title: the bar is there for its back arrow.
     <SetTitle title={' '} routeName="GoodsWeb">

@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 
+import { readGoodsDetail } from '../../net/api/readers/catalog';
 import { aPage, aReply } from '../../testing/fixtures';
 import { fuzzScreens } from '../../testing/replyFuzz';
 import { testSession } from '../../testing/sessionTesting';
@@ -65,7 +66,7 @@ fuzzScreens([
     name: 'GoodsComment',
     screen: GoodsComment,
     params: {
-      data: { unique_id: 'G1', comments: { tags: detail.comments.tags } },
+      data: readGoodsDetail({ unique_id: 'G1', comments: { tags: detail.comments.tags } }),
       id: 'G1',
       isTuan: false,
       uri: detail.tags_url,

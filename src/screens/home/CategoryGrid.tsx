@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { HomeCategory } from '../../domain';
+import type { CategoryRecord } from '../../domain';
 import { Picture } from '../../ui/kit';
 import { className, WIDTH_SCALE } from '../../ui/style';
 import {
@@ -21,7 +21,7 @@ import {
 } from './categoryGrid';
 
 export interface CategoryGridProps {
-  categories: readonly HomeCategory[];
+  categories: readonly CategoryRecord[];
   /** Tapped cell i (the category at index i). */
   onPick: (index: number) => void;
 }

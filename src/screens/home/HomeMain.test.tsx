@@ -235,7 +235,11 @@ describe('the waiting-group banner', () => {
     fireEvent.press(await screen.findByRole('button', { name: '找2人拼邮' }));
 
     const opened = await findProbe('OrderPy');
-    expect(paramsOf(opened.props.children)).toEqual({ data: group(8, 2), id: 8 });
+    // The record as read: its id as a text.
+    expect(paramsOf(opened.props.children)).toEqual({
+      data: { ...group(8, 2), order_id: '8' },
+      id: '8',
+    });
   });
 
   it('counts down the rest of the group’s day after "拼邮仅剩", in hours to tenths', async () => {

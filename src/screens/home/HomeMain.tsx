@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
 
-import { homeCategories, type HomeCategory } from '../../domain';
+import type { CategoryRecord } from '../../domain';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle } from '../../ui/frame';
@@ -24,7 +24,7 @@ const HOT_KEY = 'hot';
 interface HomeRoute {
   key: string;
   title: string;
-  category?: HomeCategory;
+  category?: CategoryRecord;
 }
 
 const initialLayout = { width: WINDOW_WIDTH };
@@ -36,8 +36,7 @@ const renderTabBar = (props: Parameters<typeof HomeTabStrip<HomeRoute>>[0]) => (
 export function HomeMain() {
   // The home tab's navigator also holds the search tab.
   const navigation = useNavigation<NavigationProp<{ SearchMain: undefined }>>();
-  const records = useSelector((state: RootState) => state.homeMain.category);
-  const categories = useMemo(() => homeCategories(records), [records]);
+  const categories = useSelector((state: RootState) => state.homeMain.category);
   const { request } = useActions(['request']);
   const [index, setIndex] = useState(0);
   // The navigators around this screen make a long first drawing already: the pages and the

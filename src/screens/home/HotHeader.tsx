@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { HomeCategory } from '../../domain';
+import type { CategoryRecord } from '../../domain';
 import { firstScreenDrawn } from '../../ui/frame';
 import { IMG_INDEX } from '../../ui/kit';
 import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
@@ -10,7 +10,7 @@ import { CategoryGrid } from './CategoryGrid';
 export const HOT_HEADER_HEIGHT = 609 * WIDTH_SCALE;
 
 export interface HotHeaderProps {
-  categories: readonly HomeCategory[];
+  categories: readonly CategoryRecord[];
   onPick: (index: number) => void;
 }
 

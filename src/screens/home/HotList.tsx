@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
-import type { HomeCategory } from '../../domain';
+import type { CategoryRecord, GoodsRecord } from '../../domain';
 import { HEADER_ROW, type RootState } from '../../state';
 import { Goods } from '../../ui/kit';
 import { PagedListView, usePagedSlice } from '../../ui/list';
@@ -30,18 +30,18 @@ const layoutProvider = new LayoutProvider(
 const homeSlice = (state: RootState) => state.homeMain;
 
 // The banner and the category grid need no page: drawn at once, in the placeholder's place.
-const HEADER_ONLY = new RowList<unknown>().cloneWithRows([HEADER_ROW]);
+const HEADER_ONLY = new RowList<GoodsRecord | typeof HEADER_ROW>().cloneWithRows([HEADER_ROW]);
 
 // The header row takes the categories from here: their arrival redraws that row alone, not
 // every goods card in the window as a change of the list's rows or renderer would.
 const HeaderProps = createContext<HotHeaderProps>({ categories: [], onPick: () => undefined });
 const HeaderRow = () => <HotHeader {...useContext(HeaderProps)} />;
 
-const rowRenderer = (type: string | number, data: Record<string, unknown>) =>
+const rowRenderer = (type: string | number, data: GoodsRecord) =>
   type === HEADER ? <HeaderRow /> : <Goods.Horizontal {...data} roleText="" extra={TUAN} />;
 
 export interface HotListProps {
-  categories: readonly HomeCategory[];
+  categories: readonly CategoryRecord[];
   /** A grid cell was tapped: the category at this index. */
   onPick: (index: number) => void;
 }

@@ -2,11 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { WaitJoinRecord } from '../../domain';
 import { getWaitJoin } from '../../net/api';
 import { DownCount, Link } from '../../ui/kit';
 import { WIDTH_SCALE } from '../../ui/style';
 import { img2url } from '../../util';
-import { groupDeadline, lastWaitJoin, partnersWanted, type WaitJoin } from './waitJoin';
+import { groupDeadline, partnersWanted } from './waitJoin';
 
 /**
  * The shopper's group order still waiting for a partner, asked for whenever the home is shown
@@ -14,13 +15,14 @@ import { groupDeadline, lastWaitJoin, partnersWanted, type WaitJoin } from './wa
  */
 function useWaitingGroup() {
   const focused = useIsFocused();
-  const [record, setRecord] = useState<WaitJoin>();
+  const [record, setRecord] = useState<WaitJoinRecord>();
   useEffect(() => {
     if (!focused) return undefined;
     let live = true;
     getWaitJoin().then(
-      (reply) => {
-        if (live) setRecord(lastWaitJoin(reply?.data));
+      // Only the last of several is shown.
+      (records) => {
+        if (live) setRecord(records[records.length - 1]);
       },
       // Signed out or failed: no banner.
       () => {

@@ -67,7 +67,7 @@ export function MineMain({ openCustomerService = openChat }: MineMainProps) {
         <MinePanel onCustomerService={openCustomerService} />
       ) : (
         <View style={styles.cell}>
-          <Goods.Vertical {...data} pin_price="0.00" extra={TUAN} roleText="" width={CARD_WIDTH} />
+          <Goods.Vertical {...data} extra={TUAN} roleText="" width={CARD_WIDTH} />
         </View>
       ),
     [openCustomerService],

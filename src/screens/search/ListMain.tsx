@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { LayoutProvider } from 'recyclerlistview';
 
+import type { GoodsRecord } from '../../domain';
 import { useActions } from '../../net/api';
 import type { RootState } from '../../state';
 import { SetTitle, useRouteParams } from '../../ui/frame';
@@ -27,7 +28,7 @@ const layoutProvider = new LayoutProvider(
   },
 );
 
-const rowRenderer = (_type: string | number, data: Record<string, unknown>) => (
+const rowRenderer = (_type: string | number, data: GoodsRecord) => (
   <View style={styles.cell}>
     <Goods.Vertical {...data} width={CARD_WIDTH} />
   </View>

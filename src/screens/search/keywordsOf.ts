@@ -1,12 +1,10 @@
-import { textOf } from '../../util';
-
 /** The history's keywords that are worth a chip: non-empty texts, each once, in order. */
-export function historyChips(list: readonly unknown[]): string[] {
-  const keywords = list.map((entry) => textOf(entry)).filter(Boolean);
-  return [...new Set(keywords)];
-}
+export const historyChips = (list: readonly string[]): string[] => [
+  ...new Set(list.filter(Boolean)),
+];
 
 /** The keyword a route was opened with; empty when it has none. */
 export function keywordsOf(params: { keywords?: unknown } | undefined): string {
-  return textOf(params?.keywords);
+  const keywords = params?.keywords;
+  return typeof keywords === 'string' || typeof keywords === 'number' ? String(keywords) : '';
 }

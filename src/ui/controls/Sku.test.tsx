@@ -65,7 +65,7 @@ describe('which values are drawn', () => {
     const { outcome } = open(data);
     expect(screen.getByText('已选: 蓝;S')).toBeTruthy();
     await confirm();
-    expect(outcome().sure?.id).toBe(3);
+    expect(outcome().sure?.id).toBe('3');
   });
 });
 
@@ -87,7 +87,7 @@ describe('remembered choice and quantity', () => {
   });
 
   it('remembers nothing when nothing is tapped', () => {
-    open(aShirt(), { id: 4 });
+    open(aShirt(), { id: '4' });
     close();
     open();
     expect(screen.getByText('已选: 红;S')).toBeTruthy();
@@ -113,7 +113,7 @@ describe('confirming', () => {
     await confirm();
 
     expect(outcome().sure).toMatchObject({
-      id: 1,
+      id: '1',
       price: '9.90',
       quantity: 2,
       sku_name: '已选: 红;S',
@@ -142,7 +142,7 @@ describe('confirming', () => {
     const { outcome } = open({ sku: [], products: [aProduct(9, '', { stock: 3 })] });
     expect(screen.getByText('默认规格')).toBeTruthy();
     await confirm();
-    expect(outcome().sure).toMatchObject({ id: 9, quantity: 1 });
+    expect(outcome().sure).toMatchObject({ id: '9', quantity: 1 });
   });
 
   it('never confirms a product that has sold out', async () => {
@@ -158,7 +158,7 @@ describe('confirming', () => {
     expect(screen.getByText(/人拼邮成功，立即返￥1.00/)).toBeTruthy();
     tap('确定');
     await act(async () => undefined);
-    expect(outcome().sure).toMatchObject({ id: 1, type: 'py' });
+    expect(outcome().sure).toMatchObject({ id: '1', type: 'py' });
   });
 
   it('rejects when the sheet is closed', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { img2url, numberOf, textOf } from '../../util';
+import { img2url } from '../../util';
 import { Goods, Gradient, Icon, Keyboard, PRICE_COLOR } from '../kit';
 import { BottomSheet, type PopupViewProps, Portal, Toasts, useSheet } from '../overlay';
 import { WIDTH_SCALE, WINDOW_HEIGHT } from '../style';
@@ -9,10 +9,8 @@ import {
   forgetSelections,
   getInfo,
   getStock,
-  groupsOf,
   isOffered,
   preselected,
-  productsOf,
   rememberedSelections,
   rememberSelection,
   type Selection,
@@ -23,7 +21,6 @@ import {
   type SkuInfo,
   type SkuProduct,
   type SkuValue,
-  valuesOf,
 } from './skuSelection';
 import { Stepper } from './Stepper';
 
@@ -35,14 +32,14 @@ export interface SkuSession {
 
 export interface SkuProps {
   /** The key of the remembered choice (the goods' `product_id`, with ":buy" for the group offer). */
-  product_id?: unknown;
+  product_id?: string;
   /** The product to stand on first, when it has stock. */
-  id?: unknown;
+  id?: string;
   /** Group mode: only products whose group can still grow, one piece, the leader's price. */
   isTuan?: boolean;
   /** "py": a group-postage order. */
   type?: string;
-  platform_id?: unknown;
+  platform_id?: number;
   /** The session: its token, and the sign-in sheet to open without one. */
   Global: SkuSession;
   /** Accepted and ignored. */
@@ -52,20 +49,19 @@ export interface SkuProps {
 /** The confirmed product, with the quantity (and `type` "py" for a group-postage order). */
 export type SkuResult = SkuInfo & { quantity: number; type?: 'py' };
 
-const canGrow = (product: SkuProduct) =>
-  numberOf(product.tuan?.total_number) <= numberOf(product.tuan?.tuan_max) &&
-  product.tuan?.total_number != null;
+const canGrow = ({ tuan }: SkuProduct) =>
+  tuan?.total_number !== undefined && tuan.total_number <= (tuan.tuan_max ?? 0);
 
 /** A copy of the goods' data (the store's record stays untouched) with every value's stock. */
-function prepare(data: SkuData | null | undefined, isTuan: boolean): SkuData {
-  const products = productsOf(data);
+function prepare(data: SkuData | undefined, isTuan: boolean): SkuData {
+  const products = data?.products ?? [];
   return setStock({
-    sku: groupsOf(data).map((group) => ({ ...group, gps: valuesOf(group).map((v) => ({ ...v })) })),
+    sku: (data?.sku ?? []).map((group) => ({ ...group, gps: group.gps.map((v) => ({ ...v })) })),
     products: isTuan ? products.filter(canGrow) : products,
   });
 }
 
-function startSelection(id: unknown, key: string, data: SkuData): Selection {
+function startSelection(id: string | undefined, key: string, data: SkuData): Selection {
   if (Object.prototype.hasOwnProperty.call(rememberedSelections, key)) {
     return { ...rememberedSelections[key] };
   }
@@ -100,23 +96,22 @@ function SkuSheet({
   onDestroy,
 }: SkuProps & PopupViewProps<SkuResult, SkuData>) {
   const sheet = useSheet({ onSure, onClose });
-  const key = String(product_id ?? '');
+  const key = product_id ?? '';
   const [data] = useState(() => prepare(given, isTuan));
   const [panel, setPanel] = useState(() => panelOf(startSelection(id, key, data), data));
   const { selected, info, quantity } = panel;
-  const groups = groupsOf(data);
-  const members = info.tuan ? textOf(info.tuan.member_number) : '1';
+  const groups = data.sku;
+  const members = info.tuan ? String(info.tuan.member_number ?? '') : '1';
 
   const tap = (group: SkuGroup, value: SkuValue) => {
-    const groupKey = String(group.id);
-    const chosen = selected[groupKey] != null && String(selected[groupKey]) === String(value.id);
-    const next = { ...selected, [groupKey]: chosen ? null : value.id };
+    const chosen = selected[group.id] === value.id;
+    const next = { ...selected, [group.id]: chosen ? null : value.id };
     setPanel(panelOf(next, data));
     rememberSelection(key, next);
   };
 
   const sure = () => {
-    if (info.id === null || info.id === undefined || info.id === '') {
+    if (!info.id) {
       Toasts.info('请选择规格');
       return;
     }
@@ -133,22 +128,22 @@ function SkuSheet({
     onDestroy();
   };
 
-  const stockBound = numberOf(info.stock) > 0 ? numberOf(info.stock) : 1;
+  const stockBound = info.stock && info.stock > 0 ? info.stock : 1;
 
   return (
     <BottomSheet visible={sheet.visible} onBackdropPress={sheet.close} style={styles.sheet}>
       <View style={styles.header}>
-        <Image source={{ uri: img2url(textOf(info.img)) || undefined }} style={styles.picture} />
+        <Image source={{ uri: img2url(info.img) || undefined }} style={styles.picture} />
         <View style={styles.headerText}>
           {isTuan ? (
             <Text style={styles.line}>
               拼主<Text style={styles.price}>￥0.00</Text>
-              <Text style={styles.struck}>￥{textOf(info.price)}</Text>
+              <Text style={styles.struck}>￥{info.price}</Text>
               (需找<Text style={styles.red}>{members}</Text>人)
             </Text>
           ) : (
             <View style={styles.priceRow}>
-              <Text style={styles.price}>￥{textOf(info.price)}</Text>
+              <Text style={styles.price}>￥{info.price}</Text>
               <Goods.Rebate price={info.rebate} style={styles.rebate} />
               {type ? <Goods.Rebate price={info.rebate} style={styles.rebate} /> : null}
             </View>
@@ -173,14 +168,14 @@ function SkuSheet({
       >
         {groups.map((group, index) => (
           <View key={`${String(group.id)}-${index}`} style={styles.group}>
-            <Text style={styles.groupName}>{textOf(group.name)}</Text>
+            <Text style={styles.groupName}>{group.name}</Text>
             <View style={styles.values}>
-              {valuesOf(group)
+              {group.gps
                 .filter((value) => isOffered(group, value, selected, data))
                 .map((value) => (
                   <ValueTag
                     key={String(value.id)}
-                    name={textOf(value.name)}
+                    name={value.name}
                     chosen={String(selected[String(group.id)]) === String(value.id)}
                     onPress={() => tap(group, value)}
                   />
@@ -208,7 +203,7 @@ function SkuSheet({
             ) : (
               <>
                 24小时内找找<Text style={styles.red}>{members}</Text>
-                {isTuan ? '人拼邮成功，立即发货' : `人拼邮成功，立即返￥${textOf(info.rebate)}`}
+                {isTuan ? '人拼邮成功，立即发货' : `人拼邮成功，立即返￥${info.rebate}`}
               </>
             )}
           </Text>
@@ -255,7 +250,7 @@ const SkuPortal = new Portal<SkuProps, SkuResult, Promise<SkuResult>, SkuData>(S
 
 /** The specification picker: `Sku.popup({ data, product_id, id, isTuan, type, Global })`. */
 export const Sku = {
-  popup: (options: SkuProps & { data: SkuData | null | undefined }) =>
+  popup: (options: SkuProps & { data: SkuData | undefined }) =>
     SkuPortal.popup(options as Parameters<typeof SkuPortal.popup>[0]),
 };
 

@@ -1,3 +1,4 @@
+import { readSku } from '../../net/api/readers/catalog';
 import { aProduct, aShirt } from '../../testing/skuFixtures';
 import {
   checkStock,
@@ -7,13 +8,13 @@ import {
   getStock,
   isOffered,
   preselected,
+  type Selection,
   setStock,
-  type SkuData,
 } from './skuSelection';
 
 describe('pairs and props', () => {
   it('lists the chosen groups of a selection and leaves a list alone', () => {
-    expect(getAProp({ 12: 40, 13: null, 14: undefined })).toEqual(['12:40']);
+    expect(getAProp({ 12: '40', 13: null, 14: undefined })).toEqual(['12:40']);
     const pairs = ['1:2'];
     expect(getAProp(pairs)).toBe(pairs);
   });
@@ -22,35 +23,33 @@ describe('pairs and props', () => {
     [['1:2'], '1:2;3:4', true],
     [['1:2', '3:4'], '3:4;1:2', true],
     [['1:2'], '11:23;3:4', false],
-    [['1:2'], undefined, false],
+    [['1:2'], '', false],
     [[], '1:2', true],
   ])('checkStock(%j, %j) is %s', (pairs, props, fits) => {
     expect(checkStock(pairs, props)).toBe(fits);
   });
 
-  it('finds the props of a product by id, loosely', () => {
+  it('finds the props of a product by id', () => {
     expect(getProps('3', aShirt())).toBe('12:41;13:52');
-    expect(getProps(99, aShirt())).toBeUndefined();
+    expect(getProps('99', aShirt())).toBeUndefined();
   });
 });
 
 describe('stock', () => {
   it('sums the products a selection fits; an empty selection sums them all', () => {
-    expect(getStock({ 12: 41 }, aShirt())).toBe(5);
+    expect(getStock({ 12: '41' }, aShirt())).toBe(5);
     expect(getStock({}, aShirt())).toBe(10);
-    expect(getStock({ 12: 40, 13: 53 }, aShirt())).toBe(0);
+    expect(getStock({ 12: '40', 13: '53' }, aShirt())).toBe(0);
   });
 
   it('counts a negative sum as one piece available', () => {
     const data = aShirt({ 3: { stock: -4 }, 4: { stock: '-1' } });
-    expect(getStock({ 12: 41 }, data)).toBe(1);
+    expect(getStock({ 12: '41' }, data)).toBe(1);
   });
 
   it('gives every value the stock of its products', () => {
     const data = setStock(aShirt());
-    const stocks = (data.sku as { gps: { stock?: number }[] }[]).map((g) =>
-      g.gps.map((v) => v.stock),
-    );
+    const stocks = data.sku.map((g) => g.gps.map((v) => v.stock));
     expect(stocks).toEqual([
       [5, 5],
       [8, 2, 0],
@@ -60,7 +59,7 @@ describe('stock', () => {
 
 describe('getInfo', () => {
   it('shows the price ranges while the selection names no product', () => {
-    expect(getInfo({ 12: 40 }, aShirt())).toMatchObject({
+    expect(getInfo({ 12: '40' }, aShirt())).toMatchObject({
       id: null,
       price: '1.00-19.90',
       pin_price: '0.90-18.90',
@@ -72,12 +71,12 @@ describe('getInfo', () => {
 
   it('joins equal lowest and highest prices', () => {
     const data = { sku: [], products: [aProduct(1, '', { price: '9.90' })] };
-    expect(getInfo({ 1: 2 }, data).price).toBe('9.90-9.90');
+    expect(getInfo({ 1: '2' }, data).price).toBe('9.90-9.90');
   });
 
   it('names the product of a whole selection', () => {
-    expect(getInfo({ 12: 41, 13: 53 }, aShirt())).toMatchObject({
-      id: 4,
+    expect(getInfo({ 12: '41', 13: '53' }, aShirt())).toMatchObject({
+      id: '4',
       price: '19.90',
       stock: 2,
       sku_name: '已选: 蓝;M',
@@ -86,31 +85,34 @@ describe('getInfo', () => {
 
   it('matches the first product of goods without groups at once', () => {
     const data = { sku: [], products: [aProduct(7, ''), aProduct(8, '')] };
-    expect(getInfo({}, data)).toMatchObject({ id: 7, sku_name: '默认规格' });
+    expect(getInfo({}, data)).toMatchObject({ id: '7', sku_name: '默认规格' });
   });
 
   it('reads groups given as a record keyed by group', () => {
-    const { sku, products } = aShirt();
-    const keyed: SkuData = { sku: { a: (sku as never[])[0], b: (sku as never[])[1] }, products };
-    expect(getInfo({ 12: 40, 13: 52 }, keyed).id).toBe(1);
+    const { products } = aShirt();
+    const keyed = readSku({
+      sku: { a: { id: 12, gps: [{ id: 40 }] }, b: { id: 13, gps: [{ id: 52 }] } },
+      products,
+    })!;
+    expect(getInfo({ 12: '40', 13: '52' }, keyed).id).toBe('1');
   });
 });
 
 describe('preselection', () => {
   it('stands on the asked product when it has stock', () => {
-    expect(preselected(4, aShirt())?.id).toBe(4);
+    expect(preselected('4', aShirt())?.id).toBe('4');
   });
 
   it('never stands on a product without stock: the cheapest in stock instead', () => {
-    expect(preselected(2, aShirt())?.id).toBe(1);
-    expect(preselected(undefined, aShirt())?.id).toBe(1);
+    expect(preselected('2', aShirt())?.id).toBe('1');
+    expect(preselected(undefined, aShirt())?.id).toBe('1');
   });
 
   it('takes the earlier of two equally priced products', () => {
     const data = aShirt({ 1: { price: '29.90' } });
-    expect(preselected(undefined, data)?.id).toBe(3);
+    expect(preselected(undefined, data)?.id).toBe('3');
     const equal = aShirt({ 1: { price: '3.00' }, 3: { price: '3.00' } });
-    expect(preselected(undefined, equal)?.id).toBe(1);
+    expect(preselected(undefined, equal)?.id).toBe('1');
   });
 
   it('stands on nothing when nothing is in stock', () => {
@@ -120,16 +122,16 @@ describe('preselection', () => {
 });
 
 describe('offered values', () => {
-  const offered = (selection: Record<string, unknown>) => {
+  const offered = (selection: Selection) => {
     const data = setStock(aShirt());
-    return (data.sku as { id: number; gps: { id: number; name: string }[] }[]).map((group) =>
+    return data.sku.map((group) =>
       group.gps.filter((v) => isOffered(group, v, selection, data)).map((v) => v.name),
     );
   };
 
   it('hides the value that would complete an empty combination, and brings it back', () => {
-    expect(offered({ 12: 40 })).toEqual([['红', '蓝'], ['S']]);
-    expect(offered({ 12: 41 })).toEqual([
+    expect(offered({ 12: '40' })).toEqual([['红', '蓝'], ['S']]);
+    expect(offered({ 12: '41' })).toEqual([
       ['红', '蓝'],
       ['S', 'M'],
     ]);

@@ -1,130 +1,88 @@
-import { numberOf, textOf } from '../../util';
+import type { SkuData, SkuGroup, SkuProduct, SkuValue } from '../../domain';
 
-/** One value of a specification group; `stock` is filled in by `setStock`. */
-export interface SkuValue {
-  id?: unknown;
-  name?: unknown;
-  stock?: number;
-}
-
-export interface SkuGroup {
-  id?: unknown;
-  name?: unknown;
-  gps?: SkuValue[];
-}
-
-/** One concrete product: `props` is "group:value;group:value". */
-export interface SkuProduct {
-  id?: unknown;
-  props?: unknown;
-  props_str?: unknown;
-  price?: unknown;
-  pin_price?: unknown;
-  rebate?: unknown;
-  stock?: unknown;
-  img?: unknown;
-  title?: unknown;
-  tuan?: { member_number?: unknown; total_number?: unknown; tuan_max?: unknown } | null;
-  [field: string]: unknown;
-}
-
-/** The goods' `sku` member: groups (a list or a record keyed by group) and products. */
-export interface SkuData {
-  sku?: SkuGroup[] | Record<string, SkuGroup> | null;
-  products?: SkuProduct[] | null;
-}
+export type { SkuData, SkuGroup, SkuProduct, SkuValue };
 
 /** Group id → chosen value id; an unchosen group is absent or null. */
-export type Selection = Record<string, unknown>;
+export type Selection = Record<string, string | null | undefined>;
 
 /** A selection as its list of "group:value" pairs. */
 export type Pairs = string[];
 
-/** The product shown in the picker's header: a product merged over the default record. */
-export interface SkuInfo extends SkuProduct {
-  id: unknown;
+/**
+ * The product shown in the picker's header: a product merged over the default record, whose
+ * `id` and `stock` are null (no one product named) and whose prices are the ranges.
+ */
+export interface SkuInfo extends Omit<SkuProduct, 'id' | 'stock'> {
+  id: string | null;
+  stock: number | null;
   sku_name: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
-
-/** The groups in display order; anything that is not a group is left out. */
-export function groupsOf(data: SkuData | null | undefined): SkuGroup[] {
-  const groups = data?.sku;
-  const list = Array.isArray(groups) ? groups : isRecord(groups) ? Object.values(groups) : [];
-  return list.filter(isRecord);
-}
-
-export function productsOf(data: SkuData | null | undefined): SkuProduct[] {
-  return Array.isArray(data?.products) ? data.products.filter(isRecord) : [];
-}
-
-export const valuesOf = (group: SkuGroup): SkuValue[] =>
-  Array.isArray(group.gps) ? group.gps.filter(isRecord) : [];
-
 /** The `props` text of the product `id`, or nothing. */
-export function getProps(id: unknown, data: SkuData): string | undefined {
-  const product = productsOf(data).find((p) => same(p.id, id));
-  return typeof product?.props === 'string' ? product.props : undefined;
+export function getProps(id: string, data: SkuData): string | undefined {
+  return data.products.find((p) => p.id === id)?.props;
 }
 
 /** The pairs of a selection (a list of pairs is returned unchanged); unchosen groups are skipped. */
 export function getAProp(selection: Selection | Pairs | null | undefined): Pairs {
   if (Array.isArray(selection)) return selection;
-  if (!isRecord(selection)) return [];
+  if (!selection) return [];
   return Object.entries(selection)
     .filter(([, value]) => value !== null && value !== undefined)
     .map(([group, value]) => `${group}:${String(value)}`);
 }
 
 /** Whether every pair is a whole entry of the props text. */
-export function checkStock(pairs: Pairs, props: unknown): boolean {
-  const entries = new Set(textOf(props).split(';'));
+export function checkStock(pairs: Pairs, props: string): boolean {
+  const entries = new Set(props.split(';'));
   return pairs.every((pair) => entries.has(pair));
 }
 
 /** The stock of every product the selection fits; a negative sum counts as 1 (available). */
 export function getStock(selection: Selection | Pairs, data: SkuData): number {
   const pairs = getAProp(selection);
-  const sum = productsOf(data)
+  const sum = data.products
     .filter((product) => checkStock(pairs, product.props))
-    .reduce((total, product) => total + numberOf(product.stock), 0);
+    .reduce((total, product) => total + product.stock, 0);
   return sum < 0 ? 1 : sum;
 }
 
 /** Gives every value the stock of the products that have it. Changes and returns `data`. */
 export function setStock<D extends SkuData>(data: D): D {
-  for (const group of groupsOf(data)) {
-    for (const value of valuesOf(group)) {
-      value.stock = getStock([`${String(group.id)}:${String(value.id)}`], data);
+  for (const group of data.sku) {
+    for (const value of group.gps) {
+      value.stock = getStock([`${group.id}:${value.id}`], data);
     }
   }
   return data;
 }
 
+// A price that is no number sorts as 0, as the server's missing price would.
+const priceOf = (product: SkuProduct) => Number(product.price) || 0;
+
 /** Products from the cheapest up; equal prices keep their list order. */
 export const byPrice = (products: SkuProduct[]) =>
-  [...products].sort((a, b) => numberOf(a.price) - numberOf(b.price));
+  [...products].sort((a, b) => priceOf(a) - priceOf(b));
 
 /** The header record of a selection: its one product, or the price ranges while none is named. */
 export function getInfo(selection: Selection | Pairs, data: SkuData): SkuInfo {
-  const products = productsOf(data);
+  const { products, sku: groups } = data;
   const sorted = byPrice(products);
   const range = (field: 'price' | 'pin_price') =>
-    `${textOf(sorted[0]?.[field])}-${textOf(sorted[sorted.length - 1]?.[field])}`;
+    `${sorted[0]?.[field] ?? ''}-${sorted[sorted.length - 1]?.[field] ?? ''}`;
   const fallback: SkuInfo = {
     id: null,
-    title: products[0]?.title,
-    img: products[0]?.img,
+    title: products[0]?.title ?? '',
+    img: products[0]?.img ?? '',
+    props: '',
+    props_str: '',
+    rebate: '',
+    tuan: undefined,
     price: range('price'),
     pin_price: range('pin_price'),
     stock: null,
     sku_name: '请选择：产品',
   };
-  const groups = groupsOf(data);
   const pairs = getAProp(selection);
   if (pairs.length !== groups.length) return fallback;
   const product = products.find((p) => checkStock(pairs, p.props));
@@ -132,15 +90,14 @@ export function getInfo(selection: Selection | Pairs, data: SkuData): SkuInfo {
   return {
     ...fallback,
     ...product,
-    id: product.id,
-    sku_name: groups.length === 0 ? '默认规格' : `已选: ${textOf(product.props_str)}`,
+    sku_name: groups.length === 0 ? '默认规格' : `已选: ${product.props_str}`,
   };
 }
 
 /** A product's props text as a selection (group → value). */
-export function selectionOf(props: unknown): Selection {
+export function selectionOf(props: string): Selection {
   const selection: Selection = {};
-  for (const entry of textOf(props).split(';')) {
+  for (const entry of props.split(';')) {
     const at = entry.indexOf(':');
     if (at > 0) selection[entry.slice(0, at)] = entry.slice(at + 1);
   }
@@ -154,9 +111,9 @@ const hasStock = (product: SkuProduct, data: SkuData) =>
  * The product to stand on when the picker opens: the asked one when it has stock, else the
  * cheapest with stock, else none (a product without stock is never offered as chosen).
  */
-export function preselected(id: unknown, data: SkuData): SkuProduct | undefined {
-  const products = productsOf(data);
-  const asked = id == null ? undefined : products.find((p) => same(p.id, id));
+export function preselected(id: string | undefined, data: SkuData): SkuProduct | undefined {
+  const { products } = data;
+  const asked = id === undefined ? undefined : products.find((p) => p.id === id);
   if (asked && hasStock(asked, data)) return asked;
   return byPrice(products).find((p) => hasStock(p, data));
 }
@@ -171,10 +128,9 @@ export function isOffered(
   selection: Selection,
   data: SkuData,
 ): boolean {
-  const key = String(group.id);
-  const chosen = same(selection[key], value.id);
-  const combined = chosen ? 1 : getStock({ ...selection, [key]: value.id }, data);
-  return numberOf(value.stock) > 0 && combined > 0;
+  const chosen = selection[group.id] === value.id;
+  const combined = chosen ? 1 : getStock({ ...selection, [group.id]: value.id }, data);
+  return (value.stock ?? 0) > 0 && combined > 0;
 }
 
 /**

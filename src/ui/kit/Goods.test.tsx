@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { readGoods } from '../../net/api/readers';
 import { aGoods } from '../../testing/fixtures';
 import { Goods, type GoodsRecord } from './Goods';
 import { iconObj } from './iconObj';
@@ -72,17 +73,20 @@ describe('Goods cards', () => {
           platform_id: {},
         },
       ],
-    ])('draws a record with %s as a card with blank fields', (_case, fields) => {
-      show(card(aGoods(fields as GoodsRecord)));
+    ])(
+      'draws a record with %s, as its list reads it, as a card with blank fields',
+      (_case, fields) => {
+        show(card(readGoods({ ...aGoods(), ...fields })));
 
-      expect(
-        // The card speaks the goods name first (its default when the name is unreadable).
-        screen.getByRole('link', {
-          name: new RegExp(`^${'product_name' in fields ? '商品' : '纯棉T恤'}，`),
-        }),
-      ).toBeOnTheScreen();
-      expect(screen.getAllByText(/^￥/).length).toBeGreaterThan(0);
-    });
+        expect(
+          // The card speaks the goods name first (its default when the name is unreadable).
+          screen.getByRole('link', {
+            name: new RegExp(`^${'product_name' in fields ? '商品' : '纯棉T恤'}，`),
+          }),
+        ).toBeOnTheScreen();
+        expect(screen.getAllByText(/^￥/).length).toBeGreaterThan(0);
+      },
+    );
 
     it('opens the goods page with the same record', () => {
       const goods = aGoods();

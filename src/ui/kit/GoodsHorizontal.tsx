@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../../domain';
-import { formattSales, img2url, textOf } from '../../util';
+import { formattSales, img2url } from '../../util';
 import { WIDTH_SCALE } from '../style';
 import { GoodsBadge } from './GoodsBadge';
 import { GoodsPlatform, platformOf } from './GoodsPlatform';
@@ -13,9 +13,9 @@ import { Link } from './Link';
 import { Picture } from './Picture';
 import { spokenLabel } from './spokenLabel';
 
-export interface GoodsHorizontalProps extends GoodsRecord {
+export interface GoodsHorizontalProps extends Partial<GoodsRecord> {
   /** Handed to the goods page as `extra` ({ isTuan: true } from the home feed and the results). */
-  extra?: Record<string, unknown>;
+  extra?: { isTuan?: boolean };
   /** Written before the price; "拼友" when absent, nothing when empty. */
   roleText?: string;
   /** The red-packet tag instead of the platform tag. */
@@ -41,13 +41,13 @@ function GoodsHorizontalCard({
 }: GoodsHorizontalProps) {
   const shown = currentPrice ?? goods.price ?? '0.00';
   const sold = `已售${formattSales(goods.sale_num)}件`;
-  const badge = `下单瓜分红包￥${textOf(goods.price)}`;
+  const badge = `下单瓜分红包￥${goods.price ?? ''}`;
   return (
     <Link
       to="GoodsMain"
       state={{ data: goods, extra }}
       accessibilityLabel={spokenLabel(
-        textOf(goods.product_name) || '商品',
+        goods.product_name || '商品',
         showRebate ? rebateText(goods.rebate) : (platformOf(goods.platform_id)?.name ?? ''),
         sold,
         priceText(shown, roleText),
@@ -58,7 +58,7 @@ function GoodsHorizontalCard({
       <Picture source={{ uri: img2url(goods.product_image) }} style={styles.picture} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={2} allowFontScaling={false}>
-          {textOf(goods.product_name)}
+          {goods.product_name}
         </Text>
         {showRebate ? (
           <GoodsRebate price={goods.rebate} style={styles.rebateTag} />

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../../domain';
-import { formattSales, img2url, textOf } from '../../util';
+import { formattSales, img2url } from '../../util';
 import { WIDTH_SCALE } from '../style';
 import { FadeImage } from './FadeImage';
 import { platformOf } from './GoodsPlatform';
@@ -12,20 +12,24 @@ import { Icon } from './Icon';
 import { Link } from './Link';
 import { spokenLabel } from './spokenLabel';
 
-export interface GoodsVerticalProps extends GoodsRecord {
+export interface GoodsVerticalProps extends Partial<GoodsRecord> {
   /** Points: the card's width and the side of its square picture. */
   width: number;
   /** Handed to `img2url`. */
   https?: boolean;
-  /** Accepted and ignored. */
-  height?: unknown;
+  // Accepted and ignored (callers pass the row card's options too).
+  height?: number;
+  extra?: { isTuan?: boolean };
+  roleText?: string;
 }
 
 /** The grid card: picture, name, red-packet tag, platform, price and sold count. */
 function GoodsVerticalCard({
   width,
   https = true,
-  height: _ignored,
+  height: _height,
+  extra: _extra,
+  roleText: _roleText,
   ...goods
 }: GoodsVerticalProps) {
   const shop = platformOf(goods.platform_id);
@@ -35,7 +39,7 @@ function GoodsVerticalCard({
       to="GoodsMain"
       state={{ data: goods }}
       accessibilityLabel={spokenLabel(
-        textOf(goods.product_name) || '商品',
+        goods.product_name || '商品',
         rebateText(goods.rebate),
         priceText(goods.price),
         sold,
@@ -45,7 +49,7 @@ function GoodsVerticalCard({
       <FadeImage src={img2url(goods.product_image, https)} style={{ width, height: width }} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
-          {textOf(goods.product_name)}
+          {goods.product_name}
         </Text>
         <GoodsRebate price={goods.rebate} />
         <View style={styles.footer}>

@@ -20,7 +20,7 @@ function pressLink(props: Partial<LinkProps>) {
 describe('Link', () => {
   it('opens its route with a copy of its parameters', () => {
     const navigation = aNavigation();
-    const state = { data: { id: 7 } };
+    const state = { data: { unique_id: 'G7' } };
 
     pressLink({ to: 'GoodsMain', state, navigation });
 

@@ -140,8 +140,9 @@ describe('goods', () => {
   it('merges the goods record into the goods slice with what the page and the picker read', async () => {
     await app.ok({ url: 'GOODS_MAIN_GET', param: { id: 'G1001' }, pending: true });
 
-    const goods = app.state().goodsMain as Record<string, any>;
-    expect(goods.loading).toBe(false);
+    const { goods, loading, unique_id } = app.state().goodsMain as Record<string, any>;
+    expect(loading).toBe(false);
+    expect(unique_id).toBe('G1001');
     expect(goods).toEqual(
       expect.objectContaining({
         unique_id: 'G1001',
@@ -150,8 +151,10 @@ describe('goods', () => {
         product_image: expect.stringMatching(/^https?:\/\//),
         ground_images: expect.any(Array),
         all_image: expect.any(Array),
-        rebateMin: expect.anything(),
-        sale_num: expect.anything(),
+        rebateMin: expect.stringMatching(/^\d+(\.\d{1,2})?$/),
+        pin_price: expect.stringMatching(/^\d+(\.\d{1,2})?$/),
+        sale_num: expect.any(Number),
+        platform_id: expect.any(Number),
         platform_name: expect.any(String),
       }),
     );
@@ -159,26 +162,26 @@ describe('goods', () => {
       expect.objectContaining({ tags: expect.any(Array), list: expect.any(Array) }),
     );
     expect(goods.comments.tags[0]).toEqual(
-      expect.objectContaining({ tag_id: expect.anything(), total: expect.anything() }),
+      expect.objectContaining({ tag_id: expect.any(String), total: expect.any(Number) }),
     );
-    expect(Object.keys(goods.attrs[0])).toEqual(['基本信息']);
+    expect(goods.attrs[0].基本信息.length).toBeGreaterThan(0);
     // The picker's data: groups with values, products whose props name those values.
     const valueIds = new Set<string>();
-    for (const group of Object.values(goods.sku.sku) as { id: number; gps: { id: number }[] }[]) {
+    for (const group of goods.sku.sku as { id: string; gps: { id: string }[] }[]) {
       for (const value of group.gps) valueIds.add(`${group.id}:${value.id}`);
     }
     expect(goods.sku.products.length).toBeGreaterThan(0);
     for (const product of goods.sku.products) {
       expect(product).toEqual(
         expect.objectContaining({
-          id: expect.anything(),
-          props_str: expect.any(String),
-          price: expect.anything(),
-          pin_price: expect.anything(),
-          stock: expect.anything(),
+          id: expect.stringMatching(/.+/),
+          props_str: expect.stringMatching(/.+/),
+          price: expect.stringMatching(/^\d/),
+          pin_price: expect.stringMatching(/^\d/),
+          stock: expect.any(Number),
         }),
       );
-      for (const entry of String(product.props).split(';')) expect(valueIds).toContain(entry);
+      for (const entry of product.props.split(';')) expect(valueIds).toContain(entry);
     }
   });
 
@@ -187,15 +190,15 @@ describe('goods', () => {
     const withComments = await (async () => {
       for (const card of rowsOf(app.state().homeMain).slice(1)) {
         await app.ok({ url: 'GOODS_MAIN_GET', param: { id: card.unique_id } });
-        if (Number(app.state().goodsMain.comments.tags[0].total) > 0) return card.unique_id;
+        if (app.state().goodsMain.goods.comments.tags[0].total > 0) return card.unique_id;
       }
       throw new Error('no goods with comments on the first page');
     })();
 
-    const { tags, list } = app.state().goodsMain.comments;
+    const { tags, list } = app.state().goodsMain.goods.comments;
     expect(list[0]).toEqual(
       expect.objectContaining({
-        product_comment_id: expect.anything(),
+        product_comment_id: expect.stringMatching(/.+/),
         avatar: expect.any(String),
         user_name: expect.any(String),
         comment: expect.any(String),
@@ -204,7 +207,7 @@ describe('goods', () => {
     );
 
     // Every tag the goods page offers filters the comment list; "all" holds them all.
-    for (const tag of tags as { tag_id: unknown; total: unknown }[]) {
+    for (const tag of tags as { tag_id: string; total: number }[]) {
       app.emit('GOODS_COMMENT_CHANGE', { tag_id: tag.tag_id });
       const tagId = Number(tag.tag_id) <= 0 ? 'all' : tag.tag_id;
       await app.ok({
@@ -213,7 +216,7 @@ describe('goods', () => {
       });
       const { goodsComment } = app.state();
       expect(goodsComment.total).toBeGreaterThanOrEqual(1);
-      expect(rowsOf(goodsComment).length > 0).toBe(Number(tag.total) > 0);
+      expect(rowsOf(goodsComment).length > 0).toBe(tag.total > 0);
     }
     app.emit('GOODS_COMMENT_INITIAL');
     await app.ok({
@@ -232,9 +235,10 @@ describe('goods', () => {
       }),
     );
     if (comment.comment_append) {
-      expect(comment.comment_append).toEqual(
-        expect.objectContaining({ comment: expect.any(String), time: expect.any(String) }),
-      );
+      expect(comment.comment_append).toEqual({
+        comment: expect.any(String),
+        time: expect.any(String),
+      });
     }
   });
 
@@ -274,10 +278,10 @@ describe('goods', () => {
     expect(compare.map((g) => g.unique_id).sort()).toEqual(['G1001', 'G1002']);
     expect(compare[0]).toEqual(
       expect.objectContaining({
-        product_collection_id: expect.anything(),
+        product_collection_id: expect.stringMatching(/.+/),
         product_image: expect.stringMatching(/^https?:\/\//),
         product_name: expect.any(String),
-        price: expect.anything(),
+        price: expect.stringMatching(/^\d/),
       }),
     );
 

@@ -33,8 +33,8 @@ async function aLine(app: ShopApp) {
   for (; nextGoods < 1200; nextGoods += 1) {
     const uniqueId = `G${nextGoods}`;
     await app.ok({ url: 'GOODS_MAIN_GET', param: { id: uniqueId }, pending: true });
-    const product = (app.state().goodsMain.sku?.products ?? []).find(
-      (p: { stock: unknown }) => Number(p.stock) >= 5,
+    const product = (app.state().goodsMain.goods?.sku?.products ?? []).find(
+      (p: { stock: number }) => p.stock >= 5,
     );
     if (product) {
       nextGoods += 1;
@@ -245,8 +245,11 @@ describe('order confirmation', () => {
     const { app } = await aShopper();
     let line: { unique_id: string; quantity: number; sku_sn: string } | undefined;
     for (let n = 1199; !line && n > 1001; n -= 1) {
-      await app.ok({ url: 'GOODS_MAIN_GET', param: { id: `G${n}` }, pending: true });
-      const goods = app.state().goodsMain;
+      // The goods page reads no stock of a goods: the server's own record tells.
+      const { data: goods } = await app.ajax({
+        url: app.apis.GOODS_MAIN_GET,
+        param: { id: `G${n}` },
+      });
       if (!goods.sku && Number(goods.stock) > 0)
         line = { unique_id: `G${n}`, quantity: 1, sku_sn: '' };
     }

@@ -7,6 +7,7 @@ import { refundReaders } from './refunds';
 
 export * from './fields';
 export { readAddress, readAddressFields } from './address';
+export { readGoods, readGoodsPage } from './catalog';
 export { readPosition, readSuggestions } from './location';
 export { NO_MEMBER, readChosenAddress, readMember, readSavedAddress, readUser } from './member';
 export { readRefundSubject } from './refunds';

@@ -1,5 +1,5 @@
 import { aGoods, aMember, aShippingAddress, aUser } from '../../../testing/fixtures';
-import { readGoods } from './goods';
+import { readKnownGoods } from './catalog';
 import { readPosition, readSuggestions } from './location';
 import { memberReaders, NO_MEMBER, readMember, readUser } from './member';
 import { readRegions, readUploadSignature } from './services';
@@ -78,7 +78,7 @@ describe('the address book replies', () => {
 
 describe('goods of the history and the compare list', () => {
   it('leaves out entries that are no goods with an id', () => {
-    expect(readGoods({ product_name: '无id' })).toBeUndefined();
+    expect(readKnownGoods({ product_name: '无id' })).toBeUndefined();
     expect(memberReaders.MINE_COLLECT_LIST_GET([aGoods(), 3, { price: 1 }])).toEqual([aGoods()]);
   });
 

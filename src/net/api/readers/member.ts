@@ -1,6 +1,7 @@
 import type { AddressRecord, Member, MineCenterRecord, User } from '../../../domain';
 import type { ApiKey } from '../apis';
 import { readAddress } from './address';
+import { readKnownGoods } from './catalog';
 import {
   codeOf,
   idOf,
@@ -12,7 +13,6 @@ import {
   type ReplyReader,
   textOf,
 } from './fields';
-import { readGoods } from './goods';
 
 export const readMember = (fields: RawFields): Member => ({
   member_id: idOf(fields.member_id),
@@ -68,9 +68,9 @@ export const memberReaders = {
   LOGIN_MAIN_APPLE_POST: readSignIn,
   LOGIN_MAIN_PUT: recordReader(readMember),
   MINE_MAIN_GET: readCenter,
-  MINE_MAIN_LIST_GET: pageReader(readGoods),
+  MINE_MAIN_LIST_GET: pageReader(readKnownGoods),
   // The compare list comes in one piece: anything but a list is an empty collection.
-  MINE_COLLECT_LIST_GET: (data: unknown) => recordsOf(data, readGoods),
+  MINE_COLLECT_LIST_GET: (data: unknown) => recordsOf(data, readKnownGoods),
   MINE_EDIT_ADDR_GET: (data: unknown) =>
     Array.isArray(data) ? recordsOf(data, readKnownAddress) : undefined,
   MINE_EDIT_ADDR_POST: readSavedAddress,

@@ -1,3 +1,4 @@
+import { readGoods, readGoodsDetail } from './catalog';
 import { readUser } from './member';
 import { readLogistics } from './orders';
 import { readRefundTrace } from './refunds';
@@ -19,3 +20,13 @@ const user = readUser({})!;
 user.member?.user_name.toUpperCase();
 // @ts-expect-error a member documents no nickname
 void user.member?.nickname;
+
+// The goods records hold what the goods replies document, and no more.
+const card = readGoods({});
+card.price.toUpperCase();
+// @ts-expect-error a card record has no pin price
+void card.pin_price;
+const detail = readGoodsDetail({})!;
+detail.comments.tags[0]?.tag_name.toUpperCase();
+// @ts-expect-error the goods page reads no stock of the goods itself
+void detail.stock;

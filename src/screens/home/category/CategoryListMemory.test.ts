@@ -1,3 +1,4 @@
+import { readGoodsPage } from '../../../net/api/readers';
 import { aGoods, aPage } from '../../../testing/fixtures';
 import {
   CategoryListMemory,
@@ -16,6 +17,9 @@ const A: Section = { id: '11', name: '上衣' };
 const B: Section = { id: '12', name: '裤子' };
 const C: Section = { id: '13', name: '鞋子' };
 
+// A page as the browser gets it: the server's reply read by the page reader.
+const pageOf = (data: unknown) => readGoodsPage(data)!;
+
 const goodsOf = (ids: string[]) =>
   ids.map((id) => aGoods({ unique_id: id, product_name: `商品${id}` }));
 const idsOf = (count: number, prefix: string) =>
@@ -28,7 +32,7 @@ function aMemory(received: Partial<Record<string, { count: number; pageCount: nu
   for (const [id, page] of Object.entries(received)) {
     if (!page) continue;
     memory.pages[id] = 1;
-    storePage(memory, id, 0, aPage(goodsOf(idsOf(page.count, id)), page.pageCount), false);
+    storePage(memory, id, 0, pageOf(aPage(goodsOf(idsOf(page.count, id)), page.pageCount)), false);
   }
   return memory;
 }
@@ -82,7 +86,7 @@ describe('storePage', () => {
   it('puts the goods at their positions in the section, by page', () => {
     const memory = aMemory();
 
-    storePage(memory, A.id, 1, aPage(goodsOf(['x', 'y']), 5), false);
+    storePage(memory, A.id, 1, pageOf(aPage(goodsOf(['x', 'y']), 5)), false);
 
     expect(memory.itemObj[A.id][PAGE_SIZE]).toEqual({
       _id: `${A.id}_1_${PAGE_SIZE}`,
@@ -96,14 +100,14 @@ describe('storePage', () => {
 
   it('keeps a row once placed and shows the goods as last received', () => {
     const memory = aMemory();
-    storePage(memory, A.id, 0, aPage(goodsOf(['x'])), false);
+    storePage(memory, A.id, 0, pageOf(aPage(goodsOf(['x']))), false);
     const stub = memory.itemObj[A.id][0];
 
     storePage(
       memory,
       A.id,
       0,
-      { _items: [aGoods({ unique_id: 'x', product_name: '商品x', price: '9.90' })] },
+      pageOf({ _items: [aGoods({ unique_id: 'x', product_name: '商品x', price: '9.90' })] }),
       false,
     );
 
@@ -111,14 +115,23 @@ describe('storePage', () => {
     expect(memory.dataSource.x.price).toBe('9.90');
   });
 
-  it('counts an empty recommended section as complete, an empty sub-category as empty', () => {
+  it('counts an empty section as complete and empty; a reply with no list as no pages', () => {
     const memory = aMemory();
 
-    storePage(memory, A.id, 0, aPage([], 0), true);
-    storePage(memory, B.id, 0, aPage([], 0), false);
+    storePage(memory, A.id, 0, pageOf(aPage([], 0)), true);
+    storePage(memory, B.id, 0, pageOf(aPage([], 0)), false);
+    storePage(memory, C.id, 0, pageOf({ _meta: { pageCount: 3 } }), false);
 
+    expect(memory.totals).toEqual({ [A.id]: 1, [B.id]: 1, [C.id]: 0 });
+    expect(rowsFor(memory, B.id).rows.filter(isStub)).toEqual([]);
+  });
+
+  it('counts the recommended goods as complete once a page comes back with no list', () => {
+    const memory = aMemory();
+    memory.pages[A.id] = 1;
+    storePage(memory, A.id, 0, pageOf('oops'), true);
     expect(memory.totals[A.id]).toBe(1);
-    expect(memory.totals[B.id]).toBe(0);
+    expect(isComplete(memory, A.id)).toBe(true);
   });
 
   it.each([
@@ -129,7 +142,7 @@ describe('storePage', () => {
   ])('survives a reply with %s', (_case, data) => {
     const memory = aMemory();
 
-    expect(() => storePage(memory, A.id, 0, data, false)).not.toThrow();
+    expect(() => storePage(memory, A.id, 0, pageOf(data), false)).not.toThrow();
     expect(
       rowsFor(memory, A.id)
         .rows.filter(isStub)

@@ -1,3 +1,6 @@
+import type { GoodsRecord } from '../../../domain';
+import type { Page } from '../../../net/api';
+
 /** Goods of one page request. */
 export const PAGE_SIZE = 19;
 /** Below this many goods rows the list has no header row, only an empty marker. */
@@ -24,9 +27,6 @@ export interface LeadRow {
 
 export type PaneRow = RowStub | LeadRow;
 
-/** A goods record as the server sent it. */
-export type ReceivedGoods = Record<string, unknown>;
-
 /** What a pane remembers for its parent category, for the life of the process. */
 export interface SectionMemory {
   /** The section that was current last time ('' at first). */
@@ -40,7 +40,7 @@ export interface SectionMemory {
   /** Row stubs per section, indexed by the goods' position in the section. */
   itemObj: Record<string, RowStub[]>;
   /** Goods records as last received, by `unique_id`. */
-  dataSource: Record<string, ReceivedGoods>;
+  dataSource: Record<string, GoodsRecord>;
   /** The pane's last vertical scroll offset. */
   offsetY: number;
 }
@@ -83,9 +83,6 @@ export const isComplete = (memory: SectionMemory, id: string): boolean =>
 const joins = (memory: SectionMemory, id: string | undefined): id is string =>
   id !== undefined && (memory.totals[id] ?? 0) !== 0 && isComplete(memory, id);
 
-const isRecord = (value: unknown): value is ReceivedGoods =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * Stores the reply to page index `pageIndex` (from 0) of a section. `selected`: the section is
  * the recommended goods of the parent, which counts as complete once a page comes back empty.
@@ -94,20 +91,15 @@ export function storePage(
   memory: SectionMemory,
   id: string,
   pageIndex: number,
-  data: unknown,
+  page: Page<GoodsRecord>,
   selected: boolean,
 ): void {
-  const reply = isRecord(data) ? data : {};
-  const items = Array.isArray(reply._items) ? reply._items : [];
-  if (pageIndex === 0) {
-    const meta = isRecord(reply._meta) ? reply._meta : {};
-    const count = Math.floor(Number(meta.pageCount));
-    memory.totals[id] = Number.isFinite(count) && count > 0 ? count : 0;
-  }
+  const items = page._items;
+  if (pageIndex === 0) memory.totals[id] = Math.floor(page._meta.pageCount);
   const stubs = (memory.itemObj[id] ??= []);
   items.forEach((item, j) => {
-    if (!isRecord(item) || item.unique_id === undefined || item.unique_id === null) return;
-    const uniqueId = String(item.unique_id);
+    const uniqueId = item.unique_id;
+    if (!uniqueId) return;
     const position = pageIndex * PAGE_SIZE + j;
     stubs[position] ??= {
       _id: `${id}_${pageIndex}_${position}`,

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { homeCategories, type HomeCategory } from '../../../domain';
+import type { CategoryRecord } from '../../../domain';
 import type { RootState } from '../../../state';
 import { HOT } from '../../../ui/kit';
 import { CategoryColumn, type ColumnEntry } from './CategoryColumn';
@@ -12,19 +12,18 @@ import type { Section } from './CategoryListMemory';
 
 export interface CategoryMainProps {
   /** The top-level category of the tab. */
-  category: HomeCategory;
+  category: CategoryRecord;
 }
 
 /** The recommended goods of the top-level category itself. */
 const SELECTED_LABEL = '精选';
 
-const childrenOf = (all: readonly HomeCategory[], id: number) =>
+const childrenOf = (all: readonly CategoryRecord[], id: number) =>
   all.filter((c) => c.parent_id === id && c.category_id !== id);
 
 /** A category tab's page: the goods pane over sections, and the column of sub-categories. */
 export function CategoryMain({ category }: CategoryMainProps) {
-  const clone = useSelector((state: RootState) => state.homeMain.clone);
-  const all = useMemo(() => homeCategories(clone), [clone]);
+  const all = useSelector((state: RootState) => state.homeMain.clone);
   const topId = category.category_id;
   const [selected, setSelected] = useState(String(topId));
 

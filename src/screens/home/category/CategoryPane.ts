@@ -243,7 +243,7 @@ export class CategoryPane {
     this.inflight = attempt;
     const selected = section === this.parentId;
     try {
-      const reply = await getCategoryPage({
+      const page = await getCategoryPage({
         categoryId: section,
         page: pageIndex + 1,
         pageSize: PAGE_SIZE,
@@ -253,7 +253,7 @@ export class CategoryPane {
         },
       });
       if (epoch !== this.epoch) return;
-      storePage(memory, section, pageIndex, reply?.data, selected);
+      storePage(memory, section, pageIndex, page, selected);
       this.view.showGoods();
     } catch (error) {
       if (epoch !== this.epoch) return;
