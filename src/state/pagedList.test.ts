@@ -23,9 +23,8 @@ interface ListCase {
   /** The request parameters besides `page` (the tab of a tabbed list). */
   param: Record<string, unknown>;
   pick: (state: any) => PagedList;
-  /** A raw item of the list's reply, and the row the slice keeps of it (goods by default). */
+  /** A raw item of the list's reply (goods by default). */
   item?: (id: number) => unknown;
-  row?: (id: number) => unknown;
 }
 
 // Lists keep a goods by its documented id.
@@ -63,6 +62,12 @@ const lists: ListCase[] = [
     header: false,
     param: {},
     pick: (s) => s,
+    item: (id) => ({
+      product_comment_id: id,
+      user_name: `买家${id}`,
+      comment: `评价${id}`,
+      picture: [],
+    }),
   },
   {
     name: 'orderList tab 2',
@@ -72,7 +77,6 @@ const lists: ListCase[] = [
     param: { type: 2 },
     pick: (s) => s[2],
     item: (id) => anOrder({ order_id: id }),
-    row: (id) => expect.objectContaining({ order_id: String(id), status: 3 }),
   },
   {
     name: 'orderRefund tab 1',
@@ -82,14 +86,13 @@ const lists: ListCase[] = [
     param: { type: '1' },
     pick: (s) => s[1],
     item: (id) => aRefund({ refund_id: id }),
-    row: (id) => expect.objectContaining({ refund_id: String(id), product_name: '纯棉T恤' }),
   },
 ];
 
 const fresh = (slice: Slice) => slice(undefined, anAction('@@test/INIT'));
 
 describe.each(lists)('the paged list of $name', (list) => {
-  const { slice, key, header, param, pick, item = goods, row = list.item ?? goods } = list;
+  const { slice, key, header, param, pick, item = goods } = list;
   const pageOf = (page: number, items: unknown[], pageCount: unknown = 3) =>
     aSuccess(key, aPage(items, pageCount), { param: { ...param, page } });
   const refreshOf = (items: unknown[], pageCount: unknown = 3) =>
@@ -106,11 +109,11 @@ describe.each(lists)('the paged list of $name', (list) => {
   });
 
   it('appends each page after the rows so far, with one header row in front', () => {
-    const [a, b, c, d] = [1, 2, 3, 4].map(row);
+    const [a, b, c, d] = [1, 2, 3, 4].map(item);
     // Given the first page of three items
-    const first = slice(fresh(slice), pageOf(1, [1, 2, 3].map(item)));
+    const first = slice(fresh(slice), pageOf(1, [a, b, c]));
     // When the second page arrives
-    const second = slice(first, pageOf(2, [item(4)], '3'));
+    const second = slice(first, pageOf(2, [d], '3'));
     // Then
     expect(rowsOf(pick(first))).toEqual([...head, ...read(a, b, c)]);
     expect(rowsOf(pick(second))).toEqual([...head, ...read(a, b, c, d)]);
@@ -123,7 +126,7 @@ describe.each(lists)('the paged list of $name', (list) => {
 
     const refreshed = slice(loaded, refreshOf([item(9)], 5));
 
-    expect(rowsOf(pick(refreshed))).toEqual([...head, row(9)]);
+    expect(rowsOf(pick(refreshed))).toEqual([...head, ...read(item(9))]);
     expect(pick(refreshed)).toMatchObject({ current: 1, total: 5 });
   });
 
