@@ -60,6 +60,13 @@ const SCREEN_ROUTE = {
   importNames: ['useRoute'],
   message: "Read the screen's parameters with useRouteParams<'Route'>() of src/ui/frame.",
 };
+// Screens and controls read the typed records of the reply readers (src/net/api/readers), never
+// a reply's raw fields.
+const RAW_FIELDS = {
+  regex: '^\\.',
+  importNames: ['textOf', 'numberOf', 'recordOf', 'listOf'],
+  message: 'Read the typed record of a reply reader (src/net/api/readers) instead.',
+};
 /**
  * One no-restricted-imports rule per file: a later block replaces an earlier one's, so every
  * restriction of a folder goes into its one rule.
@@ -157,11 +164,14 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**'],
     ignores: TESTS,
-    rules: restrictedImports({ more: [SCREEN_NETWORK], paths: [SCREEN_ROUTE] }),
+    rules: restrictedImports({ more: [SCREEN_NETWORK, RAW_FIELDS], paths: [SCREEN_ROUTE] }),
   },
   ...INDEXED.map((folder) => ({
     files: [`src/${folder}/**`],
     ignores: TESTS,
-    rules: restrictedImports({ except: folder }),
+    rules: restrictedImports({
+      except: folder,
+      more: folder.startsWith('ui/') ? [RAW_FIELDS] : [],
+    }),
   })),
 ]);

@@ -28,7 +28,7 @@ export interface OrderMainParams {
   order_type?: unknown;
   shipping_address_id?: unknown;
   product: { unique_id: unknown; quantity: unknown; sku_sn: unknown }[];
-  rebate?: unknown;
+  rebate?: string | number;
 }
 
 /** A route's path label, with the type of its parameters (`undefined`: it takes none). */

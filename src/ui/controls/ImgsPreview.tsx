@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { img2url, isRecord, textOf } from '../../util';
+import { img2url } from '../../util';
 import { Icon } from '../kit';
 import { NATIVE_DRIVER, type PopupViewProps, Portal, Toasts } from '../overlay';
 import { SWIPE_ANY } from '../style';
@@ -19,7 +19,7 @@ import { useWheelZoom } from './useWheelZoom';
 import { UNZOOMED, type Zoom, ZOOM_STEP, ZoomGesture, zoomTo } from './zoom';
 
 /** A picture of the viewer: an address, or a record with `url`. */
-export type PreviewImage = string | { url?: unknown; [field: string]: unknown };
+export type PreviewImage = string | { url: string };
 
 export interface PreviewMenu {
   saveToLocal?: string;
@@ -44,12 +44,8 @@ export const PREVIEW_CLOSE_MS = 300;
 const MENU: Required<PreviewMenu> = { saveToLocal: '保存到相册', cancel: '取消' };
 
 /** Text entries become records with the address through `img2url`. */
-export const picturesOf = (images: unknown): { url: string }[] =>
-  (Array.isArray(images) ? images : []).map((image) =>
-    typeof image === 'string'
-      ? { url: img2url(image) }
-      : { ...(isRecord(image) ? image : {}), url: textOf(isRecord(image) ? image.url : '') },
-  );
+export const picturesOf = (images: readonly PreviewImage[]): { url: string }[] =>
+  images.map((image) => (typeof image === 'string' ? { url: img2url(image) } : image));
 
 /** The full-screen viewer: swipe between pictures, pinch (or wheel, or the keys) to zoom. */
 function PreviewView(props: ImgsPreviewProps & PopupViewProps<void>) {

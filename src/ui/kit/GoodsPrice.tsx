@@ -6,13 +6,13 @@ import { splitPrice } from './splitPrice';
 export const PRICE_COLOR = '#f05e41';
 
 interface GoodsPriceProps {
-  price: unknown;
+  price: string | number | undefined;
   /** Written before the currency sign ("拼友"), in the small size. */
   label?: string;
 }
 
 /** The price as the card writes it, in one text. */
-export function priceText(price: unknown, label = ''): string {
+export function priceText(price: string | number | undefined, label = ''): string {
   const { integer, decimal } = splitPrice(price);
   return `${label}￥${integer}.${decimal}`;
 }

@@ -9,7 +9,7 @@ export const TAG_COLOR = 'rgb(251, 145, 103)';
 
 export interface GoodsRebateProps {
   /** The red-packet amount. */
-  price?: unknown;
+  price?: string | number;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   // Accepted and ignored.
@@ -20,7 +20,8 @@ export interface GoodsRebateProps {
 }
 
 /** The red-packet tag's text. */
-export const rebateText = (price: unknown) => `下单瓜分红包￥${twoDecimals(price)}`;
+export const rebateText = (price: string | number | undefined) =>
+  `下单瓜分红包￥${twoDecimals(price)}`;
 
 /** The red-packet tag: "下单瓜分红包￥" and the amount, struck through. */
 export function GoodsRebate({ price, style, onPress }: GoodsRebateProps) {
