@@ -8,11 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_BAR_HEIGHT } from '../domain';
 import { HomeMain } from '../screens/home/HomeMain';
-import { MineMain } from '../screens/mine/MineMain';
-import { SearchMain } from '../screens/search/SearchMain';
 import { currentSession } from '../session';
 import { Icon, Inert } from '../ui/kit';
 import { WIDTH_SCALE } from '../ui/style';
+import { lazyScreen } from './lazyScreen';
 import type { TabName, TabParamList } from './routeTable';
 import { screenBoundary } from './screenBoundary';
 import { tabBarHidesOnKeyboard } from './tabBarHidesOnKeyboard';
@@ -20,11 +19,24 @@ import { tabPressAllowed } from './tabGuards';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The tabs, left to right: route, label and picture icon. */
+/**
+ * The tabs, left to right: route, label and picture icon. Only home is drawn at start; the other
+ * two load with their first visit, outside the start bundle.
+ */
 export const tabs = [
   { name: 'HomeMain', label: '栖木集', icon: 'home', component: HomeMain },
-  { name: 'SearchMain', label: '搜索', icon: 'search', component: SearchMain },
-  { name: 'MineMain', label: '个人中心', icon: 'mine', component: MineMain },
+  {
+    name: 'SearchMain',
+    label: '搜索',
+    icon: 'search',
+    component: lazyScreen(() => import('../screens/search/SearchMain'), 'SearchMain'),
+  },
+  {
+    name: 'MineMain',
+    label: '个人中心',
+    icon: 'mine',
+    component: lazyScreen(() => import('../screens/mine/MineMain'), 'MineMain'),
+  },
 ] as const;
 
 const guard = (tab: TabName) => ({

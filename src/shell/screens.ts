@@ -1,4 +1,3 @@
-import { LoginMain } from '../screens/login/LoginMain';
 import { lazyScreen } from './lazyScreen';
 import type { DeveloperRouteName, ScreenTable } from './routeTable';
 
@@ -8,8 +7,8 @@ import type { DeveloperRouteName, ScreenTable } from './routeTable';
  *
  *   GoodsMain: lazyScreen(() => import('../screens/goods/GoodsMain'), 'GoodsMain'),
  *
- * Never import such a screen here directly. `LoginMain` is imported directly: it opens by itself
- * once the agreement is accepted.
+ * Never import such a screen here directly. The tabs' screens live in `TabBar.tsx`, the first
+ * one drawn at start, the others loaded on their first visit.
  */
 
 /**
@@ -27,7 +26,7 @@ const developerScreens = (): Partial<Pick<ScreenTable, DeveloperRouteName>> =>
  * which routes must have one. Developer screens are listed in `developerScreens.ts`.
  */
 export const screens: ScreenTable = {
-  LoginMain,
+  LoginMain: lazyScreen(() => import('../screens/login/LoginMain'), 'LoginMain'),
   LoginMobile: lazyScreen(() => import('../screens/login/LoginMobile'), 'LoginMobile'),
   LoginVerifyCode: lazyScreen(() => import('../screens/login/LoginVerifyCode'), 'LoginVerifyCode'),
   AboutMain: lazyScreen(() => import('../screens/about/AboutMain'), 'AboutMain'),

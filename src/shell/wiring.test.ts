@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { WeChat } from '../bridges';
 import { client } from '../net/api';
 import { JPush } from '../notify';
@@ -41,7 +43,8 @@ it('hands the store, the client and the sign-in popup to the session and checks 
   expect(session.store).toBe(store);
   expect(session.request).toBe(client.ajax);
   session.openLogin({ reset: false });
-  expect(popup).toHaveBeenCalledWith({ reset: false, Global: session });
+  // The panel's code loads on its first opening.
+  await waitFor(() => expect(popup).toHaveBeenCalledWith({ reset: false, Global: session }));
   expect(checkWeChatPay).toHaveBeenCalledWith(session.WeChat);
   expect(await wireApp()).toEqual({ store, session });
   expect(checkWeChatPay).toHaveBeenCalledTimes(1);

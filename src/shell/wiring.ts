@@ -1,8 +1,7 @@
 import { Alipay, WeChat } from '../bridges';
 import { client, requestRoute } from '../net/api';
 import { JPush } from '../notify';
-import { LoginPopup } from '../screens/login/LoginMain';
-import { createSession, type GlobalSession } from '../session';
+import { createSession, type GlobalSession, type LoginPopup } from '../session';
 import { type AppStore, createAppStore } from '../state';
 import { keepFirstScreen } from '../ui/frame';
 import { Dialog } from '../ui/overlay';
@@ -16,6 +15,12 @@ export interface WiredApp {
 }
 
 let wiring: Promise<WiredApp> | undefined;
+
+/** The sign-in panel, whose code loads when it first opens: it is no part of the start. */
+const loginPopup: LoginPopup = {
+  popup: (options) =>
+    import('../screens/login/LoginMain').then(({ LoginPopup }) => LoginPopup.popup(options)),
+};
 
 /**
  * Makes the session and joins the app's parts to it, once, before the root screen starts: no
@@ -52,7 +57,7 @@ async function wireInSteps(): Promise<WiredApp> {
   await nextTask();
   session.setAlert((message) => void Dialog.alert(message).catch(() => undefined));
   await nextTask();
-  session.setLoginPopup(LoginPopup);
+  session.setLoginPopup(loginPopup);
   await nextTask();
   void checkWeChatPay(session.WeChat);
   return { store, session };

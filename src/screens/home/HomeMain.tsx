@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
@@ -13,13 +13,18 @@ import { showFailure } from '../../ui/overlay';
 import { SWIPE_SIDEWAYS, WINDOW_WIDTH } from '../../ui/style';
 import { usePainted } from '../../util';
 import { Agreement } from './Agreement';
-import { CategoryMain } from './category/CategoryMain';
 import { CATEGORY_REQUEST } from './firstRequests';
 import { HomeTabStrip } from './HomeTabStrip';
 import { HotList } from './HotList';
 import { SearchBox } from './SearchBox';
 
 const HOT_KEY = 'hot';
+
+// The category browser's code comes with the first category tab visited (the tab pages are drawn
+// on their first visit): it is no part of the start.
+const CategoryMain = lazy(() =>
+  import('./category/CategoryMain').then(({ CategoryMain: Main }) => ({ default: Main })),
+);
 
 interface HomeRoute {
   key: string;
@@ -66,7 +71,9 @@ export function HomeMain() {
   const renderScene = ({ route }: SceneRendererProps & { route: HomeRoute }) => (
     <Inert inert={route.key !== routes[current].key}>
       {route.category ? (
-        <CategoryMain category={route.category} />
+        <Suspense fallback={null}>
+          <CategoryMain category={route.category} />
+        </Suspense>
       ) : (
         <HotList categories={categories} onPick={pick} />
       )}
