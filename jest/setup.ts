@@ -18,3 +18,17 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   AndroidImportance: { MAX: 5 },
 }));
+
+// jest-expo's stand-in for the native image loader still answers `getSize` through a callback;
+// React Native's `Image.getSize` now awaits the native module's promise.
+{
+  const { NativeModules } = require('react-native');
+  const imageLoader = {
+    prefetchImage: jest.fn(async () => true),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+  };
+  for (const name of ['ImageLoader', 'ImageViewManager']) {
+    Object.defineProperty(NativeModules, name, { configurable: true, get: () => imageLoader });
+  }
+}

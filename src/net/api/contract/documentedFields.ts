@@ -75,6 +75,59 @@ const GOODS_CARD: Shape = {
   platform_id: true,
 };
 
+const CATEGORY: Shape = {
+  category_id: true,
+  category_name: true,
+  category_img: true,
+  parent_id: true,
+};
+
+/** The specification data of a goods: its groups (keyed by group, or a list) and its products. */
+const SKU: Shape = {
+  sku: true,
+  products: [
+    {
+      id: true,
+      props: true,
+      props_str: true,
+      price: true,
+      pin_price: true,
+      rebate: true,
+      stock: true,
+      img: true,
+      title: true,
+      tuan: { member_number: true, total_number: true, tuan_max: true },
+    },
+  ],
+};
+
+/** The goods page's record; `is_tuan` is read by the share text. */
+const GOODS_PAGE: Shape = {
+  unique_id: true,
+  product_id: true,
+  product_name: true,
+  product_image: true,
+  ground_images: true,
+  pin_price: true,
+  price: true,
+  rebateMin: true,
+  sale_num: true,
+  platform_id: true,
+  platform_name: true,
+  original_url: true,
+  tags_url: true,
+  comments: {
+    tags: [{ tag_id: true, tag_name: true, total: true }],
+    list: [
+      { product_comment_id: true, avatar: true, user_name: true, comment: true, picture: true },
+    ],
+  },
+  attrs: true,
+  all_image: true,
+  sku: SKU,
+  is_tuan: true,
+};
+
 /** The member of a sign-in: its profile, the customer-service record's fields, the sign-in kind. */
 const MEMBER: Shape = {
   member_id: true,
@@ -98,6 +151,38 @@ const SETTLED_ADDRESS: Shape = { ...(ADDRESS as object), province: true, city: t
  * more, and the app must never need them.
  */
 export const DOCUMENTED: Partial<Record<ApiKey, Shape>> = {
+  HOME_MAIN_CATEGORY_GET: [CATEGORY],
+  HOME_MAIN_LIST_GET: page(GOODS_CARD),
+  LIST_MAIN_LIST_GET: page(GOODS_CARD),
+  SEARCH_MAIN_GET: true,
+  GOODS_MAIN_GET: GOODS_PAGE,
+  GOODS_MAIN_COLLECT_GET: [
+    {
+      product_collection_id: true,
+      unique_id: true,
+      product_image: true,
+      product_name: true,
+      price: true,
+    },
+  ],
+  GOODS_COMMENT_LIST_GET: page({
+    avatar: true,
+    user_name: true,
+    comment: true,
+    picture: true,
+    create_time: true,
+    comment_append: { comment: true, time: true },
+    sku_value: true,
+  }),
+  GOODS_SNAPSHOOT_GET: {
+    product_details: {
+      product_image: true,
+      ground_images: true,
+      product_name: true,
+      all_image: true,
+    },
+    order_items: [{ sku_value: true }],
+  },
   ORDER_LIST_GET: page(ORDER),
   ORDER_DETAIL_GET: {
     order: {

@@ -212,6 +212,30 @@ const CASES: Case[] = [
     shows: () => /景山前街4号/,
   },
   {
+    name: 'HomeMain',
+    screen: () => require('../../../screens/home/HomeMain').HomeMain,
+    params: () => ({}),
+    shows: () => /已售/,
+  },
+  {
+    name: 'ListMain',
+    screen: () => require('../../../screens/search/ListMain').ListMain,
+    params: ({ goodsName }) => ({ keywords: goodsName }),
+    shows: ({ goodsName }) => goodsName,
+  },
+  {
+    name: 'GoodsMain',
+    screen: () => require('../../../screens/goods/GoodsMain').GoodsMain,
+    params: () => ({ unique_id: GOODS_ID }),
+    shows: ({ goodsName }) => goodsName,
+  },
+  {
+    name: 'GoodsSnapshoot',
+    screen: () => require('../../../screens/goods/GoodsSnapshoot').GoodsSnapshoot,
+    params: ({ orderId }) => ({ order_id: orderId }),
+    shows: ({ goodsName }) => goodsName,
+  },
+  {
     name: 'MineCollect',
     screen: () => require('../../../screens/mine/MineCollect').MineCollect,
     params: () => ({}),
