@@ -60,7 +60,7 @@ fuzzScreens([
       '/member/browse-record': aReply(null),
       '/member/product-collection': aReply(aPage([])),
     },
-    shows: ['纯棉T恤', '商品详情'],
+    shows: ['纯棉T恤', '商品详情', '重试'],
   },
   {
     name: 'GoodsComment',
@@ -73,7 +73,7 @@ fuzzScreens([
       platform_name: '淘宝',
     },
     replies: { '/product/product-comment': comments },
-    shows: ['用户评价'],
+    shows: ['评价1', '用户默认好评', /^买家/],
   },
   { name: 'GoodsRule', screen: GoodsRule, params: { isTuan: true }, shows: [/./] },
   {

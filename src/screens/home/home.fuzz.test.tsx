@@ -21,7 +21,7 @@ const pressIfShown = (name: string) => {
 };
 
 fuzzScreens([
-  { name: 'HomeMain', screen: HomeMain, replies, shows: ['热卖'] },
+  { name: 'HomeMain', screen: HomeMain, replies, shows: [/已售/, '分类1'] },
   {
     name: 'HomeMain category browser',
     screen: HomeMain,
@@ -30,6 +30,6 @@ fuzzScreens([
       pressIfShown('分类1');
       pressIfShown('子分类');
     },
-    shows: ['热卖'],
+    shows: [/已售/, '子分类'],
   },
 ]);

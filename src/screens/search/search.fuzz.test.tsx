@@ -18,7 +18,7 @@ fuzzScreens([
       const clear = screen.queryAllByLabelText('清空历史记录')[0];
       if (clear) fireEvent.press(clear);
     },
-    shows: ['历史记录'],
+    shows: ['耳机', 'T恤', '还没有搜索记录哦~~'],
   },
   {
     name: 'ListMain',
