@@ -98,6 +98,8 @@ describe('the bundle waits for the banner, briefly', () => {
       },
       document: {
         createElement: () => ({}),
+        // No static screen to tap in these pages.
+        getElementById: () => null,
         body: { appendChild: (script: { src: string }) => started.push(script.src) },
       },
     });
@@ -158,6 +160,8 @@ it('fetches the chunk the lazy screens share with the first of them, not at star
       },
       document: {
         createElement: () => ({}),
+        // No static screen to tap in these pages.
+        getElementById: () => null,
         body: { appendChild: (script: { src: string }) => started.push(script.src) },
       },
     });
