@@ -105,6 +105,9 @@ async function aJourney(): Promise<Journey> {
   const goods = (await app.ok({ url: 'GOODS_MAIN_GET', param: { id: GOODS_ID } })).data as any;
   const product = goods.sku.products.find((p: { stock: unknown }) => Number(p.stock) > 0);
   const line = { unique_id: GOODS_ID, quantity: 1, sku_sn: String(product.id) };
+  // A search leaves its keyword in the history, a visit the goods in the browsing record.
+  await app.ok({ url: 'LIST_MAIN_LIST_GET', param: { page: 1, keywords: goods.product_name } });
+  await app.ok({ url: 'GOODS_MAIN_RECORD_POST', type: 'POST', param: { unique_id: GOODS_ID } });
   await app.ok({
     url: 'GOODS_MAIN_COLLECT_POST',
     type: 'POST',
@@ -233,6 +236,31 @@ const CASES: Case[] = [
     name: 'GoodsSnapshoot',
     screen: () => require('../../../screens/goods/GoodsSnapshoot').GoodsSnapshoot,
     params: ({ orderId }) => ({ order_id: orderId }),
+    shows: ({ goodsName }) => goodsName,
+  },
+  {
+    name: 'GoodsComment',
+    screen: () => require('../../../screens/goods/GoodsComment').GoodsComment,
+    params: ({ goodsName }) => ({
+      data: { unique_id: GOODS_ID, product_name: goodsName, comments: { tags: [], list: [] } },
+      id: GOODS_ID,
+      isTuan: false,
+      uri: '',
+      platform_name: '',
+    }),
+    // The demo goods' comments end in the link to the platform's own; none, in the list's notice.
+    shows: () => /查看更多评价|没有内容/,
+  },
+  {
+    name: 'SearchMain',
+    screen: () => require('../../../screens/search/SearchMain').SearchMain,
+    params: () => ({}),
+    shows: ({ goodsName }) => goodsName,
+  },
+  {
+    name: 'MineMain',
+    screen: () => require('../../../screens/mine/MineMain').MineMain,
+    params: () => ({}),
     shows: ({ goodsName }) => goodsName,
   },
   {
