@@ -237,8 +237,15 @@ async function settle() {
 }
 
 const LOADING = '加载中';
-// What every list and request screen may show instead of its content.
-const SHARED_STATES = [LOADING, '没有内容，刷新一下↻', '没有更多啦~', '网络不稳定，请稍后重试'];
+// What every list and request screen may show instead of its content ("加载更多": a list's
+// spinner once a page is in, waiting for the rows' end to ask for the next).
+const SHARED_STATES = [
+  LOADING,
+  '加载更多',
+  '没有内容，刷新一下↻',
+  '没有更多啦~',
+  '网络不稳定，请稍后重试',
+];
 // How long a screen may still show only its loading state once every request has been answered.
 const LOADING_GRACE_MS = 2000;
 

@@ -39,9 +39,15 @@ export function ListFooter({ state, reload, retry, textColor }: ListFooterProps)
     case FooterState.EMPTY:
       return <TappableStrip text={EMPTY_TEXT} textStyle={text} onPress={reload} />;
     default:
+      // The same spinner, spoken as what it waits for: the next page once the rows are scrolled
+      // to their end, or a page already asked for.
       return (
         <View style={styles.strip}>
-          <Spinner size="small" color={SPINNER} accessibilityLabel="加载中" />
+          <Spinner
+            size="small"
+            color={SPINNER}
+            accessibilityLabel={state === FooterState.MORE ? '加载更多' : '加载中'}
+          />
         </View>
       );
   }

@@ -19,6 +19,8 @@ const layout = new LayoutProvider(
 );
 
 const SPINNER = '加载中';
+// The same spinner while more pages wait for the rows' end.
+const MORE = '加载更多';
 const NO_MORE = '没有更多啦~';
 const EMPTY = '没有内容，刷新一下↻';
 const FAILED = '网络不稳定，请稍后重试';
@@ -386,7 +388,7 @@ describe('PagedListView', () => {
 
       expect(screen.getAllByText(HEADER_TEXT)).toHaveLength(1);
       expect(screen.getByText('商品1-1')).toBeOnTheScreen();
-      expect(screen.getByLabelText(SPINNER)).toBeOnTheScreen();
+      expect(screen.getByLabelText(MORE)).toBeOnTheScreen();
     });
 
     it('shows a failed first page below them, and a tap retries it', async () => {
@@ -421,7 +423,7 @@ describe('PagedListView', () => {
     );
     const list = showList({ footerRenderer: { 2: reloadLink } });
     await list.last().answer(aPageOf('评论', 1), 2);
-    expect(screen.getByLabelText(SPINNER)).toBeOnTheScreen();
+    expect(screen.getByLabelText(MORE)).toBeOnTheScreen();
     list.scrollToEnd();
     await list.last().answer(aPageOf('评论', 2), 2);
 
