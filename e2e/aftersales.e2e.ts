@@ -31,18 +31,8 @@ async function addPicture(page: Page, fileName: string) {
 async function aRefundApplied(regId: string) {
   const shopper = await aShopper(regId);
   const order = await aPaidOrder(shopper);
-  const entry = order.product[0];
-  const applied = await shopperApi(shopper.token, 'POST', '/refund/refund', {
-    order_id: entry.order_id,
-    order_item_id: entry.order_item_id,
-    type: '2',
-    reason_type: '9',
-    receive_status: '1',
-    quantity: '1',
-    voucher: [],
-  });
-  expect(applied.status).toBe(1);
-  return { shopper, entry, refundId: applied.data.refund_id };
+  const { refund_id: refundId } = await aRefundOf(shopper, order);
+  return { shopper, entry: order.product[0], refundId };
 }
 
 function watchErrors(page: Page) {

@@ -1,7 +1,6 @@
 import type {
   DeliveryRecord,
   DetailGoodsEntry,
-  GoodsRecord,
   GroupRecord,
   JoinMember,
   LogisticsRecord,
@@ -18,6 +17,7 @@ import type {
 } from '../../../domain';
 import type { ApiKey } from '../apis';
 import { readAddress } from './address';
+import { readGoods } from './catalog';
 import {
   codeOf,
   idOf,
@@ -187,16 +187,6 @@ export const readPlacedOrder = (data: unknown): PlacedOrder => {
   return { order_id: idOf(fields?.order_id), pay_info: readPay(fields?.pay_info) };
 };
 
-const readCardGoods = (fields: RawFields): GoodsRecord => ({
-  unique_id: idOf(fields.unique_id),
-  product_name: textOf(fields.product_name),
-  product_image: textOf(fields.product_image),
-  price: textOf(fields.price),
-  rebate: textOf(fields.rebate),
-  sale_num: numberOf(fields.sale_num),
-  platform_id: codeOf(fields.platform_id),
-});
-
 /** The group record: only the fields the reply holds, for the slice to merge over the last. */
 export const readGroup = recordReader((fields): GroupRecord => {
   const remainder = recordOf(fields.remainder_info);
@@ -210,7 +200,7 @@ export const readGroup = recordReader((fields): GroupRecord => {
       },
       join_flag: codeOf(fields.join_flag),
       shipping_address: address && readAddress(address),
-      product: Array.isArray(fields.product) ? recordsOf(fields.product, readCardGoods) : undefined,
+      product: Array.isArray(fields.product) ? recordsOf(fields.product, readGoods) : undefined,
     },
     fields,
   );
