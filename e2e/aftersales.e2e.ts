@@ -2,7 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
 import { launch } from './support/browser';
-import { aPaidOrder, aShopper, openRoute, openSignedIn, orderRecord } from './support/orders';
+import {
+  aPaidOrder,
+  aRefundOf,
+  aShopper,
+  openRoute,
+  openSignedIn,
+  orderRecord,
+} from './support/orders';
 import { api, shopperApi } from './support/shopper';
 
 let browser: Browser;
