@@ -67,15 +67,21 @@ const RAW_FIELDS = {
   importNames: ['textOf', 'numberOf', 'recordOf', 'listOf'],
   message: 'Read the typed record of a reply reader (src/net/api/readers) instead.',
 };
+// FlashList is measured against our list view in the developer list bench, never shipped.
+const FLASH_LIST = {
+  name: '@shopify/flash-list',
+  message: 'FlashList is for the developer list bench alone (src/screens/debug/ListBench.tsx).',
+};
+const SCREEN_IMPORTS = { more: [SCREEN_NETWORK, RAW_FIELDS], paths: [SCREEN_ROUTE] };
 /**
  * One no-restricted-imports rule per file: a later block replaces an earlier one's, so every
  * restriction of a folder goes into its one rule.
  */
-const restrictedImports = ({ except, more = [], paths = [] } = {}) => ({
+const restrictedImports = ({ except, more = [], paths = [], flashList = false } = {}) => ({
   'no-restricted-imports': [
     'error',
     {
-      paths,
+      paths: flashList ? paths : [FLASH_LIST, ...paths],
       patterns: [...more, ...INDEXED.filter((folder) => folder !== except).map(deepImports)],
     },
   ],
@@ -164,7 +170,11 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**'],
     ignores: TESTS,
-    rules: restrictedImports({ more: [SCREEN_NETWORK, RAW_FIELDS], paths: [SCREEN_ROUTE] }),
+    rules: restrictedImports(SCREEN_IMPORTS),
+  },
+  {
+    files: ['src/screens/debug/ListBench.tsx'],
+    rules: restrictedImports({ ...SCREEN_IMPORTS, flashList: true }),
   },
   ...INDEXED.map((folder) => ({
     files: [`src/${folder}/**`],

@@ -8,6 +8,7 @@ const esm = [
   'react-native-svg',
   'react-redux',
   'recyclerlistview',
+  '@shopify/flash-list',
   'react-native-tab-view',
   'react-native-pager-view',
   'react-native-webview',

@@ -13,9 +13,12 @@
  *    and the compressed JavaScript transferred.
  * 4. The time to the first goods card on the shipped build's home, in Playwright under the same
  *    real throttling (slow 4G, 4× CPU slow-down), median of 3.
- * 5. In the developer build, the hot list's goods rows in PagedListView and in a plain FlatList
- *    (same rows, same run): main-thread time per 1,000 rows while scrolling through 2,000
- *    goods arriving in pages of 20, and the row views alive in lists of 200, 2,000, 20,000 rows.
+ * 5. In the developer build, the hot list's goods rows in PagedListView, in a plain FlatList and
+ *    in FlashList v2 (same rows, same card, same run): main-thread time per 1,000 rows while
+ *    scrolling through 2,000 goods arriving in pages of 20, the JS heap after that scrolling
+ *    (after a garbage collection, so what each list keeps), and the row views alive in lists of
+ *    200, 2,000, 20,000 rows. Ours is to be at or below FlashList on time and rows alive, and at
+ *    most 0.4 × FlatList's time.
  *
  * 5b. Tap latency on the shipped build (`taps.mjs`): five taps of a shopper's journey, as the
  *    Event Timing API reports them at 4× CPU slow-down, median of 5 (--tap-runs N), each with the
@@ -86,10 +89,17 @@ const TARGETS = {
   firstCard: 2500,
   jsKb: 300,
   alive: 60,
-  ratio: 0.5,
+  ratio: 0.4,
   tap: 200,
 };
 const QUIET_LOAD = 2;
+/** The lists of the list bench (the bench screen's `kind`), ours first. */
+const LISTS = [
+  { kind: 'paged', label: 'PagedListView' },
+  { kind: 'flat', label: 'FlatList' },
+  { kind: 'flash', label: 'FlashList' },
+];
+const LABEL_WIDTH = Math.max(...LISTS.map((list) => list.label.length));
 // Lighthouse's mobile slow-4G profile as devtools applies it (its `mobileSlow4G` throttling).
 const REAL_THROTTLING = {
   latency: 150 * 3.75,
@@ -398,6 +408,13 @@ async function mainThreadSeconds(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
+/** The JS heap in use after a garbage collection: what the page keeps, in MB. */
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
 async function scrollRun(browser, url, kind) {
   const bench = await openBench(browser, url, { kind, rows: SCROLL_ROWS, pageSize: PAGE_SIZE });
   try {
@@ -411,7 +428,12 @@ async function scrollRun(browser, url, kind) {
     });
     const spent = (await mainThreadSeconds(cdp)) - before;
     const rowsScrolled = result.scrolledPx / ROW_PX;
-    return { ...result, msPer1000: (spent * 1000 * 1000) / rowsScrolled, rowsScrolled };
+    return {
+      ...result,
+      msPer1000: (spent * 1000 * 1000) / rowsScrolled,
+      rowsScrolled,
+      heapMb: await heapMb(cdp),
+    };
   } finally {
     await bench.close();
   }
@@ -434,31 +456,32 @@ async function listBench(url, binary) {
   });
   try {
     // Alternating runs, so that a busy moment of the machine does not favour one list.
-    const runs = { paged: [], flat: [] };
+    const runs = Object.fromEntries(LISTS.map(({ kind }) => [kind, []]));
     for (let round = 1; round <= ROUNDS; round += 1) {
-      for (const kind of ['paged', 'flat']) {
+      for (const { kind, label } of LISTS) {
         const run = await scrollRun(browser, url, kind);
         runs[kind].push(run);
         console.log(
-          `  ${kind === 'paged' ? 'PagedListView' : 'FlatList     '}: ${Math.round(run.rowsScrolled)} rows ` +
-            `scrolled, ${run.msPer1000.toFixed(0)} ms main thread per 1,000 rows, ` +
-            `at most ${run.maxAlive} row views alive`,
+          `  ${label.padEnd(LABEL_WIDTH)}: ${Math.round(run.rowsScrolled)} rows scrolled, ` +
+            `${run.msPer1000.toFixed(0)} ms main thread per 1,000 rows, ` +
+            `at most ${run.maxAlive} row views alive, JS heap ${run.heapMb.toFixed(1)} MB`,
         );
       }
     }
     const scroll = Object.fromEntries(
       Object.entries(runs).map(([kind, list]) => [
         kind,
-        { msPer1000: median(list.map((run) => run.msPer1000)) },
+        {
+          msPer1000: median(list.map((run) => run.msPer1000)),
+          heapMb: median(list.map((run) => run.heapMb)),
+        },
       ]),
     );
     const alive = [];
     for (const rows of ALIVE_SIZES) {
-      alive.push({
-        rows,
-        paged: await aliveRun(browser, url, 'paged', rows),
-        flat: await aliveRun(browser, url, 'flat', rows),
-      });
+      const counts = { rows };
+      for (const { kind } of LISTS) counts[kind] = await aliveRun(browser, url, kind, rows);
+      alive.push(counts);
     }
     return { scroll, alive };
   } finally {
@@ -504,6 +527,31 @@ function tapLines(taps) {
         `(target ≤ 200 ms: ${verdict(inp <= TARGETS.tap)})`
       );
     }),
+  ];
+}
+
+/** The report's lines for the list bench: ours against FlatList and FlashList. */
+function listLines({ scroll, alive }) {
+  const { paged, flat, flash } = scroll;
+  const ratio = paged.msPer1000 / flat.msPer1000;
+  const worst = (kind) => Math.max(...alive.map((a) => a[kind]));
+  const labels = LISTS.map((l) => l.label).join(' / ');
+  const each = (format) => LISTS.map(({ kind }) => format(scroll[kind])).join(' / ');
+  return [
+    `Hot list rows, ${SCROLL_ROWS} goods scrolled (median of ${ROUNDS}), ${labels}:`,
+    `  main thread per 1,000 rows: ${each((s) => `${s.msPer1000.toFixed(0)} ms`)}`,
+    `    against FlatList ${ratio.toFixed(2)} (target ≤ ${TARGETS.ratio}: ` +
+      `${verdict(ratio <= TARGETS.ratio)})`,
+    `    against FlashList ${(paged.msPer1000 / flash.msPer1000).toFixed(2)} ` +
+      `(target ≤ 1: ${verdict(paged.msPer1000 <= flash.msPer1000)})`,
+    `  JS heap after scrolling, after a garbage collection: ${each((s) => `${s.heapMb.toFixed(1)} MB`)}`,
+    `Row views alive (${labels}):`,
+    ...alive.map(
+      (a) =>
+        `  ${String(a.rows).padStart(6)} rows: ${LISTS.map(({ kind }) => a[kind]).join(' / ')}`,
+    ),
+    `  (target for PagedListView: < ${TARGETS.alive}, ${verdict(worst('paged') < TARGETS.alive)}; ` +
+      `at most FlashList's at each size, ${verdict(alive.every((a) => a.paged <= a.flash))})`,
   ];
 }
 
@@ -562,17 +610,7 @@ async function main() {
     } finally {
       await server.stop();
     }
-    const { paged, flat } = list.scroll;
-    const ratio = paged.msPer1000 / flat.msPer1000;
-    const worstAlive = Math.max(...list.alive.map((a) => a.paged));
-    lines.push(
-      `Hot list rows, ${SCROLL_ROWS} goods scrolled, main thread per 1,000 rows (median of ${ROUNDS}):`,
-      `  PagedListView ${paged.msPer1000.toFixed(0)} ms, FlatList ${flat.msPer1000.toFixed(0)} ms, ` +
-        `ratio ${ratio.toFixed(2)} (target ≤ 0.5: ${verdict(ratio <= TARGETS.ratio)})`,
-      'Row views alive (PagedListView / FlatList):',
-      ...list.alive.map((a) => `  ${String(a.rows).padStart(6)} rows: ${a.paged} / ${a.flat}`),
-      `  (target < 60 for PagedListView: ${verdict(worstAlive < TARGETS.alive)})`,
-    );
+    lines.push(...listLines(list));
   }
   if (!flags['skip-phone']) {
     console.log(`\nThe phone bundles …\n  ${loadText()}`);

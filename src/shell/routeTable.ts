@@ -128,7 +128,7 @@ export const routeTable = {
     DebugPlayground: route('/debug/playground'),
     DebugPushNotifications: route('/debug/push-notifications'),
     DebugListBench: route<
-      { kind?: 'paged' | 'flat'; rows?: number; pageSize?: number } | undefined
+      { kind?: 'paged' | 'flat' | 'flash'; rows?: number; pageSize?: number } | undefined
     >('/debug/list-bench'),
   },
 } as const;

@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { type ComponentType, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LayoutProvider } from 'recyclerlistview';
 
@@ -10,18 +11,18 @@ import { WIDTH_SCALE, WINDOW_WIDTH } from '../../ui/style';
 import { type PagedList, RowList } from '../../util';
 
 /**
- * Developer builds only: the hot list's goods rows in `PagedListView` or in a plain `FlatList`,
- * for scripts/bench/web.mjs. Route parameters: `kind` ("paged" or "flat"), `rows` (how many
- * goods), `pageSize` (rows per page, arriving one page per end reached; 0: all at once).
- * Each row's box carries the test id "bench-row"; "bench-status" reads "rows N".
+ * Developer builds only: the hot list's goods rows in `PagedListView`, in a plain `FlatList` or
+ * in a `FlashList`, for scripts/bench/web.mjs. Route parameters: `kind` ("paged", "flat" or
+ * "flash"), `rows` (how many goods), `pageSize` (rows per page, arriving one page per end
+ * reached; 0: all at once). Each row's box carries the test id "bench-row"; "bench-status" reads
+ * "rows N". FlashList is imported here alone, so it stays in this lazily loaded screen's chunk.
  */
 export function ListBench() {
   const params = useRouteParams<'DebugListBench'>();
-  const kind = params?.kind === 'flat' ? 'flat' : 'paged';
   const rows = Math.max(1, Number(params?.rows) || 2000);
   const pageSize = Math.max(0, Number(params?.pageSize) || 0) || rows;
   const goods = useMemo(() => benchGoods(rows), [rows]);
-  const List = kind === 'flat' ? FlatBench : PagedBench;
+  const List = BENCHES[params?.kind ?? 'paged'] ?? PagedBench;
   return <List goods={goods} pageSize={pageSize} />;
 }
 
@@ -33,6 +34,8 @@ const layoutProvider = new LayoutProvider(
     dim.height = ROW_HEIGHT;
   },
 );
+
+type BenchKind = NonNullable<NonNullable<ReactNavigation.RootParamList['DebugListBench']>['kind']>;
 
 interface BenchProps {
   goods: readonly GoodsRecord[];
@@ -97,7 +100,8 @@ function PagedBench({ goods, pageSize }: BenchProps) {
   );
 }
 
-function FlatBench({ goods, pageSize }: BenchProps) {
+/** The plain lists' pages: the next one a moment after an end is reached. */
+function useShownPages(goods: readonly GoodsRecord[], pageSize: number) {
   const [shown, setShown] = useState(() => goods.slice(0, pageSize));
   const loading = useRef(false);
   const more = () => {
@@ -108,13 +112,20 @@ function FlatBench({ goods, pageSize }: BenchProps) {
       loading.current = false;
     }, 0);
   };
+  return { shown, more };
+}
+
+const rowKey = (row: GoodsRecord) => String(row.unique_id);
+
+function FlatBench({ goods, pageSize }: BenchProps) {
+  const { shown, more } = useShownPages(goods, pageSize);
   return (
     <View style={styles.page}>
       <Status count={shown.length} />
       <FlatList
         testID="bench-list"
         data={shown}
-        keyExtractor={(row) => String(row.unique_id)}
+        keyExtractor={rowKey}
         renderItem={({ item }) => <Row goods={item} />}
         getItemLayout={(_data, index) => ({
           length: ROW_HEIGHT,
@@ -126,6 +137,29 @@ function FlatBench({ goods, pageSize }: BenchProps) {
     </View>
   );
 }
+
+// FlashList v2 measures its rows itself: it takes no row size.
+function FlashBench({ goods, pageSize }: BenchProps) {
+  const { shown, more } = useShownPages(goods, pageSize);
+  return (
+    <View style={styles.page}>
+      <Status count={shown.length} />
+      <FlashList
+        testID="bench-list"
+        data={shown}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => <Row goods={item} />}
+        onEndReached={more}
+      />
+    </View>
+  );
+}
+
+const BENCHES: Record<BenchKind, ComponentType<BenchProps>> = {
+  paged: PagedBench,
+  flat: FlatBench,
+  flash: FlashBench,
+};
 
 const NAMES = ['无线降噪耳机', '全棉四件套', '不锈钢保温杯', '机械键盘', '儿童绘本', '空气炸锅'];
 
