@@ -185,6 +185,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // Asked for by the push SDK for its statistics; the app needs none of them.
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.GET_TASKS',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: DISPLAY_NAME },

@@ -35,6 +35,10 @@ const REMOVED_ANDROID = [
   // Pictures are chosen in the system's photo picker and saved without reading the album.
   'READ_MEDIA_IMAGES',
   'READ_MEDIA_VISUAL_USER_SELECTED',
+  // The push SDK's statistics.
+  'READ_PHONE_STATE',
+  'GET_TASKS',
+  'ACCESS_BACKGROUND_LOCATION',
 ].map((name) => `android.permission.${name}`);
 
 const readPlist = (file: string): Plist => plist.parse(fs.readFileSync(file, 'utf8')) as Plist;
