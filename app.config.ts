@@ -54,6 +54,10 @@ const phoneBuild =
 
 const wechatAppId = env.EXPO_PUBLIC_WECHAT_APP_ID ?? 'wx-sandbox-app';
 const wechatUniversalLink = env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '';
+/** The push service: the app's AppKey, the channel it reports (the store), APNs production. */
+const pushAppKey = env.EXPO_PUBLIC_JPUSH_APP_KEY ?? '';
+const pushChannel = env.EXPO_PUBLIC_JPUSH_CHANNEL ?? (developer ? 'developer' : '');
+const pushProduction = (env.EXPO_PUBLIC_JPUSH_PRODUCTION ?? (developer ? '0' : '1')) === '1';
 
 /** Hosts of a computer or a local network, which no phone in a shopper's hand can reach. */
 const LOCAL_HOST =
@@ -87,6 +91,23 @@ const RELEASE_SETTINGS: { variable: string; check: (value: string) => string | u
       /^wx[0-9a-f]{16}$/i.test(value) ? undefined : "the app's WeChat AppID (wx and 16 hex digits)",
   },
   { variable: 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', check: addressProblem },
+  {
+    variable: 'EXPO_PUBLIC_JPUSH_APP_KEY',
+    check: (value) =>
+      /^[0-9a-f]{24}$/.test(value) ? undefined : "the app's JPush AppKey (24 hex digits)",
+  },
+  {
+    variable: 'EXPO_PUBLIC_JPUSH_CHANNEL',
+    check: (value) =>
+      /^[A-Za-z0-9_-]{1,64}$/.test(value)
+        ? undefined
+        : 'the channel the app reports to JPush (letters, digits, "_" and "-")',
+  },
+  {
+    variable: 'EXPO_PUBLIC_JPUSH_PRODUCTION',
+    // A release's push entitlement is APNs production; JPush must send through the same.
+    check: (value) => (value === '1' ? undefined : '1 (APNs production, as a release is signed)'),
+  },
   { variable: 'EXPO_PUBLIC_WEB_BASE_URL', check: addressProblem },
   { variable: 'EXPO_PUBLIC_UPLOAD_BUCKET_URL', check: addressProblem },
   { variable: 'EXPO_PUBLIC_CUSTOMER_CHAT_URL', check: addressProblem },
@@ -164,6 +185,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // Asked for by the push SDK for its statistics; the app needs none of them.
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.GET_TASKS',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: DISPLAY_NAME },
@@ -211,6 +236,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         wechatAppId,
         wechatUniversalLink,
         alipayScheme: env.EXPO_PUBLIC_ALIPAY_SCHEME ?? 'qimujialipay',
+        pushAppKey,
+        pushChannel,
         developer,
         localNetworkText: USAGE.localNetwork,
         // EAS Build signs with the key of its credentials; elsewhere a release takes ours.
@@ -239,6 +266,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     customerChatUrl: env.EXPO_PUBLIC_CUSTOMER_CHAT_URL ?? '',
     wechatAppId,
     wechatUniversalLink,
+    pushAppKey,
+    pushChannel,
+    pushProduction,
     // The account that sees the developer overlay; a release build names none unless told to.
     developerUnionId: env.EXPO_PUBLIC_DEVELOPER_UNION_ID ?? (developer ? 'dev-union-0001' : ''),
     debug: developer,

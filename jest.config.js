@@ -13,6 +13,8 @@ const esm = [
   'react-native-pager-view',
   'react-native-webview',
   '@react-native-async-storage/.*',
+  'jpush-react-native',
+  'jcore-react-native',
 ];
 
 /** The app's screen, bridge and unit tests, for one phone platform's preset. */

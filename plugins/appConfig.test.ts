@@ -28,6 +28,9 @@ describe('the native build config step (what Gradle and Xcode run)', () => {
       wechatAppId: RELEASE_ENV.EXPO_PUBLIC_WECHAT_APP_ID,
       webBaseUrl: RELEASE_ENV.EXPO_PUBLIC_WEB_BASE_URL,
       uploadBucketUrl: RELEASE_ENV.EXPO_PUBLIC_UPLOAD_BUCKET_URL,
+      pushAppKey: RELEASE_ENV.EXPO_PUBLIC_JPUSH_APP_KEY,
+      pushChannel: RELEASE_ENV.EXPO_PUBLIC_JPUSH_CHANNEL,
+      pushProduction: true,
     });
   });
 
@@ -42,6 +45,9 @@ describe('the native build config step (what Gradle and Xcode run)', () => {
     expect(step.config?.extra).toMatchObject({
       wechatAppId: 'wx-sandbox-app',
       wechatUniversalLink: '',
+      pushAppKey: '',
+      pushChannel: 'developer',
+      pushProduction: false,
       uploadBucketUrl: '',
       customerChatUrl: '',
     });
@@ -69,6 +75,12 @@ describe('the native build config step (what Gradle and Xcode run)', () => {
     ['EXPO_PUBLIC_CUSTOMER_CHAT_URL', 'https://localhost:8080/chat.html'],
     ['EXPO_PUBLIC_RED_PACKET_IMAGE_URL', ''],
     ['EXPO_PUBLIC_RED_PACKET_IMAGE_URL', 'https://192.168.1.20:8080/static/red-packet.png'],
+    ['EXPO_PUBLIC_JPUSH_APP_KEY', ''],
+    ['EXPO_PUBLIC_JPUSH_APP_KEY', '0123456789ABCDEF0123456'],
+    ['EXPO_PUBLIC_JPUSH_CHANNEL', ''],
+    ['EXPO_PUBLIC_JPUSH_CHANNEL', '应用宝'],
+    ['EXPO_PUBLIC_JPUSH_PRODUCTION', '0'],
+    ['EXPO_PUBLIC_JPUSH_PRODUCTION', ''],
   ])('refuses a release build with %s "%s", naming it', async (variable, value) => {
     const step = await nativeConfigStep({ ...RELEASE_ENV, [variable]: value });
     expect(step.ok).toBe(false);

@@ -10,13 +10,16 @@ const root = path.resolve(__dirname, '..');
 const run = promisify(execFile);
 
 /** What a copy needs for Expo to read the config and generate the native projects. */
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'plugins', 'assets'];
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'plugins', 'assets', 'modules'];
 
 /** Every setting a release build must be given, with values a release may ship. */
 export const RELEASE_ENV = {
   EXPO_PUBLIC_API_BASE_URL: 'https://shop.qimuji.example',
   EXPO_PUBLIC_WECHAT_APP_ID: 'wx5f1a2b3c4d5e6f70',
   EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://link.qimuji.example/app/',
+  EXPO_PUBLIC_JPUSH_APP_KEY: '0123456789abcdef01234567',
+  EXPO_PUBLIC_JPUSH_CHANNEL: 'official',
+  EXPO_PUBLIC_JPUSH_PRODUCTION: '1',
   EXPO_PUBLIC_WEB_BASE_URL: 'https://m.qimuji.example',
   EXPO_PUBLIC_UPLOAD_BUCKET_URL: 'https://bucket.qimuji.example',
   EXPO_PUBLIC_CUSTOMER_CHAT_URL: 'https://kf.qimuji.example/chat',

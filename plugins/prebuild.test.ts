@@ -35,6 +35,10 @@ const REMOVED_ANDROID = [
   // Pictures are chosen in the system's photo picker and saved without reading the album.
   'READ_MEDIA_IMAGES',
   'READ_MEDIA_VISUAL_USER_SELECTED',
+  // The push SDK's statistics.
+  'READ_PHONE_STATE',
+  'GET_TASKS',
+  'ACCESS_BACKGROUND_LOCATION',
 ].map((name) => `android.permission.${name}`);
 
 const readPlist = (file: string): Plist => plist.parse(fs.readFileSync(file, 'utf8')) as Plist;
@@ -162,6 +166,18 @@ describe('the generated native projects of a release build', () => {
     it('allows no plain-HTTP or local-network exception', () => {
       expect(info.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
     });
+
+    // Pods exist only after `pod install`: our modules' podspecs name the vendors' SDKs.
+    it.each([
+      ['qimuji-wechat', 'QimujiWeChat', 'WechatOpenSDK'],
+      ['qimuji-alipay', 'QimujiAlipay', 'AlipaySDK-iOS'],
+    ])('%s takes the vendor pod and answers the URL returns', (folder, pod, sdk) => {
+      expect(readText(dir, 'modules', folder, 'ios', `${pod}.podspec`)).toContain(
+        `s.dependency '${sdk}'`,
+      );
+      const moduleConfig = JSON.parse(readText(dir, 'modules', folder, 'expo-module.config.json'));
+      expect(moduleConfig.apple.appDelegateSubscribers).toEqual([`${pod}AppDelegate`]);
+    });
   });
 
   describe('Android', () => {
@@ -219,6 +235,42 @@ describe('the generated native projects of a release build', () => {
       expect(updatesMeta(manifest)['expo.modules.updates.EXPO_UPDATE_URL']).toBeUndefined();
       expect(readText(dir, 'android', 'gradle.properties')).toMatch(
         /^EX_DEV_CLIENT_NETWORK_INSPECTOR=false$/m,
+      );
+    });
+
+    it('makes the WeChat callback activities in the app’s package, handing over to our module', () => {
+      for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
+        const source = readText(
+          dir,
+          'android',
+          'app',
+          'src',
+          'main',
+          'java',
+          'com',
+          'qimuji',
+          'app',
+          'wxapi',
+          `${name}.kt`,
+        );
+        expect(source).toMatch(/^package com\.qimuji\.app\.wxapi$/m);
+        expect(source).toContain(`class ${name} : Activity()`);
+        expect(source).toContain('WeChatCallbacks.handleIntent(intent)');
+      }
+    });
+
+    it('gives the push SDK its AppKey and channel', () => {
+      expect(readText(dir, 'android', 'app', 'build.gradle')).toContain(
+        `manifestPlaceholders += [JPUSH_APPKEY: "${SETTINGS.EXPO_PUBLIC_JPUSH_APP_KEY}", JPUSH_CHANNEL: "${SETTINGS.EXPO_PUBLIC_JPUSH_CHANNEL}"]`,
+      );
+    });
+
+    it.each([
+      ['qimuji-wechat', 'com.tencent.mm.opensdk:wechat-sdk-android:'],
+      ['qimuji-alipay', 'com.alipay.sdk:alipaysdk-android:'],
+    ])('%s takes the vendor SDK from Maven', (folder, artifact) => {
+      expect(readText(dir, 'modules', folder, 'android', 'build.gradle')).toContain(
+        `implementation '${artifact}`,
       );
     });
 
@@ -315,6 +367,11 @@ describe('a release prebuild with a placeholder setting', () => {
       setting: 'no universal-link domain',
       vars: { ...SETTINGS, EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: '' },
       says: 'set EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK to an https:// address (it is not set)',
+    },
+    {
+      setting: 'no push AppKey',
+      vars: { ...SETTINGS, EXPO_PUBLIC_JPUSH_APP_KEY: '' },
+      says: "set EXPO_PUBLIC_JPUSH_APP_KEY to the app's JPush AppKey (24 hex digits) (it is not set)",
     },
   ])('is refused with $setting, saying which setting to fix', async ({ vars, says }) => {
     const made = await expo(['prebuild', '--no-install'], vars, dir);

@@ -2,14 +2,19 @@
  * Native setup that the outside services need, from the app's settings (see app.config.ts):
  * WeChat and Alipay query schemes and URL types, WeChat's universal-link domain, Sign in with Apple,
  * the push entitlement, WeChat's callback activities and the package visibility of both payment
- * apps on Android, and plain-HTTP traffic allowed in developer builds only. Also the app's Chinese
+ * apps on Android, the push AppKey and channel for Android's manifest, and plain-HTTP traffic
+ * allowed in developer builds only. Also the app's Chinese
  * name under the icon, the iOS project's Chinese development region, and no network inspector of
  * the development client in a release.
  */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const {
   AndroidConfig,
   withAndroidManifest,
   withAppBuildGradle,
+  withDangerousMod,
   withEntitlementsPlist,
   withGradleProperties,
   withInfoPlist,
@@ -194,6 +199,71 @@ function wechatActivities(packageName) {
   ];
 }
 
+/**
+ * The two activities WeChat calls back, in the app's own package as WeChat requires: each hands
+ * the answer to our WeChat module (modules/qimuji-wechat) and closes.
+ */
+const wechatActivitySource = (packageName, name) => `package ${packageName}.wxapi
+
+import android.app.Activity
+import android.content.Intent
+import android.os.Bundle
+import com.qimuji.wechat.WeChatCallbacks
+
+/** WeChat's answer comes here; the WeChat module takes it. Made by plugins/withNativeServices.js. */
+class ${name} : Activity() {
+  override fun onCreate(savedInstanceState: Bundle?) {
+    super.onCreate(savedInstanceState)
+    WeChatCallbacks.handleIntent(intent)
+    finish()
+  }
+
+  override fun onNewIntent(intent: Intent) {
+    super.onNewIntent(intent)
+    setIntent(intent)
+    WeChatCallbacks.handleIntent(intent)
+    finish()
+  }
+}
+`;
+
+const withWeChatActivities = (config) =>
+  withDangerousMod(config, [
+    'android',
+    (cfg) => {
+      const packageName = cfg.android?.package;
+      const dir = path.join(
+        cfg.modRequest.platformProjectRoot,
+        'app/src/main/java',
+        ...packageName.split('.'),
+        'wxapi',
+      );
+      fs.mkdirSync(dir, { recursive: true });
+      for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
+        fs.writeFileSync(path.join(dir, `${name}.kt`), wechatActivitySource(packageName, name));
+      }
+      return cfg;
+    },
+  ]);
+
+/** The push SDK's manifest reads the AppKey and channel from the app's placeholders. */
+const withPushPlaceholders = (config, { pushAppKey, pushChannel }) =>
+  withAppBuildGradle(config, (cfg) => {
+    const gradle = cfg.modResults.contents.replace(
+      /\n\s*manifestPlaceholders \+= \[JPUSH_[^\n]*/,
+      '',
+    );
+    const defaultConfig = /(defaultConfig \{)/;
+    if (!defaultConfig.test(gradle)) {
+      throw new Error('android/app/build.gradle: defaultConfig of the template is not found');
+    }
+    cfg.modResults.contents = gradle.replace(
+      defaultConfig,
+      `$1\n        manifestPlaceholders += [JPUSH_APPKEY: ${JSON.stringify(pushAppKey)}, JPUSH_CHANNEL: ${JSON.stringify(pushChannel)}]`,
+    );
+    return cfg;
+  });
+
 const withAndroidServices = (config, { developer }) =>
   withAndroidManifest(config, (cfg) => {
     const manifest = cfg.modResults.manifest;
@@ -224,7 +294,8 @@ const withAndroidServices = (config, { developer }) =>
 
 /**
  * Options: `displayName` (the name under the icon), `wechatAppId`, `wechatUniversalLink` (https,
- * may be empty), `alipayScheme`, `developer` (a developer build), `localNetworkText` (iOS usage
+ * may be empty), `alipayScheme`, `pushAppKey` and `pushChannel` (JPush's, may be empty in a
+ * developer build), `developer` (a developer build), `localNetworkText` (iOS usage
  * text of the development launcher) and `uploadSigning` (a release signed with our upload key by
  * Gradle itself, not by EAS).
  */
@@ -237,6 +308,8 @@ module.exports = function withNativeServices(config, options) {
     localNetworkText: options.localNetworkText,
     displayName: options.displayName,
     uploadSigning: options.uploadSigning === true,
+    pushAppKey: options.pushAppKey ?? '',
+    pushChannel: options.pushChannel ?? '',
   };
   config = withUrlTypes(config, settings);
   config = withServiceEntitlements(config, settings);
@@ -244,5 +317,7 @@ module.exports = function withNativeServices(config, options) {
   config = withChineseRegion(config);
   if (!settings.developer) config = withoutInspector(config);
   if (settings.uploadSigning) config = withUploadSigning(config);
+  config = withPushPlaceholders(config, settings);
+  config = withWeChatActivities(config);
   return withAndroidServices(config, settings);
 };

@@ -1,4 +1,5 @@
 import type { AlipayBridge } from './AlipayBridge';
+import { ALIPAY_MODULE, alipayBridge, type QimujiAlipay } from './alipayModule';
 import { invokeOn, offers, type Service } from './invokeOn';
 import { nativeModule } from './nativeModule';
 import { alipayOutcome } from './payOutcome';
@@ -37,7 +38,10 @@ export function createAlipay(service: AlipayBridge | Service | undefined): Alipa
 }
 
 /** The Alipay bridge: the app's native Alipay module, else the sandbox where allowed. */
+const ours = nativeModule<QimujiAlipay>(ALIPAY_MODULE)?.module;
+
 export const Alipay = createAlipay(
   nativeModule<AlipayBridge>('AlipayBridge')?.module ??
+    (ours && alipayBridge(ours)) ??
     (sandboxAllowed ? sandboxAlipay : undefined),
 );

@@ -1,7 +1,9 @@
 /**
  * The contract of the native Alipay module, registered as "AlipayBridge" (an Expo module or a
  * React Native module). `pay` returns a Promise that resolves to Alipay's own answer, also when
- * the answer is not a payment; it rejects only when the payment could not be started. The
+ * the answer is not a payment; it rejects with `{ code, msg }` when the payment could not be
+ * started, while another one waits (`BUSY`), or when the shopper came back from Alipay and no
+ * answer followed (`NO_ANSWER`). Our own module (`QimujiAlipay`) is adapted in `alipayModule.ts`. The
  * app's URL scheme for Alipay's return is set by the app's build (the "alipay" URL type); the
  * module reads it from the app. It emits no events.
  */

@@ -1,3 +1,4 @@
+import { packagedAppleSignIn } from './appleAuthentication';
 import type { AppleScope, AppleSignInBridge } from './AppleSignInBridge';
 import { invokeOn, offers, type Service } from './invokeOn';
 import { nativeModule } from './nativeModule';
@@ -36,8 +37,9 @@ export function createApple(service: AppleSignInBridge | Service | undefined): A
   };
 }
 
-/** Apple sign-in: the app's native module (iOS), else the sandbox where allowed. */
+/** Apple sign-in: the app's native module or expo-apple-authentication (iOS), else the sandbox where allowed. */
 export const Apple = createApple(
   nativeModule<AppleSignInBridge>('AppleSignInBridge')?.module ??
+    packagedAppleSignIn() ??
     (sandboxAllowed ? sandboxApple : undefined),
 );

@@ -6,7 +6,8 @@
 export interface AppleSignInBridge {
   /**
    * Runs `ASAuthorizationAppleIDProvider` for the scopes ("fullName", "email") and resolves to
-   * the credential; rejects when the shopper cancels or the sign-in fails.
+   * the credential; rejects with `{ code, msg }` when the shopper cancels or the sign-in fails.
+   * `expo-apple-authentication` is adapted to this in `appleAuthentication.ts`.
    */
   signIn: (scopes: AppleScope[]) => Promise<AppleCredential>;
 }

@@ -6,6 +6,7 @@ import { type SandboxOutcome, sandboxPay } from './sandboxPay';
 import { sandboxPost } from './sandboxServer';
 import { sandboxShare } from './SandboxShareSheet';
 import type { WeChatBridge } from './WeChatBridge';
+import { type QimujiWeChat, WECHAT_MODULE, weChatBridge } from './weChatModule';
 
 /** The WeChat handle the app calls (`Global.WeChat`). */
 export interface WeChatHandle {
@@ -86,8 +87,11 @@ export function createWeChat(service: WeChatBridge | Service | undefined): WeCha
   };
 }
 
+const ours = nativeModule<QimujiWeChat>(WECHAT_MODULE)?.module;
+
 /** The WeChat bridge: the app's native WeChat module, else the sandbox where allowed. */
 export const WeChat = createWeChat(
   nativeModule<WeChatBridge>('WeChatBridge')?.module ??
+    (ours && weChatBridge(ours)) ??
     (sandboxAllowed ? sandboxWeChat : undefined),
 );

@@ -1,8 +1,11 @@
 /**
  * The contract of the native WeChat module, registered as "WeChatBridge" (an Expo module or a
  * React Native module). Every method returns a Promise; WeChat's own answers resolve it, also
- * when they report a failure (`errCode` other than 0); it rejects only when the request could not
- * be made at all. The module answers WeChat's callbacks itself, so it emits no events.
+ * when they report a failure (`errCode` other than 0); it rejects, with `{ code, msg }` (`msg` in
+ * Chinese for the shopper), when the request could not be made, when another one still waits
+ * (`BUSY`), or when the shopper came back from WeChat and no answer followed (`NO_ANSWER`): it
+ * always settles. The module answers WeChat's callbacks itself, so it emits no events. Our own
+ * module (`QimujiWeChat`, modules/qimuji-wechat) is adapted to this in `weChatModule.ts`.
  *
  * On Android WeChat calls back `<applicationId>.wxapi.WXEntryActivity` (sign-in, sharing) and
  * `<applicationId>.wxapi.WXPayEntryActivity` (payment): the module provides both classes; the

@@ -131,3 +131,39 @@ describe.each(MODULE_KINDS)('the bridges with the app’s native modules written
     expect(apple.signIn).toHaveBeenCalledWith(['fullName', 'email']);
   });
 });
+
+describe('the bridges over our own Expo modules (modules/)', () => {
+  let installed: InstalledModules<Bridges> | undefined;
+  afterEach(() => installed?.remove());
+
+  const bridgesWith = (modules: Record<string, object>) => {
+    installed = withNativeModules('Expo module', modules, () => require('./index') as Bridges);
+    return installed.loaded;
+  };
+
+  it('pays through QimujiWeChat with the record mapped to PayReq', async () => {
+    const pay = jest.fn(async () => ({ errCode: 0 }));
+    const { payThrough } = bridgesWith({ QimujiWeChat: { pay } });
+    const record = {
+      ...payRecord,
+      partnerid: '1900000109',
+      timestamp: 1412000000,
+      package: 'Sign=WXPay',
+    };
+
+    await expect(payThrough('2', { whole: record } as never)).resolves.toBe(true);
+    expect(pay).toHaveBeenCalledWith(
+      expect.objectContaining({ packageValue: 'Sign=WXPay', timeStamp: '1412000000' }),
+    );
+  });
+
+  it('pays through QimujiAlipay with the order text', async () => {
+    const pay = jest.fn(async () => ({ resultStatus: '9000' }));
+    const { Alipay } = bridgesWith({ QimujiAlipay: { pay } });
+
+    await expect(Alipay.invoke('pay', 'app_id=2021&sign=abc')).resolves.toEqual({
+      resultStatus: '9000',
+    });
+    expect(pay).toHaveBeenCalledWith('app_id=2021&sign=abc');
+  });
+});

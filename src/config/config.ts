@@ -12,6 +12,10 @@ export interface AppConfig {
   customerChatUrl: string;
   wechatAppId: string;
   wechatUniversalLink: string;
+  /** The push service's AppKey, the channel the app reports, and whether APNs is production. */
+  pushAppKey: string;
+  pushChannel: string;
+  pushProduction: boolean;
   developerUnionId: string;
   guestMobile: string;
   guestCode: string;
@@ -37,6 +41,9 @@ const config: AppConfig = {
   customerChatUrl: text('customerChatUrl', `${apiBaseUrl}/chat.html`),
   wechatAppId: text('wechatAppId'),
   wechatUniversalLink: text('wechatUniversalLink'),
+  pushAppKey: text('pushAppKey'),
+  pushChannel: text('pushChannel'),
+  pushProduction: extra.pushProduction === true,
   developerUnionId: text('developerUnionId'),
   guestMobile: text('guestMobile'),
   guestCode: text('guestCode'),

@@ -5,6 +5,8 @@ import type { PushEvent } from './PushService';
  * a React Native module). Methods that answer return a Promise; the others return nothing and
  * report through the events below. A React Native module also offers `addListener` and
  * `removeListeners`, as `NativeEventEmitter` requires; an Expo module is its own emitter.
+ * `jpush-react-native` is adapted to this in `jpushPackage.ts`, which also holds a notice sent
+ * before the first listener (the one that started the app) for that listener.
  */
 export interface JPushBridge {
   /** Starts the push service (`JPushInterface.init` / `JPUSHService setupWithOption`). */

@@ -1,4 +1,4 @@
-import { noticeTarget } from './noticeTarget';
+import { noticeSubject, noticeTarget } from './noticeTarget';
 
 describe('notice routing table', () => {
   it.each([
@@ -30,7 +30,22 @@ describe('notice routing table', () => {
     { payload: { type: 2 } },
     { payload: { type: 2, url: 'https://shop.example/' } },
     { payload: { type: [2], url: '/order/1' } },
+    { payload: '{"type":2,' },
+    { payload: '[2, "/order/1"]' },
+    { payload: '"/order/1"' },
   ])('ignores $payload', ({ payload }) => {
     expect(noticeTarget(payload)).toBeUndefined();
+  });
+});
+
+describe('a notice whose extras come as JSON text', () => {
+  const text = JSON.stringify({ type: '3', url: 'https://shop.example/refund/88' });
+
+  it('routes and names its subject as the same extras as an object', () => {
+    expect(noticeTarget(text)).toEqual({
+      name: 'OrderRefundDetail',
+      params: { refund_id: '88' },
+    });
+    expect(noticeSubject(text)).toEqual({ refund_id: '88' });
   });
 });

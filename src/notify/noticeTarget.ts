@@ -42,10 +42,26 @@ export const NOTICE_ROUTES: Record<string, Route> = {
   5: toOrder,
 };
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A notice's payload as a record: the push service hands its `extras` as an object, or as the
+ * JSON text of one (what the push console sends when the extras are typed in as one field).
+ */
+export function noticePayload(payload: unknown): Record<string, unknown> {
+  if (typeof payload !== 'string') return isRecord(payload) ? payload : {};
+  try {
+    const parsed: unknown = JSON.parse(payload);
+    return isRecord(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
 /** The target of a notice payload; nothing for an unknown type or a notice without an id. */
 export function noticeTarget(payload: unknown): NoticeTarget | undefined {
-  const record = typeof payload === 'object' && payload !== null ? payload : {};
-  const { type, url } = record as { type?: unknown; url?: unknown };
+  const { type, url } = noticePayload(payload);
   const key = textOf(type);
   const route = Object.prototype.hasOwnProperty.call(NOTICE_ROUTES, key)
     ? NOTICE_ROUTES[key]
@@ -67,6 +83,6 @@ const SUBJECT_FIELD: Record<NoticeTarget['name'], 'order_id' | 'refund_id'> = {
 export function noticeSubject(payload: unknown): NoticeSubject | undefined {
   const target = noticeTarget(payload);
   if (!target) return undefined;
-  const id = lastSegment((payload as { url: string }).url);
+  const id = lastSegment(noticePayload(payload).url as string);
   return SUBJECT_FIELD[target.name] === 'order_id' ? { order_id: id } : { refund_id: id };
 }

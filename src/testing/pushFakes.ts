@@ -39,3 +39,52 @@ export const anOwner = (token = 'tok-1') => ({
 
 /** Test support: the store as the hub sees it, recording what it was told. */
 export const aNoticeStore = () => ({ dispatch: jest.fn() });
+
+/**
+ * Test support: `jpush-react-native` at its documented JavaScript face (the static calls of its
+ * default export), recording what it is asked and sending its events as the test says.
+ */
+export function aJPushPackage({ registerIDs = ['reg-1'] } = {}) {
+  const subscribers = new Map<string, ((event: unknown) => void)[]>();
+  const listen = (eventName: string) =>
+    jest.fn((callback: (event: unknown) => void) => {
+      subscribers.set(eventName, [...(subscribers.get(eventName) ?? []), callback]);
+    });
+  const ids = [...registerIDs];
+  const sdk = {
+    init: jest.fn(),
+    getRegistrationID: jest.fn((callback: (result: { registerID: string }) => void) =>
+      callback({ registerID: ids.shift() ?? '' }),
+    ),
+    setLoggerEnable: jest.fn(),
+    addTags: jest.fn(),
+    updateTags: jest.fn(),
+    deleteTag: jest.fn(),
+    deleteTags: jest.fn(),
+    queryTag: jest.fn(),
+    queryTags: jest.fn(),
+    setAlias: jest.fn(),
+    deleteAlias: jest.fn(),
+    queryAlias: jest.fn(),
+    setMobileNumber: jest.fn(),
+    setBadge: jest.fn(),
+    initCrashHandler: jest.fn(),
+    addLocalNotification: jest.fn(),
+    removeLocalNotification: jest.fn(),
+    addNotificationListener: listen('NotificationEvent'),
+    addLocalNotificationListener: listen('LocalNotificationEvent'),
+    addConnectEventListener: listen('ConnectEvent'),
+    addCustomMessageListener: listen('CustomMessageEvent'),
+    addTagAliasListener: listen('TagAliasEvent'),
+    addMobileNumberListener: listen('MobileNumberEvent'),
+    removeListener: jest.fn(),
+  };
+  return {
+    sdk,
+    /** The package sends one of its events (its native module's `DeviceEventEmitter` event). */
+    emit: (eventName: string, event: unknown) =>
+      (subscribers.get(eventName) ?? []).forEach((callback) => callback(event)),
+    /** How many subscriptions the package holds for an event. */
+    subscriptions: (eventName: string) => subscribers.get(eventName)?.length ?? 0,
+  };
+}
