@@ -169,6 +169,17 @@ describe('a shared goods link', () => {
       .first()
       .waitFor();
     expect(new URL(page.url()).pathname).toBe(`/goodDetails/main/${GOODS}`);
+    // Home lies beneath it, for the browser's back as for the title bar's.
+    await page.goBack();
+    await addressIs(page, '/');
+    await page.getByRole('tab', { name: '栖木集', exact: true }).waitFor();
+    await page.goForward();
+    await addressIs(page, new RegExp(`^/goodDetails/main/${GOODS}`));
+    await page
+      .getByText(await goodsName(GOODS))
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
     await addressIs(page, '/');
     await page.getByRole('tab', { name: '栖木集', exact: true }).waitFor();
