@@ -9,7 +9,7 @@ import {
   openSignedIn,
   type Shopper,
 } from './support/orders';
-import { api, shopperApi } from './support/shopper';
+import { api, openAgreed, shopperApi } from './support/shopper';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -183,6 +183,20 @@ describe('a shared goods link', () => {
     await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
     await addressIs(page, '/');
     await page.getByRole('tab', { name: '栖木集', exact: true }).waitFor();
+    await page.close();
+  });
+
+  it("of a signed-in shopper's screen asks for a sign-in over home first, then opens it", async () => {
+    const page = await openAgreed(browser);
+    await page.goto(`${process.env.E2E_URL}/order/list?initialType=1`);
+    const guest = page.getByRole('button', { name: '访客登录', exact: true });
+    await guest.waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await guest.click();
+    await title(page, '我的订单');
+    await addressIs(page, '/order/list?initialType=1');
+    await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
+    await addressIs(page, '/');
     await page.close();
   });
 
