@@ -154,6 +154,13 @@ describe('the addresses of the screens', () => {
     });
   });
 
+  it.each(['not-a-list', '%7B%7D', '%5B1'])('reads order lines %s as none', (lines) => {
+    expect(opened(`/order/main?product=${lines}`)?.at(-1)).toEqual({
+      name: 'OrderMain',
+      params: { product: [] },
+    });
+  });
+
   it.each([
     ['signs in', true, 1],
     ['dismisses the popup', false, 0],

@@ -42,14 +42,29 @@ const recordOf = (value: unknown): Params =>
 /** A record's order id, from the record the route carries or from the address. */
 const orderIdOf = (params: Params) => params.order_id ?? recordOf(params.data).order_id;
 
+const orderDetail = (params: Params): Target => ({
+  name: 'OrderDetail',
+  params: { data: { order_id: params.order_id } },
+});
+
 /**
  * The screens whose record no request gives (it comes from the screen before) open that screen
  * on a reload: the order detail of their order.
  */
 const backToOrder: Address = {
   carry: (params) => ({ ...plainValues(params), order_id: orderIdOf(params) }),
-  open: (params) => ({ name: 'OrderDetail', params: { data: { order_id: params.order_id } } }),
+  open: orderDetail,
 };
+
+/** The order lines of a confirmation's address; none from a text that is not a list. */
+function linesOf(text: string): unknown[] {
+  try {
+    const lines: unknown = JSON.parse(text);
+    return Array.isArray(lines) ? lines : [];
+  } catch {
+    return [];
+  }
+}
 
 const goodsPage = (params: Params): Target => ({
   name: 'GoodsMain',
@@ -82,7 +97,7 @@ const ADDRESSES: Partial<Record<StackRouteName, Address>> = {
   OrderMain: {
     // The order lines travel whole, as one text: each line's fields keep their kind.
     carry: (params) => ({ ...plainValues(params), product: JSON.stringify(params.product ?? []) }),
-    parse: { product: (text) => JSON.parse(text) as unknown },
+    parse: { product: linesOf },
   },
   OrderPy: {
     // The home banner's group record stays out; its goods stands in for the route's.
@@ -94,7 +109,7 @@ const ADDRESSES: Partial<Record<StackRouteName, Address>> = {
   OrderList: { parse: { type: whole, initialType: whole } },
   OrderDetail: {
     carry: (params) => ({ order_id: orderIdOf(params) }),
-    open: (params) => ({ name: 'OrderDetail', params: { data: { order_id: params.order_id } } }),
+    open: orderDetail,
   },
   OrderRefund: { parse: { type: whole, initialType: whole } },
   OrderRefundApply: backToOrder,
