@@ -261,6 +261,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Empty means "the server this page was loaded from" on the web, http://localhost:8080 on a phone.
     apiBaseUrl: devServer,
     uploadBucketUrl: env.EXPO_PUBLIC_UPLOAD_BUCKET_URL ?? '',
+    // Empty means the REST server's address: the development server, which serves the web app
+    // at the shared links' paths. A release sets the shop's web site (see README "Addresses").
     webBaseUrl: env.EXPO_PUBLIC_WEB_BASE_URL ?? '',
     redPacketShareImageUrl: env.EXPO_PUBLIC_RED_PACKET_IMAGE_URL ?? '',
     customerChatUrl: env.EXPO_PUBLIC_CUSTOMER_CHAT_URL ?? '',

@@ -41,12 +41,13 @@ it('shows the goods matching a keyword, and the history keeps the keyword once',
   await chips(page).waitFor();
   expect(await chips(page).count()).toBe(1);
 
-  // The history lives on the server: a fresh start shows it again, still once.
+  // The history lives on the server: a reload of the search screen loads it again, still once.
   const { data: history } = await api('GET', `/product/search-history?token=${user.token}`);
   expect(history).toEqual([KEYWORD]);
+  const searching = new URL(page.url()).pathname;
   await page.reload();
-  await page.getByRole('button', { name: '搜索您需要的商品' }).click();
   await chips(page).waitFor();
+  expect(new URL(page.url()).pathname).toBe(searching);
   expect(await chips(page).count()).toBe(1);
 });
 

@@ -274,6 +274,24 @@ describe('the generated native projects of a release build', () => {
       );
     });
 
+    it('opens the links of the universal-link domain, verified by the domain', () => {
+      const main = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+      const verified = (main['intent-filter'] ?? []).filter(
+        (filter) => (filter.$ as Record<string, string> | undefined)?.['android:autoVerify'],
+      );
+      expect(verified).toEqual([
+        expect.objectContaining({
+          $: { 'android:autoVerify': 'true' },
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': 'https', 'android:host': 'link.qimuji.example' } }],
+        }),
+      ]);
+      expect(verified[0]?.category?.map((category) => category.$['android:name'])).toEqual([
+        'android.intent.category.DEFAULT',
+        'android.intent.category.BROWSABLE',
+      ]);
+    });
+
     it('speaks https only', () => {
       expect(applicationOf(manifest).$['android:usesCleartextTraffic']).toBe('false');
     });

@@ -1,6 +1,7 @@
 /**
  * Native setup that the outside services need, from the app's settings (see app.config.ts):
- * WeChat and Alipay query schemes and URL types, WeChat's universal-link domain, Sign in with Apple,
+ * WeChat and Alipay query schemes and URL types, the universal-link domain (iOS's `applinks:`,
+ * Android's verified app links), Sign in with Apple,
  * the push entitlement, WeChat's callback activities and the package visibility of both payment
  * apps on Android, the push AppKey and channel for Android's manifest, and plain-HTTP traffic
  * allowed in developer builds only. Also the app's Chinese
@@ -264,7 +265,25 @@ const withPushPlaceholders = (config, { pushAppKey, pushChannel }) =>
     return cfg;
   });
 
-const withAndroidServices = (config, { developer }) =>
+/**
+ * The app's links on the universal-link domain open the app on Android as on iOS: an intent
+ * filter the system verifies against the domain's assetlinks.json (`autoVerify`).
+ */
+function appLinkFilter(host) {
+  return {
+    $: { 'android:autoVerify': 'true' },
+    action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    category: [
+      { $: { 'android:name': 'android.intent.category.DEFAULT' } },
+      { $: { 'android:name': 'android.intent.category.BROWSABLE' } },
+    ],
+    data: [{ $: { 'android:scheme': 'https', 'android:host': host } }],
+  };
+}
+
+const isAppLinkFilter = (filter) => filter.$?.['android:autoVerify'] === 'true';
+
+const withAndroidServices = (config, { developer, associatedDomain }) =>
   withAndroidManifest(config, (cfg) => {
     const manifest = cfg.modResults.manifest;
     const packageName = cfg.android?.package;
@@ -287,6 +306,13 @@ const withAndroidServices = (config, { developer }) =>
       ...(application.activity ?? []).filter((activity) => !names.has(activity.$['android:name'])),
       ...callbacks,
     ];
+    if (associatedDomain) {
+      const main = AndroidConfig.Manifest.getMainActivityOrThrow(cfg.modResults);
+      main['intent-filter'] = [
+        ...(main['intent-filter'] ?? []).filter((filter) => !isAppLinkFilter(filter)),
+        appLinkFilter(associatedDomain),
+      ];
+    }
     // Plain HTTP reaches the development server only; a release build speaks https alone.
     application.$['android:usesCleartextTraffic'] = developer ? 'true' : 'false';
     return cfg;

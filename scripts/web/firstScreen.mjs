@@ -176,6 +176,11 @@ export function addFirstScreen(dir) {
   }
   // A tap on the search box or a tab is kept for the app, which carries it out on taking over.
   var screen = document.getElementById('first-screen');
+  // It draws home: the address of another screen (a reload, a shared link) waits for the app.
+  if (screen && location.pathname !== '/') {
+    screen.remove();
+    screen = null;
+  }
   if (screen) {
     screen.addEventListener('click', function (event) {
       var target = event.target.closest && event.target.closest('[data-tap]');

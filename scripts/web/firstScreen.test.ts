@@ -144,6 +144,33 @@ describe('the bundle waits for the banner, briefly', () => {
   });
 });
 
+it.each([
+  ['/', 'keeps the static home screen for the home address', false],
+  ['/goodDetails/main/G1188', 'takes it away for the address of another screen', true],
+])('at %s %s', (pathname, _, removed) => {
+  const dir = anExport();
+  try {
+    run(dir);
+    const screen = { remove: jest.fn(), addEventListener: jest.fn() };
+    const page = vm.createContext({
+      Promise,
+      location: { pathname },
+      requestAnimationFrame: () => undefined,
+      setTimeout: () => undefined,
+      Image: function Banner() {
+        return { decode: () => new Promise(() => undefined) };
+      },
+      document: { getElementById: () => screen },
+    });
+    vm.runInContext(fs.readFileSync(path.join(dir, 'first-screen.js'), 'utf8'), page);
+    expect(screen.remove).toHaveBeenCalledTimes(removed ? 1 : 0);
+    // A removed screen keeps no taps for the app.
+    expect(screen.addEventListener).toHaveBeenCalledTimes(removed ? 0 : 1);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
 it('fetches the chunk the lazy screens share with the first of them, not at start', async () => {
   const dir = anExport({ common: true });
   try {

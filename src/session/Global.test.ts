@@ -227,6 +227,23 @@ describe('openLogin', () => {
     });
     expect(() => session.openLogin()).not.toThrow();
   });
+
+  it.each([
+    ['signed in', () => Promise.resolve(), true],
+    ['dismissed', () => Promise.reject(new Error('closed')), false],
+    [
+      'unable to open',
+      () => {
+        throw new Error('cannot open');
+      },
+      false,
+    ],
+  ])('tells a caller of signIn whether somebody signed in: %s', async (_, outcome, signedIn) => {
+    const { session, popup } = await aSession();
+    popup.mockImplementationOnce(outcome);
+    await expect(session.signIn({ reset: false })).resolves.toBe(signedIn);
+    expect(popup).toHaveBeenCalledWith({ reset: false, Global: session });
+  });
 });
 
 describe('updateBundle', () => {

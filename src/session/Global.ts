@@ -175,14 +175,23 @@ export class GlobalSession {
 
   /** Opens the sign-in popup; the caller learns nothing of its outcome. */
   openLogin(options: LoginOptions = {}): void {
+    void this.signIn(options);
+  }
+
+  /** Opens the sign-in popup; resolves `true` once somebody signed in, `false` when dismissed. */
+  signIn(options: LoginOptions = {}): Promise<boolean> {
     if (!this.loginPopup) {
-      this.logger.warn('openLogin: no sign-in popup yet');
-      return;
+      this.logger.warn('signIn: no sign-in popup yet');
+      return Promise.resolve(false);
     }
     try {
-      Promise.resolve(this.loginPopup.popup({ ...options, Global: this })).catch(() => undefined);
+      return Promise.resolve(this.loginPopup.popup({ ...options, Global: this })).then(
+        () => true,
+        () => false,
+      );
     } catch {
       // A popup that cannot open is as good as dismissed.
+      return Promise.resolve(false);
     }
   }
 

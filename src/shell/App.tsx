@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -15,6 +15,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { Fallback } from './Fallback';
 import { firstMetrics } from './firstMetrics';
 import { GestureRoot } from './GestureRoot';
+import { linking } from './linking';
 import type { RootStackParamList } from './routeTable';
 import { Stacks } from './Stacks';
 import { startUp } from './startUp';
@@ -35,8 +36,23 @@ const handOverNavigation = (session: GlobalSession) => {
 
 const title = { formatter: () => '栖木集' };
 
+/** Resolves once the navigation container is drawn: a popup opened from a link waits for it. */
+let navigationReady: () => void = () => undefined;
+const drawn = new Promise<void>((resolve) => {
+  navigationReady = resolve;
+});
+
+/** The addresses of the screens, for the session's sign-in and the navigation handle. */
+const linkingFor = (session: GlobalSession) =>
+  linking({
+    isSignedIn: () => Boolean(session.user.token),
+    signIn: () => drawn.then(() => session.signIn({ reset: false })),
+    open: (state) => navigationRef.reset(state as never),
+  });
+
 function Tree({ store, session }: WiredApp) {
   const [metrics] = useState(firstMetrics);
+  const links = useMemo(() => linkingFor(session), [session]);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -45,7 +61,11 @@ function Tree({ store, session }: WiredApp) {
           <ErrorBoundary onBack={() => PortalRegistry.clearAll()}>
             <NavigationContainer
               ref={navigationRef}
-              onReady={() => handOverNavigation(session)}
+              linking={links}
+              onReady={() => {
+                handOverNavigation(session);
+                navigationReady();
+              }}
               documentTitle={title}
             >
               <ErrorBoundary onBack={resetToTabBar}>

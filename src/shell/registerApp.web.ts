@@ -9,6 +9,7 @@ import { installFocusRing } from '../ui/style';
  */
 export function registerApp(App: ComponentType) {
   keepSwipesInApp(document.documentElement);
+  homeBeneathLink(window.location, window.history);
   installFocusRing();
   setTimeout(() => registerRootComponent(App), 0);
 }
@@ -21,4 +22,16 @@ export function registerApp(App: ComponentType) {
  */
 function keepSwipesInApp(root: HTMLElement) {
   root.style.setProperty('overscroll-behavior', 'none');
+}
+
+/**
+ * A page opened straight at another screen's address (a shared link) gets home as the page
+ * before it, so the browser's back stays in the app as the title bar's does. A reload keeps the
+ * history it has: the navigator's own entries carry a state, a link's first entry none.
+ */
+export function homeBeneathLink(location: Location, history: History) {
+  if (location.pathname === '/' || history.state !== null) return;
+  const address = `${location.pathname}${location.search}${location.hash}`;
+  history.replaceState(null, '', '/');
+  history.pushState(null, '', address);
 }

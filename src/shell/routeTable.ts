@@ -60,9 +60,11 @@ type RefundRef = { refund_id: string; data?: RefundRecord | RefundDetailRecord }
 
 /**
  * Every stack route above the tabs that has a screen, by area in the order the stack registers
- * them: its path and its parameters. Navigation goes by route name; paths only label routes.
+ * them: its path and its parameters. Navigation goes by route name; the path is the screen's
+ * address (a web page's, a shared link's), `:name` a parameter carried in it (see `linking.ts`).
  *
- * A new screen adds one entry here, e.g. `OrderDetail: route<{ data: OrderRef }>('/order/detail')`
+ * A new screen adds one entry here, e.g.
+ * `OrderDetail: route<{ data: OrderRef }>('/order/detail/:order_id')`
  * and one line in `screens.ts`;
  * the type check then fails until both are there and every navigation to it passes its parameters.
  * The `debug` area holds the developer screens: developer builds only, their screen lines in
@@ -82,9 +84,13 @@ export const routeTable = {
   },
   home: {},
   goods: {
-    GoodsMain: route<{ data?: GoodsRef; unique_id?: string; extra?: { isTuan?: boolean } }>(
-      '/goods/main',
-    ),
+    GoodsMain: route<{
+      data?: GoodsRef;
+      unique_id?: string;
+      extra?: { isTuan?: boolean };
+      /** The red-packet link's order, kept with the goods it opens. */
+      order?: string;
+    }>('/goodDetails/main/:unique_id'),
     GoodsComment: route<{
       /** The goods record with the tags of its comments. */
       data: GoodsDetailRecord;
@@ -93,9 +99,9 @@ export const routeTable = {
       /** The platform's comment page. */
       uri: string;
       platform_name: string;
-    }>('/goods/comment'),
+    }>('/goods/comment/:id'),
     GoodsRule: route<{ isTuan?: boolean } | undefined>('/goods/rule'),
-    GoodsSnapshoot: route<{ order_id: unknown }>('/goods/snapshoot'),
+    GoodsSnapshoot: route<{ order_id: unknown }>('/goods/snapshoot/:order_id'),
     GoodsWeb: route<{ uri: string }>('/goods/web'),
   },
   order: {
@@ -106,16 +112,16 @@ export const routeTable = {
       unique_id?: unknown;
       /** The home banner's waiting group; its `unique_id`, if any, stands in for the route's. */
       data?: WaitJoinRecord & { unique_id?: string };
-    }>('/order/py'),
+    }>('/order/py/:id'),
     OrderList: route<{ type?: number; initialType?: number } | undefined>('/order/list'),
-    OrderDetail: route<{ data: OrderRef }>('/order/detail'),
+    OrderDetail: route<{ data: OrderRef }>('/order/detail/:order_id'),
     OrderRefund: route<{ initialType?: number; type?: number } | undefined>('/order/refund'),
-    OrderRefundDetail: route<RefundRef>('/order/refund/detail'),
-    OrderRefundApply: route<{ data: OrderRecord }>('/order/refund/apply'),
-    OrderRefundEdit: route<{ data: OrderRecord; type: '1' | '2' }>('/order/refund/edit'),
-    OrderComment: route<{ data: OrderRecord }>('/order/comment'),
-    OrderLogistics: route<{ id: unknown; unique_id?: string }>('/order/logistics'),
-    OrderRefundRecord: route<RefundRef>('/order/refund/record'),
+    OrderRefundDetail: route<RefundRef>('/order/refund/detail/:refund_id'),
+    OrderRefundApply: route<{ data: OrderRecord }>('/order/refund/apply/:order_id'),
+    OrderRefundEdit: route<{ data: OrderRecord; type: '1' | '2' }>('/order/refund/edit/:order_id'),
+    OrderComment: route<{ data: OrderRecord }>('/order/comment/:order_id'),
+    OrderLogistics: route<{ id: unknown; unique_id?: string }>('/order/logistics/:id'),
+    OrderRefundRecord: route<RefundRef>('/order/refund/record/:refund_id'),
   },
   list: { ListMain: route<{ keywords?: string } | undefined>('/list/main') },
   about: {

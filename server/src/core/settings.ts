@@ -28,7 +28,28 @@ export interface Settings {
   devOrigins: string[];
   /** Origins the web build may also reach (a bucket or picture host elsewhere), for its policy. */
   webSources: string[];
+  /**
+   * The app that opens this site's links on a phone (the files under /.well-known/): the Apple
+   * team and bundle ids, and the Android package with the SHA-256 fingerprints of its signing
+   * certificates. With no team id (or no fingerprint) the iOS (Android) file is not served.
+   */
+  appLinks: {
+    appleTeamId: string;
+    iosBundleId: string;
+    androidPackage: string;
+    androidSha256: string[];
+  };
 }
+
+/**
+ * Development builds: a placeholder team id, the app's own ids and the fingerprint of the debug
+ * keystore that the generated Android project signs with.
+ */
+const DEVELOPMENT_APP = {
+  appleTeamId: 'DEVTEAM000',
+  sha256:
+    'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C',
+};
 
 const EXPO_WEB_ORIGINS = 'http://localhost:8081,http://127.0.0.1:8081';
 
@@ -52,6 +73,15 @@ export function loadSettings(
     publicUrl: (env.SHOP_PUBLIC_URL ?? '').replace(/\/+$/, ''),
     devOrigins: origins(env.SHOP_DEV_ORIGINS ?? EXPO_WEB_ORIGINS),
     webSources: origins(env.SHOP_WEB_SOURCES ?? ''),
+    appLinks: {
+      appleTeamId: env.SHOP_APPLE_TEAM_ID ?? (dev ? DEVELOPMENT_APP.appleTeamId : ''),
+      iosBundleId: env.SHOP_IOS_BUNDLE_ID ?? 'com.qimuji.app',
+      androidPackage: env.SHOP_ANDROID_PACKAGE ?? 'com.qimuji.app',
+      androidSha256: (env.SHOP_ANDROID_SHA256 ?? (dev ? DEVELOPMENT_APP.sha256 : ''))
+        .split(',')
+        .map((entry: string) => entry.trim().toUpperCase())
+        .filter((entry: string) => /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/.test(entry)),
+    },
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import type { ShopModule } from '../core/context';
 import { addressModule } from './address';
+import { appLinksModule } from './appLinks';
 import { artModule } from './art';
 import { baseModule } from './base';
 import { loginModule } from './login';
@@ -20,6 +21,7 @@ export const shopModules: ShopModule[] = [
   mapModule,
   pagesModule,
   artModule,
+  appLinksModule,
   sandboxModule,
   ...ordersModules,
 ];
