@@ -15,15 +15,21 @@ afterAll(() => browser?.close());
 async function openHeld(): Promise<{ page: Page; release: () => Promise<void> }> {
   const held: Route[] = [];
   let holding = true;
-  const page = await openApp(browser, '/', async (p) => {
-    await p.addInitScript(() => {
-      localStorage.setItem('@qmj/user/agreement', JSON.stringify({ status: true }));
-    });
-    await p.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => {
-      if (holding) held.push(route);
-      else void route.continue();
-    });
-  });
+  const page = await openApp(
+    browser,
+    '/',
+    async (p) => {
+      await p.addInitScript(() => {
+        localStorage.setItem('@qmj/user/agreement', JSON.stringify({ status: true }));
+      });
+      await p.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => {
+        if (holding) held.push(route);
+        else void route.continue();
+      });
+      // The held scripts keep the page's load event back: the document is enough here.
+    },
+    'domcontentloaded',
+  );
   await page.locator('#first-screen').waitFor();
   return {
     page,

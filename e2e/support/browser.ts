@@ -50,6 +50,8 @@ export async function openApp(
   browser: Browser,
   path = '/',
   prepare?: (page: Page) => Promise<void>,
+  /** How far the page must be loaded before it is handed over ('load' by default). */
+  waitUntil: 'load' | 'domcontentloaded' = 'load',
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -61,6 +63,6 @@ export async function openApp(
   const page = await context.newPage();
   watchConsole(page);
   await prepare?.(page);
-  await page.goto(`${process.env.E2E_URL}${path}`);
+  await page.goto(`${process.env.E2E_URL}${path}`, { waitUntil });
   return page;
 }
