@@ -43,7 +43,8 @@ function routesOf(tree: string): Route[] {
   return routes;
 }
 
-// Pages, pictures and the bucket answer as what they are, not with the shop's reply record.
+// Pages, pictures, the bucket and the app-link files the phones read answer as what they are,
+// not with the shop's reply record.
 const NOT_JSON = [
   /^\/$/,
   /^\/art\//,
@@ -52,6 +53,8 @@ const NOT_JSON = [
   /^\/platform\//,
   /^\/sandbox\/bucket/,
 ];
+// The app-link files are JSON of the phones' own formats.
+const NOT_A_REPLY = /^\/\.well-known\//;
 
 const FIELDS = [
   'id',
@@ -217,6 +220,7 @@ it('answers random input at every route without a 500 and with a reply record', 
           const { http, body: reply } = await server.call(route.method, path, { ...c, token });
           expect(http).toBeLessThan(500);
           if (NOT_JSON.some((p) => p.test(path)) && typeof reply !== 'object') return;
+          if (NOT_A_REPLY.test(path)) return;
           expect(reply).toEqual(
             expect.objectContaining({ status: expect.any(Number), msg: expect.any(String) }),
           );
@@ -259,6 +263,7 @@ it('answers raw malformed addresses at every route with a reply record, the toke
           const { http, body: reply } = await server.raw(route.method, path);
           expect(http).toBeLessThan(500);
           if (NOT_JSON.some((p) => p.test(path)) && typeof reply !== 'object') return;
+          if (NOT_A_REPLY.test(path)) return;
           expect(reply).toEqual(
             expect.objectContaining({ status: expect.any(Number), msg: expect.any(String) }),
           );
