@@ -1,6 +1,6 @@
-import { readReply } from '../net/api/readers';
 import { anAction, aSuccess } from '../testing/actions';
 import { aCategory } from '../testing/fixtures';
+import { readReply } from '../testing/readReply';
 import { homeMain } from './homeMain';
 
 describe('homeMain', () => {

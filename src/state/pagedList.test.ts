@@ -1,8 +1,8 @@
 import type { ApiKey } from '../net/api';
-import { readReply } from '../net/api/readers';
 import { anAction, aRefresh, aSuccess, rowsOf } from '../testing/actions';
 import { aGoods, aPage } from '../testing/fixtures';
 import { anOrder, aRefund } from '../testing/orderFixtures';
+import { readReply } from '../testing/readReply';
 import type { PagedList } from '../util';
 import type { ActionRecord } from './actions';
 import { goodsComment } from './goodsComment';

@@ -1,8 +1,8 @@
 // Test support (imported by tests only): action factories for the slice tests.
 import type { ApiKey } from '../net/api';
-import { readReply } from '../net/api/readers';
 import type { ActionRecord, Fields } from '../state/actions';
 import type { PagedList } from '../util';
+import { readReply } from './readReply';
 
 /**
  * A local event or any action by its type. Tests also feed types no slice knows, as Redux itself

@@ -3,7 +3,7 @@ import type { ActionType, RequestOutcome } from './actionTypes';
 import type { ApiKey } from './apis';
 import type { ApiClient } from './configureClient';
 import { sentParam } from './configureClient';
-import { type ReadReply, readReply } from './readers';
+import { readersFor, type ReadReply, readReplyOf } from './readers';
 
 /** An action record as it reaches the store. */
 export interface Action {
@@ -68,9 +68,12 @@ export function bindActions(dispatch: Dispatch, { client, apis, logger }: BindDe
     if (pending) dispatch({ type: typeOf('_PENDING'), ...report });
     // Paged lists never show the loading toast.
     const showLoading = !('page' in param) && loading;
+    // The readers of the reply's area load while the request is on its way.
+    const readers = readersFor(url);
+    if (readers instanceof Promise) readers.catch(() => undefined);
     return client.ajax({ ...options, url: address, param, loading: showLoading }).then(
-      (reply: Reply) => {
-        const read = readReply(url, reply);
+      async (reply: Reply) => {
+        const read = await readReplyOf(readers, url, reply);
         if ('unreadable' in read) {
           logger.log(`[rootActions/request], ${url}: unreadable reply`);
           dispatch({ type: typeOf('_FAIL'), ...report });

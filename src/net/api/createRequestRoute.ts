@@ -1,7 +1,7 @@
 import type { Params, Reply } from '../http';
 import type { ReportedKey } from './actionTypes';
 import type { Action, BindDeps } from './bindActions';
-import { readReply } from './readers';
+import { readersFor, readReplyOf } from './readers';
 
 /** A request described inside an action: sent by the store itself instead of by a screen. */
 export interface ApiDescription {
@@ -50,6 +50,8 @@ export function createRequestRoute({ client, apis, logger }: BindDeps) {
     if (!opts.pullToRefresh && !opts.requestOnStop) pass(`${apiName}_ON`);
 
     const param = params.param ?? {};
+    const readers = readersFor(apiName);
+    if (readers instanceof Promise) readers.catch(() => undefined);
     return client
       .ajax({
         url: apis[apiName] ?? '',
@@ -60,8 +62,8 @@ export function createRequestRoute({ client, apis, logger }: BindDeps) {
         ...(params.onProgress ? { onProgress: params.onProgress } : {}),
       })
       .then(
-        (reply: Reply) => {
-          const read = readReply(apiName, reply);
+        async (reply: Reply) => {
+          const read = await readReplyOf(readers, apiName, reply);
           if ('unreadable' in read) {
             logger.log(`[requestRoute], ${apiName}: unreadable reply`);
             pass(`${outcome}_ERROR`, {});

@@ -1,7 +1,7 @@
 import type { Params, Reply } from '../http';
 import type { ReportedKey } from './actionTypes';
 import { client } from './client';
-import { type ReadReply, readReply } from './readers';
+import { readersFor, type ReadReply, readReplyOf } from './readers';
 
 /** The keys the sign-in panel signs in with. */
 export type SignInKey = Extract<ReportedKey, `LOGIN_MAIN_${'MOBILE' | 'WECHAT' | 'APPLE'}_POST`>;
@@ -22,7 +22,9 @@ export async function signInRequest({
   param,
   loading,
 }: SignInRecord): Promise<ReadReply<SignInKey>> {
-  const read = readReply(url, (await client.ajax({ url, type: 'POST', param, loading })) as Reply);
+  const readers = readersFor(url);
+  const reply = (await client.ajax({ url, type: 'POST', param, loading })) as Reply;
+  const read = await readReplyOf(readers, url, reply);
   if ('unreadable' in read) throw read;
   return read;
 }

@@ -28,8 +28,9 @@ jest.mock('../readers', () => {
   const { DOCUMENTED: shapes, trimmed: trim } = jest.requireActual('./documentedFields');
   return {
     ...actual,
-    readReply: (key: ApiKey, reply: Reply | undefined) =>
-      actual.readReply(
+    readReplyOf: (readers: object, key: ApiKey, reply: Reply | undefined) =>
+      actual.readReplyOf(
+        readers,
         key,
         reply && trimming.on ? { ...reply, data: trim(reply.data, shapes[key]) } : reply,
       ),

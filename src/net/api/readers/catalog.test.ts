@@ -1,3 +1,4 @@
+import { readReply } from '../../../testing/readReply';
 import {
   readCategories,
   readGoods,
@@ -7,7 +8,6 @@ import {
   readSnapshot,
   readWaitJoins,
 } from './catalog';
-import { readReply } from './index';
 
 describe('the goods card record', () => {
   it('keeps prices as written and reads counts and codes as numbers', () => {

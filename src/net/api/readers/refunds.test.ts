@@ -4,8 +4,9 @@ import {
   aRefund,
   aRefundTrace,
 } from '../../../testing/orderFixtures';
-import { readReply } from './index';
-import { readRefundDetail, readRefundSubject, readRefundTrace } from './refunds';
+import { readReply } from '../../../testing/readReply';
+import { readRefundDetail, readRefundTrace } from './refunds';
+import { readRefundSubject } from './refundSubject';
 
 describe('the refund list reply', () => {
   it('reads each refund into its documented fields, ids and prices as texts', () => {

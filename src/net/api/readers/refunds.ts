@@ -1,15 +1,8 @@
-import type {
-  RefundDetailRecord,
-  RefundRecord,
-  RefundStep,
-  RefundSubject,
-  RefundTrace,
-} from '../../../domain';
+import type { RefundDetailRecord, RefundRecord, RefundStep, RefundTrace } from '../../../domain';
 import type { ApiKey } from '../apis';
 import {
   codeOf,
   idOf,
-  numberOf,
   pageReader,
   type RawFields,
   recordOf,
@@ -64,26 +57,6 @@ export const readRefundTrace = recordReader((fields): RefundTrace => {
     refund_log: recordsOf(fields.refund_log, readStep),
   };
 });
-
-const firstRecord = (list: unknown): RawFields | undefined =>
-  Array.isArray(list) ? recordOf(list[0]) : undefined;
-
-/**
- * What a refund application reads of the order it is handed (a route parameter, which a reload
- * may bring back in any shape): the first goods entry, whose `order_id` is the sub-order's (the
- * order's own when the entry has none), and the first member's number.
- */
-export function readRefundSubject(order: unknown): RefundSubject {
-  const fields = recordOf(order);
-  const goods = firstRecord(fields?.product);
-  return {
-    order_id: idOf(goods?.order_id) || idOf(fields?.order_id),
-    order_item_id: idOf(goods?.order_item_id),
-    quantity: numberOf(goods?.quantity),
-    price: textOf(goods?.price),
-    mobile: textOf(firstRecord(fields?.join_member)?.mobile),
-  };
-}
 
 /** Readers of the refund list, detail and money trace replies. */
 export const refundReaders = {
