@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { startDevServer } from './lib/devServer.js';
+import { WEB_EXPORT_ENV } from './lib/webExport.js';
 import { addFirstScreen } from './web/firstScreen.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -75,7 +76,7 @@ function buildWeb() {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEBUG: '1' },
+      env: { ...env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_DEBUG: '1' },
     },
   );
   if (result.status !== 0) {

@@ -49,6 +49,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../lib/chromium.js';
 import { startDevServer } from '../lib/devServer.js';
+import { WEB_EXPORT_ENV } from '../lib/webExport.js';
 import { addFirstScreen } from '../web/firstScreen.mjs';
 import { phoneBundleLines, phoneBundleSizes } from './phoneBundle.mjs';
 import { tapRuns, TAPS } from './taps.mjs';
@@ -118,7 +119,7 @@ function chromiumVersion(binary) {
 }
 
 function exportWeb(outputDir, debug) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const env = { ...process.env, ...WEB_EXPORT_ENV };
   delete env.EXPO_PUBLIC_DEBUG;
   if (debug) env.EXPO_PUBLIC_DEBUG = '1';
   fs.rmSync(outputDir, { recursive: true, force: true });
