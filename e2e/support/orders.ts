@@ -28,7 +28,8 @@ let nextGoods = (process.pid % 50) * 4;
 
 /** A paid single-purchase order waiting for shipment; its record as the order list shows it. */
 export async function aPaidOrder(shopper: Shopper) {
-  for (let tries = 0; tries < 40; tries += 1) {
+  // Every goods of the span at most once: which have a product in stock depends on the demo data.
+  for (let tries = 0; tries < GOODS_SPAN; tries += 1) {
     const uniqueId = `G${FIRST_GOODS + ((nextGoods += 1) % GOODS_SPAN)}`;
     const goods = await shopperApi(shopper.token, 'GET', `/product/product/${uniqueId}`);
     const product = (goods.data?.sku?.products ?? []).find(
