@@ -141,7 +141,8 @@ it("a delivered order's comment with a picture, after following its parcel", asy
   expect(await seriousViolations(page)).toEqual([]);
 
   await openRoute(page, 'OrderComment', { data: order });
-  await page.getByText(order.product[0].product_name).waitFor();
+  // The goods may also be a card of the home's hot list, under the stack.
+  await page.getByText(order.product[0].product_name).filter({ visible: true }).first().waitFor();
   expect(await seriousViolations(page)).toEqual([]);
   await button(page, '描述相符4星').click();
   await page.getByLabel('评价内容').fill('做工扎实');
