@@ -115,7 +115,7 @@ export interface SettlementSpec {
   id: string;
   /** The specification's text. */
   props: string;
-  /** Undefined when the specification has no stock figure. */
+  /** Undefined when this product variant has no stock figure. */
   stock: number | undefined;
 }
 

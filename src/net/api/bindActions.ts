@@ -70,7 +70,6 @@ export function bindActions(dispatch: Dispatch, { client, apis, logger }: BindDe
     const showLoading = !('page' in param) && loading;
     // The readers of the reply's area load while the request is on its way.
     const readers = readersFor(url);
-    if (readers instanceof Promise) readers.catch(() => undefined);
     return client.ajax({ ...options, url: address, param, loading: showLoading }).then(
       async (reply: Reply) => {
         const read = await readReplyOf(readers, url, reply);

@@ -51,7 +51,6 @@ export function createRequestRoute({ client, apis, logger }: BindDeps) {
 
     const param = params.param ?? {};
     const readers = readersFor(apiName);
-    if (readers instanceof Promise) readers.catch(() => undefined);
     return client
       .ajax({
         url: apis[apiName] ?? '',

@@ -33,10 +33,16 @@ const LATER: readonly (readonly [prefix: string, load: () => Promise<ReaderTable
   ['ORDER_', () => import('./orders').then((area) => area.orderReaders)],
 ];
 
-/** The readers among which `key`'s is, once loaded. */
+/**
+ * The readers among which `key`'s is, once loaded. Asked for when the request goes out, so a
+ * load that fails before the reply is in reports nothing of its own: `readReplyOf` tells it.
+ */
 export function readersFor(key: ApiKey): ReaderTable | Promise<ReaderTable> {
   const later = LATER.find(([prefix]) => key.startsWith(prefix));
-  return later ? later[1]() : AT_START;
+  if (!later) return AT_START;
+  const loading = later[1]();
+  loading.catch(() => undefined);
+  return loading;
 }
 
 /**
