@@ -230,14 +230,15 @@ describe('the waiting-group banner', () => {
   });
 
   it('shows only the last of the waiting groups, and opens its group page', async () => {
-    openHome({ '/order/wait-join': aReply([group(7, 3), group(8, 2)]) });
+    const last = group(8, 2);
+    openHome({ '/order/wait-join': aReply([group(7, 3), last]) });
 
     fireEvent.press(await screen.findByRole('button', { name: '找2人拼邮' }));
 
     const opened = await findProbe('OrderPy');
     // The record as read: its id as a text.
     expect(paramsOf(opened.props.children)).toEqual({
-      data: { ...group(8, 2), order_id: '8' },
+      data: { ...last, order_id: '8' },
       id: '8',
     });
   });
