@@ -59,7 +59,7 @@ function buildNeeded() {
   return SOURCES.some((s) => newestMtime(path.join(root, s)) > built);
 }
 
-function buildWeb() {
+async function buildWeb() {
   console.log(`Exporting the web app into ${path.relative(root, webDir) || webDir} …`);
   const result = spawnSync(
     process.execPath,
@@ -83,10 +83,10 @@ function buildWeb() {
     console.error('The web export failed; see the messages above.');
     process.exit(result.status ?? 1);
   }
-  addFirstScreen(webDir);
+  await addFirstScreen(webDir);
 }
 
-if (!values['server-only'] && buildNeeded()) buildWeb();
+if (!values['server-only'] && buildNeeded()) await buildWeb();
 
 const server = await startDevServer({
   port: Number(env.PORT),

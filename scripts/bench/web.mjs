@@ -118,7 +118,7 @@ function chromiumVersion(binary) {
   return out.match(/Chromium [\d.]+/)?.[0] ?? out.trim();
 }
 
-function exportWeb(outputDir, debug) {
+async function exportWeb(outputDir, debug) {
   const env = { ...process.env, ...WEB_EXPORT_ENV };
   delete env.EXPO_PUBLIC_DEBUG;
   if (debug) env.EXPO_PUBLIC_DEBUG = '1';
@@ -133,7 +133,7 @@ function exportWeb(outputDir, debug) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (run.status !== 0) throw new Error(`expo export failed (${run.status})`);
-  addFirstScreen(outputDir);
+  await addFirstScreen(outputDir);
   precompress(outputDir);
 }
 
@@ -569,7 +569,7 @@ async function main() {
   const lighthouseRuns = !flags['skip-lighthouse'];
   if (lighthouseRuns || !flags['skip-taps']) {
     if (!flags['skip-build'] || !fs.existsSync(path.join(shippedDir, 'index.html'))) {
-      exportWeb(shippedDir, false);
+      await exportWeb(shippedDir, false);
     }
     const server = await startDevServer({ webDir: shippedDir, compress: true, echo: 'stderr' });
     const modes = {};
@@ -600,7 +600,7 @@ async function main() {
 
   if (!flags['skip-list']) {
     if (!flags['skip-build'] || !fs.existsSync(path.join(debugDir, 'index.html'))) {
-      exportWeb(debugDir, true);
+      await exportWeb(debugDir, true);
     }
     console.log(`\nScrolling ${SCROLL_ROWS} goods (pages of ${PAGE_SIZE}, ${STEP} px a frame) …`);
     console.log(`  ${loadText()}`);

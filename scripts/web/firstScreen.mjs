@@ -13,6 +13,8 @@
  * - The start scripts open with V8's compile hint (`//# allFunctionsCalledOnLoad`): their
  *   functions are compiled while the file streams in, off the page's thread, instead of one by
  *   one on it the first time each runs, in the start's long tasks.
+ * - The home's first GETs (`earlyRequests.mjs`) are sent at once, with the stored session token,
+ *   so their answers travel while the bundle loads; the app takes them instead of asking again.
  * - The bundle is cut into parts (`splitScript.mjs`), each compiled and run in a task of its own.
  * - The chunk of modules that only lazily loaded screens share (`__common`) is not a start
  *   script: it is fetched with the first of those screens.
@@ -24,6 +26,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { linkCommonChunk, loadsWithLazyScreens } from './commonChunk.mjs';
+import { earlyRequests, ORIGIN_MARK, TOKEN_MARK } from './earlyRequests.mjs';
 import { splitScript } from './splitScript.mjs';
 
 const U = (units) => `calc(${units} * 100vw / 750)`;
@@ -109,6 +112,40 @@ const markup = ({ banner, icons }) => `
   ).join('')}</div>
 </div>`;
 
+/**
+ * The starter's first lines: the home's first GETs, sent before anything else, each left with its
+ * answer for the app (a failure is the app's to report, when it takes it).
+ */
+async function earlyStart() {
+  const { requests, userKey, slot } = await earlyRequests();
+  // Nothing here may keep the bundle from starting: a page without fetch or storage just has
+  // the app ask for itself.
+  return `(function () {
+  try {
+    var token = '';
+    try {
+      var user = JSON.parse(localStorage.getItem(${JSON.stringify(userKey)}) || 'null');
+      if (user && user.token != null) token = String(user.token);
+    } catch (error) {}
+    var fill = function (url) {
+      return url.split(${JSON.stringify(ORIGIN_MARK)}).join(location.origin)
+        .split(${JSON.stringify(TOKEN_MARK)}).join(encodeURIComponent(token));
+    };
+    window[${JSON.stringify(slot)}] = ${JSON.stringify(requests)}.map(function (request) {
+      request.url = fill(request.url);
+      request.response = fetch(request.url, {
+        method: 'GET',
+        headers: request.headers,
+        credentials: request.credentials,
+      });
+      request.response.catch(function () {});
+      return request;
+    });
+  } catch (error) {}
+})();
+`;
+}
+
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Puts the compile hint first in a script of the export (and keeps its source map in step). */
@@ -129,7 +166,7 @@ function addCompileHint(dir, src) {
  * Adds the static first screen and the preloads to `dir/index.html`; cuts the start scripts it
  * names into parts, takes `__common` out of the start, and puts the compile hint in each.
  */
-export function addFirstScreen(dir) {
+export async function addFirstScreen(dir) {
   const file = path.join(dir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   if (html.includes('id="first-screen"')) return;
@@ -158,7 +195,7 @@ export function addFirstScreen(dir) {
   // The bundle starts after the frame that shows the banner (or the first after the wait), in
   // document order; a file of its own, as the page's content policy allows no inline script.
   for (const src of [...starts, ...common]) addCompileHint(dir, src);
-  const starter = `${common.length > 0 ? loadsWithLazyScreens(common) : ''}(function () {
+  const starter = `${await earlyStart()}${common.length > 0 ? loadsWithLazyScreens(common) : ''}(function () {
   var started = false;
   function start() {
     if (started) return;
@@ -208,5 +245,5 @@ export function addFirstScreen(dir) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  addFirstScreen(path.resolve(process.argv[2] ?? 'dist'));
+  await addFirstScreen(path.resolve(process.argv[2] ?? 'dist'));
 }

@@ -222,3 +222,70 @@ it('fetches the chunk the lazy screens share with the first of them, not at star
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });
+
+describe("the home's first GETs", () => {
+  /** Runs the starter on a page with this stored shopper record; returns what it sent. */
+  function startWith(
+    stored: string | null,
+    fetch: jest.Mock = jest.fn(() => new Promise(() => {})),
+  ) {
+    const dir = anExport();
+    try {
+      run(dir);
+      const page = vm.createContext({
+        Promise,
+        location: { origin: 'https://shop.test', pathname: '/' },
+        localStorage: { getItem: (key: string) => (key === '@qmj/user' ? stored : null) },
+        fetch,
+        requestAnimationFrame: () => undefined,
+        setTimeout: () => undefined,
+        Image: function Banner() {
+          return { decode: () => new Promise(() => undefined) };
+        },
+        document: { getElementById: () => null },
+      });
+      page.window = page;
+      vm.runInContext(fs.readFileSync(path.join(dir, 'first-screen.js'), 'utf8'), page);
+      return { fetch, left: page.__earlyFetches as { url: string; response: unknown }[] };
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  const HEADERS = { Accept: '*/*', 'X-Requested-With': 'XMLHttpRequest' };
+
+  it.each([
+    ['a signed-in shopper', JSON.stringify({ token: 'a b/c', member: {} }), 'a%20b%2Fc'],
+    ['nobody signed in', null, ''],
+    ['a record with no token', JSON.stringify({ member: {} }), ''],
+    ['a record that no longer reads', '{"token":', ''],
+  ])('are sent at once for %s, and left for the app', (_case, stored, token) => {
+    const { fetch, left } = startWith(stored);
+
+    const init = { method: 'GET', headers: HEADERS, credentials: 'include' };
+    expect(fetch.mock.calls).toEqual([
+      [`https://shop.test/product/category?token=${token}`, init],
+      [`https://shop.test/product/product?token=${token}&category_id=-1&page=1`, init],
+    ]);
+    expect(left.map(({ url }) => url)).toEqual(fetch.mock.calls.map(([url]) => url));
+    left.forEach(({ response }, at) => expect(response).toBe(fetch.mock.results[at].value));
+  });
+
+  it('keep a failed answer for the app to report, not as an unhandled failure', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { left } = startWith(
+        null,
+        jest.fn(() => Promise.reject(new Error('offline'))),
+      );
+      await new Promise((resolve) => setImmediate(resolve));
+
+      expect(unhandled).not.toHaveBeenCalled();
+      // The answer itself still fails for whoever takes it.
+      await expect(left[0].response).rejects.toThrow('offline');
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

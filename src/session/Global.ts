@@ -8,6 +8,7 @@ import { type HttpClient, HttpHelper } from '../net/http';
 import { Notice, type PushService } from '../notify';
 import { Storage } from '../util';
 import { type Logger, logger, maskTokenOf } from './logger';
+import { USER_KEY } from './userKey';
 import { userRecord } from './userRecord';
 
 export type { User } from '../domain';
@@ -47,7 +48,7 @@ export interface LoginPopup {
  */
 export class GlobalSession {
   readonly version: string = VERSION;
-  readonly tokenKey: string = '@qmj/user';
+  readonly tokenKey: string = USER_KEY;
   readonly agreementKey: string = '@qmj/user/agreement';
   readonly debug: boolean = DEBUG;
   readonly env: string = 'prod';

@@ -4,7 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 
-import type { HttpPlatform } from '../net/http/HttpAdapter';
+import type { HttpPlatform } from '../net/http/buildRequest';
 
 type FilePart = { uri: string; name: string; type: string };
 type Part = { name: string; value: string | FilePart };

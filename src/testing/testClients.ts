@@ -1,5 +1,5 @@
 import { type ApiClient, configureClient, type PipelineToasts } from '../net/api/configureClient';
-import type { HttpPlatform } from '../net/http/HttpAdapter';
+import type { HttpPlatform } from '../net/http/buildRequest';
 import { createHttpAdapter } from '../net/http/HttpAdapter';
 import type { HttpOptions, HttpTransport } from '../net/http/types';
 

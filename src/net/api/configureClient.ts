@@ -3,6 +3,7 @@ import type { PopupInstance } from '../../ui/overlay';
 import { logJson, logParamJson, maskUrl, textOf } from '../../util';
 import type { HttpOptions, HttpTransport, Params, Reply } from '../http';
 import { createHttpClient, ERROR_CODE } from '../http';
+import { withTokenQuery } from './tokenQuery';
 
 /** What the pipeline needs of the session: the token, the developer logger and sign-out. */
 export interface PipelineSession {
@@ -81,9 +82,7 @@ export function configureClient({
     return address === serverUrl || address.startsWith(`${serverUrl}/`);
   };
   const withToken = (url: string) =>
-    onServer(url)
-      ? `${url}${url.includes('?') ? '&' : '?'}token=${encodeURIComponent(session.user?.token ?? '')}`
-      : url;
+    onServer(url) ? withTokenQuery(url, session.user?.token) : url;
 
   const onBefore = (options: HttpOptions): HttpOptions => {
     let url = String(options.url ?? '');

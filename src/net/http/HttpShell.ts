@@ -1,3 +1,4 @@
+import { CALL_DEFAULTS as DEFAULTS } from './callDefaults';
 import { HttpAdapter } from './HttpAdapter';
 import { ERROR_CODE, HttpError } from './HttpError';
 import type {
@@ -10,26 +11,6 @@ import type {
 } from './types';
 
 const noop = () => undefined;
-
-const DEFAULTS: HttpOptions = {
-  url: '',
-  type: 'GET',
-  loading: true,
-  requestType: 'json',
-  credentials: 'include',
-  headers: {},
-  useXHR: false,
-  async: true,
-  debug: false,
-  timeout: 20,
-  stallTimeout: 60,
-  allowEmptyString: false,
-  onLoading: noop,
-  onLoaded: noop,
-  onBefore: noop,
-  onAfter: noop,
-  onOther: noop,
-};
 
 const SCHEME = /[A-Za-z]+:\/\/\S+/;
 
