@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { BADGE_COLORS } from './badgeColors';
+import { BADGE_COLORS } from './cardColors';
 import { Gradient } from './Gradient';
 
 /** The yellow gradient box of the row card's red-packet badge. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { BADGE_COLORS } from './badgeColors';
+import { BADGE_COLORS } from './cardColors';
 
 // The gradient runs from the right edge to the left whatever the box's size, so CSS draws it
 // without the gradient control measuring every recycled row whose price text changed width.

@@ -2,16 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../../domain';
-import { formattSales, img2url } from '../../util';
+import { img2url } from '../../util';
 import { WIDTH_SCALE } from '../style';
 import { GoodsBadge } from './GoodsBadge';
-import { GoodsPlatform, platformOf } from './GoodsPlatform';
-import { GoodsPrice, priceText } from './GoodsPrice';
+import { GoodsPlatform } from './GoodsPlatform';
+import { GoodsPrice } from './GoodsPrice';
 import { GoodsRebate, rebateText } from './GoodsRebate';
+import { goodsRowTexts, platformOf } from './goodsRowTexts';
 import { imageObj } from './imageObj';
 import { Link } from './Link';
 import { Picture } from './Picture';
-import { spokenLabel } from './spokenLabel';
 
 export interface GoodsHorizontalProps extends Partial<GoodsRecord> {
   /** Handed to the goods page as `extra` ({ isTuan: true } from the home feed and the results). */
@@ -39,20 +39,16 @@ function GoodsHorizontalCard({
   isTuan: _isTuan,
   ...goods
 }: GoodsHorizontalProps) {
-  const shown = currentPrice ?? goods.price ?? '0.00';
-  const sold = `已售${formattSales(goods.sale_num)}件`;
-  const badge = `下单瓜分红包￥${goods.price ?? ''}`;
+  const { shown, sold, badge, label } = goodsRowTexts(goods, {
+    roleText,
+    tagText: showRebate ? rebateText(goods.rebate) : (platformOf(goods.platform_id)?.name ?? ''),
+    currentPrice,
+  });
   return (
     <Link
       to="GoodsMain"
       state={{ data: goods, extra }}
-      accessibilityLabel={spokenLabel(
-        goods.product_name || '商品',
-        showRebate ? rebateText(goods.rebate) : (platformOf(goods.platform_id)?.name ?? ''),
-        sold,
-        priceText(shown, roleText),
-        badge,
-      )}
+      accessibilityLabel={label}
       style={styles.row}
     >
       <Picture source={{ uri: img2url(goods.product_image) }} style={styles.picture} />

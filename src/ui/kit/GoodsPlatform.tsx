@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { platform } from '../../domain';
 import { tagStyles } from './GoodsRebate';
+import { platformOf } from './goodsRowTexts';
 import { imageObj } from './imageObj';
 import { Picture } from './Picture';
 
@@ -34,12 +34,3 @@ function PlatformTag({ type, style }: GoodsPlatformProps) {
 
 // Three platforms among all goods: a recycled row mostly finds its tag already drawn.
 export const GoodsPlatform = memo(PlatformTag);
-
-/**
- * The platform table's entry of a platform code (1 and "1" alike), if any. Other areas' records
- * still hand their codes on unread, so any value is taken; only a number or a text can match.
- */
-export function platformOf(id: unknown) {
-  const key = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
-  return key && Object.prototype.hasOwnProperty.call(platform, key) ? platform[key] : undefined;
-}

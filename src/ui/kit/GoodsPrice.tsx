@@ -1,20 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { WIDTH_SCALE } from '../style';
+import { PRICE_COLOR } from './cardColors';
 import { splitPrice } from './splitPrice';
-
-export const PRICE_COLOR = '#f05e41';
 
 interface GoodsPriceProps {
   price: string | number | undefined;
   /** Written before the currency sign ("拼友"), in the small size. */
   label?: string;
-}
-
-/** The price as the card writes it, in one text. */
-export function priceText(price: string | number | undefined, label = ''): string {
-  const { integer, decimal } = splitPrice(price);
-  return `${label}￥${integer}.${decimal}`;
 }
 
 /** A price in three runs: a small "￥", the whole yuan and the point large, the decimals between. */

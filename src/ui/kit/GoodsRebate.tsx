@@ -1,11 +1,9 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { WIDTH_SCALE } from '../style';
+import { TAG_BACKGROUND, TAG_COLOR } from './cardColors';
 import { Icon } from './Icon';
 import { twoDecimals } from './splitPrice';
-
-export const TAG_BACKGROUND = 'rgb(255, 236, 220)';
-export const TAG_COLOR = 'rgb(251, 145, 103)';
 
 export interface GoodsRebateProps {
   /** The red-packet amount. */

@@ -6,7 +6,8 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { className, WIDTH_SCALE } from '../style';
 import { Icon } from './Icon';
 import { iconObj } from './iconObj';
-import { imageObj, sharedPictures } from './imageObj';
+import { imageObj } from './imageObj';
+import { sharedPictures } from './sharedPictures';
 
 const glyph = (name: string) => String.fromCodePoint(iconObj[name]);
 const glyphStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(Text).props.style);

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { HOME_1 } from './pictures';
+import { sharedPictures } from './sharedPictures';
 
 // Pictures drawn by scripts/artwork (npm run artwork). Bundlers need literal require paths.
 const pictures = {
@@ -23,11 +24,6 @@ const pictures = {
   pdd: require('./assets/pdd.png'),
   red_packet: require('./assets/red_packet.png'),
 } satisfies Record<string, ImageSourcePropType>;
-
-/** Picture icon names whose picture is another name's. */
-export const sharedPictures = {
-  qmj: 'pdd',
-} as const satisfies Record<string, keyof typeof pictures>;
 
 /** Icon name → picture, for `Icon` with `image`. */
 export const imageObj: Readonly<Record<string, ImageSourcePropType>> = {

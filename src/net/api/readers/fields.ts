@@ -1,4 +1,9 @@
-import { isRecord, numberOf, textOf } from '../../../util';
+// Plain modules, not the folder's index (which reaches React Native): the web's static first
+// screen reads its goods with these readers, in the page, before the app has loaded.
+// eslint-disable-next-line no-restricted-imports
+import { numberOf, textOf } from '../../../util/fieldText';
+// eslint-disable-next-line no-restricted-imports
+import { isRecord } from '../../../util/isRecord';
 
 /**
  * The field readers of the reply readers, and only theirs: screens and controls read the typed
