@@ -12,7 +12,8 @@
  *    tasks after the first paint count): medians of LCP, TBT, CLS, the longest main-thread task
  *    and the compressed JavaScript transferred.
  * 4. The time to the first goods card on the shipped build's home, in Playwright under the same
- *    real throttling (slow 4G, 4× CPU slow-down), median of 3.
+ *    real throttling (slow 4G, 4× CPU slow-down), median of 3: the first the shopper sees (the
+ *    static first screen draws the first cards from its early answer) and the app's own.
  * 5. In the developer build, the hot list's goods rows in PagedListView, in a plain FlatList and
  *    in FlashList v2 (same rows, same card, same run): main-thread time per 1,000 rows while
  *    scrolling through 2,000 goods arriving in pages of 20, the JS heap after that scrolling
@@ -249,15 +250,17 @@ async function runLighthouse(url, binary, throttlingMethod) {
 
 /**
  * The time from the start of navigation to the first goods card of the hot list drawn, under
- * real throttling; the page is fresh each time (empty cache, agreement already accepted so that
- * its dialog does not cover the list).
+ * real throttling: the first card the shopper sees (the static first screen's or the app's), and
+ * the app's own first card, medians; the page is fresh each time (empty cache, agreement already
+ * accepted so that its dialog does not cover the list).
  */
 async function firstCardRuns(url, binary) {
   const browser = await chromium.launch({
     executablePath: binary,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const times = [];
+  const seen = [];
+  const apps = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) {
       const context = await browser.newContext({
@@ -270,9 +273,12 @@ async function firstCardRuns(url, binary) {
       await context.addInitScript(() => {
         localStorage.setItem('@qmj/user/agreement', JSON.stringify({ status: true }));
         const seen = () => {
-          if (window.__firstCard) return;
-          if (document.querySelector('[role="link"][aria-label]')) {
-            window.__firstCard = performance.now();
+          const now = performance.now();
+          if (!window.__staticCard && document.querySelector('#first-screen [data-first-card]')) {
+            window.__staticCard = now;
+          }
+          if (document.querySelector('#root [role="link"][aria-label]')) {
+            window.__appCard = now;
             return;
           }
           requestAnimationFrame(seen);
@@ -290,17 +296,29 @@ async function firstCardRuns(url, binary) {
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: REAL_THROTTLING.cpuSlowdown });
       await page.goto(url);
-      const ms = await (
-        await page.waitForFunction(() => window.__firstCard, null, { timeout: 60000, polling: 100 })
+      const { shown, app } = await (
+        await page.waitForFunction(
+          () =>
+            window.__appCard && {
+              shown: Math.min(window.__staticCard ?? Infinity, window.__appCard),
+              app: window.__appCard,
+            },
+          null,
+          { timeout: 60000, polling: 100 },
+        )
       ).jsonValue();
-      times.push(ms);
-      console.log(`  run ${run}: first goods card at ${(ms / 1000).toFixed(2)} s (${loadText()})`);
+      seen.push(shown);
+      apps.push(app);
+      console.log(
+        `  run ${run}: first goods card at ${(shown / 1000).toFixed(2)} s, the app's own at ` +
+          `${(app / 1000).toFixed(2)} s (${loadText()})`,
+      );
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return median(times);
+  return { shown: median(seen), app: median(apps) };
 }
 
 // --- the list bench in the browser -------------------------------------------------------
@@ -510,8 +528,9 @@ function lighthouseLines(modes, firstCard) {
     );
   }
   lines.push(
-    `First goods card under real throttling (median of ${RUNS}): ${(firstCard / 1000).toFixed(2)} s ` +
-      `(target ≤ 2.5 s: ${verdict(firstCard <= TARGETS.firstCard)})`,
+    `First goods card under real throttling (median of ${RUNS}): ${(firstCard.shown / 1000).toFixed(2)} s ` +
+      `(target ≤ 2.5 s: ${verdict(firstCard.shown <= TARGETS.firstCard)}); the app's own first card ` +
+      `${(firstCard.app / 1000).toFixed(2)} s`,
   );
   return lines;
 }

@@ -19,8 +19,9 @@ const load = (file) => tsImport(path.join(ROOT, file), import.meta.url);
 const exported = (module) => module.default ?? module;
 
 /**
- * `{ requests: [{ url, headers, credentials }], userKey, slot }`: the requests with the marks in
- * place, the storage key of the signed-in shopper's record, the global the app looks in.
+ * `{ requests: [{ url, headers, credentials }], hotPage, userKey, slot }`: the requests with the
+ * marks in place, which of them is the hot list's first page, the storage key of the signed-in
+ * shopper's record, the global the app looks in.
  */
 export async function earlyRequests() {
   const [appConfig, paths, firstRequests, build, defaults, tokenQuery, userKey, earlyFetch] =
@@ -49,5 +50,10 @@ export async function earlyRequests() {
     );
     return { url: built.url, headers: built.headers, credentials: CALL_DEFAULTS.credentials };
   });
-  return { requests, userKey: userKey.USER_KEY, slot: earlyFetch.EARLY_FETCHES };
+  return {
+    requests,
+    hotPage: firstRequests.homeFirstRequests.indexOf(firstRequests.HOT_FIRST_PAGE),
+    userKey: userKey.USER_KEY,
+    slot: earlyFetch.EARLY_FETCHES,
+  };
 }

@@ -15,6 +15,8 @@
  *   one on it the first time each runs, in the start's long tasks.
  * - The home's first GETs (`earlyRequests.mjs`) are sent at once, with the stored session token,
  *   so their answers travel while the bundle loads; the app takes them instead of asking again.
+ *   The hot list's first page draws the first goods cards on the static screen (`firstCards.ts`);
+ *   the app takes the screen away once its own cards stand in their place.
  * - The bundle is cut into parts (`splitScript.mjs`), each compiled and run in a task of its own.
  * - The chunk of modules that only lazily loaded screens share (`__common`) is not a start
  *   script: it is fetched with the first of those screens.
@@ -25,10 +27,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { build } from 'esbuild';
+import { tsImport } from 'tsx/esm/api';
+
 import { linkCommonChunk, loadsWithLazyScreens } from './commonChunk.mjs';
 import { earlyRequests, ORIGIN_MARK, TOKEN_MARK } from './earlyRequests.mjs';
 import { splitScript } from './splitScript.mjs';
 
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const U = (units) => `calc(${units} * 100vw / 750)`;
 // The faces react-native-web and the tab bar use for their texts.
 const TEXT_FONT =
@@ -45,6 +51,8 @@ const PART_BYTES = 350_000;
 // hold up its drawing; on a slow one the bundle does not wait for it.
 const BANNER_WAIT_MS = 100;
 const COMMON_CHUNK = /\/__common-[0-9a-f]+\.js$/;
+// Static cards drawn: more than the tallest phone shows below the banner and the category grid.
+const FIRST_CARDS = 6;
 const TABS = [
   { label: '栖木集', icon: 'home_selected', color: '#faac5f' },
   { label: '搜索', icon: 'search', color: '#666' },
@@ -60,7 +68,7 @@ function assetUrl(dir, name, ext) {
   return `/assets/src/ui/kit/assets/${file}`;
 }
 
-const style = ({ banner, iconfont }) => `
+const style = ({ banner, iconfont }, colors) => `
 <style id="first-screen-style">
   @font-face { font-family: iconfont; src: url(${iconfont}); }
   /* react-native-web's own reset, from the first frame: the body's margin going later counts as a layout shift */
@@ -77,6 +85,55 @@ const style = ({ banner, iconfont }) => `
   #first-screen .hot { padding: 0 ${U(20)}; font: bold ${U(40)} ${TEXT_FONT}; color: #151515; }
   #first-screen .banner {
     width: 100vw; height: ${U(317)}; background: url(${banner}) center / cover no-repeat;
+  }
+  /* the category grid's place: the app draws the grid */
+  #first-screen .grid { height: ${U(292)}; background: #fff; }
+  /* the hot list's row cards (src/ui/kit/GoodsHorizontal.tsx) */
+  #first-screen .goods {
+    display: flex; background: #fff; padding: ${U(5)} ${U(20)}; height: ${U(288)};
+  }
+  #first-screen .goods .picture {
+    flex-shrink: 0; width: ${U(288)}; height: ${U(288)}; border-radius: ${U(8)};
+    background: #f5f6f7; overflow: hidden;
+  }
+  #first-screen .goods .picture img { width: 100%; height: 100%; object-fit: cover; }
+  #first-screen .goods .column {
+    flex: 1; min-width: 0; margin-left: ${U(20)}; display: flex; flex-direction: column;
+  }
+  #first-screen .goods .name {
+    color: #333; font: 15px/21px ${TEXT_FONT}; overflow: hidden; display: -webkit-box;
+    -webkit-box-orient: vertical; -webkit-line-clamp: 2;
+  }
+  #first-screen .goods .tag {
+    align-self: flex-start; display: flex; align-items: center; margin-top: ${U(12)};
+    height: ${U(36)}; padding: 0 ${U(8)}; border-radius: ${U(6)}; background: ${colors.TAG_BACKGROUND};
+  }
+  #first-screen .goods .tag:empty { padding: 0; }
+  #first-screen .goods .tag img { width: ${U(28)}; height: ${U(28)}; object-fit: contain; }
+  #first-screen .goods .tag span {
+    margin-left: ${U(4)}; color: ${colors.TAG_COLOR}; font: ${U(20)} ${TEXT_FONT}; white-space: nowrap;
+  }
+  #first-screen .goods .bottom {
+    margin-top: auto; display: flex; align-items: flex-end; justify-content: space-between;
+  }
+  #first-screen .goods .price-column { flex-shrink: 0; }
+  #first-screen .goods .sold {
+    margin-bottom: ${U(4)}; color: #999; font: ${U(20)} ${TEXT_FONT}; white-space: nowrap;
+  }
+  #first-screen .goods .price {
+    color: ${colors.PRICE_COLOR}; font: ${U(24)}/${U(40)} ${TEXT_FONT}; white-space: nowrap;
+  }
+  #first-screen .goods .price b { font-size: ${U(36)}; }
+  #first-screen .goods .price span { font-size: ${U(28)}; }
+  #first-screen .goods .badge {
+    flex-shrink: 1; display: flex; align-items: center; height: ${U(50)}; margin-left: ${U(8)};
+    padding: 0 ${U(12)}; border-radius: ${U(25)};
+    background: linear-gradient(270deg, ${colors.BADGE_COLORS[0]}, ${colors.BADGE_COLORS[1]});
+  }
+  #first-screen .goods .badge img { flex-shrink: 0; width: ${U(30)}; height: ${U(30)}; object-fit: contain; }
+  #first-screen .goods .badge span {
+    flex-shrink: 1; margin-left: ${U(4)}; color: #8a4b00; font: ${U(22)}/${U(24)} ${TEXT_FONT};
+    overflow: hidden; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2;
   }
   #first-screen .bar {
     position: absolute; left: 0; right: 0; bottom: 0; height: 50px; box-sizing: border-box;
@@ -106,21 +163,60 @@ const markup = ({ banner, icons }) => `
   <div class="search"><div class="box" data-tap="搜索您需要的商品"><span class="glyph">${SEARCH_GLYPH}</span><span class="hint">搜索您需要的商品</span></div></div>
   <div class="strip"><span class="hot">热卖</span></div>
   <div class="banner"></div>
+  <div class="grid"></div>
+  <div class="goods-list"></div>
   <div class="bar">${TABS.map(
     ({ label, icon, color }) =>
       `<div class="tab" data-tap="${label}"><div class="icon"><i style="--icon: url(${icons[icon]}); background: ${color}"></i></div><div class="label" style="color: ${color}">${label}</div></div>`,
   ).join('')}</div>
 </div>`;
 
+const fromApp = (file) => tsImport(path.join(ROOT, file), import.meta.url);
+
+/** The card builder for the page (`firstCards.ts`, with the app's modules it uses), as a script. */
+async function firstCardsScript() {
+  const result = await build({
+    entryPoints: [path.join(ROOT, 'scripts/web/firstCards.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: '__firstCards',
+    platform: 'browser',
+    target: 'es2017',
+    minify: true,
+    write: false,
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
+}
+
+/** The exported pictures of the static cards: the red packet, and every platform's logo. */
+async function cardPictures(dir) {
+  const [{ platform }, { sharedPictures }] = await Promise.all([
+    fromApp('src/domain/goodsCodes.ts'),
+    fromApp('src/ui/kit/sharedPictures.ts'),
+  ]);
+  const logos = Object.fromEntries(
+    Object.values(platform).map(({ icon }) => [
+      icon,
+      assetUrl(dir, sharedPictures[icon] ?? icon, 'png'),
+    ]),
+  );
+  return { packet: assetUrl(dir, 'red_packet', 'png'), logos };
+}
+
 /**
  * The starter's first lines: the home's first GETs, sent before anything else, each left with its
- * answer for the app (a failure is the app's to report, when it takes it).
+ * answer for the app (a failure is the app's to report, when it takes it); the hot list's first
+ * page then draws the static screen's first cards.
  */
-async function earlyStart() {
-  const { requests, userKey, slot } = await earlyRequests();
+async function earlyStart(dir) {
+  const { requests, hotPage, userKey, slot } = await earlyRequests();
+  if (hotPage < 0) throw new Error("the hot list's first page is not among the first requests");
+  const [cards, pictures] = await Promise.all([firstCardsScript(), cardPictures(dir)]);
   // Nothing here may keep the bundle from starting: a page without fetch or storage just has
   // the app ask for itself.
-  return `(function () {
+  return `${cards}
+(function () {
   try {
     var token = '';
     try {
@@ -131,7 +227,7 @@ async function earlyStart() {
       return url.split(${JSON.stringify(ORIGIN_MARK)}).join(location.origin)
         .split(${JSON.stringify(TOKEN_MARK)}).join(encodeURIComponent(token));
     };
-    window[${JSON.stringify(slot)}] = ${JSON.stringify(requests)}.map(function (request) {
+    var sent = window[${JSON.stringify(slot)}] = ${JSON.stringify(requests)}.map(function (request) {
       request.url = fill(request.url);
       request.response = fetch(request.url, {
         method: 'GET',
@@ -141,6 +237,20 @@ async function earlyStart() {
       request.response.catch(function () {});
       return request;
     });
+    var screen = document.getElementById('first-screen');
+    var list = screen && location.pathname === '/' ? screen.querySelector('.goods-list') : null;
+    if (!list) return;
+    // A copy of the answer: the app reads the answer itself.
+    sent[${hotPage}].response
+      .then(function (response) {
+        return response.clone().json();
+      })
+      .then(function (reply) {
+        if (list.isConnected) {
+          list.innerHTML = __firstCards.firstCardsHtml(reply, ${JSON.stringify(pictures)}, ${FIRST_CARDS});
+        }
+      })
+      .catch(function () {});
   } catch (error) {}
 })();
 `;
@@ -195,7 +305,8 @@ export async function addFirstScreen(dir) {
   // The bundle starts after the frame that shows the banner (or the first after the wait), in
   // document order; a file of its own, as the page's content policy allows no inline script.
   for (const src of [...starts, ...common]) addCompileHint(dir, src);
-  const starter = `${await earlyStart()}${common.length > 0 ? loadsWithLazyScreens(common) : ''}(function () {
+  const colors = await fromApp('src/ui/kit/cardColors.ts');
+  const starter = `${await earlyStart(dir)}${common.length > 0 ? loadsWithLazyScreens(common) : ''}(function () {
   var started = false;
   function start() {
     if (started) return;
@@ -238,7 +349,7 @@ export async function addFirstScreen(dir) {
   const start = `<script src="/${STARTER}"></script>`;
   for (const [tag] of scripts) html = html.replace(tag, '');
   html = html
-    .replace('</head>', `${style(urls)}\n${preloads}\n</head>`)
+    .replace('</head>', `${style(urls, colors)}\n${preloads}\n</head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>${markup(urls)}`)
     .replace('</body>', `${start}\n</body>`);
   fs.writeFileSync(file, html);

@@ -6,11 +6,14 @@ export const HOT_PAGE = { category_id: -1 };
 /** The home's category strip. */
 export const CATEGORY_REQUEST = { url: 'HOME_MAIN_CATEGORY_GET' } as const;
 
+/** The hot list's first page (the web's static first screen draws its first cards from it). */
+export const HOT_FIRST_PAGE = { url: 'HOME_MAIN_LIST_GET', param: { ...HOT_PAGE, page: 1 } } as const;
+
 /**
  * What the home asks for the moment it is drawn. The start sends these ahead of the first
  * drawing, so that the replies are on their way while the screen is built.
  */
 export const homeFirstRequests: readonly EarlyRequest[] = [
   CATEGORY_REQUEST,
-  { url: 'HOME_MAIN_LIST_GET', param: { ...HOT_PAGE, page: 1 } },
+  HOT_FIRST_PAGE,
 ];
