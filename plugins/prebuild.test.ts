@@ -499,7 +499,7 @@ describe('our iOS push module against jpush-react-native', () => {
   it("keeps a launching tap in the package's own queue, which its init sends", () => {
     const queue = readText(ios, 'RCTJPushEventQueue.h');
     expect(queue).toContain('@interface RCTJPushEventQueue');
-    for (const name of ['sharedInstance', '_notificationQueue', '_localNotificationQueue']) {
+    for (const name of ['sharedInstance', '_notificationQueue']) {
       expect(ours).toContain(`"${name}"`);
       expect(queue).toMatch(new RegExp(`\\b${name}\\b`));
     }

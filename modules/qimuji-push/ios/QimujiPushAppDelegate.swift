@@ -2,7 +2,7 @@ import ExpoModulesCore
 import JPush
 import UserNotifications
 
-/// What jpush-react-native leaves to the app delegate on iOS (its example AppDelegate): hand the
+/// What jpush-react-native leaves to the app delegate on iOS (its Swift example AppDelegate): hand the
 /// APNs token and background notices to JPush, and be JPush's delegate, posting the notifications
 /// its module (`RCTJPushModule`) turns into the JS `NotificationEvent`, `LocalNotificationEvent`
 /// and `CustomMessageEvent`. Expo's app delegate does none of it, so this subscriber does.
@@ -115,19 +115,20 @@ final class JPushDelegateMethods: NSObject, JPUSHRegisterDelegate {
     withCompletionHandler completionHandler: @escaping () -> Void
   ) {
     let request = response.notification.request
-    let remote = request.trigger is UNPushNotificationTrigger
-    if remote {
+    if request.trigger is UNPushNotificationTrigger {
       JPUSHService.handleRemoteNotification(request.content.userInfo)
+      JPushEventQueue.hold(request.content.userInfo)
+      JPushEvent.apnsOpened.post(request.content.userInfo)
+    } else {
+      JPushEvent.localOpened.post(request.content.userInfo)
     }
-    JPushEventQueue.hold(request.content.userInfo, remote: remote)
-    (remote ? JPushEvent.apnsOpened : JPushEvent.localOpened).post(request.content.userInfo)
     completionHandler()
   }
 
   @objc(jpushNotificationCenter:openSettingsForNotification:)
   func jpushNotificationCenter(
     _ center: UNUserNotificationCenter,
-    openSettingsFor notification: UNNotification?
+    openSettingsFor notification: UNNotification
   ) {}
 
   @objc(jpushNotificationAuthorization:withInfo:)
@@ -144,16 +145,15 @@ final class JPushDelegateMethods: NSObject, JPUSHRegisterDelegate {
 
 /// jpush-react-native's queue of opened notices (`RCTJPushEventQueue`): its module sends the
 /// newest one when JS starts push (`init`), so a tap that launched the app before the module
-/// observed anything still reaches JS. Reached by name: the package's pod defines no module for
-/// Swift to import.
+/// observed anything still reaches JS; a module that is there sends the notice at once and
+/// empties the queue. Reached by name: the package's pod defines no module for Swift to import.
 enum JPushEventQueue {
-  static func hold(_ userInfo: [AnyHashable: Any], remote: Bool) {
+  static func hold(_ userInfo: [AnyHashable: Any]) {
     guard let queueClass = NSClassFromString("RCTJPushEventQueue"),
       let shared = (queueClass as AnyObject)
         .perform(NSSelectorFromString("sharedInstance"))?
         .takeUnretainedValue() as? NSObject,
-      let queue = shared.value(
-        forKey: remote ? "_notificationQueue" : "_localNotificationQueue") as? NSMutableArray
+      let queue = shared.value(forKey: "_notificationQueue") as? NSMutableArray
     else { return }
     queue.insert(userInfo, at: 0)
   }
