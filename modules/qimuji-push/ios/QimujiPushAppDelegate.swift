@@ -2,10 +2,11 @@ import ExpoModulesCore
 import JPush
 import UserNotifications
 
-/// What jpush-react-native leaves to the app delegate on iOS (its Swift example AppDelegate): hand the
-/// APNs token and background notices to JPush, and be JPush's delegate, posting the notifications
-/// its module (`RCTJPushModule`) turns into the JS `NotificationEvent`, `LocalNotificationEvent`
-/// and `CustomMessageEvent`. Expo's app delegate does none of it, so this subscriber does.
+/// What jpush-react-native leaves to the app delegate on iOS (its Swift example AppDelegate):
+/// hand the APNs token and background notices to JPush, and be JPush's delegate, posting the
+/// notifications its module (`RCTJPushModule`) turns into the JS `NotificationEvent`,
+/// `LocalNotificationEvent` and `CustomMessageEvent`. Expo's app delegate does none of it, so
+/// this subscriber does.
 public class QimujiPushAppDelegate: ExpoAppDelegateSubscriber {
   public func application(
     _ application: UIApplication,
