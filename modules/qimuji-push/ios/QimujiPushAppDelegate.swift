@@ -12,7 +12,8 @@ public class QimujiPushAppDelegate: ExpoAppDelegateSubscriber {
     _ application: UIApplication,
     didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil
   ) -> Bool {
-    guard let appDelegate = application.delegate, let appDelegateClass = object_getClass(appDelegate)
+    guard let appDelegate = application.delegate,
+      let appDelegateClass = object_getClass(appDelegate)
     else { return true }
     JPushDelegateMethods.lend(to: appDelegateClass)
     // JPush becomes the notification centre's delegate before launch ends, so the tap that
