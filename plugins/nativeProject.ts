@@ -129,6 +129,22 @@ export function expo(args: string[], vars: Record<string, string>, dir = root) {
 }
 
 /**
+ * `expo-modules-autolinking <command> --platform <platform> --json` in `dir`: the Expo modules
+ * (`resolve`) or the React Native packages (`react-native-config`) a native project links.
+ */
+export async function autolinking(
+  command: 'resolve' | 'react-native-config',
+  platform: 'ios' | 'android',
+  dir = root,
+): Promise<Record<string, unknown>> {
+  const bin = path.join(dir, 'node_modules', 'expo-modules-autolinking', 'bin');
+  const args = [command, '--platform', platform, '--json'];
+  const result = await node(dir, [path.join(bin, 'expo-modules-autolinking.js'), ...args], {});
+  if (!result.ok) throw new Error(result.output);
+  return JSON.parse(result.stdout);
+}
+
+/**
  * The app config as a program run as `program args…` reads it (the Expo CLI under a command, a
  * script, …): yields the `extra` settings, or the failure.
  */

@@ -4,7 +4,14 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { expo, projectCopy, RELEASE_ENV, removeDir, updatesCertificate } from './nativeProject';
+import {
+  autolinking,
+  expo,
+  projectCopy,
+  RELEASE_ENV,
+  removeDir,
+  updatesCertificate,
+} from './nativeProject';
 
 type Plist = Record<string, unknown>;
 type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
@@ -171,10 +178,11 @@ describe('the generated native projects of a release build', () => {
     it.each([
       ['qimuji-wechat', 'QimujiWeChat', 'WechatOpenSDK'],
       ['qimuji-alipay', 'QimujiAlipay', 'AlipaySDK-iOS'],
-    ])('%s takes the vendor pod and answers the URL returns', (folder, pod, sdk) => {
-      expect(readText(dir, 'modules', folder, 'ios', `${pod}.podspec`)).toContain(
-        `s.dependency '${sdk}'`,
-      );
+      ['qimuji-push', 'QimujiPush', 'JPush'],
+    ])('%s takes the vendor pod and hooks the app delegate', (folder, pod, sdk) => {
+      const podspec = readText(dir, 'modules', folder, 'ios', `${pod}.podspec`);
+      expect(podspec).toContain(`s.dependency '${sdk}'`);
+      expect(podspec).toContain(`s.dependency 'ExpoModulesCore'`);
       const moduleConfig = JSON.parse(readText(dir, 'modules', folder, 'expo-module.config.json'));
       expect(moduleConfig.apple.appDelegateSubscribers).toEqual([`${pod}AppDelegate`]);
     });
@@ -397,5 +405,121 @@ describe('a release prebuild with a placeholder setting', () => {
     expect(made.output).toContain(says);
     expect(fs.existsSync(path.join(dir, 'ios'))).toBe(false);
     expect(fs.existsSync(path.join(dir, 'android'))).toBe(false);
+  });
+});
+
+describe('the modules each native project links', () => {
+  type Linked = { packageName: string; appDelegateSubscribers?: string[] }[];
+  type Packages = Record<string, { platforms: Record<string, object | null> }>;
+
+  it.each([
+    [
+      'ios',
+      {
+        'qimuji-alipay': ['QimujiAlipayAppDelegate'],
+        'qimuji-push': ['QimujiPushAppDelegate'],
+        'qimuji-wechat': ['QimujiWeChatAppDelegate'],
+      },
+    ],
+    ['android', { 'qimuji-alipay': [], 'qimuji-wechat': [] }],
+  ] as const)(
+    '%s: our own modules with their app-delegate hooks, and both push packages',
+    async (platform, ours) => {
+      const { modules } = (await autolinking('resolve', platform)) as { modules: Linked };
+      const linked = modules
+        .filter(({ packageName }) => packageName.startsWith('qimuji-'))
+        .map(({ packageName, appDelegateSubscribers = [] }) => [
+          packageName,
+          appDelegateSubscribers,
+        ]);
+      expect(Object.fromEntries(linked)).toEqual(ours);
+      const { dependencies } = (await autolinking('react-native-config', platform)) as {
+        dependencies: Packages;
+      };
+      for (const name of ['jpush-react-native', 'jcore-react-native']) {
+        expect(dependencies[name]?.platforms[platform]).toEqual(expect.any(Object));
+      }
+    },
+  );
+});
+
+/**
+ * jpush-react-native's iOS module talks to the app delegate by names (notifications it observes,
+ * selectors it sends, its queue of opened notices): ours must use the very names its native code
+ * has, or notices are lost without an error.
+ */
+describe('our iOS push module against jpush-react-native', () => {
+  const ios = path.join(
+    __dirname,
+    '..',
+    'node_modules',
+    'jpush-react-native',
+    'ios',
+    'RCTJPushModule',
+  );
+  const ours = readText(
+    __dirname,
+    '..',
+    'modules',
+    'qimuji-push',
+    'ios',
+    'QimujiPushAppDelegate.swift',
+  );
+  const moduleCode = readText(ios, 'RCTJPushModule.m');
+  const all = (text: string, pattern: RegExp) =>
+    [...text.matchAll(pattern)].map((match) => match[1]);
+
+  it('posts every notification the package observes, under the name its header defines', () => {
+    const defined = Object.fromEntries(
+      [...readText(ios, 'RCTJPushModule.h').matchAll(/#define\s+(J_\w+)\s+@"(\w+)"/g)].map(
+        ([, macro, value]) => [macro, value],
+      ),
+    );
+    const observed = all(moduleCode, /name:(J_\w+)/g).map((macro) => defined[macro]);
+    expect(new Set(all(ours, /"(J_\w+)"/g))).toEqual(new Set(observed));
+  });
+
+  it("answers every selector the package hands the app delegate, and JPush's delegate calls", () => {
+    const sentToAppDelegate = all(
+      moduleCode,
+      /addObserver:\[\[UIApplication sharedApplication\] delegate\] selector:@selector\(([\w:]+)\)/g,
+    );
+    expect(sentToAppDelegate.length).toBeGreaterThan(0);
+    expect(moduleCode).toContain('delegate:[[UIApplication sharedApplication] delegate]];');
+    const lent = all(ours, /@objc\(([\w:]+)\)/g);
+    expect(lent).toEqual(
+      expect.arrayContaining([
+        ...sentToAppDelegate,
+        'jpushNotificationCenter:willPresentNotification:withCompletionHandler:',
+        'jpushNotificationCenter:didReceiveNotificationResponse:withCompletionHandler:',
+      ]),
+    );
+  });
+
+  it("keeps a launching tap in the package's own queue, which its init sends", () => {
+    const queue = readText(ios, 'RCTJPushEventQueue.h');
+    expect(queue).toContain('@interface RCTJPushEventQueue');
+    for (const name of ['sharedInstance', '_notificationQueue']) {
+      expect(ours).toContain(`"${name}"`);
+      expect(queue).toMatch(new RegExp(`\\b${name}\\b`));
+    }
+    expect(moduleCode).toMatch(
+      /setupWithConfig[\s\S]*_notificationQueue[\s\S]*sendApnsNotificationEventByDictionary/,
+    );
+  });
+
+  it('leaves the JPush version to the package, whose pod pins it', () => {
+    const podspec = readText(
+      __dirname,
+      '..',
+      'modules',
+      'qimuji-push',
+      'ios',
+      'QimujiPush.podspec',
+    );
+    expect(podspec).toMatch(/^\s*s\.dependency 'JPush'$/m);
+    expect(readText(ios, '..', '..', 'JPushRN.podspec')).toMatch(
+      /s\.dependency 'JPush',\s*'[\d.]+'/,
+    );
   });
 });
