@@ -68,3 +68,56 @@ it('leaves the home screen as it is when the static first screen was not tapped'
   await expect(page.getByText('历史记录').count()).resolves.toBe(0);
   await page.context().close();
 });
+
+it('draws the first goods cards before the app, and a tap on one opens that goods page once the app is there', async () => {
+  const { page, release } = await openHeld();
+
+  const first = page.locator('#first-screen [data-first-card]').first();
+  await first.waitFor({ timeout: 20000 });
+  const name = (await first.locator('.name').textContent()) ?? '';
+  expect(name).not.toBe('');
+  await first.click();
+  await release();
+
+  await page.locator('#first-screen').waitFor({ state: 'detached', timeout: 20000 });
+  // The goods page of that card: its address and its name.
+  await page.waitForURL(/\/goodDetails\/main\//, { timeout: 20000 });
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.context().close();
+});
+
+it('keeps the static cards until the app’s own stand in their place, at the same height', async () => {
+  const { page, release } = await openHeld();
+  const first = page.locator('#first-screen [data-first-card]').first();
+  await first.waitFor({ timeout: 20000 });
+  const name = (await first.locator('.name').textContent()) ?? '';
+  const staticTop = (await first.boundingBox())?.y;
+  // The app asks for the hot list itself, and its answer comes late: after the app's banner.
+  await page.evaluate(() => {
+    (window as unknown as { __earlyFetches: unknown[] }).__earlyFetches = [];
+  });
+  await page.route(/\/product\/product\?/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  // Watch, frame by frame, that an app card is drawn whenever the static screen has gone.
+  await page.evaluate(() => {
+    const w = window as unknown as { __bareFrames: number };
+    w.__bareFrames = 0;
+    const look = () => {
+      const gone = !document.getElementById('first-screen');
+      if (gone && !document.querySelector('#root [role="link"][aria-label]')) w.__bareFrames += 1;
+      if (!gone || w.__bareFrames < 100) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await release();
+
+  await page.locator('#first-screen').waitFor({ state: 'detached', timeout: 20000 });
+  await expect(
+    page.evaluate(() => (window as unknown as { __bareFrames: number }).__bareFrames),
+  ).resolves.toBe(0);
+  const card = page.locator(`#root [role="link"][aria-label^="${name}"]`).first();
+  expect((await card.boundingBox())?.y).toBeCloseTo(staticTop ?? NaN, 0);
+  await page.context().close();
+});

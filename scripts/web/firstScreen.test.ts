@@ -42,7 +42,16 @@ function anExport({ common = false } = {}) {
   );
   const art = path.join(dir, 'assets/src/ui/kit/assets');
   fs.mkdirSync(art, { recursive: true });
-  for (const name of ['IMG_INDEX.aa.png', 'home_selected.bb.png', 'search.cc.png', 'mine.dd.png'])
+  for (const name of [
+    'IMG_INDEX.aa.png',
+    'home_selected.bb.png',
+    'search.cc.png',
+    'mine.dd.png',
+    'red_packet.a1.png',
+    'taobao.a2.png',
+    'jd.a3.png',
+    'pdd.a4.png',
+  ])
     fs.writeFileSync(path.join(art, name), '');
   for (const name of ['iconfont.ee.ttf', 'num.ff.ttf', 'st.ab.ttf'])
     fs.writeFileSync(path.join(art, name), '');
@@ -287,5 +296,65 @@ describe("the home's first GETs", () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('the static first goods cards', () => {
+  const HOT_REPLY = {
+    status: 1,
+    data: { _items: [{ unique_id: 'G1', product_name: '保温杯', price: '9.9' }], _meta: {} },
+  };
+
+  /** Runs the starter at `pathname` with the server answering the hot list with `reply`. */
+  async function drawnAt(pathname: string, reply: unknown) {
+    const dir = anExport();
+    try {
+      run(dir);
+      const list = { isConnected: true, innerHTML: '' };
+      const screen = {
+        remove: jest.fn(),
+        addEventListener: jest.fn(),
+        querySelector: (selector: string) => (selector === '.goods-list' ? list : null),
+      };
+      const answer = (url: string) => ({
+        clone: () => ({
+          json: async () => (url.includes('/product/product?') ? reply : { status: 1, data: [] }),
+        }),
+      });
+      const page = vm.createContext({
+        Promise,
+        location: { origin: 'https://shop.test', pathname },
+        localStorage: { getItem: () => null },
+        fetch: async (url: string) => answer(url),
+        requestAnimationFrame: () => undefined,
+        setTimeout: () => undefined,
+        Image: function Banner() {
+          return { decode: () => new Promise(() => undefined) };
+        },
+        document: { getElementById: () => screen },
+      });
+      page.window = page;
+      vm.runInContext(fs.readFileSync(path.join(dir, 'first-screen.js'), 'utf8'), page);
+      await new Promise((resolve) => setImmediate(resolve));
+      return list.innerHTML;
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it('are drawn from the hot list’s first page on the home', async () => {
+    const html = await drawnAt('/', HOT_REPLY);
+
+    expect(html.match(/data-first-card/g)).toHaveLength(1);
+    expect(html).toContain('<div class="name">保温杯</div>');
+    // The exported pictures of this build.
+    expect(html).toContain('src="/assets/src/ui/kit/assets/red_packet.a1.png"');
+  });
+
+  it.each([
+    ['at the address of another screen', '/goodDetails/main/G1188', HOT_REPLY],
+    ['when the hot list was refused', '/', { status: 0, msg: '稍后再试' }],
+  ])('are not drawn %s', async (_case, pathname, reply) => {
+    expect(await drawnAt(pathname, reply)).toBe('');
   });
 });

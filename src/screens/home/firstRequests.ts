@@ -7,13 +7,13 @@ export const HOT_PAGE = { category_id: -1 };
 export const CATEGORY_REQUEST = { url: 'HOME_MAIN_CATEGORY_GET' } as const;
 
 /** The hot list's first page (the web's static first screen draws its first cards from it). */
-export const HOT_FIRST_PAGE = { url: 'HOME_MAIN_LIST_GET', param: { ...HOT_PAGE, page: 1 } } as const;
+export const HOT_FIRST_PAGE = {
+  url: 'HOME_MAIN_LIST_GET',
+  param: { ...HOT_PAGE, page: 1 },
+} as const;
 
 /**
  * What the home asks for the moment it is drawn. The start sends these ahead of the first
  * drawing, so that the replies are on their way while the screen is built.
  */
-export const homeFirstRequests: readonly EarlyRequest[] = [
-  CATEGORY_REQUEST,
-  HOT_FIRST_PAGE,
-];
+export const homeFirstRequests: readonly EarlyRequest[] = [CATEGORY_REQUEST, HOT_FIRST_PAGE];
