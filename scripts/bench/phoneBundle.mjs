@@ -10,6 +10,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { tsImport } from 'tsx/esm/api';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PLATFORMS = ['ios', 'android'];
 // The bundles' size when the budget was set (3.36 MiB, "3.5 MB" as Expo prints it), rounded up.
@@ -17,9 +19,23 @@ export const PHONE_BUDGET_BYTES = 3.5 * 1024 * 1024;
 
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
-/** Exports the shipped phone bundles into `outputDir`; yields each platform's bundle size. */
-export function phoneBundleSizes(outputDir) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+/**
+ * Exports the shipped phone bundles into `outputDir`; yields each platform's bundle size. A
+ * release export needs its settings: the example ones the native tests use (the size does not
+ * depend on them).
+ */
+export async function phoneBundleSizes(outputDir) {
+  const { RELEASE_ENV } = await tsImport(
+    path.join(root, 'plugins/nativeProject.ts'),
+    import.meta.url,
+  );
+  const env = {
+    ...process.env,
+    ...RELEASE_ENV,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
   delete env.EXPO_PUBLIC_DEBUG;
   fs.rmSync(outputDir, { recursive: true, force: true });
   console.log(`exporting the shipped phone bundles into ${outputDir} …`);
@@ -49,5 +65,5 @@ export function phoneBundleLines(sizes) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = path.join(process.env.BENCH_DIR ?? path.join(os.tmpdir(), 'qmj-bench-web'), 'phone');
-  console.log(phoneBundleLines(phoneBundleSizes(dir)).join('\n'));
+  console.log(phoneBundleLines(await phoneBundleSizes(dir)).join('\n'));
 }

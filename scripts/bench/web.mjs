@@ -634,7 +634,7 @@ async function main() {
   }
   if (!flags['skip-phone']) {
     console.log(`\nThe phone bundles …\n  ${loadText()}`);
-    lines.push(...phoneBundleLines(phoneBundleSizes(path.join(benchDir, 'phone'))));
+    lines.push(...phoneBundleLines(await phoneBundleSizes(path.join(benchDir, 'phone'))));
   }
   lines.push(`At the end: ${loadText()}`);
   console.log(lines.join('\n'));
