@@ -1,6 +1,6 @@
 /**
- * The home's first GETs as the app builds them, for the web's first-screen starter to send while
- * the bundle loads: read from the app's own endpoint table, first-request list, call defaults,
+ * The GETs the web's first-screen starter sends while the bundle loads (`starterRequests`), as
+ * the app builds them: read from the app's own endpoint table, first-request list, call defaults,
  * request builder and token rule, so the starter writes no address or header of its own. The
  * app takes a starter's answer only for a request exactly like its own (`earlyFetch.web.ts`);
  * anything else it asks for itself.
@@ -42,7 +42,7 @@ export async function earlyRequests() {
   const base = configured.replace(/\/+$/, '') || ORIGIN_MARK;
   const table = paths.buildApis(paths.serverPaths, base);
   const { CALL_DEFAULTS } = defaults;
-  const requests = firstRequests.homeFirstRequests.map(({ url, param }) => {
+  const requests = firstRequests.starterRequests.map(({ url, param }) => {
     if (param && 'id' in param) throw new Error(`${url}: an early request cannot carry an id`);
     const built = build.buildRequest(
       { ...CALL_DEFAULTS, url: tokenQuery.withTokenQuery(table[url], TOKEN_MARK), param },
@@ -52,7 +52,7 @@ export async function earlyRequests() {
   });
   return {
     requests,
-    hotPage: firstRequests.homeFirstRequests.indexOf(firstRequests.HOT_FIRST_PAGE),
+    hotPage: firstRequests.starterRequests.indexOf(firstRequests.HOT_FIRST_PAGE),
     userKey: userKey.USER_KEY,
     slot: earlyFetch.EARLY_FETCHES,
   };

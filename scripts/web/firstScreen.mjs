@@ -13,10 +13,10 @@
  * - The start scripts open with V8's compile hint (`//# allFunctionsCalledOnLoad`): their
  *   functions are compiled while the file streams in, off the page's thread, instead of one by
  *   one on it the first time each runs, in the start's long tasks.
- * - The home's first GETs (`earlyRequests.mjs`) are sent at once, with the stored session token,
- *   so their answers travel while the bundle loads; the app takes them instead of asking again.
- *   The hot list's first page draws the first goods cards on the static screen (`firstCards.ts`);
- *   the app takes the screen away once its own cards stand in their place.
+ * - The hot list's first page (`earlyRequests.mjs`) is asked for at once, with the stored session
+ *   token, so its answer travels while the bundle loads: it draws the first goods cards on the
+ *   static screen (`firstCards.ts`), and the app takes it instead of asking again. The app takes
+ *   the screen away once its own cards stand in their place.
  * - The bundle is cut into parts (`splitScript.mjs`), each compiled and run in a task of its own.
  * - The chunk of modules that only lazily loaded screens share (`__common`) is not a start
  *   script: it is fetched with the first of those screens.
@@ -205,7 +205,7 @@ async function cardPictures(dir) {
 }
 
 /**
- * The starter's first lines: the home's first GETs, sent before anything else, each left with its
+ * The starter's first lines: its GETs, sent before anything else, each left with its
  * answer for the app (a failure is the app's to report, when it takes it); the hot list's first
  * page then draws the static screen's first cards.
  */

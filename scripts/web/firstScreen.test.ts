@@ -232,7 +232,7 @@ it('fetches the chunk the lazy screens share with the first of them, not at star
   }
 });
 
-describe("the home's first GETs", () => {
+describe("the hot list's first page", () => {
   /** Runs the starter on a page with this stored shopper record; returns what it sent. */
   function startWith(
     stored: string | null,
@@ -268,19 +268,18 @@ describe("the home's first GETs", () => {
     ['nobody signed in', null, ''],
     ['a record with no token', JSON.stringify({ member: {} }), ''],
     ['a record that no longer reads', '{"token":', ''],
-  ])('are sent at once for %s, and left for the app', (_case, stored, token) => {
+  ])('is asked for at once for %s, and left for the app', (_case, stored, token) => {
     const { fetch, left } = startWith(stored);
 
     const init = { method: 'GET', headers: HEADERS, credentials: 'include' };
     expect(fetch.mock.calls).toEqual([
-      [`https://shop.test/product/category?token=${token}`, init],
       [`https://shop.test/product/product?token=${token}&category_id=-1&page=1`, init],
     ]);
     expect(left.map(({ url }) => url)).toEqual(fetch.mock.calls.map(([url]) => url));
     left.forEach(({ response }, at) => expect(response).toBe(fetch.mock.results[at].value));
   });
 
-  it('keep a failed answer for the app to report, not as an unhandled failure', async () => {
+  it('keeps a failed answer for the app to report, not as an unhandled failure', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {

@@ -33,7 +33,7 @@ function viaFetch(options: HttpOptions, built: BuiltRequest, send: typeof fetch)
     },
   };
   const credentials = (options.credentials || 'omit') as RequestCredentials;
-  // On the web the home's first GETs may be on their way already, sent by the page's starter.
+  // On the web the hot list's first page may be on its way already, sent by the page's starter.
   const exchange =
     takeEarlyFetch(built, credentials) ??
     send(built.url, {

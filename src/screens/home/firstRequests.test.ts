@@ -1,11 +1,12 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { type EarlyRequest } from '../../net/api';
 import { buildApis, serverPaths } from '../../net/api/apiPaths';
 import { withEarlyReplies } from '../../net/api/earlyReplies';
 import type { EarlyFetch } from '../../net/http/earlyFetch.web';
 import { aServerClient, TEST_SERVER } from '../../testing/testClients';
-import { homeFirstRequests } from './firstRequests';
+import { homeFirstRequests, starterRequests } from './firstRequests';
 
 // The web build's fetch: the page's starter may have sent the request already.
 jest.mock('../../net/http/earlyFetch', () => jest.requireActual('../../net/http/earlyFetch.web'));
@@ -14,7 +15,7 @@ const ROOT = path.resolve(__dirname, '../../..');
 const TOKEN = 'tok 1/é';
 
 /** The web starter's requests, as the build writes them into the page (marks in place). */
-function starterRequests() {
+function builtByStarter() {
   const script = `import { earlyRequests, ORIGIN_MARK, TOKEN_MARK } from ${JSON.stringify(
     path.join(ROOT, 'scripts/web/earlyRequests.mjs'),
   )};
@@ -34,7 +35,7 @@ console.log(JSON.stringify({ ...(await earlyRequests()), ORIGIN_MARK, TOKEN_MARK
 
 /** The starter's requests as a page on TEST_SERVER with the shopper signed in sends them. */
 function sentByStarter() {
-  const { requests, ORIGIN_MARK, TOKEN_MARK } = starterRequests();
+  const { requests, ORIGIN_MARK, TOKEN_MARK } = builtByStarter();
   return requests.map((request) => ({
     ...request,
     url: request.url
@@ -58,11 +59,9 @@ function theApp() {
   });
   const apis = buildApis(serverPaths, TEST_SERVER);
   const early = withEarlyReplies(client);
-  /** The home's first requests, as the start asks for them. */
-  const askEarly = () =>
-    homeFirstRequests.map(({ url, param }) =>
-      early.ajax({ url: apis[url], param, loading: false }),
-    );
+  /** These requests, as the start asks for them. */
+  const askEarly = (requests: readonly EarlyRequest[]) =>
+    requests.map(({ url, param }) => early.ajax({ url: apis[url], param, loading: false }));
   return { fetch, askEarly };
 }
 
@@ -73,10 +72,11 @@ beforeAll(() => {
 });
 afterEach(() => delete host.__earlyFetches);
 
-it('the web starter sends exactly the requests the app sends for the home’s first screen', async () => {
+it('the web starter sends exactly the requests the app sends for them, among the home’s first', async () => {
   const { fetch, askEarly } = theApp();
-  await Promise.all(askEarly());
+  await Promise.all(askEarly(starterRequests));
 
+  expect(homeFirstRequests).toEqual(expect.arrayContaining([...starterRequests]));
   expect(
     fetch.mock.calls.map(([url, { headers, credentials, method }]) => ({
       url,
@@ -87,17 +87,17 @@ it('the web starter sends exactly the requests the app sends for the home’s fi
   ).toEqual(sentByStarter().map((request) => ({ ...request, method: 'GET' })));
 });
 
-it('the app takes the starter’s answers instead of asking again, and reads them as its own', async () => {
-  host.__earlyFetches = sentByStarter().map((request, at) => ({
+it('the app takes the starter’s answers instead of asking again, reads them as its own, and asks for the rest', async () => {
+  host.__earlyFetches = sentByStarter().map((request) => ({
     ...request,
-    response: Promise.resolve(answer({ status: 1, data: `early ${at}` })),
+    response: Promise.resolve(answer({ status: 1, data: 'early' })),
   }));
   const { fetch, askEarly } = theApp();
 
-  const replies = await Promise.all(askEarly());
+  const replies = await Promise.all(askEarly(homeFirstRequests));
 
-  expect(fetch).not.toHaveBeenCalled();
   expect(replies.map((reply) => reply.data)).toEqual(
-    homeFirstRequests.map((_, at) => `early ${at}`),
+    homeFirstRequests.map((request) => (starterRequests.includes(request) ? 'early' : 'asked')),
   );
+  expect(fetch).toHaveBeenCalledTimes(homeFirstRequests.length - starterRequests.length);
 });

@@ -17,3 +17,10 @@ export const HOT_FIRST_PAGE = {
  * drawing, so that the replies are on their way while the screen is built.
  */
 export const homeFirstRequests: readonly EarlyRequest[] = [CATEGORY_REQUEST, HOT_FIRST_PAGE];
+
+/**
+ * What the web page's starter sends before the bundle has loaded: the hot list's first page, which
+ * the static first screen draws its first cards from. The categories are the app's to ask for:
+ * answered before the home's first drawing, their grid was drawn with it, one long task.
+ */
+export const starterRequests: readonly EarlyRequest[] = [HOT_FIRST_PAGE];
