@@ -69,13 +69,19 @@ it('leaves the home screen as it is when the static first screen was not tapped'
   await page.context().close();
 });
 
-it('draws the first goods cards before the app, and a tap on one opens that goods page once the app is there', async () => {
-  const { page, release } = await openHeld();
-
+/** The static first screen's first goods card, once drawn, and its goods name. */
+async function firstStaticCard(page: Page) {
   const first = page.locator('#first-screen [data-first-card]').first();
   await first.waitFor({ timeout: 20000 });
   const name = (await first.locator('.name').textContent()) ?? '';
   expect(name).not.toBe('');
+  return { first, name };
+}
+
+it('draws the first goods cards before the app, and a tap on one opens that goods page once the app is there', async () => {
+  const { page, release } = await openHeld();
+  const { first, name } = await firstStaticCard(page);
+
   await first.click();
   await release();
 
@@ -88,9 +94,7 @@ it('draws the first goods cards before the app, and a tap on one opens that good
 
 it('keeps the static cards until the app’s own stand in their place, at the same height', async () => {
   const { page, release } = await openHeld();
-  const first = page.locator('#first-screen [data-first-card]').first();
-  await first.waitFor({ timeout: 20000 });
-  const name = (await first.locator('.name').textContent()) ?? '';
+  const { first, name } = await firstStaticCard(page);
   const staticTop = (await first.boundingBox())?.y;
   // The app asks for the hot list itself, and its answer comes late: after the app's banner.
   await page.evaluate(() => {

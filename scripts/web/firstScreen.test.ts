@@ -232,33 +232,45 @@ it('fetches the chunk the lazy screens share with the first of them, not at star
   }
 });
 
+/**
+ * Runs the starter of a fresh export on a page of the home with nothing stored, no static screen
+ * and a banner that never decodes; `globals` replace any of those. Returns the page.
+ */
+function runStarter(globals: Record<string, unknown>) {
+  const dir = anExport();
+  try {
+    run(dir);
+    const page = vm.createContext({
+      Promise,
+      location: { origin: 'https://shop.test', pathname: '/' },
+      localStorage: { getItem: () => null },
+      requestAnimationFrame: () => undefined,
+      setTimeout: () => undefined,
+      Image: function Banner() {
+        return { decode: () => new Promise(() => undefined) };
+      },
+      document: { getElementById: () => null },
+      ...globals,
+    });
+    page.window = page;
+    vm.runInContext(fs.readFileSync(path.join(dir, 'first-screen.js'), 'utf8'), page);
+    return page;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 describe("the hot list's first page", () => {
   /** Runs the starter on a page with this stored shopper record; returns what it sent. */
   function startWith(
     stored: string | null,
     fetch: jest.Mock = jest.fn(() => new Promise(() => {})),
   ) {
-    const dir = anExport();
-    try {
-      run(dir);
-      const page = vm.createContext({
-        Promise,
-        location: { origin: 'https://shop.test', pathname: '/' },
-        localStorage: { getItem: (key: string) => (key === '@qmj/user' ? stored : null) },
-        fetch,
-        requestAnimationFrame: () => undefined,
-        setTimeout: () => undefined,
-        Image: function Banner() {
-          return { decode: () => new Promise(() => undefined) };
-        },
-        document: { getElementById: () => null },
-      });
-      page.window = page;
-      vm.runInContext(fs.readFileSync(path.join(dir, 'first-screen.js'), 'utf8'), page);
-      return { fetch, left: page.__earlyFetches as { url: string; response: unknown }[] };
-    } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
+    const page = runStarter({
+      localStorage: { getItem: (key: string) => (key === '@qmj/user' ? stored : null) },
+      fetch,
+    });
+    return { fetch, left: page.__earlyFetches as { url: string; response: unknown }[] };
   }
 
   const HEADERS = { Accept: '*/*', 'X-Requested-With': 'XMLHttpRequest' };
@@ -306,39 +318,24 @@ describe('the static first goods cards', () => {
 
   /** Runs the starter at `pathname` with the server answering the hot list with `reply`. */
   async function drawnAt(pathname: string, reply: unknown) {
-    const dir = anExport();
-    try {
-      run(dir);
-      const list = { isConnected: true, innerHTML: '' };
-      const screen = {
-        remove: jest.fn(),
-        addEventListener: jest.fn(),
-        querySelector: (selector: string) => (selector === '.goods-list' ? list : null),
-      };
-      const answer = (url: string) => ({
-        clone: () => ({
-          json: async () => (url.includes('/product/product?') ? reply : { status: 1, data: [] }),
-        }),
-      });
-      const page = vm.createContext({
-        Promise,
-        location: { origin: 'https://shop.test', pathname },
-        localStorage: { getItem: () => null },
-        fetch: async (url: string) => answer(url),
-        requestAnimationFrame: () => undefined,
-        setTimeout: () => undefined,
-        Image: function Banner() {
-          return { decode: () => new Promise(() => undefined) };
-        },
-        document: { getElementById: () => screen },
-      });
-      page.window = page;
-      vm.runInContext(fs.readFileSync(path.join(dir, 'first-screen.js'), 'utf8'), page);
-      await new Promise((resolve) => setImmediate(resolve));
-      return list.innerHTML;
-    } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
+    const list = { isConnected: true, innerHTML: '' };
+    const screen = {
+      remove: jest.fn(),
+      addEventListener: jest.fn(),
+      querySelector: (selector: string) => (selector === '.goods-list' ? list : null),
+    };
+    const answer = (url: string) => ({
+      clone: () => ({
+        json: async () => (url.includes('/product/product?') ? reply : { status: 1, data: [] }),
+      }),
+    });
+    runStarter({
+      location: { origin: 'https://shop.test', pathname },
+      fetch: async (url: string) => answer(url),
+      document: { getElementById: () => screen },
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    return list.innerHTML;
   }
 
   it('are drawn from the hot list’s first page on the home', async () => {
