@@ -15,7 +15,8 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export const ORIGIN_MARK = 'QMJ-ORIGIN';
 export const TOKEN_MARK = 'QMJ-TOKEN';
 
-const load = (file) => tsImport(path.join(ROOT, file), import.meta.url);
+/** A module of the app's own TypeScript (one that needs no React Native), read at build time. */
+export const fromApp = (file) => tsImport(path.join(ROOT, file), import.meta.url);
 const exported = (module) => module.default ?? module;
 
 /**
@@ -35,7 +36,7 @@ export async function earlyRequests() {
         'src/net/api/tokenQuery.ts',
         'src/session/userKey.ts',
         'src/net/http/earlyFetch.web.ts',
-      ].map(load),
+      ].map(fromApp),
     );
   const configured = String(exported(appConfig.default)({ config: {} }).extra?.apiBaseUrl ?? '');
   // The web build's server is the page's own origin unless the build names one.

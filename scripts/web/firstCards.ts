@@ -4,7 +4,7 @@
  * starter at build time (`firstScreen.mjs`), with the app's own reader and card texts, so a
  * static card says what the app's card will say: same texts, same spoken name.
  */
-import { readGoodsPage } from '../../src/net/api/readers/catalog';
+import { readGoodsPage } from '../../src/net/api/readers/goods';
 import { goodsRowTexts, platformOf } from '../../src/ui/kit/goodsRowTexts';
 import { splitPrice } from '../../src/ui/kit/splitPrice';
 import { img2url } from '../../src/util/img2url';

@@ -28,10 +28,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
-import { tsImport } from 'tsx/esm/api';
 
 import { linkCommonChunk, loadsWithLazyScreens } from './commonChunk.mjs';
-import { earlyRequests, ORIGIN_MARK, TOKEN_MARK } from './earlyRequests.mjs';
+import { earlyRequests, fromApp, ORIGIN_MARK, TOKEN_MARK } from './earlyRequests.mjs';
 import { splitScript } from './splitScript.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -170,8 +169,6 @@ const markup = ({ banner, icons }) => `
       `<div class="tab" data-tap="${label}"><div class="icon"><i style="--icon: url(${icons[icon]}); background: ${color}"></i></div><div class="label" style="color: ${color}">${label}</div></div>`,
   ).join('')}</div>
 </div>`;
-
-const fromApp = (file) => tsImport(path.join(ROOT, file), import.meta.url);
 
 /** The card builder for the page (`firstCards.ts`, with the app's modules it uses), as a script. */
 async function firstCardsScript() {

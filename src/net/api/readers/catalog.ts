@@ -7,7 +7,6 @@ import type {
   GoodsAttribute,
   GoodsAttrs,
   GoodsDetailRecord,
-  GoodsRecord,
   SkuData,
   SkuGroup,
   SkuProduct,
@@ -29,30 +28,15 @@ import {
   textOf,
   textsOf,
 } from './fields';
+import { readGoodsPage } from './goods';
+
+export { readGoods, readGoodsPage, readKnownGoods } from './goods';
 
 /** A reply whose data is a list of records: undefined when it is no list at all. */
 const listReader =
   <T>(read: (fields: RawFields) => T | undefined): ReplyReader<T[]> =>
   (data) =>
     Array.isArray(data) ? recordsOf(data, read) : undefined;
-
-/** A goods card's record, wherever a list delivers goods (other areas' lists too). */
-export const readGoods = (fields: RawFields): GoodsRecord => ({
-  unique_id: idOf(fields.unique_id),
-  product_name: textOf(fields.product_name),
-  product_image: textOf(fields.product_image),
-  price: textOf(fields.price),
-  rebate: textOf(fields.rebate),
-  sale_num: numberOf(fields.sale_num),
-  platform_id: codeOf(fields.platform_id),
-});
-
-/** A goods of the shopper's own lists (history, compare): one without an id is no goods. */
-export const readKnownGoods = (fields: RawFields): GoodsRecord | undefined =>
-  idOf(fields.unique_id) ? readGoods(fields) : undefined;
-
-/** A page of goods cards: the hot list, a category's section, the search results. */
-export const readGoodsPage = pageReader(readGoods);
 
 /** A category without a usable id is left out (as is a second record with the same id). */
 export const readCategories: ReplyReader<CategoryRecord[]> = (data) => {

@@ -1,7 +1,6 @@
 import type { AddressRecord, Member, MineCenterRecord, User } from '../../../domain';
 import type { ApiKey } from '../apis';
 import { readAddress } from './address';
-import { readKnownGoods } from './catalog';
 import {
   codeOf,
   idOf,
@@ -13,6 +12,7 @@ import {
   type ReplyReader,
   textOf,
 } from './fields';
+import { readKnownGoods } from './goods';
 
 export const readMember = (fields: RawFields): Member => ({
   member_id: idOf(fields.member_id),

@@ -17,7 +17,6 @@ import type {
 } from '../../../domain';
 import type { ApiKey } from '../apis';
 import { readAddress } from './address';
-import { readGoods } from './catalog';
 import {
   codeOf,
   idOf,
@@ -31,6 +30,7 @@ import {
   type ReplyReader,
   textOf,
 } from './fields';
+import { readGoods } from './goods';
 
 const readTrace = (fields: RawFields): TraceEntry => ({
   time: textOf(fields.time),
